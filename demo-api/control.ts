@@ -1,0 +1,145 @@
+// Test control: routes under "/api/__control" that steer the server, and the
+// middleware that logs requests and applies queued forced answers. Mounted only
+// when the app is created for tests.
+import type { Context, Hono } from 'hono';
+import type { AppEnv } from './app.ts';
+import { fail, ok } from './envelope.ts';
+import type { DemoState, ForcedAnswer, LoggedRequest } from './state.ts';
+
+export const CONTROL_PREFIX = '/api/__control';
+
+const MAX_DELAY_MS = 120_000;
+const MAX_LOGGED_BODY = 64 * 1024;
+
+/** Raised where no socket exists to drop (app.request); the caller's promise rejects. */
+export class ConnectionDropped extends Error {
+  constructor() {
+    super('connection dropped');
+    this.name = 'ConnectionDropped';
+  }
+}
+
+export function registerControl(app: Hono<AppEnv>, state: DemoState): void {
+  app.use('/api/*', async (c, next) => {
+    if (c.req.path.startsWith(CONTROL_PREFIX) || c.req.method === 'OPTIONS') return next();
+    state.logRequest(await describe(c));
+    const rule = state.takeForced(c.req.path);
+    if (!rule) return next();
+    if (rule.delayMs) await sleep(rule.delayMs);
+    if (rule.drop) return dropConnection(c);
+    if (rule.status !== undefined || rule.body !== undefined) return forcedResponse(rule);
+    return next();
+  });
+
+  app.post(`${CONTROL_PREFIX}/next`, async (c) => {
+    const body = await readObject(c);
+    if (!body) return c.json(fail('Body must be a JSON object'), 400);
+    const errors = checkNext(body);
+    if (errors) return c.json(fail(errors), 400);
+    const rule: ForcedAnswer = {
+      status: body.status as number | undefined,
+      body: body.body,
+      contentType: body.contentType as string | undefined,
+      delayMs: body.delayMs as number | undefined,
+      drop: body.drop === true,
+      path: body.path as string | undefined,
+      remaining: (body.times as number | undefined) ?? 1,
+    };
+    state.forced.push(rule);
+    return c.json(ok({ queued: state.forced.length }));
+  });
+
+  app.post(`${CONTROL_PREFIX}/reset`, (c) => {
+    state.reset();
+    return c.json(ok(null, 'reset'));
+  });
+
+  app.post(`${CONTROL_PREFIX}/update-required`, async (c) => {
+    const body = await readObject(c);
+    if (!body || typeof body.required !== 'boolean') return c.json(fail({ required: 'must be a boolean' }), 400);
+    for (const key of ['link', 'version'] as const) {
+      if (body[key] !== undefined && typeof body[key] !== 'string') return c.json(fail({ [key]: 'must be a text' }), 400);
+    }
+    state.update.required = body.required;
+    if (typeof body.link === 'string') state.update.link = body.link;
+    if (typeof body.version === 'string') state.update.version = body.version;
+    return c.json(ok({ ...state.update }));
+  });
+
+  app.get(`${CONTROL_PREFIX}/requests`, (c) => c.json(ok(state.requests)));
+}
+
+function checkNext(body: Record<string, unknown>): Record<string, string> | null {
+  const errors: Record<string, string> = {};
+  const { status, contentType, delayMs, drop, path, times } = body;
+  if (status !== undefined && !(Number.isInteger(status) && (status as number) >= 200 && (status as number) <= 599)) {
+    errors.status = 'must be an integer from 200 to 599';
+  }
+  if (contentType !== undefined && typeof contentType !== 'string') errors.contentType = 'must be a text';
+  if (delayMs !== undefined && !(Number.isInteger(delayMs) && (delayMs as number) >= 0 && (delayMs as number) <= MAX_DELAY_MS)) {
+    errors.delayMs = `must be an integer from 0 to ${MAX_DELAY_MS}`;
+  }
+  if (drop !== undefined && typeof drop !== 'boolean') errors.drop = 'must be a boolean';
+  if (path !== undefined && !(typeof path === 'string' && path.startsWith('/'))) errors.path = 'must be a text starting with "/"';
+  if (times !== undefined && !(Number.isInteger(times) && (times as number) >= 1)) errors.times = 'must be a positive integer';
+  return Object.keys(errors).length ? errors : null;
+}
+
+async function readObject(c: Context<AppEnv>): Promise<Record<string, unknown> | null> {
+  try {
+    const value: unknown = JSON.parse(await c.req.text());
+    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
+}
+
+async function describe(c: Context<AppEnv>): Promise<LoggedRequest> {
+  const url = new URL(c.req.url);
+  let body = '';
+  if (c.req.method !== 'GET' && c.req.method !== 'HEAD') {
+    // Read as bytes: Hono caches them, so handlers can still parse JSON or form data.
+    const bytes = new Uint8Array(await c.req.arrayBuffer());
+    body = new TextDecoder().decode(bytes.subarray(0, MAX_LOGGED_BODY));
+    if (bytes.length > MAX_LOGGED_BODY) body += `…[${bytes.length} bytes]`;
+  }
+  return {
+    method: c.req.method,
+    path: c.req.path,
+    url: url.pathname + url.search,
+    query: c.req.query(),
+    headers: Object.fromEntries(c.req.raw.headers.entries()),
+    body,
+    time: new Date().toISOString(),
+  };
+}
+
+const NULL_BODY_STATUS = new Set([204, 205, 304]);
+
+function forcedResponse(rule: ForcedAnswer): Response {
+  const status = rule.status ?? 200;
+  const body = rule.body === undefined ? defaultBody(status) : rule.body;
+  const raw = typeof body === 'string';
+  const contentType = rule.contentType ?? (raw ? 'text/plain; charset=utf-8' : 'application/json');
+  const text = NULL_BODY_STATUS.has(status) ? null : raw ? body : JSON.stringify(body);
+  return new Response(text, { status, headers: { 'Content-Type': contentType } });
+}
+
+function defaultBody(status: number): unknown {
+  if (status === 200) return ok(null, 'Forced answer');
+  if (status === 401 || status === 403) return fail('Unauthenticated.', status);
+  if (status === 422 || status === 503) return fail({ error: 'The server is under maintenance.' }, status);
+  return fail('Forced answer', status);
+}
+
+function dropConnection(c: Context<AppEnv>): Response {
+  const socket = c.env?.incoming?.socket;
+  if (!socket) throw new ConnectionDropped();
+  socket.destroy();
+  // Nobody reads this: the socket is gone.
+  return c.body(null, 500);
+}
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}

@@ -1,0 +1,64 @@
+// Lint rules for the app, the stand-in server, the end-to-end tests, the
+// helper scripts and the tool configs.
+import js from '@eslint/js';
+import { defineConfig, globalIgnores } from 'eslint/config';
+import globals from 'globals';
+import reactHooks from 'eslint-plugin-react-hooks';
+import tseslint from 'typescript-eslint';
+
+export default defineConfig(
+  globalIgnores([
+    'dist/**',
+    'dist-e2e/**',
+    'android/**',
+    'ios/**',
+    'node_modules/**',
+    'public/**',
+    'test-results/**',
+    'playwright-report/**',
+    'reports/**',
+    'coverage/**',
+  ]),
+  js.configs.recommended,
+  tseslint.configs.recommended,
+  {
+    languageOptions: {
+      ecmaVersion: 2023,
+      sourceType: 'module',
+      globals: { ...globals.browser, ...globals.node },
+    },
+    rules: {
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrorsIgnorePattern: '^_' },
+      ],
+    },
+  },
+  {
+    // CommonJS launchers (scripts/*.cjs) use require().
+    files: ['**/*.cjs'],
+    languageOptions: { sourceType: 'commonjs' },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ...reactHooks.configs.flat.recommended,
+  },
+  {
+    // Everything the app writes to the console goes through the one logger,
+    // which redacts tokens, passwords and codes.
+    files: ['src/**/*.{ts,tsx,js,jsx}'],
+    ignores: ['src/core/log.ts'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        { name: 'console', message: 'Use the logger in src/core/log.ts.' },
+      ],
+      'no-restricted-properties': [
+        'error',
+        { object: 'window', property: 'console', message: 'Use the logger in src/core/log.ts.' },
+        { object: 'globalThis', property: 'console', message: 'Use the logger in src/core/log.ts.' },
+      ],
+    },
+  },
+);

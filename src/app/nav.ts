@@ -1,0 +1,74 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { Observable } from '../core/observable';
+import { backToOverlay, clearOverlays } from '../core/dialogs/overlays';
+
+export interface RouteEntry {
+  key: number;
+  name: string;
+  args?: unknown;
+}
+
+let nextKey = 1;
+const entry = (name: string, args?: unknown): RouteEntry => ({ key: nextKey++, name, args });
+
+/** The app's one navigator: a stack of named routes, usable outside React. */
+export const stack = new Observable<readonly RouteEntry[]>([]);
+
+export const nav = {
+  get current(): RouteEntry | undefined {
+    return stack.value[stack.value.length - 1];
+  },
+
+  push(name: string, args?: unknown): void {
+    stack.set([...stack.value, entry(name, args)]);
+  },
+
+  /** Replaces the top route. */
+  replace(name: string, args?: unknown): void {
+    stack.set([...stack.value.slice(0, -1), entry(name, args)]);
+  },
+
+  /** Pops the top route; the last route is never popped. */
+  pop(): boolean {
+    if (stack.value.length <= 1) return false;
+    stack.set(stack.value.slice(0, -1));
+    return true;
+  },
+
+  /** Replaces every route and every dialog with one route. */
+  replaceAll(name: string, args?: unknown): void {
+    clearOverlays();
+    stack.set([entry(name, args)]);
+  },
+
+  /** Pushes a route after removing those above the last route named `until` (all of them when none is). */
+  pushAndRemoveUntil(name: string, until: string, args?: unknown): void {
+    const index = stack.value.map((item) => item.name).lastIndexOf(until);
+    stack.set([...stack.value.slice(0, index + 1), entry(name, args)]);
+  },
+
+  /** Pops routes until the top one is named `name` (or only one is left). */
+  popUntil(name: string): void {
+    let routes = stack.value;
+    while (routes.length > 1 && routes[routes.length - 1].name !== name) routes = routes.slice(0, -1);
+    stack.set(routes);
+  },
+
+  /** The back key and the app-bar back arrow: an open dialog first, then the page. */
+  back(): void {
+    if (backToOverlay()) return;
+    if (!nav.pop() && Capacitor.isNativePlatform()) void App.exitApp();
+  },
+};
+
+/** Sends the Android back key (and the browser's "backbutton" event in tests) through the navigator. */
+export function installBackKey(): () => void {
+  const onKey = () => nav.back();
+  document.addEventListener('backbutton', onKey);
+  const native = Capacitor.isNativePlatform() ? App.addListener('backButton', onKey) : undefined;
+  return () => {
+    document.removeEventListener('backbutton', onKey);
+    void native?.then((handle) => handle.remove());
+  };
+}

@@ -1,0 +1,220 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installMemoryStorage } from '../../test/memoryStorage';
+import { startScriptedServer } from '../../test/httpServer';
+
+installMemoryStorage();
+
+const { BaseClient, transportSettings, backoffDelay } = await import('./BaseClient');
+const { overlays, clearOverlays } = await import('../dialogs/overlays');
+const { DialogHelper } = await import('../dialogs/DialogHelper');
+const { StorageUtil } = await import('../storage/StorageUtil');
+const { session } = await import('../storage/session');
+const { stack, nav } = await import('../../app/nav');
+const { pushService } = await import('../../platform/push');
+const { FetchDataException, NetworkException, ServerMaintainanceException, UnAuthorizedException } = await import('./exceptions');
+
+let server: Awaited<ReturnType<typeof startScriptedServer>>;
+const waits: number[] = [];
+
+beforeAll(async () => {
+  server = await startScriptedServer();
+  transportSettings.apiBase = () => `${server.base}/api`;
+  transportSettings.siteBase = () => `${server.base}/`;
+  transportSettings.public = { timeoutMs: 150, attempts: 8 };
+  transportSettings.session = { timeoutMs: 150, attempts: 3 };
+  transportSettings.sleep = async (ms) => void waits.push(ms);
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  waits.length = 0;
+  clearOverlays();
+  await StorageUtil.clearValues();
+  session.authToken = 'tok-123';
+});
+
+const lastDialog = () => overlays.value[overlays.value.length - 1]?.spec;
+
+describe('request headers', () => {
+  it.each([
+    {
+      name: 'post with a body and no stored region',
+      call: () => BaseClient.post('/agents/login', { agent_id: 'VL-1' }),
+      expected: { 'device-type': 'mobile', region: 'MM', 'content-type': 'application/json' },
+      absent: ['authorization'],
+      body: '{"agent_id":"VL-1"}',
+    },
+    {
+      name: 'post without a body',
+      call: () => BaseClient.post('/top-agents'),
+      expected: { 'device-type': 'mobile', region: 'MM' },
+      absent: ['content-type', 'authorization'],
+      body: '',
+    },
+    {
+      name: 'postAuth without a body',
+      call: () => BaseClient.postAuth('/agents/reports?month=2024-May'),
+      expected: { 'device-type': 'mobile', 'content-type': 'application/json', authorization: 'Bearer tok-123' },
+      absent: ['region'],
+      body: '',
+    },
+    {
+      name: 'postAuthWithHeader with an extra Authorization',
+      call: () => BaseClient.postAuthWithHeader({ page: 1 }, { 'sale-type': 'PARTNER', Authorization: 'Bearer other' }),
+      expected: { 'sale-type': 'PARTNER', authorization: 'Bearer tok-123', 'content-type': 'application/json' },
+      absent: [],
+      body: '{"page":1}',
+      url: '/api/agents/products/list',
+    },
+    {
+      name: 'getWebAuth',
+      call: () => BaseClient.getWebAuth('survey-forms?survey_id=4'),
+      expected: { 'device-type': 'mobile', authorization: 'Bearer tok-123' },
+      absent: [],
+      body: '',
+      url: '/survey-forms?survey_id=4',
+    },
+  ])('$name', async ({ call, expected, absent, body, url }) => {
+    server.answer({ status: 200, body: '{"code":200}' });
+    await call();
+    const [request] = server.seen;
+    expect(request.headers).toMatchObject(expected);
+    for (const name of absent) expect(request.headers).not.toHaveProperty(name);
+    expect(request.body).toBe(body);
+    if (url) expect(request.url).toBe(url);
+  });
+
+  it('sends the stored region', async () => {
+    await StorageUtil.addStringToSF('region', 'TH');
+    server.answer({ status: 200, body: '{}' });
+    await BaseClient.post('/x', {});
+    expect(server.seen[0].headers.region).toBe('TH');
+  });
+
+  it('reads the token when each attempt is built', async () => {
+    server.answer({ status: 200, body: '{}' });
+    session.authToken = 'changed';
+    await BaseClient.postAuth('/x');
+    expect(server.seen[0].headers.authorization).toBe('Bearer changed');
+  });
+});
+
+describe('retries', () => {
+  it.each([
+    { call: () => BaseClient.post('/x', {}), attempts: 8, kind: 'drop' as const },
+    { call: () => BaseClient.postAuth('/x', {}), attempts: 3, kind: 'drop' as const },
+    { call: () => BaseClient.post('/x', {}), attempts: 8, kind: 'hang' as const },
+    { call: () => BaseClient.getWebAuth('x'), attempts: 3, kind: 'hang' as const },
+  ])('gives up after $attempts attempts when connections $kind', async ({ call, attempts, kind }) => {
+    server.answer(kind === 'drop' ? { drop: true } : { hang: true });
+    await expect(call()).rejects.toBeInstanceOf(NetworkException);
+    expect(server.seen).toHaveLength(attempts);
+    expect(waits).toHaveLength(attempts - 1);
+    expect(overlays.value).toHaveLength(0);
+  });
+
+  it('succeeds on a later attempt after dropped connections', async () => {
+    server.answer({ drop: true }, { drop: true }, { status: 200, body: '{"code":200,"data":1}' });
+    await expect(BaseClient.postAuth('/x')).resolves.toBe('{"code":200,"data":1}');
+    expect(server.seen).toHaveLength(3);
+  });
+
+  it.each([
+    { n: 1, random: 0, expected: 300 },
+    { n: 1, random: 1, expected: 500 },
+    { n: 2, random: 0, expected: 600 },
+    { n: 2, random: 1, expected: 1000 },
+    { n: 6, random: 1, expected: 16_000 },
+    { n: 7, random: 0, expected: 19_200 },
+    { n: 7, random: 1, expected: 30_000 },
+  ])('waits $expected ms after failure $n at random $random', ({ n, random, expected }) => {
+    expect(backoffDelay(n, () => random)).toBeCloseTo(expected);
+  });
+
+  it('never repeats on an HTTP status', async () => {
+    server.answer({ status: 500, body: 'oops' });
+    await expect(BaseClient.post('/x', {})).rejects.toBeInstanceOf(FetchDataException);
+    expect(server.seen).toHaveLength(1);
+  });
+});
+
+describe('status table', () => {
+  it.each([200, 400, 404, 409])('%i hands the body on', async (status) => {
+    server.answer({ status, body: '{"code":404,"message":"Not found"}' });
+    await expect(BaseClient.post('/x', {})).resolves.toBe('{"code":404,"message":"Not found"}');
+    expect(overlays.value).toHaveLength(0);
+  });
+
+  it.each([
+    { contentType: 'application/json', expected: 'ราคา မြန်မာ' },
+    { contentType: 'application/json; charset=utf-8', expected: 'ราคา မြန်မာ' },
+    { contentType: 'application/json; charset=x-unknown', expected: 'ราคา မြန်မာ' },
+  ])('decodes $contentType as UTF-8', async ({ contentType, expected }) => {
+    server.answer({ status: 200, body: Buffer.from(expected, 'utf8'), contentType });
+    await expect(BaseClient.post('/x', {})).resolves.toBe(expected);
+  });
+
+  it('decodes a named Latin-1 body as Latin-1 and a 201 always as UTF-8', async () => {
+    server.answer({ status: 200, body: Buffer.from([0x63, 0x61, 0x66, 0xe9]), contentType: 'text/plain; charset=iso-8859-1' });
+    await expect(BaseClient.post('/x', {})).resolves.toBe('café');
+    server.answer({ status: 201, body: Buffer.from('ไทย', 'utf8'), contentType: 'text/plain; charset=iso-8859-1' });
+    await expect(BaseClient.post('/x', {})).resolves.toBe('ไทย');
+  });
+
+  it.each([
+    { status: 401, error: UnAuthorizedException, spec: { type: 'error', title: 'Session Expired', message: 'Please log in again.' } },
+    { status: 403, error: UnAuthorizedException, spec: { type: 'error', title: 'Session Expired', message: 'Please log in again.' } },
+    { status: 422, error: ServerMaintainanceException, spec: { type: 'maintenance', message: 'Back at 5 pm' } },
+    { status: 503, error: ServerMaintainanceException, spec: { type: 'maintenance', message: 'Back at 5 pm' } },
+    { status: 500, error: FetchDataException, spec: { type: 'error', title: 'Error', message: 'Server down for maintenance' } },
+    { status: 302, error: FetchDataException, spec: { type: 'error', title: 'Error', message: 'Server down for maintenance' } },
+    { status: 405, error: FetchDataException, spec: { type: 'error', title: 'Error', message: 'Server down for maintenance' } },
+  ])('$status shows its dialog and fails', async ({ status, error, spec }) => {
+    server.answer({ status, body: '{"code":503,"message":{"error":"Back at 5 pm"}}' });
+    await expect(BaseClient.postAuth('/x', {})).rejects.toBeInstanceOf(error);
+    expect(overlays.value).toHaveLength(1);
+    expect(lastDialog()).toMatchObject(spec);
+    expect(server.seen).toHaveLength(1);
+  });
+
+  it('shows the maintenance dialog with no text for a body that is not an envelope', async () => {
+    server.answer({ status: 503, body: '<html>Bad gateway</html>', contentType: 'text/html' });
+    await expect(BaseClient.post('/x', {})).rejects.toBeInstanceOf(ServerMaintainanceException);
+    expect(lastDialog()).toMatchObject({ type: 'maintenance', message: '' });
+  });
+});
+
+describe('forced sign-out from the transport dialogs', () => {
+  it('detaches push, empties the store, ends the cool-down and leaves only the splash', async () => {
+    const logout = vi.spyOn(pushService, 'logout');
+    await StorageUtil.addStringToSF('token', 'tok-123');
+    await StorageUtil.addStringToSF('user', '{"id":1}');
+    await StorageUtil.addStringToSF('language', 'TH');
+    await StorageUtil.addStringToSF('timerDate', '01-01-2024 13:00:00');
+    session.reportRefreshCountdown = 42;
+    nav.replaceAll('/third_screen');
+    nav.push('/TransactionScreen');
+    server.answer({ status: 401, body: '' });
+    await expect(BaseClient.postAuth('/x')).rejects.toBeInstanceOf(UnAuthorizedException);
+    server.answer({ status: 500, body: '' });
+    await expect(BaseClient.postAuth('/x')).rejects.toBeInstanceOf(FetchDataException);
+    expect(overlays.value).toHaveLength(2);
+
+    DialogHelper.forcedSignOut();
+    await vi.waitFor(() => expect(stack.value.map((r) => r.name)).toEqual(['/SplashScreen']));
+    expect(logout).toHaveBeenCalled();
+    expect(overlays.value).toHaveLength(0);
+    expect(session.reportRefreshCountdown).toBe(0);
+    expect(session.authToken).toBe('');
+    for (const key of ['token', 'user', 'language', 'timerDate']) {
+      expect(await StorageUtil.getStringValuesSF(key)).toBeUndefined();
+    }
+  });
+
+  it('does nothing when no dialog is open', async () => {
+    nav.replaceAll('/third_screen');
+    DialogHelper.forcedSignOut();
+    await Promise.resolve();
+    expect(stack.value.map((r) => r.name)).toEqual(['/third_screen']);
+  });
+});

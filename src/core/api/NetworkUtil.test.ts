@@ -1,0 +1,99 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installMemoryStorage } from '../../test/memoryStorage';
+import { startScriptedServer } from '../../test/httpServer';
+
+installMemoryStorage();
+
+const { NetworkUtil, networkUtilSettings } = await import('./NetworkUtil');
+const { transportSettings } = await import('./BaseClient');
+const { overlays, clearOverlays } = await import('../dialogs/overlays');
+const { currentToast } = await import('../dialogs/ToastUtil');
+const { StorageUtil } = await import('../storage/StorageUtil');
+const { session } = await import('../storage/session');
+const { stack, nav } = await import('../../app/nav');
+const { UnAuthorizedException, NetworkException } = await import('./exceptions');
+
+let server: Awaited<ReturnType<typeof startScriptedServer>>;
+
+beforeAll(async () => {
+  server = await startScriptedServer();
+  transportSettings.apiBase = () => `${server.base}/api`;
+  networkUtilSettings.receiveTimeoutMs = 150;
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  clearOverlays();
+  currentToast.set(undefined);
+  session.authToken = 'tok-9';
+});
+
+describe('NetworkUtil client', () => {
+  it('sends the session headers and hands any other status to the caller', async () => {
+    server.answer({ status: 500, body: '{"code":500,"message":"Stock changed"}' });
+    const result = await NetworkUtil.connectWithAuth().postJson('/agents/sales/create', { sale_items: '[]' });
+    expect(result).toEqual({ status: 500, text: '{"code":500,"message":"Stock changed"}' });
+    expect(server.seen[0].headers).toMatchObject({
+      accept: 'application/json',
+      authorization: 'Bearer tok-9',
+      'device-type': 'mobile',
+    });
+    expect(overlays.value).toHaveLength(0);
+  });
+
+  it.each([422, 503])('passes %i on like any other answer', async (status) => {
+    server.answer({ status, body: '{"code":422}' });
+    await expect(NetworkUtil.connectWithAuth().postJson('/agents/returns', {})).resolves.toMatchObject({ status });
+  });
+
+  it('keeps the token it was made with', async () => {
+    const client = NetworkUtil.connectWithAuth();
+    session.authToken = 'newer';
+    server.answer({ status: 200, body: '{}' });
+    await client.postForm('/agents/upload-sign', new FormData());
+    expect(server.seen[0].headers.authorization).toBe('Bearer tok-9');
+  });
+
+  it('401 shows "Expired" and the toast, fails, and is not repeated', async () => {
+    server.answer({ status: 401, body: '' });
+    await expect(NetworkUtil.connectWithAuth().postJson('/x', {})).rejects.toBeInstanceOf(UnAuthorizedException);
+    expect(server.seen).toHaveLength(1);
+    expect(overlays.value[0].spec).toMatchObject({
+      type: 'singleButton',
+      title: 'Expired',
+      message: 'Token expired.Please Login again.',
+      buttonText: 'ok',
+    });
+    expect(currentToast.value?.text).toBe('Connection time out.Please try again.');
+  });
+
+  it('the "Expired" button empties the store and opens the splash', async () => {
+    await StorageUtil.addStringToSF('user', '{}');
+    nav.replaceAll('/third_screen');
+    server.answer({ status: 401, body: '' });
+    await expect(NetworkUtil.connectWithAuth().postJson('/x', {})).rejects.toThrow();
+    const spec = overlays.value[0].spec;
+    if (spec.type !== 'singleButton') throw new Error('expected the Expired dialog');
+    spec.action();
+    await vi.waitFor(() => expect(stack.value.map((r) => r.name)).toEqual(['/SplashScreen']));
+    expect(await StorageUtil.getStringValuesSF('user')).toBeUndefined();
+  });
+
+  it.each([
+    { name: 'a stalled answer', scripted: { stall: '{"code":' } },
+    { name: 'a dropped connection', scripted: { drop: true as const } },
+  ])('fails $name with the toast and no repeat', async ({ scripted }) => {
+    server.answer(scripted);
+    await expect(NetworkUtil.connectWithAuth().postJson('/x', {})).rejects.toBeInstanceOf(NetworkException);
+    expect(server.seen).toHaveLength(1);
+    expect(currentToast.value?.text).toBe('Connection time out.Please try again.');
+  });
+
+  it('downloads bytes with progress', async () => {
+    server.answer({ status: 200, body: Buffer.from('xlsx-bytes'), contentType: 'application/octet-stream' });
+    const progress = vi.fn();
+    const blob = await NetworkUtil.connectWithAuth().download('/agents/sales/download-excel?agent_id=1', progress);
+    expect(await blob.text()).toBe('xlsx-bytes');
+    expect(progress).toHaveBeenLastCalledWith(10, expect.any(Number));
+  });
+});

@@ -1,0 +1,66 @@
+import { describe, expect, it } from 'vitest';
+import {
+  ApiBaseResponse,
+  EnvelopeError,
+  Failure,
+  Success,
+  apiResponseFromJson,
+  apiResponsePaginationFromJson,
+  readInt,
+  resultFrom,
+} from './envelopes';
+
+describe('envelopes', () => {
+  it('reads code, message and data', () => {
+    const envelope = apiResponseFromJson('{"code":200,"message":"Saved","data":{"id":4}}');
+    expect(envelope).toEqual(new ApiBaseResponse(200, 'Saved', { id: 4 }));
+  });
+
+  it.each([
+    { body: '{"message":"x"}', code: undefined },
+    { body: '{"code":"200"}', code: undefined },
+    { body: '{"code":200.5}', code: undefined },
+    { body: '{"code":null}', code: undefined },
+    { body: '{"code":404}', code: 404 },
+  ])('a code of $body reads as $code, so only a JSON integer 200 is a success', ({ body, code }) => {
+    expect(apiResponseFromJson(body).code).toBe(code);
+  });
+
+  it.each(['<html></html>', '[1,2]', '"text"', 'null', ''])('refuses %j as an envelope', (body) => {
+    expect(() => apiResponseFromJson(body)).toThrow(EnvelopeError);
+  });
+
+  it.each([
+    { pagination: 'null', expected: undefined },
+    { pagination: '{"total_page":3,"total_records_count":25}', expected: { totalPage: 3, totalRecordsCount: 25 } },
+    { pagination: '{"page":"2","total_page":"3","total_records_count":25.0}', expected: { totalPage: 3, totalRecordsCount: 25 } },
+    { pagination: '{"total_page":"many"}', expected: { totalPage: undefined, totalRecordsCount: undefined } },
+  ])('paging data $pagination', ({ pagination, expected }) => {
+    const envelope = apiResponsePaginationFromJson(`{"code":200,"status":"success","pagination":${pagination},"data":[]}`);
+    expect(envelope.pagination === undefined ? undefined : { ...envelope.pagination }).toEqual(expected);
+  });
+
+  it.each([
+    [1500, 1500],
+    [1500.0, 1500],
+    ['1500', 1500],
+    ['1500.0', 1500],
+    ['15a', undefined],
+    [null, undefined],
+    [true, undefined],
+  ])('readInt(%j) is %j', (value, expected) => {
+    expect(readInt(value)).toBe(expected);
+  });
+
+  it.each([
+    { result: new Failure({ phone: 'Phone is taken', name: 'Name is required' }), expected: ['fail', 'Phone is taken'] },
+    { result: new Failure('Voucher not found'), expected: ['fail', 'Voucher not found'] },
+    { result: new Failure({ phone: ['Phone is taken'] }), expected: ['fail', 'Phone is taken'] },
+    { result: new Failure(undefined), expected: ['fail', 'Something went wrong.'] },
+    { result: new Success(null, 'Payment Successful.'), expected: ['success', 'Payment Successful.'] },
+    { result: new Success(null), expected: ['success', 'success'] },
+  ])('result model of $result.errorResponse', ({ result, expected }) => {
+    const model = resultFrom(result);
+    expect([model.status, model.message]).toEqual(expected);
+  });
+});

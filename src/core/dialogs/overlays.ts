@@ -1,0 +1,100 @@
+import type { ReactNode } from 'react';
+import { Observable } from '../observable';
+
+/** What an overlay shows; the overlay host draws each kind. */
+export type OverlaySpec =
+  | { type: 'maintenance'; message: string }
+  | { type: 'error'; title: string; message: string }
+  | { type: 'result'; kind: string; title: string; message: string; buttonText: string; action: () => void }
+  | { type: 'singleButton'; title: string; message: string; buttonText: string; action: () => void }
+  | { type: 'twoButton'; kind: string; title: string; message: string; cancelText: string; confirmText: string; action: () => void }
+  | { type: 'deleteConfirm'; action: () => void }
+  | { type: 'catalogueDownload'; action: () => void }
+  | { type: 'contentDialog'; content: ReactNode; action: () => void }
+  | { type: 'progress'; text: string }
+  | { type: 'loading'; text: string }
+  | { type: 'platformAlert'; title: string; message: string; actions: string[]; ios: boolean; onAction: (text: string) => void };
+
+export interface OverlayEntry {
+  id: number;
+  spec: OverlaySpec;
+  /** A tap on the dimmed area closes it. */
+  barrierDismissible: boolean;
+  /** The back key closes it. */
+  backDismissible: boolean;
+  onClosed?: () => void;
+}
+
+export interface OverlayHandle {
+  readonly id: number;
+  readonly isOpen: boolean;
+  /** Closes this overlay; a second call, or a call after it was closed another way, does nothing. */
+  close(): void;
+  /** Resolves once the overlay has closed, however it closed. */
+  readonly closed: Promise<void>;
+}
+
+export const overlays = new Observable<readonly OverlayEntry[]>([]);
+
+let nextId = 1;
+
+export function openOverlay(
+  spec: OverlaySpec,
+  options: { barrierDismissible: boolean; backDismissible: boolean },
+): OverlayHandle {
+  const id = nextId++;
+  let resolveClosed!: () => void;
+  const closed = new Promise<void>((resolve) => (resolveClosed = resolve));
+  overlays.set([...overlays.value, { id, spec, ...options, onClosed: resolveClosed }]);
+  return {
+    id,
+    get isOpen() {
+      return overlays.value.some((entry) => entry.id === id);
+    },
+    close: () => closeOverlay(id),
+    closed,
+  };
+}
+
+export function closeOverlay(id: number): void {
+  const entry = overlays.value.find((item) => item.id === id);
+  if (!entry) return;
+  overlays.set(overlays.value.filter((item) => item.id !== id));
+  entry.onClosed?.();
+}
+
+export function topOverlay(): OverlayEntry | undefined {
+  return overlays.value[overlays.value.length - 1];
+}
+
+/** Whether any dialog is open on the root navigator. */
+export function hasOpenDialog(): boolean {
+  return overlays.value.length > 0;
+}
+
+/** Closes the topmost dialog, whichever it is. */
+export function closeTopOverlay(): void {
+  const top = topOverlay();
+  if (top) closeOverlay(top.id);
+}
+
+/** Removes every overlay at once, as when the whole navigation stack is replaced. */
+export function clearOverlays(): void {
+  const all = overlays.value;
+  overlays.set([]);
+  for (const entry of all) entry.onClosed?.();
+}
+
+/** The back key: closes the top overlay when it allows it. Returns whether an overlay took the key. */
+export function backToOverlay(): boolean {
+  const top = topOverlay();
+  if (!top) return false;
+  if (top.backDismissible) closeOverlay(top.id);
+  return true;
+}
+
+/** A tap on the dimmed area of an overlay. */
+export function barrierTap(id: number): void {
+  const entry = overlays.value.find((item) => item.id === id);
+  if (entry?.barrierDismissible) closeOverlay(id);
+}

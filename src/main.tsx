@@ -1,0 +1,28 @@
+import { createRoot } from 'react-dom/client';
+import { setupIonicReact } from '@ionic/react';
+import { Capacitor } from '@capacitor/core';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import './ui/fonts';
+import './ui/theme.css';
+import './app/app.css';
+import { config } from './config';
+import { App } from './app/App';
+import { nav } from './app/nav';
+import { SPLASH_ROUTE } from './app/signOut';
+
+setupIonicReact({
+  mode: Capacitor.getPlatform() === 'ios' ? 'ios' : 'md',
+  animated: config.animated,
+  // The back key goes through the app's own navigator.
+  hardwareBackButton: false,
+});
+
+if (import.meta.env.VITE_E2E === 'true') {
+  void import('./test/e2eHooks').then((hooks) => hooks.install());
+}
+
+nav.replaceAll(SPLASH_ROUTE);
+createRoot(document.getElementById('root')!).render(<App />);

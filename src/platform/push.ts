@@ -1,0 +1,59 @@
+/** The data keys a push notification carries. */
+export type PushData = Record<string, unknown>;
+
+export type PushHandler = (data: PushData) => void;
+
+/** The push-notification service, behind one interface so the browser build and tests can drive it. */
+export interface PushService {
+  initialize(appId: string): Promise<void>;
+  requestPermission(): Promise<boolean>;
+  /** Binds this device to the agent's id on the push service. */
+  login(externalUserId: string): Promise<void>;
+  /** Detaches this device from the agent's id. */
+  logout(): Promise<void>;
+  isSubscribed(): Promise<boolean>;
+  onOpened(handler: PushHandler): () => void;
+  onForeground(handler: PushHandler): () => void;
+}
+
+/** In-memory service of the browser build; tests deliver notifications through it. */
+export class InMemoryPushService implements PushService {
+  externalUserId: string | undefined;
+  appId: string | undefined;
+  subscribed = true;
+  permission = true;
+  private opened = new Set<PushHandler>();
+  private foreground = new Set<PushHandler>();
+
+  async initialize(appId: string) {
+    this.appId = appId;
+  }
+  async requestPermission() {
+    return this.permission;
+  }
+  async login(externalUserId: string) {
+    this.externalUserId = externalUserId;
+  }
+  async logout() {
+    this.externalUserId = undefined;
+  }
+  async isSubscribed() {
+    return this.subscribed;
+  }
+  onOpened(handler: PushHandler) {
+    this.opened.add(handler);
+    return () => this.opened.delete(handler);
+  }
+  onForeground(handler: PushHandler) {
+    this.foreground.add(handler);
+    return () => this.foreground.delete(handler);
+  }
+  deliverOpened(data: PushData) {
+    for (const handler of [...this.opened]) handler(data);
+  }
+  deliverForeground(data: PushData) {
+    for (const handler of [...this.foreground]) handler(data);
+  }
+}
+
+export const pushService: PushService = new InMemoryPushService();
