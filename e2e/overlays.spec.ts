@@ -93,7 +93,7 @@ test('the platform alert opens in the Material look and hands its action on', as
 test.describe('transport dialogs', () => {
   test('401 shows "Session Expired" and its OK signs out to the splash', async ({ page }) => {
     await inApp(page, `t.StorageUtil.addStringToSF('user', '{"id":1}')`);
-    await forceNext(page, { status: 401, body: { code: 401, message: 'Unauthenticated.' } });
+    await forceNext(page, { path: '/agents/session-check', status: 401, body: { code: 401, message: 'Unauthenticated.' } });
     await inApp(page, `t.BaseClient.postAuth('/agents/session-check', {}).catch(() => 0)`);
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByRole('heading', { name: 'Session Expired' })).toBeVisible();
@@ -106,7 +106,7 @@ test.describe('transport dialogs', () => {
   });
 
   test('503 shows "Maintenance" with the server text; the back key keeps the session', async ({ page }) => {
-    await forceNext(page, { status: 503, body: { code: 503, message: { error: 'We are upgrading the server.' } } });
+    await forceNext(page, { path: '/ping', status: 503, body: { code: 503, message: { error: 'We are upgrading the server.' } } });
     await inApp(page, `t.BaseClient.post('/ping', {}).catch(() => 0)`);
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByRole('heading', { name: 'Maintenance' })).toBeVisible();
@@ -118,7 +118,7 @@ test.describe('transport dialogs', () => {
   });
 
   test('another status shows "Server down for maintenance" titled "Error"', async ({ page }) => {
-    await forceNext(page, { status: 500, body: 'boom' });
+    await forceNext(page, { path: '/ping', status: 500, body: 'boom' });
     await inApp(page, `t.BaseClient.post('/ping', {}).catch(() => 0)`);
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByRole('heading', { name: 'Error' })).toHaveCSS('color', 'rgb(244, 67, 54)');
@@ -126,7 +126,7 @@ test.describe('transport dialogs', () => {
   });
 
   test('the second transport\'s 401 shows "Expired" and the connection toast', async ({ page }) => {
-    await forceNext(page, { status: 401, body: '' });
+    await forceNext(page, { path: '/agents/sales/create', status: 401, body: '' });
     await inApp(page, `t.NetworkUtil.connectWithAuth().postJson('/agents/sales/create', {}).catch(() => 0)`);
     const dialog = page.getByRole('dialog');
     await expect(dialog).toContainText('Expired');

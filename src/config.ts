@@ -11,6 +11,8 @@ const apiHost = (env.VITE_API_HOST ?? '').replace(/\/+$/, '');
 export const config = {
   appId: setting(env.VITE_APP_ID, 'com.velmira.agents'),
   appName: setting(env.VITE_APP_NAME, 'Velmira'),
+  /** The installed version name in the browser build; a device build reads its own. */
+  appVersion: setting(env.VITE_APP_VERSION, '1.0.0'),
   apiHost,
   /** Base of every REST request. */
   APIBASEURL: `${apiHost}/api`,

@@ -12,6 +12,7 @@ import { config } from './config';
 import { App } from './app/App';
 import { nav } from './app/nav';
 import { SPLASH_ROUTE } from './app/signOut';
+import { prepareStart } from './app/startup';
 
 setupIonicReact({
   mode: Capacitor.getPlatform() === 'ios' ? 'ios' : 'md',
@@ -24,5 +25,7 @@ if (import.meta.env.VITE_E2E === 'true') {
   void import('./test/e2eHooks').then((hooks) => hooks.install());
 }
 
-nav.replaceAll(SPLASH_ROUTE);
-createRoot(document.getElementById('root')!).render(<App />);
+void prepareStart().finally(() => {
+  nav.replaceAll(SPLASH_ROUTE);
+  createRoot(document.getElementById('root')!).render(<App />);
+});

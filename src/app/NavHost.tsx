@@ -1,7 +1,7 @@
 import { Suspense } from 'react';
 import { useObservable } from '../core/observable';
 import { stack } from './nav';
-import { routeTable } from './routes';
+import { screenFor } from './routes';
 import { NotFoundPage } from './NotFoundPage';
 
 /** Renders the route stack: every page stays mounted, only the top one shows. */
@@ -10,7 +10,7 @@ export function NavHost() {
   return (
     <>
       {routes.map((route, index) => {
-        const Screen = routeTable[route.name] ?? NotFoundPage;
+        const Screen = screenFor(route.name) ?? NotFoundPage;
         const top = index === routes.length - 1;
         return (
           <div key={route.key} className="ion-page vm-route" data-route={route.name} hidden={!top} aria-hidden={!top}>

@@ -1,14 +1,74 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy, type ComponentType } from 'react';
 
 export interface RouteProps {
   args?: unknown;
 }
 
-type Screen = LazyExoticComponent<ComponentType<RouteProps>> | ComponentType<RouteProps>;
+type Screen = ComponentType<RouteProps>;
 
-const SplashScreen = lazy(() => import('../features/shell/screens/SplashScreen'));
+/** Every route name of the app, exact case. "qrWebView" alone has no leading "/". */
+export const routeNames = [
+  '/voucher',
+  '/saleUserScreen',
+  '/salePartnerScreen',
+  '/saleEndUser',
+  '/returnSale',
+  '/comingSaleUserScreen',
+  '/comingSalePartnerScreen',
+  '/comingSaleEndUser',
+  '/saleSelectProductScreen',
+  '/SplashScreen',
+  '/MainScreen',
+  '/loginScreen',
+  '/RegisterScreen',
+  '/RegisterScreen1',
+  '/RegisterOtpScreen',
+  '/agentProfile2screen',
+  '/ApprovalAgentProfileView',
+  '/new_product_view',
+  '/profileEditScreen',
+  '/changePasswordScreen',
+  '/changePhoneScreen',
+  '/PostView',
+  '/voucherDetailView',
+  '/PaymentView',
+  '/third_screen',
+  '/AgentProductScreen',
+  '/agent_approval_screen',
+  '/agent_post_screen',
+  '/agent_create_post_screen',
+  '/profileScreen',
+  '/profileNewScreen',
+  '/digitalsignatureScreen',
+  '/digitalsignaturePreviewScreen',
+  '/product_detail_tabbar_screen',
+  '/TransactionScreen',
+  '/product_search_screen',
+  '/forgotPasswordScreen',
+  '/privacy',
+  '/agentReport',
+  '/agentBonus',
+  '/yearEndBonus',
+  '/bonusTrips',
+  '/advance_certificate',
+  '/surveyform',
+  '/notificationlist',
+  '/notiDetail',
+  '/qrScan',
+  'qrWebView',
+  '/productQr',
+] as const;
 
-/** The named-route table. A name that is missing shows the "404" page. */
-export const routeTable: Record<string, Screen> = {
-  '/SplashScreen': SplashScreen,
+export type RouteName = (typeof routeNames)[number];
+
+/** The screens built so far; a route name without a screen yet, or an unknown name, shows "404". */
+const screens: Partial<Record<RouteName, Screen>> = {
+  '/SplashScreen': lazy(() => import('../features/shell/screens/SplashScreen')),
 };
+
+const testScreens: Record<string, Screen> =
+  import.meta.env.VITE_E2E === 'true' ? { '/__gallery': lazy(() => import('../ui/views/ViewGallery')) } : {};
+
+export function screenFor(name: string): Screen | undefined {
+  return (screens as Record<string, Screen | undefined>)[name] ?? testScreens[name];
+}

@@ -1,3 +1,6 @@
+import { Capacitor } from '@capacitor/core';
+import { NativePushService } from './pushNative';
+
 /** The data keys a push notification carries. */
 export type PushData = Record<string, unknown>;
 
@@ -56,4 +59,4 @@ export class InMemoryPushService implements PushService {
   }
 }
 
-export const pushService: PushService = new InMemoryPushService();
+export const pushService: PushService = Capacitor.isNativePlatform() ? new NativePushService() : new InMemoryPushService();

@@ -207,6 +207,13 @@ function OverlayView({ entry }: { entry: OverlayEntry }) {
       );
     case 'platformAlert':
       return <PlatformAlert entry={entry} spec={spec} />;
+    case 'custom':
+      return (
+        <div className="vm-overlay">
+          <div className="vm-barrier" data-testid="overlay-barrier" onClick={() => barrierTap(entry.id)} />
+          {spec.render()}
+        </div>
+      );
   }
 }
 

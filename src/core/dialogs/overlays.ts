@@ -13,6 +13,8 @@ export type OverlaySpec =
   | { type: 'contentDialog'; content: ReactNode; action: () => void }
   | { type: 'progress'; text: string }
   | { type: 'loading'; text: string }
+  /** A feature's own dialog, drawn by its render function. */
+  | { type: 'custom'; render: () => ReactNode }
   | { type: 'platformAlert'; title: string; message: string; actions: string[]; ios: boolean; onAction: (text: string) => void };
 
 export interface OverlayEntry {

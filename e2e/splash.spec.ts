@@ -1,0 +1,75 @@
+import { expect, test } from '@playwright/test';
+import { backKey, inApp, openApp, resetServer } from './helpers';
+
+interface LoggedRequest {
+  path: string;
+  headers: Record<string, string>;
+  body: string;
+}
+
+async function versionChecks(page: import('@playwright/test').Page): Promise<LoggedRequest[]> {
+  const log = (await (await page.request.get('/api/__control/requests')).json()) as LoggedRequest[] | { data: LoggedRequest[] };
+  const rows = Array.isArray(log) ? log : log.data;
+  return rows.filter((row) => row.path.endsWith('/app-versions/check'));
+}
+
+const topRoute = (page: import('@playwright/test').Page) => page.locator('.vm-route:not([hidden])');
+
+test.beforeEach(async ({ page }) => {
+  await resetServer(page);
+});
+
+test('a guest cold start checks the version without a token, then opens the main screen', async ({ page }) => {
+  await openApp(page);
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Velmira' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/splash.png', animations: 'disabled' });
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/MainScreen', { timeout: 8000 });
+  const [check] = await versionChecks(page);
+  expect(JSON.parse(check.body)).toEqual({ version: '1.0.0' });
+  expect(check.headers.authorization).toMatch(/^Bearer ?$/);
+  expect(check.headers['device-type']).toBe('mobile');
+  // The catalogue has not landed yet.
+  await expect(topRoute(page)).toHaveText('404');
+  expect(await inApp(page, 't.nav.current.name')).toBe('/MainScreen');
+});
+
+test('a stored agent opens the dashboard route', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('velmira.user', '{"id":1,"agent_code":"VL-100001"}'));
+  await openApp(page);
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/third_screen', { timeout: 8000 });
+});
+
+test('code 200 shows the undismissable "Update Required" dialog with both store buttons', async ({ page }) => {
+  await page.request.post('/api/__control/update-required', { data: { required: true, version: '2.4.0', link: 'https://velmira.example/velmira.apk' } });
+  await openApp(page);
+  const dialog = page.getByRole('dialog', { name: 'Update Required' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toContainText('(Version 2.4.0)');
+  await expect(dialog).toContainText('New Version is avaliable in play store. Please update now!');
+  await expect(dialog.getByRole('button', { name: 'Play Store' })).toBeVisible();
+  await expect(dialog.getByRole('button', { name: 'Website' })).toBeEnabled();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'test-results/update-required.png', animations: 'disabled' });
+  await backKey(page);
+  await page.mouse.click(5, 5);
+  await page.waitForTimeout(2500);
+  await expect(dialog).toBeVisible();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/SplashScreen');
+});
+
+test('a version check that gets no answer does not leave the splash spinning', async ({ page }) => {
+  await page.clock.install();
+  await page.route('**/api/app-versions/check', (route) => route.abort('connectionrefused'));
+  await openApp(page);
+  for (let i = 0; i < 20 && (await topRoute(page).getAttribute('data-route')) === '/SplashScreen'; i++) {
+    await page.clock.runFor(5000);
+  }
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/MainScreen');
+});
+
+test('an unknown route shows "404"', async ({ page }) => {
+  await openApp(page);
+  await inApp(page, `t.nav.push('/qrWebView')`);
+  await expect(topRoute(page)).toHaveText('404');
+});

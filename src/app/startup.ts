@@ -1,0 +1,23 @@
+import { Capacitor } from '@capacitor/core';
+import { LocalNotifications } from '@capacitor/local-notifications';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { config } from '../config';
+import { log } from '../core/log';
+import { pushService } from '../platform/push';
+import { initTranslations } from './i18n';
+
+/** Before the first screen: portrait only (upright and upside down), then the translations. */
+export async function prepareStart(): Promise<void> {
+  if (Capacitor.isNativePlatform()) await ScreenOrientation.lock({ orientation: 'portrait' });
+  await initTranslations();
+}
+
+/** Once per start, not awaited: the notification permission and the push service's app id. */
+export function setUpNotifications(): void {
+  if (Capacitor.isNativePlatform()) {
+    void LocalNotifications.checkPermissions()
+      .then((status) => (status.display === 'denied' ? LocalNotifications.requestPermissions() : status))
+      .catch((error: unknown) => log.warn('notification permission', error));
+  }
+  void pushService.initialize(config.pushAppId).catch((error: unknown) => log.warn('push set-up', error));
+}

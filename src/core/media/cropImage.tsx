@@ -1,0 +1,125 @@
+import { useState } from 'react';
+import Cropper, { type Area } from 'react-easy-crop';
+import { openOverlay } from '../dialogs/overlays';
+import { cropToFile } from './cropEncode';
+import './cropImage.css';
+
+const ASPECTS: { label: string; ratio?: number }[] = [
+  { label: 'Original' },
+  { label: '1:1', ratio: 1 },
+  { label: '3:4', ratio: 3 / 4 },
+  { label: '4:3', ratio: 4 / 3 },
+  { label: '16:9', ratio: 16 / 9 },
+];
+
+interface CropperViewProps {
+  file: File;
+  src: string;
+  onDone: (cropped: File | undefined) => void;
+}
+
+function CropperView({ file, src, onDone }: CropperViewProps) {
+  const [crop, setCrop] = useState({ x: 0, y: 0 });
+  const [zoom, setZoom] = useState(1);
+  const [ownRatio, setOwnRatio] = useState<number>();
+  const [choice, setChoice] = useState(0);
+  const [area, setArea] = useState<Area>();
+  const [busy, setBusy] = useState(false);
+  const aspect = ASPECTS[choice].ratio ?? ownRatio;
+
+  const confirm = async () => {
+    if (!area) return;
+    setBusy(true);
+    onDone(await cropToFile(file, area).catch(() => undefined));
+  };
+
+  return (
+    <div className="vm-cropper" role="dialog" aria-modal="true" aria-label="Crop picture">
+      <div className="vm-cropper-bar">
+        <button type="button" aria-label="Cancel" disabled={busy} onClick={() => onDone(undefined)}>
+          <svg viewBox="0 0 24 24" aria-hidden="true">
+            <path d="M6 6l12 12M18 6 6 18" />
+          </svg>
+        </button>
+        <span className="vm-cropper-title">Velmira</span>
+        <button type="button" aria-label="Crop" disabled={busy || !area} onClick={() => void confirm()}>
+          <svg viewBox="0 0 24 24" aria-hidden="true">
+            <path d="m5 12.5 4.5 4.5L19 7.5" />
+          </svg>
+        </button>
+      </div>
+      <div className="vm-cropper-area">
+        {aspect !== undefined && (
+          <Cropper
+            image={src}
+            crop={crop}
+            zoom={zoom}
+            aspect={aspect}
+            maxZoom={4}
+            onCropChange={setCrop}
+            onZoomChange={setZoom}
+            onCropComplete={(_, pixels) => setArea(pixels)}
+          />
+        )}
+        {ownRatio === undefined && (
+          // Measures the picture first, so the crop starts at its own proportions.
+          <img
+            className="vm-cropper-probe"
+            src={src}
+            alt=""
+            onLoad={(event) => {
+              const image = event.currentTarget;
+              setOwnRatio(image.naturalWidth / Math.max(1, image.naturalHeight));
+            }}
+          />
+        )}
+      </div>
+      <div className="vm-cropper-aspects" role="group" aria-label="Aspect ratio">
+        {ASPECTS.map((item, index) => (
+          <button
+            key={item.label}
+            type="button"
+            aria-pressed={index === choice}
+            onClick={() => {
+              setChoice(index);
+              setZoom(1);
+              setCrop({ x: 0, y: 0 });
+            }}
+          >
+            {item.label}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Opens the full-screen cropper on the picture, the way the app's dialogs open (the back key
+ * cancels it). Confirm resolves with the cropped file and hands it to `onCropped`; cancel
+ * resolves with undefined and calls nothing.
+ */
+export async function cropImage(file: File, onCropped?: (cropped: File) => void): Promise<File | undefined> {
+  const src = URL.createObjectURL(file);
+  let result: File | undefined;
+  const handle = openOverlay(
+    {
+      type: 'custom',
+      render: () => (
+        <CropperView
+          file={file}
+          src={src}
+          onDone={(cropped) => {
+            result = cropped;
+            handle.close();
+          }}
+        />
+      ),
+    },
+    { barrierDismissible: false, backDismissible: true },
+  );
+  await handle.closed;
+  URL.revokeObjectURL(src);
+  if (result) onCropped?.(result);
+  return result;
+}

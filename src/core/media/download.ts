@@ -1,0 +1,95 @@
+import { config } from '../../config';
+import { transportSettings } from '../api/BaseClient';
+import { NetworkUtil, networkUtilSettings } from '../api/NetworkUtil';
+import { UnAuthorizedException } from '../api/exceptions';
+import { session } from '../storage/session';
+
+const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+function pageAddress(): string | undefined {
+  return globalThis.location?.href;
+}
+
+/** The picture's address as a URL: backslashes removed, resolved like the page resolves it; http(s) only. */
+export function pictureUrl(address: string): URL | undefined {
+  try {
+    const url = new URL(address.replace(/\\/g, ''), pageAddress());
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The session token goes only to the API's own origin, and over https outside local development. */
+export function sendsTokenTo(url: URL): boolean {
+  let api: URL;
+  try {
+    api = new URL(transportSettings.apiBase(), pageAddress());
+  } catch {
+    return false;
+  }
+  if (url.origin !== api.origin) return false;
+  return url.protocol === 'https:' || config.isDev || LOCAL_HOSTS.has(url.hostname);
+}
+
+async function readBody(
+  response: Response,
+  controller: AbortController,
+  onProgress?: (received: number, total: number) => void,
+): Promise<Uint8Array> {
+  const total = Number(response.headers.get('Content-Length') ?? -1);
+  const reader = response.body?.getReader();
+  if (!reader) return new Uint8Array();
+  const chunks: Uint8Array[] = [];
+  let received = 0;
+  for (;;) {
+    const timer = setTimeout(() => controller.abort(), networkUtilSettings.receiveTimeoutMs);
+    let result: ReadableStreamReadResult<Uint8Array>;
+    try {
+      result = await reader.read();
+    } finally {
+      clearTimeout(timer);
+    }
+    if (result.done) break;
+    chunks.push(result.value);
+    received += result.value.byteLength;
+    onProgress?.(received, total);
+  }
+  const bytes = new Uint8Array(received);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.byteLength;
+  }
+  return bytes;
+}
+
+export interface PictureDownload {
+  status: number;
+  bytes: Uint8Array;
+}
+
+/**
+ * GETs a picture with the second transport's headers and its handling of a session end (401:
+ * the "Expired" dialog) and of a failed request (the toast); both then reject.
+ */
+export async function downloadPicture(
+  url: URL,
+  isAuth: boolean,
+  onProgress?: (received: number, total: number) => void,
+): Promise<PictureDownload> {
+  const headers: Record<string, string> = { Accept: 'application/json', 'device-type': 'mobile' };
+  if (isAuth && sendsTokenTo(url)) headers.Authorization = `Bearer ${session.authToken}`;
+  const controller = new AbortController();
+  try {
+    const response = await fetch(url, { method: 'GET', headers, signal: controller.signal });
+    if (response.status === 401) {
+      NetworkUtil.showExpired();
+      throw new UnAuthorizedException();
+    }
+    return { status: response.status, bytes: await readBody(response, controller, onProgress) };
+  } catch (error) {
+    await NetworkUtil.validateResponse();
+    throw error;
+  }
+}

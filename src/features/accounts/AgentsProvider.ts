@@ -1,0 +1,4 @@
+import { BaseProvider } from '../../core/BaseProvider';
+
+/** The session and everything about agents. */
+export class AgentsProvider extends BaseProvider {}

@@ -1,0 +1,42 @@
+import { PushNotifications } from '@capacitor/push-notifications';
+import type { PushData, PushHandler, PushService } from './push';
+import { keyValueStore } from './keyValueStore';
+
+const EXTERNAL_ID_KEY = 'push.externalUserId';
+
+/**
+ * The device's push service over the platform's own channel (FCM / APNs). The external user id
+ * is kept on the device; the push provider's SDK binds it to this installation.
+ */
+export class NativePushService implements PushService {
+  async initialize(): Promise<void> {
+    const status = await PushNotifications.checkPermissions();
+    if (status.receive === 'granted') await PushNotifications.register();
+  }
+  async requestPermission(): Promise<boolean> {
+    const status = await PushNotifications.requestPermissions();
+    if (status.receive === 'granted') await PushNotifications.register();
+    return status.receive === 'granted';
+  }
+  async login(externalUserId: string): Promise<void> {
+    await keyValueStore.set(EXTERNAL_ID_KEY, externalUserId);
+  }
+  async logout(): Promise<void> {
+    await keyValueStore.remove(EXTERNAL_ID_KEY);
+  }
+  async isSubscribed(): Promise<boolean> {
+    return (await PushNotifications.checkPermissions()).receive === 'granted';
+  }
+  onOpened(handler: PushHandler): () => void {
+    const handle = PushNotifications.addListener('pushNotificationActionPerformed', (action) =>
+      handler((action.notification.data ?? {}) as PushData),
+    );
+    return () => void handle.then((h) => h.remove());
+  }
+  onForeground(handler: PushHandler): () => void {
+    const handle = PushNotifications.addListener('pushNotificationReceived', (notification) =>
+      handler((notification.data ?? {}) as PushData),
+    );
+    return () => void handle.then((h) => h.remove());
+  }
+}
