@@ -6,6 +6,8 @@ import { fail, ok } from './envelope.ts';
 import { agentRecord } from './records.ts';
 import { DemoState, type Agent } from './state.ts';
 import { ConnectionDropped, registerControl } from './control.ts';
+import { registerAccounts } from './accounts.ts';
+import { registerDashboard } from './dashboard.ts';
 
 export { ok, fail, paginate } from './envelope.ts';
 export type { Envelope, PagedEnvelope, Pagination, Message } from './envelope.ts';
@@ -85,6 +87,8 @@ export function createApp(options: AppOptions = {}): ApiApp {
   });
 
   app.post('/api/agents/session-check', requireSession, (c) => c.json(ok(agentRecord(c.var.agent))));
+  registerAccounts(app);
+  registerDashboard(app);
 
   app.notFound((c) => c.json(fail('Not Found', 404), 404));
   app.onError((err, c) => {

@@ -67,6 +67,29 @@ export function registerControl(app: Hono<AppEnv>, state: DemoState): void {
   });
 
   app.get(`${CONTROL_PREFIX}/requests`, (c) => c.json(ok(state.requests)));
+
+  app.post(`${CONTROL_PREFIX}/survey`, async (c) => {
+    const body = await readObject(c);
+    if (!body || typeof body.open !== 'boolean') return c.json(fail({ open: 'must be a boolean' }), 400);
+    state.surveyOpen = body.open;
+    return c.json(ok({ open: state.surveyOpen }));
+  });
+
+  app.post(`${CONTROL_PREFIX}/noti-count`, async (c) => {
+    const body = await readObject(c);
+    if (!body || !(Number.isInteger(body.count) && (body.count as number) >= 0)) {
+      return c.json(fail({ count: 'must be a non-negative integer' }), 400);
+    }
+    state.notiCount = body.count as number;
+    return c.json(ok({ count: state.notiCount }));
+  });
+
+  app.post(`${CONTROL_PREFIX}/registration`, async (c) => {
+    const body = await readObject(c);
+    if (!body || typeof body.open !== 'boolean') return c.json(fail({ open: 'must be a boolean' }), 400);
+    state.registrationOpen = body.open;
+    return c.json(ok({ open: state.registrationOpen }));
+  });
 }
 
 function checkNext(body: Record<string, unknown>): Record<string, string> | null {

@@ -1,7 +1,27 @@
 // Seed records of the stand-in server. The live state is a copy of these,
 // rebuilt on every reset, so nothing here is ever mutated.
 
-export interface SeedAgent {
+/** What an agent fills in on the profile page; an absent field reads as the record's default. */
+export interface AgentProfile {
+  dob?: string | null;
+  nrc?: string | null;
+  national_id?: string | null;
+  email?: string | null;
+  township?: string | null;
+  city?: string | null;
+  division?: string | null;
+  country?: string | null;
+  fb_name?: string | null;
+  fb_url?: string | null;
+  passport_no?: string | null;
+  address?: string | null;
+  profile_picture?: string;
+  sign?: string | null;
+  /** The agent code of the agent's seller leader. */
+  leader_code?: string;
+}
+
+export interface SeedAgent extends AgentProfile {
   id: number;
   agent_code: string;
   name: string;
@@ -44,8 +64,20 @@ export const SEED_AGENTS: readonly SeedAgent[] = [
     password: 'velmira123',
     prompt_password: true,
     gender: 1,
+    leader_code: 'VL-100001',
   },
 ];
+
+/** The one-time code that every code request "sends". */
+export const DEMO_OTP = '123456';
+
+export const DEFAULT_NOTI_COUNT = 3;
+
+/** Voucher numbers a newcomer can quote to prove a purchase from a leader. */
+export const LEADER_VOUCHERS: Readonly<Record<string, readonly string[]>> = {
+  'VL-100001': ['SV-100001-0001', 'SV-100001-0002'],
+  'VL-200001': ['SV-200001-0001'],
+};
 
 export const DEFAULT_UPDATE_LINK = 'https://downloads.velmira.example/android/velmira-latest.apk';
 export const DEFAULT_UPDATE_VERSION = '9.9.9';

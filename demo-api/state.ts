@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { DEFAULT_UPDATE_LINK, DEFAULT_UPDATE_VERSION, SEED_AGENTS, type SeedAgent } from './seed.ts';
+import { DEFAULT_NOTI_COUNT, DEFAULT_UPDATE_LINK, DEFAULT_UPDATE_VERSION, SEED_AGENTS, type SeedAgent } from './seed.ts';
 
 /** A session token that exists from the start (and after every reset), bound to agent 1. */
 export const DEMO_TOKEN = 'demo-session-token-mm';
@@ -44,6 +44,18 @@ export class DemoState {
   update: UpdateSetting = { required: false, link: DEFAULT_UPDATE_LINK, version: DEFAULT_UPDATE_VERSION };
   forced: ForcedAnswer[] = [];
   requests: LoggedRequest[] = [];
+  /** First-login agents whose code was checked: each may set a new password once. */
+  promptVerified = new Set<number>();
+  /** Agents who asked for a password-reset code. */
+  resetRequested = new Set<number>();
+  /** Phones a registration or phone-change code went to. */
+  codedPhones = new Set<string>();
+  /** Uploaded pictures by file name. */
+  pictures = new Map<string, Uint8Array<ArrayBuffer>>();
+  registrationOpen = true;
+  /** Whether agent 1 has a survey open. */
+  surveyOpen = false;
+  notiCount = DEFAULT_NOTI_COUNT;
 
   constructor() {
     this.reset();
@@ -55,6 +67,13 @@ export class DemoState {
     this.update = { required: false, link: DEFAULT_UPDATE_LINK, version: DEFAULT_UPDATE_VERSION };
     this.forced = [];
     this.requests = [];
+    this.promptVerified = new Set();
+    this.resetRequested = new Set();
+    this.codedPhones = new Set();
+    this.pictures = new Map();
+    this.registrationOpen = true;
+    this.surveyOpen = false;
+    this.notiCount = DEFAULT_NOTI_COUNT;
   }
 
   issueToken(agentId: number): string {
@@ -65,6 +84,12 @@ export class DemoState {
 
   revokeToken(token: string): void {
     this.sessions.delete(token);
+  }
+
+  /** Removes the agent and ends every session of it. */
+  deleteAgent(agentId: number): void {
+    this.agents = this.agents.filter((a) => a.id !== agentId);
+    for (const [token, id] of this.sessions) if (id === agentId) this.sessions.delete(token);
   }
 
   agentForToken(token: string): Agent | undefined {

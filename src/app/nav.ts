@@ -15,6 +15,21 @@ const entry = (name: string, args?: unknown): RouteEntry => ({ key: nextKey++, n
 /** The app's one navigator: a stack of named routes, usable outside React. */
 export const stack = new Observable<readonly RouteEntry[]>([]);
 
+/** Pages that handle the back key themselves, by route key. */
+const backHandlers = new Map<number, () => void>();
+
+/** Lets a page take the back key while it is on top; returns the release function. */
+export function handleBack(routeKey: number, handler: () => void): () => void {
+  backHandlers.set(routeKey, handler);
+  return () => {
+    if (backHandlers.get(routeKey) === handler) backHandlers.delete(routeKey);
+  };
+}
+
+export function exitApp(): void {
+  if (Capacitor.isNativePlatform()) void App.exitApp();
+}
+
 export const nav = {
   get current(): RouteEntry | undefined {
     return stack.value[stack.value.length - 1];
@@ -58,7 +73,10 @@ export const nav = {
   /** The back key and the app-bar back arrow: an open dialog first, then the page. */
   back(): void {
     if (backToOverlay()) return;
-    if (!nav.pop() && Capacitor.isNativePlatform()) void App.exitApp();
+    const current = nav.current;
+    const handler = current && backHandlers.get(current.key);
+    if (handler) handler();
+    else if (!nav.pop()) exitApp();
   },
 };
 

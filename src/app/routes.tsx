@@ -64,6 +64,7 @@ export type RouteName = (typeof routeNames)[number];
 /** The screens built so far; a route name without a screen yet, or an unknown name, shows "404". */
 const screens: Partial<Record<RouteName, Screen>> = {
   '/SplashScreen': lazy(() => import('../features/shell/screens/SplashScreen')),
+  '/third_screen': lazy(() => import('../features/shell/dashboard/ThirdScreen')),
 };
 
 const testScreens: Record<string, Screen> =

@@ -8,9 +8,10 @@ import { BaseClient } from '../core/api/BaseClient';
 import { NetworkUtil } from '../core/api/NetworkUtil';
 import { StorageUtil } from '../core/storage/StorageUtil';
 import { session } from '../core/storage/session';
+import { mediaE2eHandles } from '../core/media/e2eHandles';
 
 export function install(): void {
   Object.assign(window, {
-    velmiraTest: { DialogHelper, Dialog, ToastUtil, nav, pushService, BaseClient, NetworkUtil, StorageUtil, session },
+    velmiraTest: { DialogHelper, Dialog, ToastUtil, nav, pushService, BaseClient, NetworkUtil, StorageUtil, session, ...mediaE2eHandles },
   });
 }

@@ -1,9 +1,13 @@
 import { getLoginAgentId, getSaleRegion } from './pattern';
 import { notificationEndpoints } from './notificationEndpoints';
+import { accountEndpoints } from './accountEndpoints';
+import { voucherEndpoints } from './voucherEndpoints';
 
 /** The catalogue of server operations, one module per feature joined into one object. */
 export const NetworkService = {
   getLoginAgentId,
   getSaleRegion,
   ...notificationEndpoints,
+  ...accountEndpoints,
+  ...voucherEndpoints,
 };

@@ -22,6 +22,7 @@ export async function getSaleRegion(): Promise<string> {
 
 /** Characters that would end or split a query component, or that a query may not hold, are encoded. */
 function encodeQueryValue(value: string): string {
+  // eslint-disable-next-line no-control-regex -- control characters are exactly what must be encoded
   return value.replace(/[&=#%?\s"<>\\^`{|}[\]\u0000-\u001f\u007f]/gu, (char) =>
     Array.from(new TextEncoder().encode(char), (byte) => `%${byte.toString(16).toUpperCase().padStart(2, '0')}`).join(''),
   );

@@ -82,7 +82,14 @@ export async function downloadPicture(
   if (isAuth && sendsTokenTo(url)) headers.Authorization = `Bearer ${session.authToken}`;
   const controller = new AbortController();
   try {
-    const response = await fetch(url, { method: 'GET', headers, signal: controller.signal });
+    // An answer that does not start within the receive time-out fails like one that stops.
+    const timer = setTimeout(() => controller.abort(), networkUtilSettings.receiveTimeoutMs);
+    let response: Response;
+    try {
+      response = await fetch(url, { method: 'GET', headers, signal: controller.signal });
+    } finally {
+      clearTimeout(timer);
+    }
     if (response.status === 401) {
       NetworkUtil.showExpired();
       throw new UnAuthorizedException();

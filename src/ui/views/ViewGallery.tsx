@@ -122,7 +122,8 @@ export default function ViewGallery() {
       </Exhibit>
       <MonthPickerExhibit />
       {placeholders.map(([name, build, style]) => (
-        <Exhibit key={name} title={name} style={style}>
+        // One screen of each, so that a screenshot holds it whole.
+        <Exhibit key={name} title={name} style={{ maxHeight: 'calc(100vh - 60px)', overflow: 'hidden', ...style }}>
           {build()}
         </Exhibit>
       ))}

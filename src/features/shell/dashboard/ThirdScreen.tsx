@@ -1,0 +1,190 @@
+import { IonIcon } from '@ionic/react';
+import { documentTextOutline, home, notifications, person, power } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { format } from 'date-fns';
+import { useIsOnline } from '../../../app/InternetChecker';
+import { exitApp, handleBack, nav } from '../../../app/nav';
+import { useRoute } from '../../../app/NavHost';
+import { provider, useAppProvider } from '../../../app/providers';
+import { signOut } from '../../../app/signOut';
+import { ToastUtil } from '../../../core/dialogs/ToastUtil';
+import { StorageUtil } from '../../../core/storage/StorageUtil';
+import { pushService } from '../../../platform/push';
+import { LanguageSwitch } from '../../../ui/views/LanguageSwitch';
+import { LostConnectionWidget } from '../../../ui/views/LostConnectionWidget';
+import { AgentsProvider } from '../../accounts/AgentsProvider';
+import { NotiProvider } from '../../notifications/NotiProvider';
+import { SurveryFormProvider } from '../../profile/providers';
+import { badgeText, routeOpenedNotification } from './pushRouting';
+import './dashboard.css';
+
+export type IconPosition = 'left' | 'right';
+
+interface MenuProps {
+  colors: [string, string];
+  image: string;
+  title: string;
+  titleColor: string;
+  iconPosition: IconPosition;
+  route?: string;
+  arguments?: unknown;
+}
+
+/** A feature tile: opens its route above the dashboard. */
+export function Menu({ colors, image, title, titleColor, iconPosition, route, arguments: args }: MenuProps) {
+  return (
+    <button
+      type="button"
+      className={`vm-menu vm-menu-${iconPosition}`}
+      style={{ background: `linear-gradient(to right, ${colors[0]}, ${colors[1]})` }}
+      onClick={() => (route ? nav.push(route, args) : ToastUtil.showToast('New Feature'))}
+    >
+      <span className="vm-menu-half">
+        <img src={image} alt="" />
+      </span>
+      <span className="vm-menu-half vm-menu-title" style={{ color: titleColor }}>
+        {title}
+      </span>
+    </button>
+  );
+}
+
+const tiles: Omit<MenuProps, 'arguments'>[] = [
+  { title: 'Products', image: 'assets/product_icon.png', iconPosition: 'right', route: '/AgentProductScreen', colors: ['#A0F1EA', '#EAD6EE'], titleColor: '#673AB7' },
+  { title: 'Agents', image: 'assets/agent_icon.png', iconPosition: 'left', route: '/agent_approval_screen', colors: ['#EAD6EE', '#C88FFF'], titleColor: '#4A148C' },
+  { title: 'Transactions', image: 'assets/transaction_icon.png', iconPosition: 'right', route: '/TransactionScreen', colors: ['#89CFF0', '#A0F1EA'], titleColor: '#0D47A1' },
+  { title: 'Sale', image: 'assets/sale_icon.png', iconPosition: 'left', route: '/saleUserScreen', colors: ['#F8BBD0', '#EAD6EE'], titleColor: '#880E4F' },
+  { title: 'Reports', image: 'assets/report_icon.png', iconPosition: 'right', route: '/agentReport', colors: ['#C5CAE9', '#EAD6EE'], titleColor: '#311B92' },
+  { title: 'Agent Bonus', image: 'assets/agent_bonus_icon.png', iconPosition: 'left', route: '/agentBonus', colors: ['#FFE0B2', '#F8BBD0'], titleColor: '#BF360C' },
+  { title: 'Bonus Trips', image: 'assets/bonus_trip.png', iconPosition: 'right', route: '/bonusTrips', colors: ['#B2EBF2', '#C5CAE9'], titleColor: '#006064' },
+  { title: 'Certificates', image: 'assets/certificate.png', iconPosition: 'left', route: '/advance_certificate', colors: ['#FFF9C4', '#FFE0B2'], titleColor: '#E65100' },
+  { title: 'Coming Sale', image: 'assets/coming_sale.png', iconPosition: 'right', route: '/comingSaleUserScreen', colors: ['#DCEDC8', '#A0F1EA'], titleColor: '#1B5E20' },
+];
+
+const surveyTile: Omit<MenuProps, 'arguments'> = {
+  title: 'Survey Form',
+  image: 'assets/contact-form.png',
+  iconPosition: 'left',
+  route: '/surveyform',
+  colors: ['#EAD6EE', '#F8BBD0'],
+  titleColor: '#4A148C',
+};
+
+type Tab = 1 | 2 | 3 | 4;
+
+function BarItem({ icon, label, selected, onClick, badge, rocking }: {
+  icon: string;
+  label: string;
+  selected: boolean;
+  onClick: () => void;
+  badge?: string;
+  rocking?: number;
+}) {
+  return (
+    <button type="button" className="vm-bar-item" aria-label={label} onClick={onClick}>
+      <IonIcon key={rocking} icon={icon} className={rocking ? 'vm-bell-rock' : undefined} style={{ color: selected ? '#EB7FA3' : '#000' }} />
+      {badge ? (
+        <span key={badge} className="vm-badge" data-testid="unread-badge">
+          {badge}
+        </span>
+      ) : null}
+    </button>
+  );
+}
+
+/** The signed-in agent's home page. */
+export default function ThirdScreen() {
+  const online = useIsOnline();
+  const agents = useAppProvider(AgentsProvider);
+  const route = useRoute();
+  const [surveyId, setSurveyId] = useState(0);
+  const [notificationCount, setNotificationCount] = useState<number | undefined>(undefined);
+  const [selectedTab, setSelectedTab] = useState<Tab>(1);
+  const [rocking, setRocking] = useState(0);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    const readCount = () =>
+      void provider(NotiProvider)
+        .requestReadCount()
+        .then((count) => {
+          if (!shown.current) return;
+          setNotificationCount(count);
+          setRocking((n) => n + 1);
+        });
+    readCount();
+    const today = format(new Date(), 'yyyy-MM-dd');
+    void provider(SurveryFormProvider)
+      .requestSurveyID(today)
+      .then((id) => shown.current && setSurveyId(id));
+    void pushService.requestPermission().catch(() => false);
+    const stopOpened = pushService.onOpened((data) => {
+      void routeOpenedNotification(data, pushService).then((opened) => {
+        if (opened?.surveyId !== undefined && shown.current) setSurveyId(opened.surveyId);
+      });
+    });
+    const stopForeground = pushService.onForeground(readCount);
+    void StorageUtil.getIntValuesSF().then((id) => {
+      if (id !== undefined) void pushService.login(String(id)).catch(() => undefined);
+    });
+    void provider(AgentsProvider).checkLang();
+    const releaseBack = handleBack(route.key, exitApp);
+    return () => {
+      shown.current = false;
+      stopOpened();
+      stopForeground();
+      releaseBack();
+    };
+  }, [route.key]);
+
+  const open = (tab: Tab, name: string) => {
+    setSelectedTab(tab);
+    nav.push(name);
+  };
+  const badge = badgeText(notificationCount);
+
+  return (
+    <div className="vm-dashboard">
+      <header className={online ? 'vm-dash-header' : 'vm-dash-header vm-offline'}>
+        {online && (
+          <div className="vm-dash-switch">
+            <LanguageSwitch value={agents.isThai} onToggle={(thai) => agents.changeLang(thai)} />
+          </div>
+        )}
+        <img className="vm-dash-logo" src="assets/vllogo.png" alt="Velmira" />
+        {online && (
+          <button type="button" className="vm-dash-power" aria-label="Sign out" onClick={() => void signOut()}>
+            <IonIcon icon={power} />
+          </button>
+        )}
+      </header>
+      {online ? (
+        <>
+          <main className="vm-dash-body">
+            {tiles.map((tile) => (
+              <Menu key={tile.title} {...tile} />
+            ))}
+            {surveyId > 0 ? <Menu {...surveyTile} arguments={[surveyId, undefined]} /> : <div className="vm-menu-gap" />}
+            <div className="vm-dash-end" />
+          </main>
+          <nav className="vm-dash-bar" aria-label="Main">
+            <BarItem icon={home} label="Home" selected={selectedTab === 1} onClick={() => undefined} />
+            <BarItem icon={documentTextOutline} label="Posts" selected={selectedTab === 2} onClick={() => open(2, '/agent_post_screen')} />
+            <BarItem
+              icon={notifications}
+              label="Notifications"
+              selected={selectedTab === 3}
+              onClick={() => open(3, '/notificationlist')}
+              badge={notificationCount ? badge : undefined}
+              rocking={notificationCount ? rocking : undefined}
+            />
+            <BarItem icon={person} label="Profile" selected={selectedTab === 4} onClick={() => open(4, '/profileNewScreen')} />
+          </nav>
+        </>
+      ) : (
+        <LostConnectionWidget />
+      )}
+    </div>
+  );
+}

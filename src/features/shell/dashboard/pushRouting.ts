@@ -1,0 +1,98 @@
+import type { PushData, PushService } from '../../../platform/push';
+import { StorageKeys, StorageUtil } from '../../../core/storage/StorageUtil';
+import { nav } from '../../../app/nav';
+import { provider } from '../../../app/providers';
+import { TransactionSaleProvider } from '../../transactions/providers';
+
+/** A survey id is a whole decimal number. */
+const SURVEY_ID = /^\d{1,9}$/;
+/** Notification ids and voucher numbers are plain, bounded texts. */
+const PLAIN_ID = /^[\p{L}\p{N}_\-./#]{1,64}$/u;
+
+export interface OpenedNotification {
+  type?: string;
+  id?: string;
+  surveyId?: number;
+}
+
+/** Reads the two data values; anything that is not a text counts as absent. */
+export function readPushData(data: PushData | undefined): OpenedNotification | undefined {
+  if (!data || typeof data !== 'object') return undefined;
+  const type = data.notification_type;
+  const id = data.notification_type_id;
+  if ((type !== undefined && typeof type !== 'string') || (id !== undefined && typeof id !== 'string')) return undefined;
+  return { type, id: id?.trim() };
+}
+
+/** A signed-in page opens only while a session exists on this device. */
+async function hasSession(): Promise<boolean> {
+  return (await StorageUtil.containsKey(StorageKeys.user)) && (await StorageUtil.containsKey(StorageKeys.token));
+}
+
+/**
+ * Decides which page replaces the top one for an opened notification. Returns what it read,
+ * so the dashboard can keep the survey id.
+ */
+export async function routeOpenedNotification(data: PushData | undefined, push: PushService): Promise<OpenedNotification | undefined> {
+  const opened = readPushData(data);
+  if (!opened) return undefined;
+  const { type, id } = opened;
+  const present = id !== undefined && id !== '';
+  const signedIn = async () => (await push.isSubscribed()) && (await hasSession());
+
+  if (type === 'survey' || type === 'notification' || type === 'sale') {
+    if (!present || (type === 'survey' ? !SURVEY_ID.test(id) : !PLAIN_ID.test(id))) {
+      nav.replace('/loginScreen');
+      return opened;
+    }
+  }
+  switch (type) {
+    case 'survey': {
+      const surveyId = Number.parseInt(id!, 10);
+      if (await signedIn()) nav.replace('/surveyform', [surveyId, undefined]);
+      else nav.replace('/loginScreen');
+      return { ...opened, surveyId };
+    }
+    case 'notification':
+      if (await signedIn()) nav.replace('/notiDetail', id);
+      else nav.replace('/loginScreen');
+      return opened;
+    case 'sale': {
+      if (!(await hasSession())) {
+        nav.replace('/loginScreen');
+        return opened;
+      }
+      const vouchers = provider(TransactionSaleProvider);
+      if (!(await vouchers.getVoucherDetail(id!, 'purchase'))) {
+        nav.replace('/third_screen');
+        return opened;
+      }
+      if (!(await signedIn())) {
+        nav.replace('/loginScreen');
+        return opened;
+      }
+      void vouchers.getVoucherDetail(id!, 'purchase');
+      if (vouchers.voucherDetail?.voucherNo === id) {
+        nav.replace('/voucherDetailView', { hideAddPayment: true, type: 'purchase', voucherNo: id });
+      } else {
+        nav.replace('/third_screen');
+      }
+      return opened;
+    }
+    default:
+      nav.replace((await signedIn()) ? '/third_screen' : '/loginScreen');
+      return opened;
+  }
+}
+
+/** The bell's badge text for an unread count. */
+export function badgeText(count: number | undefined): string {
+  if (count === undefined) return '';
+  if (count <= 9) return String(count);
+  if (count <= 19) return '9+';
+  if (count <= 30) return '20+';
+  if (count <= 50) return '30+';
+  if (count <= 70) return '50+';
+  if (count <= 99) return '70+';
+  return '99+';
+}
