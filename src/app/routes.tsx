@@ -1,4 +1,5 @@
 import { lazy, type ComponentType } from 'react';
+import { PROMPT_OTP_ROUTE, PROMPT_PASSWORD_ROUTE } from '../features/accounts/routeNames';
 
 export interface RouteProps {
   args?: unknown;
@@ -65,11 +66,18 @@ export type RouteName = (typeof routeNames)[number];
 const screens: Partial<Record<RouteName, Screen>> = {
   '/SplashScreen': lazy(() => import('../features/shell/screens/SplashScreen')),
   '/third_screen': lazy(() => import('../features/shell/dashboard/ThirdScreen')),
+  '/loginScreen': lazy(() => import('../features/accounts/screens/LoginScreen')),
+};
+
+/** Pages that are pushed as pages of their own and have no name in `routeNames`. */
+const internalScreens: Record<string, Screen> = {
+  [PROMPT_OTP_ROUTE]: lazy(() => import('../features/accounts/screens/PromptOTPscreen')),
+  [PROMPT_PASSWORD_ROUTE]: lazy(() => import('../features/accounts/screens/PromptPassword')),
 };
 
 const testScreens: Record<string, Screen> =
   import.meta.env.VITE_E2E === 'true' ? { '/__gallery': lazy(() => import('../ui/views/ViewGallery')) } : {};
 
 export function screenFor(name: string): Screen | undefined {
-  return (screens as Record<string, Screen | undefined>)[name] ?? testScreens[name];
+  return (screens as Record<string, Screen | undefined>)[name] ?? internalScreens[name] ?? testScreens[name];
 }

@@ -9,9 +9,11 @@ import { NetworkUtil } from '../core/api/NetworkUtil';
 import { StorageUtil } from '../core/storage/StorageUtil';
 import { session } from '../core/storage/session';
 import { mediaE2eHandles } from '../core/media/e2eHandles';
+import i18next from 'i18next';
+import { NetworkService } from '../core/endpoints/NetworkService';
 
 export function install(): void {
   Object.assign(window, {
-    velmiraTest: { DialogHelper, Dialog, ToastUtil, nav, pushService, BaseClient, NetworkUtil, StorageUtil, session, ...mediaE2eHandles },
+    velmiraTest: { DialogHelper, Dialog, ToastUtil, nav, pushService, BaseClient, NetworkUtil, StorageUtil, session, i18next, NetworkService, ...mediaE2eHandles },
   });
 }

@@ -1,0 +1,126 @@
+import { expect, test, type Page } from '@playwright/test';
+import { backKey, inApp, openApp, resetServer } from './helpers';
+
+const DEMO_TOKEN = 'demo-session-token-mm';
+const topRoute = (page: Page) => page.locator('.vm-route:not([hidden])');
+
+/** Starts the app with agent VL-100001 signed in. */
+async function openSignedIn(page: Page) {
+  await page.addInitScript((token) => {
+    if (sessionStorage.getItem('velmira.secure.token') !== null || localStorage.getItem('velmira.seeded')) return;
+    localStorage.setItem('velmira.seeded', '1');
+    localStorage.setItem('velmira.user', JSON.stringify({ id: 1, agent_id: 'VL-100001', main_sale_region: 'MM' }));
+    localStorage.setItem('velmira.userId', 'VL-100001');
+    localStorage.setItem('velmira.ID', '1');
+    localStorage.setItem('velmira.language', 'MM');
+    sessionStorage.setItem('velmira.secure.token', token);
+  }, DEMO_TOKEN);
+  await openApp(page);
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/third_screen', { timeout: 8000 });
+  await expect(page.locator('.vm-menu').first()).toBeVisible();
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetServer(page);
+});
+
+test('the dashboard shows its tiles in order, the survey tile only while a survey is open', async ({ page }) => {
+  await openSignedIn(page);
+  const tiles = ['Products', 'Agents', 'Transactions', 'Sale', 'Reports', 'Agent Bonus', 'Bonus Trips', 'Certificates', 'Coming Sale'];
+  await expect(page.locator('.vm-menu')).toHaveText(tiles);
+  await expect(page.getByTestId('unread-badge')).toHaveText('3');
+  await page.screenshot({ path: 'test-results/dashboard.png', animations: 'disabled' });
+
+  await page.request.post('/api/__control/survey', { data: { open: true } });
+  await page.reload();
+  await expect(page.locator('.vm-menu')).toHaveText([...tiles, 'Survey Form']);
+  await page.getByRole('button', { name: 'Survey Form' }).click();
+  expect(await inApp(page, '[t.nav.current.name, t.nav.current.args]')).toEqual(['/surveyform', [4, undefined]]);
+});
+
+test('tiles and bar items open their routes above the dashboard', async ({ page }) => {
+  await openSignedIn(page);
+  await page.getByRole('button', { name: 'Transactions' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/TransactionScreen');
+  await backKey(page);
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/third_screen');
+  await page.getByRole('button', { name: 'Notifications' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/notificationlist');
+  await backKey(page);
+  // The bell stays highlighted; the back key on the dashboard itself leaves it in place.
+  await backKey(page);
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/third_screen');
+});
+
+for (const [count, text] of [[0, null], [9, '9'], [10, '9+'], [20, '20+'], [31, '30+'], [70, '50+'], [99, '70+'], [100, '99+']] as const) {
+  test(`an unread count of ${count} shows ${text ?? 'no badge'}`, async ({ page }) => {
+    await page.request.post('/api/__control/noti-count', { data: { count } });
+    await openSignedIn(page);
+    await expect(page.getByRole('button', { name: 'Notifications' })).toBeVisible();
+    if (text === null) {
+      await page.waitForTimeout(300);
+      await expect(page.getByTestId('unread-badge')).toHaveCount(0);
+    } else {
+      await expect(page.getByTestId('unread-badge')).toHaveText(text);
+    }
+  });
+}
+
+test('the market switch changes the locale and the market of later requests', async ({ page }) => {
+  await openSignedIn(page);
+  const toggle = page.getByRole('switch', { name: 'Switch market' });
+  await expect(toggle).toHaveAttribute('aria-checked', 'false');
+  await toggle.click();
+  await expect(toggle).toHaveAttribute('aria-checked', 'true');
+  expect(await inApp(page, 't.i18next.language')).toBe('th');
+  expect(await inApp(page, 't.NetworkService.getSaleRegion()')).toBe('TH');
+  expect(await inApp(page, 't.session.currentLanguage')).toBe('TH');
+  await toggle.click();
+  expect(await inApp(page, 't.NetworkService.getSaleRegion()')).toBe('MM');
+});
+
+test('offline shows the lost-connection view and recovers by itself', async ({ page, context }) => {
+  await openSignedIn(page);
+  await context.setOffline(true);
+  await expect(page.getByText('No Internet Connection')).toBeVisible();
+  await expect(page.locator('.vm-menu')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Sign out' })).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/dashboard-offline.png', animations: 'disabled' });
+  await context.setOffline(false);
+  await expect(page.locator('.vm-menu').first()).toBeVisible();
+});
+
+test('sign-out empties the store and leaves only the splash', async ({ page }) => {
+  await openSignedIn(page);
+  await inApp(page, 't.pushService.login("1")');
+  await page.getByRole('button', { name: 'Sign out' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/SplashScreen');
+  expect(await inApp(page, 't.nav.current && 1')).toBe(1);
+  expect(await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('velmira.') && key !== 'velmira.seeded'))).toEqual([]);
+  expect(await page.evaluate(() => sessionStorage.getItem('velmira.secure.token'))).toBeNull();
+  expect(await inApp(page, 't.pushService.externalUserId')).toBeUndefined();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/MainScreen', { timeout: 8000 });
+});
+
+test.describe('opened push notifications', () => {
+  for (const [data, route] of [
+    [{ notification_type: 'notification', notification_type_id: '5' }, '/notiDetail'],
+    [{ notification_type: 'survey', notification_type_id: '12' }, '/surveyform'],
+    [{ notification_type: 'promo' }, '/third_screen'],
+    [{ notification_type: 'survey' }, '/loginScreen'],
+  ] as const) {
+    test(`${JSON.stringify(data)} opens ${route}`, async ({ page }) => {
+      await openSignedIn(page);
+      await inApp(page, `t.pushService.deliverOpened(${JSON.stringify(data)})`);
+      await expect.poll(() => inApp(page, 't.nav.current.name')).toBe(route);
+    });
+  }
+
+  test('a foreground notification refreshes the badge', async ({ page }) => {
+    await openSignedIn(page);
+    await expect(page.getByTestId('unread-badge')).toHaveText('3');
+    await page.request.post('/api/__control/noti-count', { data: { count: 12 } });
+    await inApp(page, `t.pushService.deliverForeground({})`);
+    await expect(page.getByTestId('unread-badge')).toHaveText('9+');
+  });
+});

@@ -1,0 +1,176 @@
+import { IonContent, IonIcon } from '@ionic/react';
+import { arrowBack, chevronDown } from 'ionicons/icons';
+import { useEffect, useId, useState, type CSSProperties } from 'react';
+import { useTranslation } from 'react-i18next';
+import { handleBack, nav } from '../../../app/nav';
+import { useRoute } from '../../../app/NavHost';
+import { useAppProvider } from '../../../app/providers';
+import { ViewState } from '../../../core/BaseProvider';
+import { session } from '../../../core/storage/session';
+import { getAppInfo } from '../../../platform/appInfo';
+import { DecoratedTextField } from '../../../ui/DecoratedTextField';
+import { DEEP_PURPLE, LIGHT_VIOLET, WHITE } from '../../../ui/color';
+import { kMaterialButton, kTextFormFieldsDecoration } from '../../../ui/theme';
+import { AgentsProvider } from '../AgentsProvider';
+import { BusyOverlay } from '../components/BusyOverlay';
+import { PasswordField } from '../components/PasswordField';
+import { Region } from '../models/LoginModel';
+import { validateAgentId, validatePassword } from '../validation';
+import './accounts.css';
+
+const markets: readonly Region[] = [Region.Myanmar, Region.Thailand];
+
+interface Errors {
+  agentId?: string;
+  password?: string;
+}
+
+function MarketMenu({ chosen, onPick }: { chosen: Region; onPick: (market: Region) => void }) {
+  const [open, setOpen] = useState(false);
+  const menuId = useId();
+  return (
+    <div className="vm-market">
+      <button
+        type="button"
+        className="vm-market-button"
+        aria-haspopup="menu"
+        aria-expanded={open}
+        aria-controls={menuId}
+        onClick={() => setOpen(!open)}
+      >
+        <span>{chosen.name}</span>
+        <img src={chosen.flag} alt="" />
+        <IonIcon icon={chevronDown} aria-hidden="true" />
+      </button>
+      {open && (
+        <>
+          <div className="vm-market-scrim" onClick={() => setOpen(false)} />
+          <ul className="vm-market-menu" role="menu" id={menuId} aria-label="Market">
+            {markets.map((market) => (
+              <li key={market.code} role="none">
+                <button
+                  type="button"
+                  role="menuitem"
+                  onClick={() => {
+                    setOpen(false);
+                    onPick(market);
+                  }}
+                >
+                  <span>{market.name}</span>
+                  <img src={market.flag} alt="" />
+                </button>
+              </li>
+            ))}
+          </ul>
+        </>
+      )}
+    </div>
+  );
+}
+
+/** The sign-in page. */
+export default function LoginScreen() {
+  const { t } = useTranslation();
+  const agents = useAppProvider(AgentsProvider);
+  const route = useRoute();
+  const passwordId = useId();
+  const [agentId, setAgentId] = useState('VL-');
+  const [password, setPassword] = useState('');
+  const [passwordShown, setPasswordShown] = useState(false);
+  const [errors, setErrors] = useState<Errors>({});
+  const [chosen, setChosen] = useState<Region>(session.currentLanguage === 'MM' ? Region.Myanmar : Region.Thailand);
+  const [version, setVersion] = useState<string>();
+
+  useEffect(() => {
+    void agents.changeRegion(session.currentLanguage);
+    void getAppInfo().then((info) => setVersion(info.version));
+    return handleBack(route.key, () => nav.replace('/MainScreen'));
+  }, [agents, route.key]);
+
+  const pickMarket = (market: Region) => {
+    if (market === chosen) return;
+    setChosen(market);
+    void agents.changeRegion(market.code);
+  };
+
+  const signIn = () => {
+    const found: Errors = { agentId: validateAgentId(agentId), password: validatePassword(password) };
+    setErrors(found);
+    if (found.agentId || found.password) return;
+    void agents.login(agentId, password);
+  };
+
+  return (
+    <>
+    <IonContent
+      className="vm-login"
+      style={{ '--background': 'url(assets/login_bg.png) center / cover no-repeat, #EAD6EE' } as CSSProperties}
+    >
+      <div className="vm-login-page">
+        <div className="vm-login-top">
+          <button type="button" className="vm-icon-button" aria-label="Back" onClick={() => nav.pop()}>
+            <IonIcon icon={arrowBack} aria-hidden="true" />
+          </button>
+          <MarketMenu chosen={chosen} onPick={pickMarket} />
+        </div>
+        <img className="vm-login-logo" src="assets/vllogosmall300.png" alt="Velmira" />
+        <div className="vm-login-card">
+          <DecoratedTextField
+            value={agentId}
+            autoComplete="username"
+            autoCapitalize="characters"
+            spellCheck={false}
+            enterKeyHint="next"
+            onChange={(event) => setAgentId(event.target.value)}
+            onKeyDown={(event) => {
+              if (event.key !== 'Enter') return;
+              event.preventDefault();
+              document.getElementById(passwordId)?.focus();
+            }}
+            decoration={kTextFormFieldsDecoration({
+              labelText: t('Agent ID'),
+              errorText: errors.agentId && t(errors.agentId),
+              enabledBorderColor: LIGHT_VIOLET,
+              contentPadding: { left: 16, top: 10, right: 16, bottom: 10 },
+            })}
+          />
+          <PasswordField
+            id={passwordId}
+            label={t('Password')}
+            value={password}
+            onChange={setPassword}
+            shown={passwordShown}
+            onToggle={() => setPasswordShown(!passwordShown)}
+            error={errors.password && t(errors.password)}
+            autoComplete="current-password"
+            onKeyDown={(event) => event.key === 'Enter' && signIn()}
+          />
+          <button type="button" className="vm-text-button vm-forgot" onClick={() => nav.push('/forgotPasswordScreen')}>
+            {t('Forgot Password?')}
+          </button>
+          <div className="vm-login-submit">
+            {kMaterialButton(t('Sign In'), signIn, {
+              btnColor: DEEP_PURPLE,
+              borderSideColor: DEEP_PURPLE,
+              textColor: WHITE,
+              buttonWidth: 200,
+              fontSize: 16,
+              btnElevation: 2,
+            })}
+          </div>
+          {agents.isOpenRegister && (
+            <div className="vm-register-row">
+              <span>{t('Do you have an account?')}</span>
+              <button type="button" className="vm-small-button" onClick={() => nav.push('/RegisterScreen')}>
+                {t('Register Now')}
+              </button>
+            </div>
+          )}
+        </div>
+        <footer className="vm-login-version">{version === undefined ? '' : `Version ${version}`}</footer>
+      </div>
+    </IonContent>
+    <BusyOverlay visible={agents.state === ViewState.Busy} />
+    </>
+  );
+}
