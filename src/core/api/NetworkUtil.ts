@@ -17,7 +17,7 @@ export interface ClientResponse {
 }
 
 /** Reads a body, failing when no data arrives for the receive time-out. */
-async function readWithIdleTimeout(
+export async function readWithIdleTimeout(
   response: Response,
   controller: AbortController,
   onProgress?: (received: number, total: number) => void,

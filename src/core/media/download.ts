@@ -1,6 +1,6 @@
 import { config } from '../../config';
 import { transportSettings } from '../api/BaseClient';
-import { NetworkUtil, networkUtilSettings } from '../api/NetworkUtil';
+import { NetworkUtil, networkUtilSettings, readWithIdleTimeout } from '../api/NetworkUtil';
 import { UnAuthorizedException } from '../api/exceptions';
 import { session } from '../storage/session';
 
@@ -30,38 +30,6 @@ export function sendsTokenTo(url: URL): boolean {
   }
   if (url.origin !== api.origin) return false;
   return url.protocol === 'https:' || config.isDev || LOCAL_HOSTS.has(url.hostname);
-}
-
-async function readBody(
-  response: Response,
-  controller: AbortController,
-  onProgress?: (received: number, total: number) => void,
-): Promise<Uint8Array> {
-  const total = Number(response.headers.get('Content-Length') ?? -1);
-  const reader = response.body?.getReader();
-  if (!reader) return new Uint8Array();
-  const chunks: Uint8Array[] = [];
-  let received = 0;
-  for (;;) {
-    const timer = setTimeout(() => controller.abort(), networkUtilSettings.receiveTimeoutMs);
-    let result: ReadableStreamReadResult<Uint8Array>;
-    try {
-      result = await reader.read();
-    } finally {
-      clearTimeout(timer);
-    }
-    if (result.done) break;
-    chunks.push(result.value);
-    received += result.value.byteLength;
-    onProgress?.(received, total);
-  }
-  const bytes = new Uint8Array(received);
-  let offset = 0;
-  for (const chunk of chunks) {
-    bytes.set(chunk, offset);
-    offset += chunk.byteLength;
-  }
-  return bytes;
 }
 
 export interface PictureDownload {
@@ -94,7 +62,7 @@ export async function downloadPicture(
       NetworkUtil.showExpired();
       throw new UnAuthorizedException();
     }
-    return { status: response.status, bytes: await readBody(response, controller, onProgress) };
+    return { status: response.status, bytes: await readWithIdleTimeout(response, controller, onProgress) };
   } catch (error) {
     await NetworkUtil.validateResponse();
     throw error;
