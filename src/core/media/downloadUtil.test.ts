@@ -162,7 +162,8 @@ describe('saveImageFromUrl', () => {
 
   it('fetches the address with every backslash removed', async () => {
     await save(`${api.base}\\/storage\\/posts\\/a b.png`);
-    expect(api.seen.map((request) => request.url)).toEqual(['/storage/posts/a%20b.png']);
+    // Requests of earlier tests that were left hanging may still be logged; look only at this one's.
+    expect(api.seen.map((request) => request.url).filter((url) => url.includes('posts'))).toEqual(['/storage/posts/a%20b.png']);
   });
 
   it.each([

@@ -102,75 +102,75 @@ export default function LoginScreen() {
 
   return (
     <>
-    <IonContent
-      className="vm-login"
-      style={{ '--background': 'url(assets/login_bg.png) center / cover no-repeat, #EAD6EE' } as CSSProperties}
-    >
-      <div className="vm-login-page">
-        <div className="vm-login-top">
-          <button type="button" className="vm-icon-button" aria-label="Back" onClick={() => nav.pop()}>
-            <IonIcon icon={arrowBack} aria-hidden="true" />
-          </button>
-          <MarketMenu chosen={chosen} onPick={pickMarket} />
-        </div>
-        <img className="vm-login-logo" src="assets/vllogosmall300.png" alt="Velmira" />
-        <div className="vm-login-card">
-          <DecoratedTextField
-            value={agentId}
-            autoComplete="username"
-            autoCapitalize="characters"
-            spellCheck={false}
-            enterKeyHint="next"
-            onChange={(event) => setAgentId(event.target.value)}
-            onKeyDown={(event) => {
-              if (event.key !== 'Enter') return;
-              event.preventDefault();
-              document.getElementById(passwordId)?.focus();
-            }}
-            decoration={kTextFormFieldsDecoration({
-              labelText: t('Agent ID'),
-              errorText: errors.agentId && t(errors.agentId),
-              enabledBorderColor: LIGHT_VIOLET,
-              contentPadding: { left: 16, top: 10, right: 16, bottom: 10 },
-            })}
-          />
-          <PasswordField
-            id={passwordId}
-            label={t('Password')}
-            value={password}
-            onChange={setPassword}
-            shown={passwordShown}
-            onToggle={() => setPasswordShown(!passwordShown)}
-            error={errors.password && t(errors.password)}
-            autoComplete="current-password"
-            onKeyDown={(event) => event.key === 'Enter' && signIn()}
-          />
-          <button type="button" className="vm-text-button vm-forgot" onClick={() => nav.push('/forgotPasswordScreen')}>
-            {t('Forgot Password?')}
-          </button>
-          <div className="vm-login-submit">
-            {kMaterialButton(t('Sign In'), signIn, {
-              btnColor: DEEP_PURPLE,
-              borderSideColor: DEEP_PURPLE,
-              textColor: WHITE,
-              buttonWidth: 200,
-              fontSize: 16,
-              btnElevation: 2,
-            })}
+      <IonContent
+        className="vm-login"
+        style={{ '--background': 'url(assets/login_bg.png) center / cover no-repeat, #EAD6EE' } as CSSProperties}
+      >
+        <div className="vm-login-page">
+          <div className="vm-login-top">
+            <button type="button" className="vm-icon-button" aria-label="Back" onClick={() => nav.pop()}>
+              <IonIcon icon={arrowBack} aria-hidden="true" />
+            </button>
+            <MarketMenu chosen={chosen} onPick={pickMarket} />
           </div>
-          {agents.isOpenRegister && (
-            <div className="vm-register-row">
-              <span>{t('Do you have an account?')}</span>
-              <button type="button" className="vm-small-button" onClick={() => nav.push('/RegisterScreen')}>
-                {t('Register Now')}
-              </button>
+          <img className="vm-login-logo" src="assets/vllogosmall300.png" alt="Velmira" />
+          <div className="vm-login-card">
+            <DecoratedTextField
+              value={agentId}
+              autoComplete="username"
+              autoCapitalize="characters"
+              spellCheck={false}
+              enterKeyHint="next"
+              onChange={(event) => setAgentId(event.target.value)}
+              onKeyDown={(event) => {
+                if (event.key !== 'Enter') return;
+                event.preventDefault();
+                document.getElementById(passwordId)?.focus();
+              }}
+              decoration={kTextFormFieldsDecoration({
+                labelText: t('Agent ID'),
+                errorText: errors.agentId && t(errors.agentId),
+                enabledBorderColor: LIGHT_VIOLET,
+                contentPadding: { left: 16, top: 10, right: 16, bottom: 10 },
+              })}
+            />
+            <PasswordField
+              id={passwordId}
+              label={t('Password')}
+              value={password}
+              onChange={setPassword}
+              shown={passwordShown}
+              onToggle={() => setPasswordShown(!passwordShown)}
+              error={errors.password && t(errors.password)}
+              autoComplete="current-password"
+              onKeyDown={(event) => event.key === 'Enter' && signIn()}
+            />
+            <button type="button" className="vm-text-button vm-forgot" onClick={() => nav.push('/forgotPasswordScreen')}>
+              {t('Forgot Password?')}
+            </button>
+            <div className="vm-login-submit">
+              {kMaterialButton(t('Sign In'), signIn, {
+                btnColor: DEEP_PURPLE,
+                borderSideColor: DEEP_PURPLE,
+                textColor: WHITE,
+                buttonWidth: 200,
+                fontSize: 16,
+                btnElevation: 2,
+              })}
             </div>
-          )}
+            {agents.isOpenRegister && (
+              <div className="vm-register-row">
+                <span>{t('Do you have an account?')}</span>
+                <button type="button" className="vm-small-button" onClick={() => nav.push('/RegisterScreen')}>
+                  {t('Register Now')}
+                </button>
+              </div>
+            )}
+          </div>
+          <footer className="vm-login-version">{version === undefined ? '' : `Version ${version}`}</footer>
         </div>
-        <footer className="vm-login-version">{version === undefined ? '' : `Version ${version}`}</footer>
-      </div>
-    </IonContent>
-    <BusyOverlay visible={agents.state === ViewState.Busy} />
+      </IonContent>
+      <BusyOverlay visible={agents.state === ViewState.Busy} />
     </>
   );
 }

@@ -79,6 +79,7 @@ export default function PromptOTPscreen() {
             <input
               className="vm-otp-input"
               aria-label="One-time code"
+              autoFocus
               value={code}
               inputMode="numeric"
               autoComplete="one-time-code"
