@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import i18next from 'i18next';
 import { AgentsProvider, DASHBOARD_ROUTE, OWN_PROFILE_ROUTE } from './AgentsProvider';
 import { AgentModel } from './models/AgentModel';
@@ -61,10 +61,6 @@ beforeEach(async () => {
   nav.replaceAll('/MainScreen');
   nav.push('/loginScreen');
   agents = new AgentsProvider();
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
 });
 
 describe('login', () => {
