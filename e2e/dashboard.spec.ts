@@ -116,6 +116,20 @@ test.describe('opened push notifications', () => {
     });
   }
 
+  test('a "sale" notification opens the purchase voucher, or the dashboard when it cannot load', async ({ page }) => {
+    await openSignedIn(page);
+    await inApp(page, `t.pushService.deliverOpened({ notification_type: 'sale', notification_type_id: 'PV-100001-0001' })`);
+    await expect.poll(() => inApp(page, 't.nav.current.name')).toBe('/voucherDetailView');
+    expect(await inApp(page, 't.nav.current.args')).toEqual({ hideAddPayment: true, type: 'purchase', voucherNo: 'PV-100001-0001' });
+
+    await inApp(page, `t.pushService.deliverOpened({ notification_type: 'sale', notification_type_id: 'PV-999' })`);
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByRole('heading', { name: 'ERROR!' })).toBeVisible();
+    await expect(dialog).toContainText('Voucher not found.');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => inApp(page, 't.nav.current.name')).toBe('/third_screen');
+  });
+
   test('a foreground notification refreshes the badge', async ({ page }) => {
     await openSignedIn(page);
     await expect(page.getByTestId('unread-badge')).toHaveText('3');

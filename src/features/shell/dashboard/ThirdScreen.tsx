@@ -72,6 +72,9 @@ const surveyTile: Omit<MenuProps, 'arguments'> = {
 
 type Tab = 1 | 2 | 3 | 4;
 
+/** The push handlers outlive the dashboard that installed them, until the next one replaces them. */
+let releasePushHandlers: (() => void) | undefined;
+
 function BarItem({ icon, label, selected, onClick, badge, rocking }: {
   icon: string;
   label: string;
@@ -119,12 +122,17 @@ export default function ThirdScreen() {
       .requestSurveyID(today)
       .then((id) => shown.current && setSurveyId(id));
     void pushService.requestPermission().catch(() => false);
+    releasePushHandlers?.();
     const stopOpened = pushService.onOpened((data) => {
       void routeOpenedNotification(data, pushService).then((opened) => {
         if (opened?.surveyId !== undefined && shown.current) setSurveyId(opened.surveyId);
       });
     });
     const stopForeground = pushService.onForeground(readCount);
+    releasePushHandlers = () => {
+      stopOpened();
+      stopForeground();
+    };
     void StorageUtil.getIntValuesSF().then((id) => {
       if (id !== undefined) void pushService.login(String(id)).catch(() => undefined);
     });
@@ -132,8 +140,6 @@ export default function ThirdScreen() {
     const releaseBack = handleBack(route.key, exitApp);
     return () => {
       shown.current = false;
-      stopOpened();
-      stopForeground();
       releaseBack();
     };
   }, [route.key]);
