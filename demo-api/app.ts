@@ -8,6 +8,7 @@ import { DemoState, type Agent } from './state.ts';
 import { ConnectionDropped, registerControl } from './control.ts';
 import { registerAccounts } from './accounts.ts';
 import { registerDashboard } from './dashboard.ts';
+import { registerCatalogue } from './catalogue.ts';
 
 export { ok, fail, paginate } from './envelope.ts';
 export type { Envelope, PagedEnvelope, Pagination, Message } from './envelope.ts';
@@ -89,6 +90,7 @@ export function createApp(options: AppOptions = {}): ApiApp {
   app.post('/api/agents/session-check', requireSession, (c) => c.json(ok(agentRecord(c.var.agent))));
   registerAccounts(app);
   registerDashboard(app);
+  registerCatalogue(app);
 
   app.notFound((c) => c.json(fail('Not Found', 404), 404));
   app.onError((err, c) => {

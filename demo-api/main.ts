@@ -2,6 +2,7 @@
 // (or PORT, HOST and DEMO_API_TEST=1 in the environment).
 import { serve } from '@hono/node-server';
 import { createApp } from './app.ts';
+import { SITE_PATHS } from './catalogue.ts';
 
 const DEFAULT_PORT = 8787;
 
@@ -24,6 +25,7 @@ const app = createApp({ testControl });
 const server = serve({ fetch: app.fetch, port, hostname }, (info) => {
   const host = hostname && hostname !== '0.0.0.0' && hostname !== '::' ? hostname : 'localhost';
   console.log(`demo-api listening on http://${host}:${info.port}/api${testControl ? ' (test control on)' : ''}`);
+  console.log(`site pages: ${SITE_PATHS.map((path) => `http://${host}:${info.port}${path}`).join(' ')}`);
 });
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

@@ -1,12 +1,14 @@
-// Serves the stand-in API under "/api" from `vite` and `vite preview`, so the
-// app and the API share one origin. DEMO_API_TEST=1 turns the test control on.
+// Serves the stand-in API under "/api", and the site pages beside it, from `vite`
+// and `vite preview`, so the app and the API share one origin. DEMO_API_TEST=1
+// turns the test control on.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { getRequestListener } from '@hono/node-server';
 import type { Connect, Plugin } from 'vite';
 import { createApp } from './app.ts';
+import { SITE_PATHS } from './catalogue.ts';
 
 function isApiUrl(url: string): boolean {
-  return url === '/api' || url.startsWith('/api/') || url.startsWith('/api?');
+  return url === '/api' || url.startsWith('/api/') || url.startsWith('/api?') || SITE_PATHS.includes(url.split('?')[0]);
 }
 
 export function demoApiMiddleware(): Connect.NextHandleFunction {

@@ -7,6 +7,7 @@ function setting(value: string | undefined, fallback: string): string {
 }
 
 const apiHost = (env.VITE_API_HOST ?? '').replace(/\/+$/, '');
+const siteRoot = `${apiHost}/`;
 
 export const config = {
   appId: setting(env.VITE_APP_ID, 'com.velmira.agents'),
@@ -17,15 +18,17 @@ export const config = {
   /** Base of every REST request. */
   APIBASEURL: `${apiHost}/api`,
   /** Site root, base of the survey web form. */
-  APIBASEURL1: `${apiHost}/`,
+  APIBASEURL1: siteRoot,
   pushAppId: setting(env.VITE_PUSH_APP_ID, '3f2c7a1e-8b4d-4e6f-9a0b-5c1d2e3f4a5b'),
   playStorePage: setting(env.VITE_PLAY_STORE_PAGE, 'market://details?id='),
   appStorePage: setting(env.VITE_APP_STORE_PAGE, 'https://apps.apple.com/app/velmira/id0000000000'),
   hotlineMM: setting(env.VITE_HOTLINE_MM, '09 123 456 789'),
   hotlineTH: setting(env.VITE_HOTLINE_TH, '02 123 4567'),
-  termsPage: setting(env.VITE_TERMS_PAGE, 'https://velmira.example/terms'),
-  privacyPage: setting(env.VITE_PRIVACY_PAGE, 'https://velmira.example/privacy'),
-  userManualPage: setting(env.VITE_USER_MANUAL_PAGE, 'https://velmira.example/user-manual.pdf'),
+  /** The maker's pages shown in the app: pages of the site root. */
+  termsPage: setting(env.VITE_TERMS_PAGE, `${siteRoot}velmira-terms-and-condition.html`),
+  privacyPage: setting(env.VITE_PRIVACY_PAGE, `${siteRoot}velmira-privacy-policy.html`),
+  /** The user manual (PDF), a public file beside the site. */
+  userManualPage: setting(env.VITE_USER_MANUAL_PAGE, `${siteRoot}development/user-manual/velmira-user-manual.pdf`),
   reachabilityUrl: setting(env.VITE_REACHABILITY_URL, `${apiHost}/api/ping`),
   /** Test builds turn Ionic's animations off for speed and stable screenshots. */
   animated: env.VITE_ANIMATED !== 'false',

@@ -1,5 +1,6 @@
 import { lazy, type ComponentType } from 'react';
 import { PROMPT_OTP_ROUTE, PROMPT_PASSWORD_ROUTE } from '../features/accounts/routeNames';
+import { TERM_AND_CONDITION_ROUTE, USER_MANUAL_ROUTE } from '../features/catalogue/screens/routeNames';
 
 export interface RouteProps {
   args?: unknown;
@@ -67,12 +68,16 @@ const screens: Partial<Record<RouteName, Screen>> = {
   '/SplashScreen': lazy(() => import('../features/shell/screens/SplashScreen')),
   '/third_screen': lazy(() => import('../features/shell/dashboard/ThirdScreen')),
   '/loginScreen': lazy(() => import('../features/accounts/screens/LoginScreen')),
+  '/MainScreen': lazy(() => import('../features/catalogue/screens/MainScreen')),
+  '/privacy': lazy(() => import('../features/catalogue/screens/PrivacyPolicy')),
 };
 
 /** Pages that are pushed as pages of their own and have no name in `routeNames`. */
 const internalScreens: Record<string, Screen> = {
   [PROMPT_OTP_ROUTE]: lazy(() => import('../features/accounts/screens/PromptOTPscreen')),
   [PROMPT_PASSWORD_ROUTE]: lazy(() => import('../features/accounts/screens/PromptPassword')),
+  [TERM_AND_CONDITION_ROUTE]: lazy(() => import('../features/catalogue/screens/TermAndCondition')),
+  [USER_MANUAL_ROUTE]: lazy(() => import('../features/catalogue/screens/UserManualScreen')),
 };
 
 const testScreens: Record<string, Screen> =

@@ -2,6 +2,7 @@ import { getLoginAgentId, getSaleRegion } from './pattern';
 import { notificationEndpoints } from './notificationEndpoints';
 import { accountEndpoints } from './accountEndpoints';
 import { voucherEndpoints } from './voucherEndpoints';
+import { catalogueEndpoints } from './catalogueEndpoints';
 
 /** The catalogue of server operations, one module per feature joined into one object. */
 export const NetworkService = {
@@ -10,4 +11,5 @@ export const NetworkService = {
   ...notificationEndpoints,
   ...accountEndpoints,
   ...voucherEndpoints,
+  ...catalogueEndpoints,
 };

@@ -1,5 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppState, splashSettings } from './AppState';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import i18next from 'i18next';
+import { AppState, CATALOGUE_FOLDER, splashSettings } from './AppState';
+import { ProductPrice } from '../catalogue/models/productRecords';
 import { NetworkService } from '../../core/endpoints/NetworkService';
 import { Failure, Success } from '../../core/api/envelopes';
 import { NetworkException, UnAuthorizedException } from '../../core/api/exceptions';
@@ -9,6 +11,10 @@ import { StorageUtil } from '../../core/storage/StorageUtil';
 import { session } from '../../core/storage/session';
 import { nav, stack } from '../../app/nav';
 import { clearOverlays, overlays } from '../../core/dialogs/overlays';
+import { currentToast } from '../../core/dialogs/ToastUtil';
+import { initTranslations } from '../../app/i18n';
+import { RecordingGallery, setGalleryService } from '../../platform/gallery';
+import { startScriptedServer, type Scripted } from '../../test/httpServer';
 
 
 const forceUpdate = vi.spyOn(NetworkService, 'forceUpdate');
@@ -76,5 +82,176 @@ describe('start-up version check', () => {
     nav.back();
     expect(overlays.value).toHaveLength(1);
     expect(sleep).not.toHaveBeenCalled();
+  });
+});
+
+describe('market of the guest screens', () => {
+  beforeAll(async () => {
+    await initTranslations();
+  });
+
+  it.each([
+    { stored: undefined, thai: false, market: 'MM', locale: 'en' },
+    { stored: 'MM', thai: false, market: 'MM', locale: 'en' },
+    { stored: 'TH', thai: true, market: 'TH', locale: 'th' },
+    { stored: 'XX', thai: true, market: 'TH', locale: 'th' },
+  ])('checkLang with "language" $stored gives $market and the locale $locale', async ({ stored, thai, market, locale }) => {
+    await i18next.changeLanguage(locale === 'en' ? 'th' : 'en');
+    if (stored !== undefined) await StorageUtil.addStringToSF('language', stored);
+    const state = new AppState();
+    const listener = vi.fn();
+    state.subscribe(listener);
+    await state.checkLang();
+    expect(state.isThai).toBe(thai);
+    expect(session.currentLanguage).toBe(market);
+    expect(i18next.language).toBe(locale);
+    expect(await StorageUtil.getStringValuesSF('language')).toBe(market);
+    expect(await StorageUtil.getStringValuesSF('locale')).toBe(locale);
+    expect(await NetworkService.getSaleRegion()).toBe(market);
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { thai: true, market: 'TH', locale: 'th', before: 'MM' },
+    { thai: false, market: 'MM', locale: 'en', before: 'TH' },
+  ])('changeLang($thai) stores $market, selects $locale and notifies once', async ({ thai, market, locale, before }) => {
+    await StorageUtil.addStringToSF('language', before);
+    const state = new AppState();
+    state.isThai = !thai;
+    const listener = vi.fn(() => expect(state.isThai).toBe(thai));
+    state.subscribe(listener);
+    await state.changeLang(thai);
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(session.currentLanguage).toBe(market);
+    expect(i18next.language).toBe(locale);
+    expect(await NetworkService.getSaleRegion()).toBe(market);
+  });
+
+  it.each([
+    { name: 'the tab', set: (state: AppState) => state.setMainTabIndex(5), read: (state: AppState) => state.mainTabIndex, value: 5 },
+    { name: 'the search toggle', set: (state: AppState) => state.setMainFilterState(true), read: (state: AppState) => state.mainFilterState, value: true },
+  ])('writing $name notifies', ({ set, read, value }) => {
+    const state = new AppState();
+    const listener = vi.fn();
+    state.subscribe(listener);
+    set(state);
+    expect(read(state)).toBe(value);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts on the products tab with the search closed and the Myanmar market', () => {
+    expect(new AppState()).toMatchObject({ mainTabIndex: 2, mainFilterState: false, isThai: false });
+  });
+});
+
+/** A gallery that stores nothing under the names it is told to refuse. */
+class RefusingGallery extends RecordingGallery {
+  constructor(private refused: string[]) {
+    super();
+  }
+
+  override async saveImage(folder: string, name: string, bytes: Uint8Array): Promise<boolean> {
+    if (this.refused.includes(name)) return false;
+    return super.saveImage(folder, name, bytes);
+  }
+}
+
+describe('catalogue download to the gallery', () => {
+  const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
+  const picture: Scripted = { status: 200, body: JPEG, contentType: 'image/jpeg' };
+  let server: Awaited<ReturnType<typeof startScriptedServer>>;
+
+  beforeAll(async () => {
+    server = await startScriptedServer();
+  });
+  afterAll(() => server.close());
+
+  const entries = (...names: string[]) =>
+    names.map((productName, i) => new ProductPrice({ id: i + 1, productName, path: `${server.base}/catalogues/${i + 1}.jpg` }));
+
+  it.each<{ name: string; products: string[]; answers: Scripted[]; refused: string[]; saved: string[]; toast: string }>([
+    { name: 'no pictures', products: [], answers: [picture], refused: [], saved: [], toast: '0 image saved to the gallery.' },
+    { name: 'one picture', products: ['Rose Serum'], answers: [picture], refused: [], saved: ['Rose Serum'], toast: '1 image saved to the gallery.' },
+    {
+      name: 'two pictures',
+      products: ['Rose Serum', 'Day Cream'],
+      answers: [picture],
+      refused: [],
+      saved: ['Rose Serum', 'Day Cream'],
+      toast: '2 images saved to the gallery.',
+    },
+    {
+      name: 'an answer other than 200',
+      products: ['Rose Serum', 'Day Cream'],
+      answers: [{ status: 404, body: 'gone' }, picture],
+      refused: [],
+      saved: ['Day Cream'],
+      toast: '1 image saved to the gallery.',
+    },
+    {
+      name: 'a dropped connection',
+      products: ['Rose Serum', 'Day Cream', 'Lip Tint'],
+      answers: [picture, { drop: true }, picture],
+      refused: [],
+      saved: ['Rose Serum', 'Lip Tint'],
+      toast: '2 images saved to the gallery.',
+    },
+    {
+      name: 'a picture the gallery did not store',
+      products: ['Rose Serum', 'Day Cream'],
+      answers: [picture],
+      refused: ['Rose Serum'],
+      saved: ['Day Cream'],
+      toast: '1 image saved to the gallery.',
+    },
+    {
+      name: 'a product name that is not a file name',
+      products: ['../Night/Mask'],
+      answers: [picture],
+      refused: [],
+      saved: ['_Night_Mask'],
+      toast: '1 image saved to the gallery.',
+    },
+  ])('with $name the toast reads "$toast"', async ({ products, answers, refused, saved, toast }) => {
+    const gallery = new RefusingGallery(refused);
+    setGalleryService(gallery);
+    currentToast.set(undefined);
+    server.answer(...answers);
+    let dialogs: string[] = [];
+    const watch = overlays.subscribe(() => {
+      dialogs = [...dialogs, ...overlays.value.map((entry) => (entry.spec.type === 'loading' ? entry.spec.text : entry.spec.type))];
+    });
+    await new AppState().downloadFiles(entries(...products));
+    watch();
+    expect(gallery.saved.map(({ folder, name }) => ({ folder, name }))).toEqual(saved.map((name) => ({ folder: CATALOGUE_FOLDER, name })));
+    expect(server.seen.every((request) => request.headers.authorization === undefined)).toBe(true);
+    expect(dialogs).toContain('Downloading...');
+    expect(overlays.value).toEqual([]);
+    expect(currentToast.value?.text).toBe(toast);
+  });
+
+  it.each([
+    { name: 'an empty list', answer: new Success<ProductPrice[]>([]), saved: 0, toast: 'No image found for download' },
+    { name: 'a refused list', answer: new Failure({ error: ['No catalogue'] }), saved: 0, toast: undefined },
+    { name: 'two pictures', answer: 'pictures' as const, saved: 2, toast: '2 images saved to the gallery.' },
+  ])('download with $name', async ({ answer, saved, toast }) => {
+    const gallery = new RecordingGallery();
+    setGalleryService(gallery);
+    currentToast.set(undefined);
+    server.answer(picture);
+    const list = answer === 'pictures' ? new Success(entries('Rose Serum', 'Day Cream')) : answer;
+    const request = vi.spyOn(NetworkService, 'getProductPrice').mockResolvedValue(list);
+    let dialogs: string[] = [];
+    const watch = overlays.subscribe(() => {
+      dialogs = [...dialogs, ...overlays.value.map((entry) => (entry.spec.type === 'loading' ? entry.spec.text : entry.spec.type))];
+    });
+    await new AppState().download();
+    watch();
+    expect(request).toHaveBeenCalledWith();
+    request.mockRestore();
+    expect(new Set(dialogs)).toEqual(new Set(saved ? ['Loading...', 'Downloading...'] : ['Loading...']));
+    expect(overlays.value).toEqual([]);
+    expect(gallery.saved).toHaveLength(saved);
+    expect(currentToast.value?.text).toBe(toast);
   });
 });

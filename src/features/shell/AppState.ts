@@ -9,15 +9,100 @@ import { log } from '../../core/log';
 import { config } from '../../config';
 import { currentPlatform, getAppInfo } from '../../platform/appInfo';
 import { nav } from '../../app/nav';
+import { changeLocale } from '../../app/i18n';
+import { DialogHelper } from '../../core/dialogs/DialogHelper';
+import { ToastUtil } from '../../core/dialogs/ToastUtil';
+import { saveImageFromUrl } from '../../core/media/downloadUtil';
+import type { ProductPrice } from '../catalogue/models/productRecords';
 import { renderUpdateDialog } from './UpdateDialog';
 
 export const splashSettings = { delayMs: 2000, sleep: (ms: number) => new Promise<void>((r) => setTimeout(r, ms)) };
 
+/** The gallery folder of the product catalogue pictures. */
+export const CATALOGUE_FOLDER = 'Product Catalogues';
+
+/** The toast after a catalogue download: "1 image saved…", "2 images saved…". */
+export function savedImagesText(count: number): string {
+  return `${count} image${count >= 2 ? 's' : ''} saved to the gallery.`;
+}
+
 /** App-wide state of the guest screens, and the start-up version check. */
 export class AppState extends BaseProvider {
+  /** The search toggle of the guest list screens. */
   mainFilterState = false;
+  /** The guest main screen's tab: 0 top agents, 1 agents, 2 products, 3 posts, 4 QR scanner, 5 settings. */
   mainTabIndex = 2;
+  /** The guest screens' market: true for Thailand. */
   isThai = false;
+
+  setMainFilterState(value: boolean): void {
+    this.mainFilterState = value;
+    this.notifyListeners();
+  }
+
+  /** Shows another tab of the guest main screen at once. */
+  setMainTabIndex(index: number): void {
+    this.mainTabIndex = index;
+    this.notifyListeners();
+  }
+
+  /**
+   * Applies the stored market to the guest screens: "MM" or none is Myanmar with the English
+   * locale, anything else Thailand (stored anew as "TH"). Does not notify.
+   */
+  async checkLang(): Promise<void> {
+    const thai = ((await StorageUtil.getStringValuesSF(StorageKeys.language)) ?? 'MM') !== 'MM';
+    this.isThai = thai;
+    session.currentLanguage = thai ? 'TH' : 'MM';
+    void StorageUtil.addStringToSF(StorageKeys.language, session.currentLanguage);
+    await changeLocale(thai ? 'th' : 'en');
+  }
+
+  /**
+   * The guest market switch: stores the market that later requests send as "sale_region" and
+   * switches the locale. Notifies at once; resolves when both are done, so a caller that reloads
+   * a list afterwards asks for the new market.
+   */
+  async changeLang(isThai: boolean): Promise<void> {
+    this.isThai = isThai;
+    session.currentLanguage = isThai ? 'TH' : 'MM';
+    const stored = StorageUtil.addStringToSF(StorageKeys.language, session.currentLanguage);
+    this.notifyListeners();
+    await Promise.all([stored, changeLocale(isThai ? 'th' : 'en')]);
+  }
+
+  /** Saves the catalogue pictures of every product of the market to the gallery. */
+  async download(): Promise<void> {
+    const progress = DialogHelper.showLoading('Loading...');
+    const result = await this.guard(() => NetworkService.getProductPrice(), { progress });
+    if (!(result instanceof Success)) return;
+    if (result.response.length === 0) ToastUtil.showToast('No image found for download');
+    else await this.downloadFiles(result.response);
+  }
+
+  /**
+   * Saves the catalogue pictures one after another to the gallery folder "Product Catalogues"
+   * under their product names, then tells how many the gallery stored.
+   */
+  async downloadFiles(entries: readonly ProductPrice[]): Promise<void> {
+    const progress = DialogHelper.showLoading('Downloading...');
+    let saved = 0;
+    try {
+      for (const entry of entries) {
+        await saveImageFromUrl(
+          CATALOGUE_FOLDER,
+          entry.path,
+          entry.productName ?? '',
+          () => log.warn(`${entry.path} of product - ${entry.id}`),
+          () => undefined,
+          () => saved++,
+        );
+      }
+    } finally {
+      progress.close();
+    }
+    ToastUtil.showToast(savedImagesText(saved));
+  }
 
   /**
    * Sends the installed version. Code 200 means an update is required: the update dialog stays
