@@ -180,8 +180,8 @@ describe('registration', () => {
     otp: '123456',
   };
 
-  it('registers a newcomer under a leader after the code, who can then sign in', async () => {
-    const { app } = setup();
+  it('registers a newcomer under a leader after the code, who signs in once the leader has approved', async () => {
+    const { app, state } = setup();
     expect((await post(app, '/agents/register', REGISTRATION)).body.code).not.toBe(200);
     await post(app, '/agents/otp-request', { phone_no: '09420000010' });
     expect((await post(app, '/agents/register', { ...REGISTRATION, voucher_no: 'SV-200001-0001' })).body.code).not.toBe(200);
@@ -189,7 +189,10 @@ describe('registration', () => {
 
     const detail = await post(app, '/agents/detail', { agent_id: 'VL-900004' });
     expect(detail.body.data).toMatchObject({ name: 'Mya Mya', leader_id: 'VL-100001', main_sale_region: 'TH' });
-    expect((await post(app, '/agents/login', { agent_id: 'VL-900004', password: 'velmira123' })).body.code).toBe(200);
+    const login = () => post(app, '/agents/login', { agent_id: 'VL-900004', password: 'velmira123' });
+    expect((await login()).body.message).toBe("Your registration is waiting for your leader's approval.");
+    state.agentByCode('VL-900004')!.pending_approval = false;
+    expect((await login()).body.code).toBe(200);
   });
 
   it('is refused while the window is closed', async () => {

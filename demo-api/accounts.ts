@@ -84,6 +84,7 @@ export function registerAccounts(app: ApiApp): void {
     if (errors) return invalid(c, errors);
     const agent = agentByCode(c, body.agent_id);
     if (!agent || agent.password !== body.password) return refuse(c, 'Invalid agent ID or password.');
+    if (agent.pending_approval) return refuse(c, "Your registration is waiting for your leader's approval.");
     // No session before a first-login agent has chosen a password.
     if (agent.prompt_password) return c.json(ok({ prompt_password: true, profile: agentRecord(agent), token: null }));
     return c.json(ok(session(c.var.state, agent), 'Login success'));
@@ -217,6 +218,7 @@ export function registerAccounts(app: ApiApp): void {
       prompt_password: false,
       gender: 0,
       leader_code: leader.agent_code,
+      pending_approval: true,
     };
     for (const key of PROFILE_KEYS) if (typeof body[key] === 'string') agent[key] = body[key] as string;
     state.agents.push(agent);

@@ -62,9 +62,20 @@ export function placeRows(country: unknown, division: unknown): PlaceRow[] {
 
 /** NRC state number → township codes. */
 const NRC_CODES: Readonly<Record<string, readonly string[]>> = {
+  '1': ['BAMANA', 'MAKANA', 'WAMANA'],
+  '2': ['DAMASA', 'LAKANA'],
+  '3': ['BAAHNA', 'HPAPANA', 'KAKAYA'],
+  '4': ['HAKHANA', 'PALAWA', 'TATANA'],
+  '5': ['KALANA', 'MAYANA', 'SAKANA'],
+  '6': ['DAWANA', 'MAAHYA', 'THAYAKHA'],
   '7': ['BAKANA', 'DAUNANA', 'KAPAKA', 'PAKHANA'],
+  '8': ['MAKANA', 'PAKHAKA', 'THAYANA'],
   '9': ['AHMAZA', 'KHAMASA', 'MAHAMA', 'PAKAKHA', 'PAMANA'],
+  '10': ['BALANA', 'MALAMA', 'THAHTANA'],
+  '11': ['KAPHANA', 'SATANA', 'THATANA'],
   '12': ['AHLANA', 'BAHANA', 'DAGANA', 'KAMAYA', 'LAMANA', 'MAYAKA', 'SAKHANA'],
+  '13': ['KALANA', 'LASHANA', 'TAKANA'],
+  '14': ['HATHATA', 'MAAHPANA', 'PATHANA'],
 };
 
 export function nrcRows(state: unknown): { id: number; region_code: string; township: string }[] {

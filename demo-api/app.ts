@@ -9,6 +9,7 @@ import { ConnectionDropped, registerControl } from './control.ts';
 import { registerAccounts } from './accounts.ts';
 import { registerDashboard } from './dashboard.ts';
 import { registerCatalogue } from './catalogue.ts';
+import { registerAgents } from './agents.ts';
 
 export { ok, fail, paginate } from './envelope.ts';
 export type { Envelope, PagedEnvelope, Pagination, Message } from './envelope.ts';
@@ -91,6 +92,7 @@ export function createApp(options: AppOptions = {}): ApiApp {
   registerAccounts(app);
   registerDashboard(app);
   registerCatalogue(app);
+  registerAgents(app);
 
   app.notFound((c) => c.json(fail('Not Found', 404), 404));
   app.onError((err, c) => {

@@ -19,6 +19,8 @@ export interface AgentProfile {
   sign?: string | null;
   /** The agent code of the agent's seller leader. */
   leader_code?: string;
+  /** A newcomer who registered and waits for the leader's approval; cannot sign in yet. */
+  pending_approval?: boolean;
 }
 
 export interface SeedAgent extends AgentProfile {

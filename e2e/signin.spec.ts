@@ -72,10 +72,14 @@ test('the sign-in page opens with "VL-", the market of memory and "Register Now"
   await expect(password).toHaveAttribute('type', 'password');
 });
 
-test('with the Thai market in memory the page opens on Thailand and stores it as "region"', async ({ page }) => {
+test('with the Thai market chosen the page opens on Thailand and stores it as "region"', async ({ page }) => {
+  await page.addInitScript(() => {
+    if (!sessionStorage.getItem('seeded')) localStorage.setItem('velmira.language', 'TH');
+    sessionStorage.setItem('seeded', '1');
+  });
   await openApp(page);
   await expect(topRoute(page)).toHaveAttribute('data-route', '/MainScreen', { timeout: 8000 });
-  await inApp(page, `(t.session.currentLanguage = 'TH', t.nav.push('/loginScreen'))`);
+  await inApp(page, `t.nav.push('/loginScreen')`);
   await expect(page.getByRole('button', { name: 'Thailand' })).toBeVisible();
   await expect.poll(() => stored(page, 'region')).toBe('TH');
   await expect.poll(async () => (await requests(page, '/check-registration')).map((check) => check.headers.region)).toEqual(['TH']);
@@ -97,7 +101,7 @@ test('the market menu stores "region", asks for the registration window in that 
   await page.getByRole('menuitem', { name: 'Myanmar' }).click();
   await page.getByRole('button', { name: 'Register Now' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/RegisterScreen');
-  await expect(topRoute(page)).toHaveText('404');
+  await expect(topRoute(page).getByRole('button', { name: 'Country' })).toHaveText('Myanmar');
 });
 
 test('"Forgot Password?" opens the forgotten-password route and the back key goes to the main screen', async ({ page }) => {

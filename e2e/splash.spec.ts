@@ -29,8 +29,6 @@ test('a guest cold start checks the version without a token, then opens the main
   expect(JSON.parse(check.body)).toEqual({ version: '1.0.0' });
   expect(check.headers.authorization).toMatch(/^Bearer ?$/);
   expect(check.headers['device-type']).toBe('mobile');
-  // The catalogue has not landed yet.
-  await expect(topRoute(page)).toHaveText('404');
   expect(await inApp(page, 't.nav.current.name')).toBe('/MainScreen');
 });
 

@@ -1,5 +1,11 @@
 import { lazy, type ComponentType } from 'react';
-import { PROMPT_OTP_ROUTE, PROMPT_PASSWORD_ROUTE } from '../features/accounts/routeNames';
+import {
+  CONFIRM_PASSWORD_ROUTE,
+  PROMPT_OTP_ROUTE,
+  PROMPT_PASSWORD_ROUTE,
+  REGISTER_SUCCESS_ROUTE,
+  TERMS_AND_CONDITION_ROUTE,
+} from '../features/accounts/routeNames';
 import { TERM_AND_CONDITION_ROUTE, USER_MANUAL_ROUTE } from '../features/catalogue/screens/routeNames';
 
 export interface RouteProps {
@@ -68,6 +74,10 @@ const screens: Partial<Record<RouteName, Screen>> = {
   '/SplashScreen': lazy(() => import('../features/shell/screens/SplashScreen')),
   '/third_screen': lazy(() => import('../features/shell/dashboard/ThirdScreen')),
   '/loginScreen': lazy(() => import('../features/accounts/screens/LoginScreen')),
+  '/forgotPasswordScreen': lazy(() => import('../features/accounts/screens/ForgotPasswordScreen')),
+  '/RegisterScreen': lazy(() => import('../features/accounts/screens/RegisterScreen')),
+  '/RegisterScreen1': lazy(() => import('../features/accounts/screens/RegisterScreenOne')),
+  '/RegisterOtpScreen': lazy(() => import('../features/accounts/screens/RegisterOtpScreen')),
   '/MainScreen': lazy(() => import('../features/catalogue/screens/MainScreen')),
   '/privacy': lazy(() => import('../features/catalogue/screens/PrivacyPolicy')),
 };
@@ -76,6 +86,9 @@ const screens: Partial<Record<RouteName, Screen>> = {
 const internalScreens: Record<string, Screen> = {
   [PROMPT_OTP_ROUTE]: lazy(() => import('../features/accounts/screens/PromptOTPscreen')),
   [PROMPT_PASSWORD_ROUTE]: lazy(() => import('../features/accounts/screens/PromptPassword')),
+  [TERMS_AND_CONDITION_ROUTE]: lazy(() => import('../features/accounts/screens/TermsAndCondtion')),
+  [CONFIRM_PASSWORD_ROUTE]: lazy(() => import('../features/accounts/screens/Confirmpassword')),
+  [REGISTER_SUCCESS_ROUTE]: lazy(() => import('../features/accounts/screens/RegisterSuccess')),
   [TERM_AND_CONDITION_ROUTE]: lazy(() => import('../features/catalogue/screens/TermAndCondition')),
   [USER_MANUAL_ROUTE]: lazy(() => import('../features/catalogue/screens/UserManualScreen')),
 };

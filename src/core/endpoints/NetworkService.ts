@@ -3,6 +3,7 @@ import { notificationEndpoints } from './notificationEndpoints';
 import { accountEndpoints } from './accountEndpoints';
 import { voucherEndpoints } from './voucherEndpoints';
 import { catalogueEndpoints } from './catalogueEndpoints';
+import { agentEndpoints } from './agentEndpoints';
 
 /** The catalogue of server operations, one module per feature joined into one object. */
 export const NetworkService = {
@@ -12,4 +13,5 @@ export const NetworkService = {
   ...accountEndpoints,
   ...voucherEndpoints,
   ...catalogueEndpoints,
+  ...agentEndpoints,
 };

@@ -1,5 +1,5 @@
 import { BaseProvider, ViewState } from '../../core/BaseProvider';
-import { ResultModel, Success, firstErrorText, resultFrom, type Json } from '../../core/api/envelopes';
+import { ResultModel, Success, firstErrorText, resultFrom, type Json, type PaginationModel } from '../../core/api/envelopes';
 import { Dialog } from '../../core/dialogs/Dialog';
 import { DialogHelper } from '../../core/dialogs/DialogHelper';
 import type { OverlayHandle } from '../../core/dialogs/overlays';
@@ -11,14 +11,19 @@ import { nav } from '../../app/nav';
 import { signOut } from '../../app/signOut';
 import { AgentModel } from './models/AgentModel';
 import type { LoginModel } from './models/LoginModel';
-import type { CheckRegisterModel, ChildAgentModel } from './models/accountRecords';
-import type { RegionDetailModel, RegionListModel } from './models/regionRecords';
+import type { AgentSellerModel, CheckRegisterModel, ChildAgentModel, OtpModel } from './models/accountRecords';
+import type { RegionDetailModel, RegionListModel, TownshipModel } from './models/regionRecords';
+import type { Agent } from './models/Agent';
+import { LatestRequest } from '../catalogue/latestRequest';
 import { PROMPT_OTP_ROUTE, PROMPT_PASSWORD_ROUTE, type PromptPasswordArgs } from './routeNames';
+import type { AgentVoucher } from '../transactions/models/AgentVoucherResponse';
 
 export const DASHBOARD_ROUTE = '/third_screen';
 export const OWN_PROFILE_ROUTE = '/profileNewScreen';
 /** What `uploadProfile` reports when no answer could be read; the user has already been told why. */
 export const UPLOAD_FAILED = 'The picture could not be uploaded. Please try again.';
+/** What `approveAgent` reports when no answer could be read; the user has already been told why. */
+export const APPROVAL_FAILED = 'The partner could not be approved. Please try again.';
 
 /** The profile values of the profile editor; a missing value travels as null. */
 export interface AgentUpdateValues {
@@ -79,6 +84,8 @@ export class AgentsProvider extends BaseProvider {
   isAbleToRegister = false;
   /** The registration window is open in the market of the stored "region". */
   isOpenRegister = false;
+  /** The products and purchase vouchers of the newcomer being approved. */
+  agentVoucher?: AgentVoucher;
   approvePendingAgents: AgentModel[] = [];
   errorMessage = '';
   totalRecord = '0';
@@ -268,6 +275,127 @@ export class AgentsProvider extends BaseProvider {
     });
   }
 
+  // Password reset
+
+  /** Has the server send a reset code; the answer names the phone it went to. Nothing after a failure. */
+  async forgotPassword(agentId: string): Promise<OtpModel | undefined> {
+    const progress = Dialog.showProgressDialog('Processing...');
+    const result = await this.guard(() => NetworkService.forgotPassword(agentId), { progress });
+    if (result instanceof Success) return result.response;
+    if (result) this.setError2(result.errorResponse);
+    return undefined;
+  }
+
+  /** Sends the new password with the checked code; the page shows the outcome. Nothing when no answer came. */
+  async resetPassword(agentId: string, newPassword: string, code: string): Promise<ResultModel | undefined> {
+    const result = await this.guard(() => NetworkService.resetPassword(agentId, newPassword, code));
+    if (!result) return undefined;
+    // The reset answer carries no text: the success dialog shows none.
+    return result instanceof Success
+      ? new ResultModel('success', result.message ?? '')
+      : new ResultModel('fail', firstErrorText(result.errorResponse));
+  }
+
+  /** Checks a reset code; the code page shows a refusal itself. Nothing when no answer came. */
+  async forgotPasswordVerifyOtp(agentId: string, code: number): Promise<ResultModel | undefined> {
+    const result = await this.guard(() => NetworkService.forgotPasswordVerifyOtp(agentId, code));
+    if (!result) return undefined;
+    return result instanceof Success ? new ResultModel('success', 'success') : new ResultModel('fail', firstErrorText(result.errorResponse));
+  }
+
+  // Registration and one-time codes
+
+  /** Checks the leader's voucher; the leader page's "Register" follows `isAbleToRegister`. */
+  async verifyVoucher(leaderId: string, voucherNo: string): Promise<void> {
+    const progress = Dialog.showProgressDialog('Verifying...');
+    const result = await this.guard(() => NetworkService.verifyVoucher(leaderId, voucherNo), { progress });
+    // Only an accepted voucher opens the next step: a refusal or no answer closes it again.
+    this.isAbleToRegister = result instanceof Success;
+    if (result instanceof Success) DialogHelper.showSingleButtonDialogNew('s', 'Success', result.message, 'OK', () => {});
+    else if (result) this.setError2(result.errorResponse);
+    this.notifyListeners();
+  }
+
+  /** Has the server send a one-time code to a phone. Nothing after a failure, which has been shown. */
+  async requestOTP(phone: string): Promise<OtpModel | undefined> {
+    const progress = Dialog.showProgressDialog('Requesting OTP...');
+    const result = await this.guard(() => NetworkService.requestOTP(phone), { progress });
+    if (result instanceof Success) return result.response;
+    if (result) this.setError2(result.errorResponse);
+    return undefined;
+  }
+
+  /** Sends the registration with its one-time code. Nothing after a failure, which has been shown. */
+  async registerAgent(code: number, agent: Agent): Promise<ResultModel | undefined> {
+    const progress = Dialog.showProgressDialog('Verifying otp...');
+    const result = await this.guard(() => NetworkService.registerAgent({ ...agent.toJson(), otp: String(code) }), { progress });
+    if (result instanceof Success) return new ResultModel('success', 'success');
+    if (result) this.setError2(result.errorResponse);
+    return undefined;
+  }
+
+  /** Moves the signed-in agent to a new phone number; the updated record is stored as "user". */
+  async changePhone(phone: string, code: string): Promise<ResultModel | undefined> {
+    const progress = Dialog.showProgressDialog('Processing...');
+    return this.guard(async () => {
+      const result = await NetworkService.changePhone(phone, code);
+      if (!(result instanceof Success)) return new ResultModel('fail', firstErrorText(result.errorResponse));
+      await StorageUtil.addStringToSF(StorageKeys.user, JSON.stringify(result.response.toJson()));
+      return new ResultModel('success', 'success');
+    }, { progress });
+  }
+
+  // Address pickers. Only the latest load of a list fills it: an answer it overtook is dropped.
+
+  private divisionLoads = new LatestRequest();
+  private placeLoads = new LatestRequest();
+  private nrcLoads = new LatestRequest();
+
+  /** The divisions of a country; a failed load keeps the list. */
+  async getDivision(country: string): Promise<void> {
+    const isLatest = this.divisionLoads.start();
+    const result = await this.guard(() => NetworkService.getDivision(country));
+    if (!isLatest()) return;
+    if (result instanceof Success) this.divisionList.splice(0, this.divisionList.length, ...result.response);
+    this.notifyListeners();
+  }
+
+  /** The cities and townships of a division, then the townships of `city`; a failed load keeps the lists. */
+  async getTownshipPalace(country: string, division: string, city: string): Promise<void> {
+    const isLatest = this.placeLoads.start();
+    const result = await this.guard(() => NetworkService.getTownshipPalace(country, division));
+    if (!isLatest()) return;
+    if (result instanceof Success) {
+      this.regionDetailList.splice(0, this.regionDetailList.length, ...result.response);
+      const cities = [...new Set(result.response.map((row) => row.city ?? ''))];
+      this.cityList.splice(0, this.cityList.length, ...cities);
+      this.townshipList.length = 0;
+    }
+    this.getTownshipByCity(city);
+  }
+
+  getTownshipByCity(city: string): void {
+    this.townshipList = this.regionDetailList.filter((row) => row.city === city).map((row) => row.township ?? '');
+    this.notifyListeners();
+  }
+
+  /** The NRC township codes of an NRC state; the provider is Busy while they load, and a failure leaves none. */
+  async getTownship(state: string): Promise<void> {
+    const isLatest = this.nrcLoads.start();
+    this.townShipList.length = 0;
+    this.state = ViewState.Busy;
+    const result = await this.guard(() => NetworkService.getTownship(state));
+    if (!isLatest()) return;
+    this.state = ViewState.Idle;
+    if (result instanceof Success) this.setTownShipList(result.response);
+    else this.notifyListeners();
+  }
+
+  setTownShipList(rows: TownshipModel[]): void {
+    this.townShipList = rows.map((row) => row.township ?? '');
+    this.notifyListeners();
+  }
+
   // Profile
 
   /** Loads another agent's public record into `agentDetail`. */
@@ -361,5 +489,158 @@ export class AgentsProvider extends BaseProvider {
     } else if (result) {
       this.setError22(result.errorResponse);
     }
+  }
+
+  // Agent lists, partners and approval
+
+  /**
+   * Starts loading one page of an agent list: the first page shows the loading view, a further
+   * page keeps the rows on screen. A request that ends without an answer leaves the first page
+   * on its empty view and a further page on the rows already shown.
+   */
+  private startPage<T>(page: number, request: () => Promise<T>): Promise<T | undefined> {
+    this.errorMessage = '';
+    this.state = page === 1 ? ViewState.Busy : ViewState.Idle;
+    this.notifyListeners();
+    return this.guard(request, { failState: page === 1 ? ViewState.Error : ViewState.Idle });
+  }
+
+  /** Keeps the page count; an empty page shows the list's empty view. Whether the page has rows. */
+  private takePage(pagination: PaginationModel | undefined, rows: readonly unknown[]): boolean {
+    this.totalPage = pagination?.totalPage;
+    this.state = rows.length === 0 ? ViewState.Error : ViewState.Idle;
+    return rows.length > 0;
+  }
+
+  /** One page of the public agents directory, 30 agents a page. */
+  async getAgents(keyword: string | undefined, page: number): Promise<void> {
+    const result = await this.startPage(page, () => NetworkService.getAgentsList(keyword, page));
+    if (result instanceof Success) this.setAgentList(result.pagination, result.response);
+    else if (result) this.setNoData(result.errorResponse);
+    this.notifyListeners();
+  }
+
+  /** One page of the signed-in agent's approved partners, with their number in `totalRecord`. */
+  async getApproveAgents(keyword: string | undefined, page: number): Promise<void> {
+    this.totalRecord = '0';
+    const result = await this.startPage(page, () => NetworkService.getApproveAgents(keyword, page));
+    if (result instanceof Success) {
+      this.setApprovedAgent(result.pagination, result.response);
+    } else if (result) {
+      this.totalRecord = '0';
+      this.setNoData(result.errorResponse);
+    }
+    this.notifyListeners();
+  }
+
+  /** The newcomers waiting for the signed-in agent's approval, with their number in `totalPendingRecord`. */
+  async getApprovePendingAgents(keyword: string | undefined): Promise<void> {
+    const result = await this.startPage(1, () => NetworkService.getApprovePendingAgents(keyword));
+    if (result instanceof Success) {
+      this.setApprovePendingAgents(result.pagination, result.response);
+    } else if (result) {
+      this.totalPendingRecord = '0';
+      this.setNoData(result.errorResponse);
+    }
+    this.notifyListeners();
+  }
+
+  /** One page of the child agents offered as buyers. */
+  async getChildAgent(keyword: string | undefined, page: number): Promise<void> {
+    const result = await this.startPage(page, () => NetworkService.getChildAgent(keyword, page));
+    if (result instanceof Success) this.setChildAgent(result.pagination, result.response);
+    else if (result) this.setNoData(result.errorResponse);
+    this.notifyListeners();
+  }
+
+  /** One page of the child agents that have bought from the signed-in agent ("sale") or not ("no_sale"). */
+  async getChildAgentPartner(keyword: string | undefined, page: number, type: 'sale' | 'no_sale'): Promise<void> {
+    const result = await this.startPage(page, () => NetworkService.getChildAgentPartner(keyword, page, type));
+    if (result instanceof Success) this.setChildAgent(result.pagination, result.response);
+    else if (result) this.setNoData(result.errorResponse);
+    this.notifyListeners();
+  }
+
+  setAgentList(pagination: PaginationModel | undefined, rows: AgentModel[]): void {
+    this.takePage(pagination, rows);
+    this.agentList.push(...rows);
+    this.notifyListeners();
+  }
+
+  setApprovedAgent(pagination: PaginationModel | undefined, rows: AgentModel[]): void {
+    this.takePage(pagination, rows);
+    this.totalRecord = String(pagination?.totalRecordsCount ?? 0);
+    this.approvedAgents.push(...rows);
+    this.notifyListeners();
+  }
+
+  /** The newcomers replace the list; an empty answer leaves it, behind the empty view. */
+  setApprovePendingAgents(pagination: PaginationModel | undefined, rows: AgentModel[]): void {
+    this.totalPendingRecord = String(pagination?.totalRecordsCount ?? 0);
+    if (this.takePage(pagination, rows)) this.approvePendingAgents = rows;
+    this.notifyListeners();
+  }
+
+  setChildAgent(pagination: PaginationModel | undefined, rows: ChildAgentModel[]): void {
+    this.takePage(pagination, rows);
+    this.childAgentList.push(...rows);
+    this.notifyListeners();
+  }
+
+  /** Approves a newcomer; the caller shows the outcome. */
+  async approveAgent(partnerId: number): Promise<ResultModel> {
+    const result = await this.guard(() => NetworkService.approveAgent(String(partnerId)), { failState: this.state });
+    return result ? resultFrom(result) : new ResultModel('fail', APPROVAL_FAILED);
+  }
+
+  /**
+   * Loads what a newcomer bought into `agentVoucher`. Any answer but a success ends on `Error`
+   * with the server's text; the previous newcomer's purchases are never shown for this one.
+   */
+  async getApprovalAgentSaleInfo(agentId: number): Promise<void> {
+    this.agentVoucher = undefined;
+    this.errorMessage = '';
+    this.state = ViewState.Busy;
+    this.notifyListeners();
+    const answer = await this.guard(() => NetworkService.getAgentVoucher(agentId), { failState: ViewState.Error });
+    if (answer?.status === 'success') {
+      this.state = ViewState.Idle;
+      this.agentVoucher = answer.data;
+    } else if (answer) {
+      this.state = ViewState.Error;
+      this.errorMessage = firstErrorText(answer.message);
+    }
+    this.notifyListeners();
+  }
+
+  /** The signed-in agent's seller code into `agentSellerCode`; null when the look-up failed. */
+  async agentSellerid(): Promise<AgentSellerModel | null> {
+    this.clearAgentSellerID();
+    this.state = ViewState.Busy;
+    this.notifyListeners();
+    const result = await this.guard(() => NetworkService.sellerID());
+    this.state = ViewState.Idle;
+    const seller = result instanceof Success ? result.response : null;
+    if (seller) this.agentSellerCode = seller.sellerCode;
+    this.notifyListeners();
+    return seller;
+  }
+
+  clearAgentSellerID(): void {
+    this.agentSellerCode = '';
+  }
+
+  clearTotal(): void {
+    this.totalRecord = '0';
+  }
+
+  clearChildAgent(): void {
+    this.childAgentList.length = 0;
+  }
+
+  /** New empty lists for the directory and the approved partners, before a fresh load. */
+  disposeValues(): void {
+    this.agentList = [];
+    this.approvedAgents = [];
   }
 }

@@ -32,3 +32,77 @@ export function validateConfirmPassword(confirm: string, text: string): string |
   if (outside(confirm, 5, 12)) return PASSWORD_LENGTH;
   return confirm !== text ? PASSWORDS_DIFFER : undefined;
 }
+
+// Registration form
+
+export const ENTER_NAME = 'Enter your name';
+export const INVALID_NAME = 'Enter valid name';
+export const INVALID_FACEBOOK_NAME = 'Enter valid facebook name';
+export const INVALID_EMAIL_FORMAT = 'Enter valid Email format';
+export const INVALID_EMAIL = 'Enter valid Email';
+export const ENTER_PHONE = 'Enter Phone Number';
+export const INVALID_PHONE = 'Invalid phone number';
+
+/** Names and Facebook names stay below 64 characters. */
+const NAME_LIMIT = 64;
+const EMAIL_LIMIT = 64;
+
+export function validateName(text: string): string | undefined {
+  if (text === '') return ENTER_NAME;
+  return text.length >= NAME_LIMIT ? INVALID_NAME : undefined;
+}
+
+export function validateFacebookName(text: string): string | undefined {
+  return text.length >= NAME_LIMIT ? INVALID_FACEBOOK_NAME : undefined;
+}
+
+// A local part of dot-separated runs (or any quoted text), "@", then an IPv4 address in
+// brackets or dot-separated labels ending in a label of two or more letters.
+const EMAIL_PATTERN =
+  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
+
+/** A non-empty e-mail; the form lets an empty one pass before calling this. */
+export function validateEmail(text: string): string | undefined {
+  if (!EMAIL_PATTERN.test(text)) return INVALID_EMAIL_FORMAT;
+  return text.length > EMAIL_LIMIT ? INVALID_EMAIL : undefined;
+}
+
+/** Myanmar numbers hold 8 to 13 characters as typed; other countries take any number. */
+export function validatePhone(text: string, myanmar: boolean): string | undefined {
+  if (text === '') return ENTER_PHONE;
+  return myanmar && outside(text, 8, 13) ? INVALID_PHONE : undefined;
+}
+
+/** The registration password. */
+export function validateRegisterPassword(text: string): string | undefined {
+  if (text === '') return ENTER_PASSWORD;
+  return outside(text, 5, 12) ? PASSWORD_LENGTH : undefined;
+}
+
+// Leader voucher step
+
+export const ENTER_LEADER_ID = 'Enter your Leader AgentID';
+export const SHORT_LEADER_ID = 'Your Leader ID number is less than 9';
+export const ENTER_VOUCHER = 'Enter your voucher';
+
+export function validateLeaderId(text: string): string | undefined {
+  if (text === '') return ENTER_LEADER_ID;
+  return text.length < 9 ? SHORT_LEADER_ID : undefined;
+}
+
+export function validateVoucher(text: string): string | undefined {
+  return text === '' ? ENTER_VOUCHER : undefined;
+}
+
+// One-time-code page
+
+export const ENTER_CODE = 'Please enter the 4-digit code. The code only contains numbers.';
+
+export function validateCode(text: string): string | undefined {
+  return text === '' ? ENTER_CODE : undefined;
+}
+
+/** The typed code as a whole number, leading zeros dropped; any other text counts as 0. */
+export function codeNumber(text: string): number {
+  return /^\s*[+-]?\d+\s*$/.test(text) ? Number.parseInt(text, 10) : 0;
+}

@@ -7,7 +7,8 @@ import { LIGHT_VIOLET } from '../../../ui/color';
 
 export interface PasswordFieldProps {
   id?: string;
-  label: string;
+  /** Without a label the hint names the field. */
+  label?: string;
   hint?: string;
   value: string;
   onChange: (value: string) => void;

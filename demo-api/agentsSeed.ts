@@ -1,0 +1,136 @@
+// Seed of the agent network: newcomers who registered under a leader and wait for the
+// leader's approval, what they bought from that leader, and which partners have bought
+// from their leader. Never mutated; approvals live in the server's state.
+import type { SeedAgent } from './seed.ts';
+
+/** One line of a purchase voucher. */
+export interface SeedSaleLine {
+  product: string;
+  qty: number;
+  price: number;
+}
+
+/** A purchase voucher of a newcomer from its leader. */
+export interface SeedSale {
+  id: number;
+  voucher_no: string;
+  date: string;
+  lines: readonly SeedSaleLine[];
+  paid: number;
+}
+
+export interface SeedNewcomer extends SeedAgent {
+  leader_code: string;
+  sales: readonly SeedSale[];
+}
+
+/** A newcomer is verified with a product once it has bought this many of it. */
+export const APPROVAL_QUANTITY = 10;
+
+export const SEED_NEWCOMERS: readonly SeedNewcomer[] = [
+  {
+    id: 1101,
+    agent_code: 'VL-100101',
+    name: 'Hnin Ei Phyu',
+    phone: '09421000101',
+    main_sale_region: 'MM',
+    password: 'velmira123',
+    prompt_password: false,
+    gender: 0,
+    city: 'Yangon',
+    township: 'Sanchaung',
+    division: 'Yangon',
+    leader_code: 'VL-100001',
+    sales: [
+      {
+        id: 5001,
+        voucher_no: 'SV-100001-0001',
+        date: '2025-05-03',
+        lines: [
+          { product: 'Velmira Glow Vitamin C Serum', qty: 12, price: 18000 },
+          { product: 'Rose Velvet Matte Lipstick Ruby', qty: 6, price: 9500 },
+        ],
+        paid: 273000,
+      },
+    ],
+  },
+  {
+    id: 1102,
+    agent_code: 'VL-100102',
+    name: 'Min Khant Zaw',
+    phone: '09421000102',
+    main_sale_region: 'MM',
+    password: 'velmira123',
+    prompt_password: false,
+    gender: 1,
+    city: 'Mandalay',
+    division: 'Mandalay',
+    leader_code: 'VL-100001',
+    sales: [
+      {
+        id: 5002,
+        voucher_no: 'SV-100001-0002',
+        date: '2025-05-10',
+        lines: [{ product: 'Aqua Mint Body Lotion', qty: 4, price: 12000 }],
+        paid: 20000,
+      },
+    ],
+  },
+  {
+    id: 1103,
+    agent_code: 'VL-100103',
+    name: 'Thuzar Lin',
+    phone: '09421000103',
+    main_sale_region: 'MM',
+    password: 'velmira123',
+    prompt_password: false,
+    gender: 0,
+    city: 'Bago',
+    division: 'Bago',
+    leader_code: 'VL-100001',
+    sales: [],
+  },
+  {
+    id: 2101,
+    agent_code: 'VL-200101',
+    name: 'Pornthip Sangsri',
+    phone: '0819870101',
+    main_sale_region: 'TH',
+    password: 'velmira123',
+    prompt_password: false,
+    gender: 0,
+    city: 'Bangkok',
+    leader_code: 'VL-200001',
+    sales: [
+      {
+        id: 6001,
+        voucher_no: 'SV-200001-0001',
+        date: '2025-05-05',
+        lines: [
+          { product: 'Orchid Muse Eau de Parfum', qty: 10, price: 890 },
+          { product: 'Velmira Glow Rose Toner', qty: 10, price: 350 },
+        ],
+        paid: 12400,
+      },
+    ],
+  },
+  {
+    id: 2102,
+    agent_code: 'VL-200102',
+    name: 'Kittiya Moonkham',
+    phone: '0819870102',
+    main_sale_region: 'TH',
+    password: 'velmira123',
+    prompt_password: false,
+    gender: 0,
+    city: 'Chiang Mai',
+    leader_code: 'VL-200001',
+    sales: [],
+  },
+];
+
+/** Partners, by leader, who have bought from their leader: the buyers of a "sale" partner list. */
+export const PARTNER_BUYERS: Readonly<Record<string, readonly string[]>> = {
+  'VL-100001': ['VL-100002', 'VL-100003', 'VL-100005', 'VL-100009', 'VL-100014', 'VL-100017', 'VL-100020', 'VL-300001'],
+  'VL-200001': ['VL-200002', 'VL-200004', 'VL-200011', 'VL-200013', 'VL-200019'],
+};

@@ -1,0 +1,102 @@
+import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { nav } from '../../../app/nav';
+import { useAppProvider } from '../../../app/providers';
+import type { RouteProps } from '../../../app/routes';
+import { DialogHelper } from '../../../core/dialogs/DialogHelper';
+import { DEEP_PURPLE, WHITE } from '../../../ui/color';
+import { kMaterialButton } from '../../../ui/theme';
+import { AgentsProvider } from '../AgentsProvider';
+import { PasswordField } from '../components/PasswordField';
+import { LOGIN_ROUTE, type ConfirmpasswordArgs } from '../routeNames';
+import { validateConfirmPassword, validateNewPassword } from '../validation';
+import './accounts.css';
+
+interface Errors {
+  newPassword?: string;
+  confirm?: string;
+}
+
+/** The last step of a password reset: the new password travels with the checked code. */
+export default function Confirmpassword({ args }: RouteProps) {
+  const { agentId, code } = (args ?? { agentId: '', code: '' }) as ConfirmpasswordArgs;
+  const { t } = useTranslation();
+  const agents = useAppProvider(AgentsProvider);
+  const [newPassword, setNewPassword] = useState('');
+  const [confirm, setConfirm] = useState('');
+  const [newShown, setNewShown] = useState(false);
+  const [confirmShown, setConfirmShown] = useState(false);
+  const [errors, setErrors] = useState<Errors>({});
+  const [busy, setBusy] = useState(false);
+
+  const submit = async () => {
+    const found: Errors = {
+      newPassword: validateNewPassword(newPassword, confirm),
+      confirm: validateConfirmPassword(confirm, newPassword),
+    };
+    setErrors(found);
+    if (found.newPassword || found.confirm) return;
+    setBusy(true);
+    const result = await agents.resetPassword(agentId, newPassword, code);
+    setBusy(false);
+    if (result?.status === 'success') {
+      DialogHelper.showSingleButtonDialogNew('s', t('SUCCESS'), result.message, 'OK', () => nav.replaceAll(LOGIN_ROUTE));
+    } else if (result) {
+      DialogHelper.showSingleButtonDialogNew('e', t('ERROR!'), result.message, 'OK', () => {});
+    }
+  };
+
+  return (
+    <IonContent className="vm-confirm-password">
+      <div className="vm-white-page">
+        <div className="vm-app-bar">
+          <button type="button" className="vm-icon-button" aria-label="Back" onClick={() => nav.pop()}>
+            <IonIcon icon={arrowBack} aria-hidden="true" />
+          </button>
+          <h1 className="vm-app-bar-title">{t('Confirm Password')}</h1>
+        </div>
+        <img className="vm-prompt-logo" src="assets/vllogo.png" alt="Velmira" />
+        <div className="vm-prompt-form">
+          <PasswordField
+            label={t('New Password')}
+            hint={t('Type Your New Password')}
+            value={newPassword}
+            onChange={setNewPassword}
+            shown={newShown}
+            onToggle={() => setNewShown(!newShown)}
+            error={errors.newPassword && t(errors.newPassword)}
+            autoComplete="new-password"
+          />
+          <PasswordField
+            label={t('Confirm Password')}
+            hint={t('Type Your Confirm Password')}
+            value={confirm}
+            onChange={setConfirm}
+            shown={confirmShown}
+            onToggle={() => setConfirmShown(!confirmShown)}
+            error={errors.confirm && t(errors.confirm)}
+            autoComplete="new-password"
+            onKeyDown={(event) => event.key === 'Enter' && !busy && void submit()}
+          />
+        </div>
+        <div className="vm-prompt-submit">
+          {kMaterialButton('Confirm', busy ? null : () => void submit(), {
+            btnColor: DEEP_PURPLE,
+            borderSideColor: DEEP_PURPLE,
+            textColor: WHITE,
+            buttonWidth: 200,
+            fontSize: 16,
+            btnElevation: 2,
+          })}
+        </div>
+        {busy && (
+          <div className="vm-page-spinner" role="progressbar" aria-label="Please wait">
+            <IonSpinner name="crescent" />
+          </div>
+        )}
+      </div>
+    </IonContent>
+  );
+}

@@ -1,0 +1,73 @@
+import { IonContent, IonIcon } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { nav } from '../../../app/nav';
+import { useAppProvider } from '../../../app/providers';
+import { DecoratedTextField } from '../../../ui/DecoratedTextField';
+import { DEEP_PURPLE, LIGHT_VIOLET, WHITE } from '../../../ui/color';
+import { kMaterialButton, kTextFormFieldsDecoration } from '../../../ui/theme';
+import { AgentsProvider } from '../AgentsProvider';
+import { REGISTER_OTP_ROUTE, type RegisterOtpArgs } from '../routeNames';
+import { AGENT_ID_BLANK, validateAgentId } from '../validation';
+import './accounts.css';
+
+/** The first step of a password reset: the server sends a code to the agent's phone. */
+export default function ForgotPasswordScreen() {
+  const { t } = useTranslation();
+  const agents = useAppProvider(AgentsProvider);
+  const [agentId, setAgentId] = useState('');
+  const [error, setError] = useState<string>();
+
+  const next = async () => {
+    const found = validateAgentId(agentId);
+    // Only the blank message follows the language.
+    setError(found === AGENT_ID_BLANK ? t(found) : found);
+    if (found) return;
+    const saved = agentId.trim();
+    const otpModel = await agents.forgotPassword(saved);
+    if (otpModel?.phoneNo === undefined) return;
+    nav.replace(REGISTER_OTP_ROUTE, { otpModel, isForgotPassword: true, agentId: saved } satisfies RegisterOtpArgs);
+  };
+
+  return (
+    <IonContent className="vm-forgot-password">
+      <div className="vm-gradient-page">
+        <div className="vm-app-bar">
+          <button type="button" className="vm-icon-button" aria-label="Back" onClick={() => nav.pop()}>
+            <IonIcon icon={arrowBack} aria-hidden="true" />
+          </button>
+          <h1 className="vm-app-bar-title">Forgot Password</h1>
+        </div>
+        <img className="vm-prompt-logo" src="assets/vllogo.png" alt="Velmira" />
+        <div className="vm-prompt-form">
+          <DecoratedTextField
+            value={agentId}
+            autoComplete="username"
+            autoCapitalize="characters"
+            spellCheck={false}
+            enterKeyHint="next"
+            onChange={(event) => setAgentId(event.target.value)}
+            onKeyDown={(event) => event.key === 'Enter' && void next()}
+            decoration={kTextFormFieldsDecoration({
+              hintText: 'Type Your Agent ID',
+              errorText: error,
+              enabledBorderColor: LIGHT_VIOLET,
+              contentPadding: { left: 16, top: 10, right: 16, bottom: 10 },
+            })}
+          />
+        </div>
+        <div className="vm-prompt-submit">
+          {kMaterialButton('Next', () => void next(), {
+            btnColor: DEEP_PURPLE,
+            borderSideColor: DEEP_PURPLE,
+            textColor: WHITE,
+            buttonWidth: 200,
+            fontSize: 16,
+            btnElevation: 2,
+          })}
+        </div>
+      </div>
+    </IonContent>
+  );
+}

@@ -1,0 +1,139 @@
+import { IonContent, IonIcon } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useState } from 'react';
+import { nav } from '../../../app/nav';
+import { useAppProvider } from '../../../app/providers';
+import type { RouteProps } from '../../../app/routes';
+import type { ResultModel } from '../../../core/api/envelopes';
+import { DialogHelper } from '../../../core/dialogs/DialogHelper';
+import { DecoratedTextField } from '../../../ui/DecoratedTextField';
+import { DEEP_PURPLE, LIGHT_VIOLET, WHITE } from '../../../ui/color';
+import { kMaterialButton, kTextFormFieldsDecoration } from '../../../ui/theme';
+import { AgentsProvider } from '../AgentsProvider';
+import { OtpModel } from '../models/accountRecords';
+import {
+  CHANGE_NEW_PHONE_SUCCESS_ROUTE,
+  CONFIRM_PASSWORD_ROUTE,
+  REGISTER_SUCCESS_ROUTE,
+  type ConfirmpasswordArgs,
+  type RegisterOtpArgs,
+} from '../routeNames';
+import { codeNumber, validateCode } from '../validation';
+import './accounts.css';
+
+type Mode = 'forgotPassword' | 'changePhone' | 'registration';
+
+function modeOf(args: RegisterOtpArgs): Mode {
+  if (args.isForgotPassword) return 'forgotPassword';
+  return args.isChangePhone ? 'changePhone' : 'registration';
+}
+
+/** The number the code went to, which "Resend again." asks for once more. */
+function phoneOf(args: RegisterOtpArgs): string {
+  switch (modeOf(args)) {
+    case 'forgotPassword':
+      return args.otpModel.phoneNo ?? '';
+    case 'changePhone':
+      return args.phone ?? '';
+    case 'registration':
+      return args.agent?.phoneNo ?? '';
+  }
+}
+
+function showRefusal(result: ResultModel): void {
+  DialogHelper.showSingleButtonDialog('Error', result.message, 'ok', () => {});
+}
+
+/** The one-time-code page of registration, password reset and phone change. */
+export default function RegisterOtpScreen({ args }: RouteProps) {
+  const otpArgs = (args ?? { otpModel: new OtpModel() }) as RegisterOtpArgs;
+  const agents = useAppProvider(AgentsProvider);
+  const [code, setCode] = useState('');
+  const [error, setError] = useState<string>();
+  const [checking, setChecking] = useState(false);
+  const mode = modeOf(otpArgs);
+  const shownPhone = mode === 'registration' ? (otpArgs.agent?.phoneNo ?? '') : (otpArgs.otpModel.phoneNo ?? '');
+
+  /** Runs the check of this page's mode; a refused code keeps the page for another try. */
+  const check = async (typed: number) => {
+    switch (mode) {
+      case 'forgotPassword': {
+        const agentId = otpArgs.agentId ?? '';
+        const result = await agents.forgotPasswordVerifyOtp(agentId, typed);
+        if (result?.status === 'success') {
+          nav.replace(CONFIRM_PASSWORD_ROUTE, { agentId, code: String(typed) } satisfies ConfirmpasswordArgs);
+        } else if (result) showRefusal(result);
+        return;
+      }
+      case 'changePhone': {
+        const result = await agents.changePhone(otpArgs.phone ?? '', String(typed));
+        if (result?.status === 'success') nav.replace(CHANGE_NEW_PHONE_SUCCESS_ROUTE);
+        else if (result) showRefusal(result);
+        return;
+      }
+      case 'registration': {
+        if (!otpArgs.agent) return;
+        const result = await agents.registerAgent(typed, otpArgs.agent);
+        if (result?.status === 'success') nav.replace(REGISTER_SUCCESS_ROUTE);
+      }
+    }
+  };
+
+  const verify = async () => {
+    const found = validateCode(code);
+    setError(found);
+    if (found) return;
+    setChecking(true);
+    try {
+      await check(codeNumber(code));
+    } finally {
+      setChecking(false);
+    }
+  };
+
+  return (
+    <IonContent className="vm-register-otp">
+      <div className="vm-gradient-page">
+        <div className="vm-app-bar">
+          <button type="button" className="vm-icon-button" aria-label="Back" onClick={() => nav.pop()}>
+            <IonIcon icon={arrowBack} aria-hidden="true" />
+          </button>
+          <h1 className="vm-app-bar-title">Verify</h1>
+        </div>
+        <div className="vm-code-body">
+          <p className="vm-otp-line">OTP has been sent to phone number</p>
+          <p className="vm-code-phone">{shownPhone}</p>
+          <DecoratedTextField
+            value={code}
+            inputMode="numeric"
+            autoComplete="one-time-code"
+            onChange={(event) => setCode(event.target.value)}
+            onKeyDown={(event) => event.key === 'Enter' && !checking && void verify()}
+            decoration={kTextFormFieldsDecoration({
+              labelText: 'Enter Code',
+              errorText: error,
+              enabledBorderColor: LIGHT_VIOLET,
+              contentPadding: { left: 16, top: 10, right: 16, bottom: 10 },
+            })}
+          />
+          <div className="vm-otp-again">
+            <span>Don&apos;t received code?</span>
+            <button type="button" className="vm-text-button vm-resend" onClick={() => void agents.requestOTP(phoneOf(otpArgs))}>
+              Resend again.
+            </button>
+          </div>
+          <div className="vm-prompt-submit">
+            {kMaterialButton('Verify', checking || (mode === 'registration' && !otpArgs.agent) ? null : () => void verify(), {
+              btnColor: DEEP_PURPLE,
+              borderSideColor: DEEP_PURPLE,
+              textColor: WHITE,
+              buttonWidth: 200,
+              fontSize: 16,
+              btnElevation: 2,
+            })}
+          </div>
+        </div>
+      </div>
+    </IonContent>
+  );
+}

@@ -1,0 +1,87 @@
+import { IonIcon } from '@ionic/react';
+import { caretDown, download } from 'ionicons/icons';
+import { useIsOnline } from '../../../app/InternetChecker';
+import { nav } from '../../../app/nav';
+import { provider, useAppProvider } from '../../../app/providers';
+import { DialogHelper } from '../../../core/dialogs/DialogHelper';
+import { openImageDetailCarousel } from '../../../ui/carousel/ImageDetailCarousel';
+import { singleItemLoadingEffect } from '../../../ui/placeholders/shimmerLoadingWidgets';
+import { LostConnectionWidget } from '../../../ui/views/LostConnectionWidget';
+import { AppState } from '../../shell/AppState';
+import type { ProductPrice } from '../models/productRecords';
+import { ProductProvider } from '../providers';
+import { NetworkPicture } from './NetworkPicture';
+import { BarAction, ProductBar } from './ProductBar';
+import { BrokenPictureIcon } from './ProductPictures';
+import { SELECT_CATALOG_ROUTE } from './productNavigation';
+import { catalogPickerLabel } from './productRules';
+import './product.css';
+
+function CatalogueCard({ entry, index }: { entry: ProductPrice; index: number }) {
+  const name = entry.productName ?? '';
+  return (
+    <li className="vm-catalogue-card">
+      <button
+        type="button"
+        className="vm-catalogue-card__open"
+        aria-label={`Show catalogue picture ${index + 1} of ${name}`}
+        onClick={() => entry.path && void openImageDetailCarousel([entry.path], true)}
+      >
+        <NetworkPicture
+          src={entry.path}
+          alt=""
+          fit="contain"
+          className="vm-catalogue-card__picture"
+          loading={singleItemLoadingEffect()}
+          failed={<BrokenPictureIcon />}
+        />
+      </button>
+      <div className="vm-catalogue-card__foot">
+        <span className="vm-catalogue-card__name">{name}</span>
+        <button
+          type="button"
+          className="vm-catalogue-card__download"
+          aria-label={`Download catalogue picture ${index + 1} of ${name}`}
+          onClick={() => void provider(AppState).downloadFiles([entry])}
+        >
+          Download
+        </button>
+      </div>
+    </li>
+  );
+}
+
+/** "Product Catalog": the catalogue pictures on show, the picker, and the saving of one or all. */
+export default function ProductCatalogScreen() {
+  const online = useIsOnline();
+  const products = useAppProvider(ProductProvider);
+  const shown = products.selectedCatalog ?? [];
+
+  const downloadAll = () => DialogHelper.roundedTwoBtnDialog(() => void provider(AppState).download());
+
+  return (
+    <div className="vm-product-page">
+      <ProductBar
+        title="Product Catalog"
+        actions={online && <BarAction label="Download all catalogues" icon={download} onClick={downloadAll} />}
+      />
+      <div className="vm-product-page__body vm-product-scroll">
+        {online ? (
+          <>
+            <button type="button" className="vm-catalogue-picker" onClick={() => nav.push(SELECT_CATALOG_ROUTE)}>
+              <span>{catalogPickerLabel(products.catalogList, products.selectedCatalog)}</span>
+              <IonIcon icon={caretDown} aria-hidden="true" />
+            </button>
+            <ul className="vm-catalogue-list" aria-label="Catalogue pictures">
+              {shown.map((entry, index) => (
+                <CatalogueCard key={`${entry.id ?? ''}:${index}`} entry={entry} index={index} />
+              ))}
+            </ul>
+          </>
+        ) : (
+          <LostConnectionWidget />
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,79 @@
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { bag } from 'ionicons/icons';
+import { useEffect } from 'react';
+import { useIsOnline } from '../../../app/InternetChecker';
+import { nav } from '../../../app/nav';
+import { provider, useAppProvider } from '../../../app/providers';
+import { ViewState } from '../../../core/BaseProvider';
+import { pushFromBelowRoute } from '../../../ui/carousel/transitions';
+import { LostConnectionWidget } from '../../../ui/views/LostConnectionWidget';
+import type { ProductPrice } from '../models/productRecords';
+import { ALL_CATALOGUES_PICTURE, ProductProvider } from '../providers';
+import { NetworkPicture } from './NetworkPicture';
+import { ProductBar } from './ProductBar';
+import { catalogueForRow, isAllCataloguesRow } from './productRules';
+import './product.css';
+
+function RowPicture({ entry }: { entry: ProductPrice }) {
+  if (isAllCataloguesRow(entry)) {
+    return (
+      <div className="vm-catalogue-row__picture">
+        <img src={ALL_CATALOGUES_PICTURE} alt="" className="vm-catalogue-row__logo" />
+      </div>
+    );
+  }
+  return (
+    <NetworkPicture
+      src={entry.productPath}
+      alt=""
+      className="vm-catalogue-row__picture"
+      loading={null}
+      failed={<IonIcon icon={bag} className="vm-catalogue-row__bag" aria-hidden="true" />}
+    />
+  );
+}
+
+/** "Catalogues": every product's catalogue pictures after the "All Catalogues" row; a row chooses what is on show. */
+export default function SelectCatalogScreen() {
+  const online = useIsOnline();
+  const products = useAppProvider(ProductProvider);
+
+  useEffect(() => {
+    void provider(ProductProvider).getAllProductPrice();
+  }, []);
+
+  const choose = (entry: ProductPrice) => {
+    products.selectedCatalog = catalogueForRow(products.catalogList, entry);
+    products.notifyListeners();
+    nav.pop();
+  };
+
+  let body;
+  if (!online) body = <LostConnectionWidget />;
+  else if (products.state === ViewState.Busy)
+    body = (
+      <div className="vm-centered">
+        <IonSpinner name="crescent" aria-label="Loading" className="vm-catalogue-spinner" />
+      </div>
+    );
+  else
+    body = (
+      <ul className="vm-catalogue-rows" aria-label="Catalogues">
+        {products.catalogList.map((entry, index) => (
+          <li key={`${entry.id ?? ''}:${index}`}>
+            <button type="button" className="vm-catalogue-row" onClick={() => choose(entry)}>
+              <RowPicture entry={entry} />
+              <span className="vm-catalogue-row__name">{entry.productName ?? ''}</span>
+            </button>
+          </li>
+        ))}
+      </ul>
+    );
+
+  return pushFromBelowRoute(
+    <div className="vm-product-page">
+      <ProductBar title="Catalogues" />
+      <div className="vm-product-page__body vm-product-scroll">{body}</div>
+    </div>,
+  );
+}
