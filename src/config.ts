@@ -30,6 +30,8 @@ export const config = {
   /** The user manual (PDF), a public file beside the site. */
   userManualPage: setting(env.VITE_USER_MANUAL_PAGE, `${siteRoot}development/user-manual/velmira-user-manual.pdf`),
   reachabilityUrl: setting(env.VITE_REACHABILITY_URL, `${apiHost}/api/ping`),
+  /** The product's web domain (a host name, no scheme): the only site whose scanned links open in the app. */
+  productDomain: setting(env.VITE_PRODUCT_DOMAIN, 'velmira.example'),
   /** Test builds turn Ionic's animations off for speed and stable screenshots. */
   animated: env.VITE_ANIMATED !== 'false',
   isDev: env.DEV,

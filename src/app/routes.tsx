@@ -7,6 +7,12 @@ import {
   TERMS_AND_CONDITION_ROUTE,
 } from '../features/accounts/routeNames';
 import { TERM_AND_CONDITION_ROUTE, USER_MANUAL_ROUTE } from '../features/catalogue/screens/routeNames';
+import { AGENT_PROFILE_ROUTE } from '../features/catalogue/tabs/agentProfileRoute';
+import {
+  PRODUCT_CATALOG_ROUTE,
+  PRODUCT_QR_REVIEW_ROUTE,
+  SELECT_CATALOG_ROUTE,
+} from '../features/catalogue/product/routeNames';
 
 export interface RouteProps {
   args?: unknown;
@@ -80,6 +86,13 @@ const screens: Partial<Record<RouteName, Screen>> = {
   '/RegisterOtpScreen': lazy(() => import('../features/accounts/screens/RegisterOtpScreen')),
   '/MainScreen': lazy(() => import('../features/catalogue/screens/MainScreen')),
   '/privacy': lazy(() => import('../features/catalogue/screens/PrivacyPolicy')),
+  '/qrScan': lazy(() => import('../features/catalogue/scan/QRScanScreen')),
+  qrWebView: lazy(() => import('../features/catalogue/scan/QRScanWebViewScreen')),
+  '/product_detail_tabbar_screen': lazy(() => import('../features/catalogue/product/ProductDetailTabbarScreen')),
+  '/new_product_view': lazy(() => import('../features/catalogue/product/BrandProductScreen')),
+  '/product_search_screen': lazy(() => import('../features/catalogue/product/ProductSearchScreen')),
+  '/AgentProductScreen': lazy(() => import('../features/catalogue/product/AgentProductScreen')),
+  '/productQr': lazy(() => import('../features/catalogue/product/ProductQRScreen')),
 };
 
 /** Pages that are pushed as pages of their own and have no name in `routeNames`. */
@@ -91,6 +104,10 @@ const internalScreens: Record<string, Screen> = {
   [REGISTER_SUCCESS_ROUTE]: lazy(() => import('../features/accounts/screens/RegisterSuccess')),
   [TERM_AND_CONDITION_ROUTE]: lazy(() => import('../features/catalogue/screens/TermAndCondition')),
   [USER_MANUAL_ROUTE]: lazy(() => import('../features/catalogue/screens/UserManualScreen')),
+  [AGENT_PROFILE_ROUTE]: lazy(() => import('../features/catalogue/tabs/AgentProfileLite')),
+  [PRODUCT_CATALOG_ROUTE]: lazy(() => import('../features/catalogue/product/ProductCatalogScreen')),
+  [SELECT_CATALOG_ROUTE]: lazy(() => import('../features/catalogue/product/SelectCatalogScreen')),
+  [PRODUCT_QR_REVIEW_ROUTE]: lazy(() => import('../features/catalogue/product/ProductQRReview')),
 };
 
 const testScreens: Record<string, Screen> =

@@ -11,9 +11,10 @@ import { session } from '../core/storage/session';
 import { mediaE2eHandles } from '../core/media/e2eHandles';
 import i18next from 'i18next';
 import { NetworkService } from '../core/endpoints/NetworkService';
+import { qrScanner } from '../platform/qrScanner';
 
 export function install(): void {
   Object.assign(window, {
-    velmiraTest: { DialogHelper, Dialog, ToastUtil, nav, pushService, BaseClient, NetworkUtil, StorageUtil, session, i18next, NetworkService, ...mediaE2eHandles },
+    velmiraTest: { DialogHelper, Dialog, ToastUtil, nav, pushService, BaseClient, NetworkUtil, StorageUtil, session, i18next, NetworkService, qrScanner: qrScanner(), ...mediaE2eHandles },
   });
 }

@@ -1,5 +1,4 @@
 import { BaseClient } from '../api/BaseClient';
-import { asObject, listOf } from '../api/decode';
 import { Success, type ApiResult } from '../api/envelopes';
 import { agentProductModelFromJson } from '../../features/catalogue/models/AgentProductModel';
 import { productAttributeModelFromJson } from '../../features/catalogue/models/ProductAttributeModel';
@@ -11,6 +10,7 @@ import {
   trendingProductFromMap,
 } from '../../features/catalogue/models/productRecords';
 import { advertismentModelFromJson, topAgentResponseFromJson } from '../../features/catalogue/models/topAgentRecords';
+import { postModelFromJson } from '../../features/posts/models/PostModel';
 import { getLoginAgentId, getSaleRegion, paged, plain } from './pattern';
 
 /** A paged answer of a list that is shown as one page: its paging data are not kept. */
@@ -104,10 +104,10 @@ export const catalogueEndpoints = {
     return plain(text, productPriceFromMap);
   },
 
-  /** The published posts about a product, as the server's post objects. */
+  /** The published posts about a product. */
   async getProductPost(productId: string | undefined) {
     const text = await BaseClient.post('/products/posts/list', { page: 1, row_count: 12, product_id: productId ?? null });
-    return paged(text, (data) => listOf(data, asObject));
+    return paged(text, postModelFromJson);
   },
 
   /** One page of the signed-in agent's stock for a kind of sale ("PARTNER" or "CONSUMER"). */

@@ -10,6 +10,7 @@ import { ProductAttributeModel } from './models/ProductAttributeModel';
 import { BrandProductModel, ProductModel, ProductPrice, ProductTypeList, TrendingProduct } from './models/productRecords';
 import { AdvertismentModel, TopAgentModel } from './models/topAgentRecords';
 import { AgentModel } from '../accounts/models/AgentModel';
+import { PostModel } from '../posts/models/PostModel';
 import {
   ALL_CATALOGUES,
   ALL_CATALOGUES_PICTURE,
@@ -457,7 +458,7 @@ describe('product page providers', () => {
   });
 
   it("the posts replace the previous product's", async () => {
-    answer('getProductPost', new Success([{ id: 1 }, { id: 2 }]), new Success([]));
+    answer('getProductPost', new Success([new PostModel({ id: 1 }), new PostModel({ id: 2 })]), new Success([]));
     const provider = new ProductPostProvider();
     await provider.getProductPost('1');
     expect(provider.postList).toHaveLength(2);

@@ -1,6 +1,5 @@
 import { BaseProvider, ViewState } from '../../core/BaseProvider';
 import { Success, firstErrorText, type ApiResult, type Json, type PaginationModel } from '../../core/api/envelopes';
-import type { JsonObject } from '../../core/api/decode';
 import { NetworkService } from '../../core/endpoints/NetworkService';
 import type { AgentProductModel } from './models/AgentProductModel';
 import type { ProductAttributeModel } from './models/ProductAttributeModel';
@@ -12,6 +11,7 @@ import {
   type TrendingProduct,
 } from './models/productRecords';
 import type { AdvertismentModel, TopAgentModel } from './models/topAgentRecords';
+import type { PostModel } from '../posts/models/PostModel';
 import { LatestRequest } from './latestRequest';
 
 /** The first row of the catalogue picker, standing for the pictures of every product. */
@@ -338,9 +338,9 @@ export class ProductAttributeProvider extends CatalogueProvider {
   }
 }
 
-/** The published posts about the product on show (its "Post" tab), as the server's post objects. */
+/** The published posts about the product on show (its "Post" tab). */
 export class ProductPostProvider extends CatalogueProvider {
-  postList: JsonObject[] = [];
+  postList: PostModel[] = [];
   errorMessage = '';
 
   private readonly requests = new LatestRequest();
@@ -358,7 +358,7 @@ export class ProductPostProvider extends CatalogueProvider {
     }
   }
 
-  setProductPost(list: JsonObject[]): void {
+  setProductPost(list: PostModel[]): void {
     this.postList = list;
     this.notifyListeners();
   }

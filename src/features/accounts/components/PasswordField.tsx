@@ -25,6 +25,7 @@ export function PasswordField({ id, label, hint, value, onChange, shown, onToggl
     <div className="vm-password-field">
       <DecoratedTextField
         id={id}
+        aria-label={label ? undefined : hint}
         type={shown ? 'text' : 'password'}
         value={value}
         autoComplete={autoComplete}

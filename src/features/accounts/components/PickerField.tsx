@@ -20,7 +20,9 @@ interface PickerSheetProps<T> {
 function PickerSheet<T>({ title, options, selected, onPick }: PickerSheetProps<T>) {
   const titleId = useId();
   const chosen = useRef<HTMLButtonElement>(null);
-  useEffect(() => chosen.current?.scrollIntoView({ block: 'center' }), []);
+  useEffect(() => {
+    chosen.current?.scrollIntoView({ block: 'center' });
+  }, []);
   return (
     <div className="vm-picker-sheet" role="dialog" aria-modal="true" aria-labelledby={titleId}>
       <h2 id={titleId} className="vm-picker-title">
@@ -73,8 +75,10 @@ export function showPicker<T>(title: string, options: readonly PickerOption<T>[]
 export interface PickerFieldProps<T> {
   /** The field's name, also the title of its list. */
   label: string;
-  /** What the field shows: the chosen entry's text or a hint. */
+  /** What the field shows: the chosen entry's text, or a hint. */
   text: string;
+  /** The text is a hint, not a choice. */
+  hint?: boolean;
   options: readonly PickerOption<T>[];
   selected?: T;
   onPick: (value: T) => void;
@@ -84,7 +88,7 @@ export interface PickerFieldProps<T> {
 }
 
 /** A drop-down field: shows its text and opens its list when tapped. */
-export function PickerField<T>({ label, text, options, selected, onPick, onOpen, className }: PickerFieldProps<T>) {
+export function PickerField<T>({ label, text, hint = false, options, selected, onPick, onOpen, className }: PickerFieldProps<T>) {
   return (
     <button
       type="button"
@@ -96,7 +100,7 @@ export function PickerField<T>({ label, text, options, selected, onPick, onOpen,
         showPicker(label, options, selected, onPick);
       }}
     >
-      <span className="vm-picker-text">{text}</span>
+      <span className={hint ? 'vm-picker-text vm-hint' : 'vm-picker-text'}>{text}</span>
       <IonIcon icon={chevronDown} aria-hidden="true" />
     </button>
   );

@@ -43,6 +43,7 @@ export default function ForgotPasswordScreen() {
         <div className="vm-prompt-form">
           <DecoratedTextField
             value={agentId}
+            aria-label="Type Your Agent ID"
             autoComplete="username"
             autoCapitalize="characters"
             spellCheck={false}

@@ -253,6 +253,7 @@ export default function RegisterScreen() {
                 <PickerField
                   label="Division"
                   text={division ?? 'Select District'}
+                  hint={division === null}
                   options={textOptions(agents.divisionList.map((row) => row.name ?? ''))}
                   selected={division ?? undefined}
                   onOpen={leaveTextFields}
@@ -261,6 +262,7 @@ export default function RegisterScreen() {
                 <PickerField
                   label="City"
                   text={city ?? 'Select City'}
+                  hint={city === null}
                   options={textOptions(agents.cityList)}
                   selected={city ?? undefined}
                   onOpen={leaveTextFields}
@@ -277,6 +279,7 @@ export default function RegisterScreen() {
               <PickerField
                 label="Township"
                 text="Select Township"
+                hint
                 options={textOptions(agents.townshipList)}
                 selected={township ?? undefined}
                 onOpen={leaveTextFields}
@@ -296,6 +299,7 @@ export default function RegisterScreen() {
               <div className="vm-register-grow">
                 <DecoratedTextField
                   value={typed.phone}
+                  aria-label="Enter Phone Number"
                   type="tel"
                   inputMode="tel"
                   autoComplete="tel-national"
@@ -313,6 +317,7 @@ export default function RegisterScreen() {
                 className="vm-nrc-state"
                 label="NRC state"
                 text={nrcState ?? 'Select'}
+                hint={nrcState === null}
                 options={textOptions(agents.nrcStateList)}
                 selected={nrcState ?? undefined}
                 onOpen={leaveTextFields}
@@ -325,15 +330,17 @@ export default function RegisterScreen() {
                   className="vm-nrc-code"
                   label="NRC township code"
                   text={nrcCode ?? 'Select'}
+                  hint={nrcCode === null}
                   options={textOptions(agents.townShipList)}
                   selected={nrcCode ?? undefined}
                   onOpen={leaveTextFields}
                   onPick={setNrcCode}
                 />
               )}
-              <div className="vm-register-grow">
+              <div className="vm-register-grow vm-nrc-number">
                 <DecoratedTextField
                   value={typed.nrcNumber}
+                  aria-label="Enter NRC Number"
                   inputMode="numeric"
                   onChange={(event) => type('nrcNumber')(event.target.value)}
                   decoration={decoration(undefined, undefined, 'Enter NRC Number')}

@@ -26,9 +26,9 @@ import { StockPicture } from './ProductPictures';
 import { agentProductsTitle, isLastStockPage, stockCountText, totalStockText } from './productRules';
 import './product.css';
 
-/** The pause before a pull loads, as the list's pull gestures have it. */
-export const stockListSettings = { pauseMs: 1000 };
-const pause = () => new Promise<void>((resolve) => setTimeout(resolve, stockListSettings.pauseMs));
+/** The pause between a pull and its load. */
+const PULL_PAUSE_MS = 1000;
+const pause = () => new Promise<void>((resolve) => setTimeout(resolve, PULL_PAUSE_MS));
 
 function StockCard({ product }: { product: AgentProductModel }) {
   const { t } = useTranslation();

@@ -13,7 +13,7 @@ import { ProductProvider } from '../providers';
 import { NetworkPicture } from './NetworkPicture';
 import { BarAction, ProductBar } from './ProductBar';
 import { BrokenPictureIcon } from './ProductPictures';
-import { SELECT_CATALOG_ROUTE } from './productNavigation';
+import { SELECT_CATALOG_ROUTE } from './routeNames';
 import { catalogPickerLabel } from './productRules';
 import './product.css';
 

@@ -11,7 +11,7 @@ import type { ProductModel } from '../models/productRecords';
 import { ProductAttributeProvider, ProductProvider } from '../providers';
 import { LinkifiedText } from './LinkifiedText';
 import { ProductPhotoCircle } from './ProductPictures';
-import { PRODUCT_CATALOG_ROUTE } from './productNavigation';
+import { PRODUCT_CATALOG_ROUTE } from './routeNames';
 import { attributeContent, nameWithWeight } from './productRules';
 
 /** "View Catalog", or its empty place while the product has no catalogue pictures on show. */
@@ -25,7 +25,8 @@ function CatalogButton() {
       type="button"
       className="vm-catalog-button"
       onClick={() => {
-        products.selectedCatalog = products.currentCatalog;
+        const catalogue = provider(ProductProvider);
+        catalogue.selectedCatalog = catalogue.currentCatalog;
         nav.push(PRODUCT_CATALOG_ROUTE);
       }}
     >

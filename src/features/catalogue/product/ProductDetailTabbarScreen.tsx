@@ -7,7 +7,7 @@ import { NoDataWidget } from '../../../ui/views/NoDataWidget';
 import type { ProductModel } from '../models/productRecords';
 import { ProductBar } from './ProductBar';
 import { ProductDetailScreen } from './ProductDetailScreen';
-import { ProductPostScreen } from './ProductPostScreen';
+import { ProductPostScreen } from '../product-posts/ProductPostScreen';
 import { ProductQRScreen } from './ProductQRScreen';
 import { productFromArgs } from './productNavigation';
 import { productTabs, titleWraps, type ProductTab } from './productRules';
@@ -20,7 +20,11 @@ function TabView({ tab, product }: { tab: ProductTab; product: ProductModel }) {
     case 'QR Code':
       return <ProductQRScreen product={product} />;
     default:
-      return <ProductPostScreen product={product} />;
+      return (
+        <div className="vm-product-tab">
+          <ProductPostScreen product={product} />
+        </div>
+      );
   }
 }
 

@@ -5,7 +5,8 @@ import type { ProductModel } from '../models/productRecords';
 import { NetworkPicture } from './NetworkPicture';
 import { ProductBar } from './ProductBar';
 import { ProductPhotoCircle } from './ProductPictures';
-import { PRODUCT_QR_REVIEW_ROUTE, productFromArgs, type ProductArgs } from './productNavigation';
+import { productFromArgs, type ProductArgs } from './productNavigation';
+import { PRODUCT_QR_REVIEW_ROUTE } from './routeNames';
 import './product.css';
 
 export const QR_ANIMATION = 'assets/animation/scan.json';

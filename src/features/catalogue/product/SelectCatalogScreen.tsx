@@ -43,8 +43,9 @@ export default function SelectCatalogScreen() {
   }, []);
 
   const choose = (entry: ProductPrice) => {
-    products.selectedCatalog = catalogueForRow(products.catalogList, entry);
-    products.notifyListeners();
+    const catalogue = provider(ProductProvider);
+    catalogue.selectedCatalog = catalogueForRow(catalogue.catalogList, entry);
+    catalogue.notifyListeners();
     nav.pop();
   };
 

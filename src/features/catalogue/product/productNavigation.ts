@@ -1,21 +1,8 @@
-// How the catalogue screens open the product screens. The product page, the products page,
-// the search result, the stock list and the QR tab have route names; the catalogue list,
-// its picker and the QR preview are pushed as pages of their own.
+// How the catalogue screens open the product page and the search result, and what those
+// pages read of their route argument.
 import { nav } from '../../../app/nav';
 import { ProductModel } from '../models/productRecords';
-
-export const PRODUCT_DETAIL_ROUTE = '/product_detail_tabbar_screen';
-export const BRAND_PRODUCT_ROUTE = '/new_product_view';
-export const PRODUCT_SEARCH_ROUTE = '/product_search_screen';
-export const AGENT_PRODUCT_ROUTE = '/AgentProductScreen';
-export const PRODUCT_QR_ROUTE = '/productQr';
-
-/** The catalogue pictures on show (`ProductCatalogScreen`). */
-export const PRODUCT_CATALOG_ROUTE = 'ProductCatalogScreen';
-/** The catalogue picker (`SelectCatalogScreen`), which slides up from below. */
-export const SELECT_CATALOG_ROUTE = 'SelectCatalogScreen';
-/** The composed QR picture and its saving (`ProductQRReview`). */
-export const PRODUCT_QR_REVIEW_ROUTE = 'ProductQRReview';
+import { PRODUCT_DETAIL_ROUTE, PRODUCT_SEARCH_ROUTE } from './routeNames';
 
 /** The argument of the product page and of the QR preview. */
 export interface ProductArgs {

@@ -9,6 +9,11 @@ import { StorageUtil } from '../../../core/storage/StorageUtil';
 import { AppState } from '../../shell/AppState';
 import { ProductProvider, TopAgentsProvider } from '../providers';
 
+// The tabs' own loads are tested with the tabs; here each tab is an empty view.
+vi.mock('../tabs/MainHomeScreen', () => ({ default: () => null }));
+vi.mock('../tabs/MainAgentScreen', () => ({ default: () => null }));
+vi.mock('../tabs/MainProductScreen', () => ({ default: () => null }));
+
 const appState = provider(AppState);
 const topAgents = provider(TopAgentsProvider);
 const products = provider(ProductProvider);

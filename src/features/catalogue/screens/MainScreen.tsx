@@ -13,7 +13,11 @@ import { AppState } from '../../shell/AppState';
 import { ProductProvider, TopAgentsProvider } from '../providers';
 import { CurvedNavigationBar, type BarItem } from '../components/CurvedNavigationBar';
 import { TabPlaceholder } from '../components/TabPlaceholder';
+import { QRScanScreen } from '../scan/QRScanScreen';
 import MainSettingScreen from './MainSettingScreen';
+import MainHomeScreen from '../tabs/MainHomeScreen';
+import MainAgentScreen from '../tabs/MainAgentScreen';
+import MainProductScreen from '../tabs/MainProductScreen';
 import './catalogueScreens.css';
 
 export const TOP_AGENTS_TAB = 0;
@@ -60,15 +64,15 @@ function TabView({ index }: { index: number }): ReactNode {
   const { t } = useTranslation();
   switch (index) {
     case TOP_AGENTS_TAB:
-      return <div className="vm-main-tab" data-tab="top-agents" />;
+      return <MainHomeScreen />;
     case AGENTS_TAB:
-      return <div className="vm-main-tab" data-tab="agents" />;
+      return <MainAgentScreen />;
     case PRODUCTS_TAB:
-      return <div className="vm-main-tab" data-tab="products" />;
+      return <MainProductScreen />;
     case POSTS_TAB:
       return <TabPlaceholder title={t('Posts')} icon={mainTabs[POSTS_TAB].icon} />;
     case SCANNER_TAB:
-      return <TabPlaceholder title={t('QR scanner')} icon={mainTabs[SCANNER_TAB].icon} />;
+      return <QRScanScreen />;
     default:
       return <MainSettingScreen />;
   }

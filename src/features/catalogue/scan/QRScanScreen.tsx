@@ -1,0 +1,63 @@
+import { useEffect, useRef } from 'react';
+import { qrScanner } from '../../../platform/qrScanner';
+import { scanQR } from './scanQR';
+import './scan.css';
+
+/** The scanner opens this long after the page starts. */
+export const SCAN_START_MS = 100;
+export const SCAN_LINE_COLOR = '#ead6ee';
+
+/**
+ * The scanner tab: it opens the camera scanner as soon as it is shown, and every scan ends in
+ * the scanned-link page or a fresh guest main screen. Where the scanner has no camera screen of
+ * its own, the page is its viewfinder.
+ */
+export function QRScanScreen() {
+  const scanner = qrScanner();
+  const video = useRef<HTMLVideoElement>(null);
+  const cancel = useRef<AbortController | null>(null);
+
+  useEffect(() => {
+    let shown = true;
+    const controller = new AbortController();
+    cancel.current = controller;
+    const timer = setTimeout(() => {
+      const viewfinder = scanner.needsViewfinder && video.current ? { video: video.current, signal: controller.signal } : undefined;
+      void scanQR(scanner, viewfinder, () => shown);
+    }, SCAN_START_MS);
+    return () => {
+      shown = false;
+      clearTimeout(timer);
+      // Leaving the tab stops the camera.
+      controller.abort();
+    };
+  }, [scanner]);
+
+  if (!scanner.needsViewfinder) {
+    return (
+      <section className="vm-qr-scan" aria-label="QR scanner">
+        <div className="vm-qr-scan__card">
+          <img src="assets/bottom_nav_bar/scanner.png" alt="" />
+          <p>Opening the camera…</p>
+        </div>
+      </section>
+    );
+  }
+  return (
+    <section className="vm-qr-scan" aria-label="QR scanner">
+      <div className="vm-qr-viewfinder">
+        <video ref={video} className="vm-qr-viewfinder__camera" muted playsInline aria-hidden="true" />
+        <div className="vm-qr-viewfinder__frame" aria-hidden="true">
+          <span className="vm-qr-viewfinder__line" style={{ background: SCAN_LINE_COLOR }} />
+        </div>
+        <p className="vm-qr-viewfinder__hint">Point the camera at a QR code</p>
+        <button type="button" className="vm-qr-viewfinder__cancel" onClick={() => cancel.current?.abort()}>
+          Cancel
+        </button>
+      </div>
+    </section>
+  );
+}
+
+/** The route "/qrScan": the scanner as a page of its own. */
+export default QRScanScreen;

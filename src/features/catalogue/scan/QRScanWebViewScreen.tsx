@@ -1,0 +1,84 @@
+import { IonSpinner } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { handleBack, nav } from '../../../app/nav';
+import { useRoute } from '../../../app/NavHost';
+import type { RouteProps } from '../../../app/routes';
+import { PageAppBar } from '../components/PageAppBar';
+import { productLinkUrl } from './productLink';
+import type { QRScanWebViewArgs } from './scanQR';
+import './scan.css';
+
+/** The scanned link of the route's argument; "" when there is none. */
+export function linkFromArgs(args: unknown): string {
+  const link = (args as Partial<QRScanWebViewArgs> | undefined)?.link;
+  return typeof link === 'string' ? link : '';
+}
+
+/** Both ways back lead to a new guest main screen in place of this page. */
+function leave(): void {
+  nav.replace('/MainScreen');
+}
+
+/**
+ * The page of a scanned product link. The page is shown in a sandboxed frame without the app's
+ * origin: its scripts run but reach neither the app nor its storage, and it can neither open
+ * windows nor move the app away. A navigation the page starts on its own is refused by putting
+ * the scanned page back, so the frame never keeps a history and "back" always leaves.
+ */
+export function QRScanWebViewScreen({ link }: { link: string }) {
+  const route = useRoute();
+  const url = productLinkUrl(link);
+  const [covered, setCovered] = useState(true);
+  const [generation, setGeneration] = useState(0);
+  // True while the frame loads the scanned page itself rather than a place the page went to.
+  const loadingScannedPage = useRef(true);
+
+  useEffect(() => handleBack(route.key, leave), [route.key]);
+
+  const doneLoading = () => setCovered(false);
+
+  const onFrameLoad = () => {
+    if (loadingScannedPage.current) {
+      loadingScannedPage.current = false;
+      doneLoading();
+      return;
+    }
+    // The page went somewhere on its own: the scanned page comes back in a new frame.
+    loadingScannedPage.current = true;
+    setGeneration((count) => count + 1);
+  };
+
+  return (
+    <div className="vm-qr-web">
+      <PageAppBar title="QR Scan File" />
+      <div className="vm-qr-web__body">
+        {url ? (
+          <>
+            <iframe
+              key={generation}
+              className="vm-qr-web__view"
+              title="Scanned page"
+              src={url.href}
+              sandbox="allow-scripts"
+              allow="autoplay 'none'"
+              referrerPolicy="no-referrer"
+              onLoad={onFrameLoad}
+            />
+            {covered && (
+              <div className="vm-qr-web__cover" data-testid="page-loading">
+                <IonSpinner name="crescent" />
+              </div>
+            )}
+          </>
+        ) : (
+          <p className="vm-qr-web__message">This page is not available.</p>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** The route "qrWebView"; without a link it shows no page. */
+export default function QRScanWebViewPage({ args }: RouteProps) {
+  return <QRScanWebViewScreen link={linkFromArgs(args)} />;
+}
