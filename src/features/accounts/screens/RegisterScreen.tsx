@@ -98,7 +98,6 @@ export default function RegisterScreen() {
   const [township, setTownship] = useState<string | null>(null);
   const [nrcState, setNrcState] = useState<string | null>(null);
   const [nrcCode, setNrcCode] = useState<string | null>(null);
-  const [dob, setDob] = useState('');
   const [birthDate, setBirthDate] = useState<Date>();
   const [typed, setTyped] = useState<Typed>(NOTHING_TYPED);
   const [passwordShown, setPasswordShown] = useState(false);
@@ -107,6 +106,7 @@ export default function RegisterScreen() {
   const dialCodeItems = useMemo(() => dropdownMenuItemByCategoryForKey(), []);
 
   const myanmar = country.name === MYANMAR;
+  const dob = birthDate ? birthDateText(birthDate) : '';
   const type = (key: keyof Typed) => (value: string) => setTyped((before) => ({ ...before, [key]: value }));
 
   // The market picked on the sign-in page chooses the first country.
@@ -160,9 +160,7 @@ export default function RegisterScreen() {
   const pickBirthDate = async () => {
     const today = new Date();
     const picked = await showBirthDatePicker(FIRST_BIRTH_DATE, birthDate ?? initialBirthDate(today), today);
-    if (!picked) return;
-    setBirthDate(picked);
-    setDob(birthDateText(picked));
+    if (picked) setBirthDate(picked);
   };
 
   const next = () => {
@@ -214,7 +212,7 @@ export default function RegisterScreen() {
 
   return (
     <>
-      <IonContent className="vm-register" scrollY>
+      <IonContent className="vm-register">
         <div className="vm-gradient-page vm-register-page">
           <div className="vm-app-bar">
             <button type="button" className="vm-icon-button" aria-label="Back" onClick={() => nav.pop()}>
