@@ -7,6 +7,7 @@ import { provider, useAppProvider } from '../../../app/providers';
 import { ViewState } from '../../../core/BaseProvider';
 import { pushFromBelowRoute } from '../../../ui/carousel/transitions';
 import { LostConnectionWidget } from '../../../ui/views/LostConnectionWidget';
+import { NoDataWidget } from '../../../ui/views/NoDataWidget';
 import type { ProductPrice } from '../models/productRecords';
 import { ALL_CATALOGUES_PICTURE, ProductProvider } from '../providers';
 import { NetworkPicture } from './NetworkPicture';
@@ -57,6 +58,8 @@ export default function SelectCatalogScreen() {
         <IonSpinner name="crescent" aria-label="Loading" className="vm-catalogue-spinner" />
       </div>
     );
+  else if (products.state === ViewState.Error && products.catalogList.length === 0)
+    body = <NoDataWidget image="assets/empty.png" message={products.errorMessage} />;
   else
     body = (
       <ul className="vm-catalogue-rows" aria-label="Catalogues">

@@ -32,6 +32,7 @@ describe('the scanner tab', () => {
   it('shows its viewfinder and opens the scanner 100 ms after it starts', async () => {
     render(<QRScanScreen />);
     expect(screen.getByRole('region', { name: 'QR scanner' })).toBeVisible();
+    expect(screen.getByRole('heading', { name: 'QR scanner' })).toBeVisible();
     expect(screen.getByText('Point the camera at a QR code')).toBeVisible();
     await act(() => vi.advanceTimersByTimeAsync(SCAN_START_MS - 1));
     expect(scanner.started).toBe(0);

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
 import { qrScanner } from '../../../platform/qrScanner';
 import { scanQR } from './scanQR';
 import './scan.css';
@@ -13,6 +14,7 @@ export const SCAN_LINE_COLOR = '#ead6ee';
  * its own, the page is its viewfinder.
  */
 export function QRScanScreen() {
+  const { t } = useTranslation();
   const scanner = qrScanner();
   const video = useRef<HTMLVideoElement>(null);
   const cancel = useRef<AbortController | null>(null);
@@ -38,6 +40,7 @@ export function QRScanScreen() {
       <section className="vm-qr-scan" aria-label="QR scanner">
         <div className="vm-qr-scan__card">
           <img src="assets/bottom_nav_bar/scanner.png" alt="" />
+          <h2>{t('QR scanner')}</h2>
           <p>Opening the camera…</p>
         </div>
       </section>
@@ -47,6 +50,7 @@ export function QRScanScreen() {
     <section className="vm-qr-scan" aria-label="QR scanner">
       <div className="vm-qr-viewfinder">
         <video ref={video} className="vm-qr-viewfinder__camera" muted playsInline aria-hidden="true" />
+        <h2 className="vm-qr-viewfinder__title">{t('QR scanner')}</h2>
         <div className="vm-qr-viewfinder__frame" aria-hidden="true">
           <span className="vm-qr-viewfinder__line" style={{ background: SCAN_LINE_COLOR }} />
         </div>
