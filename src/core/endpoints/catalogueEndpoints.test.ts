@@ -206,7 +206,7 @@ const ROWS: Row[] = [
     path: '/products/posts/list',
     transport: 'public',
     body: { page: 1, row_count: 12, product_id: '1' },
-    result: { response: expect.arrayContaining([expect.objectContaining({ status: 'PUBLISH', agent_id: 'VL-100002' })]) },
+    result: { response: expect.arrayContaining([expect.objectContaining({ status: 'PUBLISH', agentId: 'VL-100002' })]) },
     paging: true,
   },
   {

@@ -31,7 +31,11 @@ const ranking = (...codes: string[]) => codes.map((code) => new TopAgentModel('T
 const page = (rows: AgentModel[], totalPage = 1) => new Success(rows, undefined, new PaginationModel(totalPage, rows.length));
 
 /** Lets every answer that is due arrive and the screens draw it. */
-const settle = () => act(async () => {});
+// Lets the chains of awaited answers finish, also when the machine is busy.
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+  });
 
 beforeAll(async () => {
   await initTranslations();
