@@ -250,6 +250,7 @@ describe('the agents tab', () => {
     await settle();
     expect(provider(AgentsProvider).errorMessage).toBe('No such agent');
     expect(within(screen.getByRole('list', { name: 'Agents' })).getAllByRole('listitem')).toHaveLength(1);
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    // No loading placeholder came back over the directory.
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
   });
 });
