@@ -1,24 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
-import { backKey, inApp, openApp, resetServer } from './helpers';
+import { expect, test } from '@playwright/test';
+import { backKey, inApp, openSignedIn, resetServer, topRoute } from './helpers';
 
-const DEMO_TOKEN = 'demo-session-token-mm';
-const topRoute = (page: Page) => page.locator('.vm-route:not([hidden])');
 
-/** Starts the app with agent VL-100001 signed in. */
-async function openSignedIn(page: Page) {
-  await page.addInitScript((token) => {
-    if (sessionStorage.getItem('velmira.secure.token') !== null || localStorage.getItem('velmira.seeded')) return;
-    localStorage.setItem('velmira.seeded', '1');
-    localStorage.setItem('velmira.user', JSON.stringify({ id: 1, agent_id: 'VL-100001', main_sale_region: 'MM' }));
-    localStorage.setItem('velmira.userId', 'VL-100001');
-    localStorage.setItem('velmira.ID', '1');
-    localStorage.setItem('velmira.language', 'MM');
-    sessionStorage.setItem('velmira.secure.token', token);
-  }, DEMO_TOKEN);
-  await openApp(page);
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/third_screen', { timeout: 8000 });
-  await expect(page.locator('.vm-menu').first()).toBeVisible();
-}
 
 test.beforeEach(async ({ page }) => {
   await resetServer(page);

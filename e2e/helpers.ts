@@ -1,5 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
+const DEMO_TOKEN = 'demo-session-token-mm';
+
 /** Forces the stand-in server's next answer (test builds only). */
 export async function forceNext(page: Page, answer: Record<string, unknown>): Promise<void> {
   const response = await page.request.post('/api/__control/next', { data: answer });
@@ -22,3 +24,21 @@ export function inApp<T>(page: Page, script: string): Promise<T> {
 }
 
 export const backKey = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+
+export const topRoute = (page: Page) => page.locator('.vm-route:not([hidden])');
+
+/** Starts the app with agent VL-100001 signed in, on the dashboard with its tiles drawn. */
+export async function openSignedIn(page: Page): Promise<void> {
+  await page.addInitScript((token) => {
+    if (sessionStorage.getItem('velmira.secure.token') !== null || localStorage.getItem('velmira.seeded')) return;
+    localStorage.setItem('velmira.seeded', '1');
+    localStorage.setItem('velmira.user', JSON.stringify({ id: 1, agent_id: 'VL-100001', main_sale_region: 'MM' }));
+    localStorage.setItem('velmira.userId', 'VL-100001');
+    localStorage.setItem('velmira.ID', '1');
+    localStorage.setItem('velmira.language', 'MM');
+    sessionStorage.setItem('velmira.secure.token', token);
+  }, DEMO_TOKEN);
+  await openApp(page);
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/third_screen', { timeout: 8000 });
+  await expect(page.locator('.vm-menu').first()).toBeVisible();
+}

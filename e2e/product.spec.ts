@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { backKey, forceNext, inApp, openApp, resetServer } from './helpers';
+import { backKey, forceNext, inApp, openApp, openSignedIn, resetServer, topRoute } from './helpers';
 
 interface Saved {
   folder: string;
@@ -11,9 +11,7 @@ interface CataloguePicture {
   path: string;
 }
 
-const DEMO_TOKEN = 'demo-session-token-mm';
 const SERUM = 'Velmira Glow Vitamin C Serum';
-const topRoute = (page: Page) => page.locator('.vm-route:not([hidden])');
 const tab = (page: Page, name: string) => topRoute(page).getByRole('tab', { name, exact: true });
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/${name}.png`, animations: 'disabled' });
 const saved = (page: Page) => inApp<Saved[]>(page, 't.gallery.saved.map(({ folder, name }) => ({ folder, name }))');
@@ -49,20 +47,6 @@ async function openProduct(page: Page, name: string): Promise<void> {
   await expect(topRoute(page).getByRole('heading', { name, exact: true })).toBeVisible();
 }
 
-/** Starts the app with agent VL-100001 signed in, on the dashboard. */
-async function openSignedIn(page: Page): Promise<void> {
-  await page.addInitScript((token) => {
-    if (sessionStorage.getItem('velmira.secure.token') !== null || localStorage.getItem('velmira.seeded')) return;
-    localStorage.setItem('velmira.seeded', '1');
-    localStorage.setItem('velmira.user', JSON.stringify({ id: 1, agent_id: 'VL-100001', main_sale_region: 'MM' }));
-    localStorage.setItem('velmira.userId', 'VL-100001');
-    localStorage.setItem('velmira.ID', '1');
-    localStorage.setItem('velmira.language', 'MM');
-    sessionStorage.setItem('velmira.secure.token', token);
-  }, DEMO_TOKEN);
-  await openApp(page);
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/third_screen', { timeout: 8000 });
-}
 
 test.beforeEach(async ({ page }) => {
   await resetServer(page);

@@ -1,15 +1,14 @@
 // @vitest-environment node
-import type { AddressInfo } from 'node:net';
-import type { Server } from 'node:http';
-import { serve } from '@hono/node-server';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { installMemoryStorage } from '../../test/memoryStorage';
 import type { Success as SuccessResult } from '../api/envelopes';
 import type { LoginModel } from '../../features/accounts/models/LoginModel';
 
 installMemoryStorage();
 
-const { transportSettings } = await import('../api/BaseClient');
+const { startStandInServer, DEMO_TOKEN } = await import('../../test/standInServer');
+type Logged = import('../../test/standInServer').Logged;
+
 const { Failure, Success } = await import('../api/envelopes');
 const { StorageUtil } = await import('../storage/StorageUtil');
 const { session } = await import('../storage/session');
@@ -17,53 +16,9 @@ const { NetworkService } = await import('./NetworkService');
 const { AgentSellerModel } = await import('../../features/accounts/models/accountRecords');
 const { DigitalSignatureModal } = await import('../../features/accounts/models/DigitalSignatureModal');
 
-interface DemoApi {
-  createApp(options: { testControl: boolean }): { fetch: (request: Request) => Response | Promise<Response> };
-  DEMO_TOKEN: string;
-}
-// Loaded by address: the stand-in server is type-checked with its own compiler settings.
-const demoApiPath = '../../../demo-api/app.ts';
-const { createApp, DEMO_TOKEN } = (await import(/* @vite-ignore */ demoApiPath)) as DemoApi;
-
-interface Logged {
-  path: string;
-  headers: Record<string, string>;
-  body: string;
-}
-
-let server: Server;
-let base = '';
-
-beforeAll(async () => {
-  const app = createApp({ testControl: true });
-  const port = await new Promise<number>((resolve) => {
-    server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, (info: AddressInfo) => resolve(info.port)) as Server;
-  });
-  base = `http://127.0.0.1:${port}/api`;
-  transportSettings.apiBase = () => base;
-});
-
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
-});
-
-beforeEach(async () => {
-  await fetch(`${base}/__control/reset`, { method: 'POST' });
-  await StorageUtil.clearValues();
-  await StorageUtil.addStringToSF('userId', 'VL-100001');
-  await StorageUtil.addStringToSF('region', 'TH');
-  session.authToken = DEMO_TOKEN;
-});
-
-async function requests(): Promise<Logged[]> {
-  const answer = (await (await fetch(`${base}/__control/requests`)).json()) as { data: Logged[] };
-  return answer.data;
-}
-
-async function lastRequest(): Promise<Logged> {
-  return (await requests()).at(-1)!;
-}
+const standIn = startStandInServer({ region: 'TH' });
+const base = standIn.base;
+const { requests, lastRequest } = standIn;
 
 /** The text fields and the file parts of a logged multipart body, in order. */
 async function formParts({ headers, body }: Logged) {
@@ -400,7 +355,7 @@ describe('accounts answers', () => {
       expected: new Failure({ agent_id: ['Unknown agent.'] }),
     },
   ])('$name', async ({ path, answer, call, expected }) => {
-    await fetch(`${base}/__control/next`, { method: 'POST', body: JSON.stringify({ ...answer, path }) });
+    await fetch(`${base()}/__control/next`, { method: 'POST', body: JSON.stringify({ ...answer, path }) });
     expect(await call()).toEqual(expected);
   });
 

@@ -1,15 +1,13 @@
 // @vitest-environment node
-import type { AddressInfo } from 'node:net';
-import type { Server } from 'node:http';
-import { serve } from '@hono/node-server';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryStorage } from '../../test/memoryStorage';
 import type { Success as SuccessResult } from '../api/envelopes';
 import type { AgentModel as AgentRecord } from '../../features/accounts/models/AgentModel';
 
 installMemoryStorage();
 
-const { transportSettings } = await import('../api/BaseClient');
+const { startStandInServer, DEMO_TOKEN } = await import('../../test/standInServer');
+
 const { EnvelopeError, Failure, Success } = await import('../api/envelopes');
 const { StorageUtil } = await import('../storage/StorageUtil');
 const { session } = await import('../storage/session');
@@ -17,57 +15,16 @@ const { NetworkService } = await import('./NetworkService');
 const { ChildAgentModel } = await import('../../features/accounts/models/accountRecords');
 const { AgentVoucherResponse } = await import('../../features/transactions/models/AgentVoucherResponse');
 
-interface DemoApi {
-  createApp(options: { testControl: boolean }): { fetch: (request: Request) => Response | Promise<Response> };
-  DEMO_TOKEN: string;
-}
-// Loaded by address: the stand-in server is type-checked with its own compiler settings.
-const demoApiPath = '../../../demo-api/app.ts';
-const { createApp, DEMO_TOKEN } = (await import(/* @vite-ignore */ demoApiPath)) as DemoApi;
+const standIn = startStandInServer({ region: 'TH' });
+const base = standIn.base;
+const { requests, lastRequest } = standIn;
 
-interface Logged {
-  path: string;
-  headers: Record<string, string>;
-  body: string;
-}
-
-let server: Server;
-let base = '';
-
-beforeAll(async () => {
-  const app = createApp({ testControl: true });
-  const port = await new Promise<number>((resolve) => {
-    server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, (info: AddressInfo) => resolve(info.port)) as Server;
-  });
-  base = `http://127.0.0.1:${port}/api`;
-  transportSettings.apiBase = () => base;
-});
-
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
-});
-
-beforeEach(async () => {
-  await fetch(`${base}/__control/reset`, { method: 'POST' });
-  await StorageUtil.clearValues();
-  await StorageUtil.addStringToSF('userId', 'VL-100001');
-  await StorageUtil.addStringToSF('region', 'TH');
-  session.authToken = DEMO_TOKEN;
+beforeEach(() => {
   session.globalPage = 1;
 });
 
-async function requests(): Promise<Logged[]> {
-  const answer = (await (await fetch(`${base}/__control/requests`)).json()) as { data: Logged[] };
-  return answer.data;
-}
-
-async function lastRequest(): Promise<Logged> {
-  return (await requests()).at(-1)!;
-}
-
 async function forceNext(path: string, answer: { status?: number; body: unknown }) {
-  await fetch(`${base}/__control/next`, { method: 'POST', body: JSON.stringify({ ...answer, path }) });
+  await fetch(`${base()}/__control/next`, { method: 'POST', body: JSON.stringify({ ...answer, path }) });
 }
 
 const KYAW = { id: 3, name: 'Kyaw Zin Htet', phoneNo: '09420000003', agentId: 'VL-300001', leaderId: 'VL-100001' };

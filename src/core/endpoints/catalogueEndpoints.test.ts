@@ -1,65 +1,23 @@
 // @vitest-environment node
-import type { AddressInfo } from 'node:net';
-import type { Server } from 'node:http';
-import { serve } from '@hono/node-server';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryStorage } from '../../test/memoryStorage';
 
 installMemoryStorage();
 
-const { transportSettings } = await import('../api/BaseClient');
+const { startStandInServer, DEMO_TOKEN } = await import('../../test/standInServer');
+
 const { Failure, Success } = await import('../api/envelopes');
 const { StorageUtil } = await import('../storage/StorageUtil');
 const { session } = await import('../storage/session');
 const { NetworkService } = await import('./NetworkService');
 const { catalogueEndpoints } = await import('./catalogueEndpoints');
 
-interface DemoApi {
-  createApp(options: { testControl: boolean }): { fetch: (request: Request) => Response | Promise<Response> };
-  DEMO_TOKEN: string;
-}
-// Loaded by address: the stand-in server is type-checked with its own compiler settings.
-const demoApiPath = '../../../demo-api/app.ts';
-const { createApp, DEMO_TOKEN } = (await import(/* @vite-ignore */ demoApiPath)) as DemoApi;
+const { lastRequest } = startStandInServer({ language: 'TH', region: 'TH' });
 
-interface Logged {
-  path: string;
-  headers: Record<string, string>;
-  body: string;
-}
-
-let server: Server;
-let base = '';
-
-beforeAll(async () => {
-  const app = createApp({ testControl: true });
-  const port = await new Promise<number>((resolve) => {
-    server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, (info: AddressInfo) => resolve(info.port)) as Server;
-  });
-  base = `http://127.0.0.1:${port}/api`;
-  transportSettings.apiBase = () => base;
-});
-
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
-});
-
-beforeEach(async () => {
-  await fetch(`${base}/__control/reset`, { method: 'POST' });
-  await StorageUtil.clearValues();
-  await StorageUtil.addStringToSF('userId', 'VL-100001');
-  await StorageUtil.addStringToSF('language', 'TH');
-  await StorageUtil.addStringToSF('region', 'TH');
-  session.authToken = DEMO_TOKEN;
+beforeEach(() => {
   // Only the post editor's tag sheet moves this counter; single-page lists never read it.
   session.globalPage = 5;
 });
-
-async function lastRequest(): Promise<Logged> {
-  const answer = (await (await fetch(`${base}/__control/requests`)).json()) as { data: Logged[] };
-  return answer.data.at(-1)!;
-}
 
 interface Row {
   name: string;

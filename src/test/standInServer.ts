@@ -1,0 +1,68 @@
+// Starts the stand-in server on a free local port for endpoint tests that run in the node
+// environment, and points the transports at it. Call from a test file's top level.
+import type { AddressInfo } from 'node:net';
+import type { Server } from 'node:http';
+import { serve } from '@hono/node-server';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { transportSettings } from '../core/api/BaseClient';
+import { StorageUtil } from '../core/storage/StorageUtil';
+import { session } from '../core/storage/session';
+
+interface DemoApi {
+  createApp(options: { testControl: boolean }): { fetch: (request: Request) => Response | Promise<Response> };
+  DEMO_TOKEN: string;
+}
+// Loaded by address: the stand-in server is type-checked with its own compiler settings.
+const demoApiPath = '../../demo-api/app.ts';
+const { createApp, DEMO_TOKEN } = (await import(/* @vite-ignore */ demoApiPath)) as DemoApi;
+
+export { DEMO_TOKEN };
+
+export interface Logged {
+  path: string;
+  headers: Record<string, string>;
+  body: string;
+}
+
+/**
+ * Before each test the server's seed is reset and the store holds agent VL-100001, the given
+ * stored values and the seeded session token.
+ */
+export function startStandInServer(stored: Record<string, string>) {
+  let server: Server;
+  let base = '';
+
+  beforeAll(async () => {
+    const app = createApp({ testControl: true });
+    const port = await new Promise<number>((resolve) => {
+      server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, (info: AddressInfo) => resolve(info.port)) as Server;
+    });
+    base = `http://127.0.0.1:${port}/api`;
+    transportSettings.apiBase = () => base;
+  });
+
+  afterAll(async () => {
+    server.closeAllConnections();
+    await new Promise((resolve) => server.close(resolve));
+  });
+
+  beforeEach(async () => {
+    await fetch(`${base}/__control/reset`, { method: 'POST' });
+    await StorageUtil.clearValues();
+    await StorageUtil.addStringToSF('userId', 'VL-100001');
+    for (const [key, value] of Object.entries(stored)) await StorageUtil.addStringToSF(key, value);
+    session.authToken = DEMO_TOKEN;
+  });
+
+  return {
+    base: () => base,
+    async requests(): Promise<Logged[]> {
+      const answer = (await (await fetch(`${base}/__control/requests`)).json()) as { data: Logged[] };
+      return answer.data;
+    },
+    async lastRequest(): Promise<Logged> {
+      const answer = (await (await fetch(`${base}/__control/requests`)).json()) as { data: Logged[] };
+      return answer.data.at(-1)!;
+    },
+  };
+}
