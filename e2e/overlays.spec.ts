@@ -29,7 +29,7 @@ test('result dialogs show their look and close by their button', async ({ page }
   await expect(page.getByRole('heading', { name: 'ERROR!' })).toHaveCSS('color', 'rgb(244, 67, 54)');
   await page.waitForTimeout(1200);
   await page.screenshot({ path: 'test-results/result-error.png', animations: 'disabled' });
-  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'OK', exact: true }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
@@ -37,10 +37,10 @@ test('two-button dialogs: cancel closes, confirm runs the action, tap outside cl
   const open = `t.DialogHelper.showTwoButtonDialog('e', 'Delete post', 'Are you sure?', 'cancel', 'delete', () => { window.confirmed = (window.confirmed ?? 0) + 1; })`;
   await inApp(page, open);
   await page.screenshot({ path: 'test-results/two-button.png', animations: 'disabled' });
-  await page.getByRole('button', { name: 'CANCEL' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'CANCEL', exact: true }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await inApp(page, open);
-  await page.getByRole('button', { name: 'DELETE' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'DELETE', exact: true }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   expect(await page.evaluate(() => (window as unknown as { confirmed?: number }).confirmed)).toBe(1);
   await inApp(page, open);

@@ -7,7 +7,7 @@ import {
   TERMS_AND_CONDITION_ROUTE,
 } from '../features/accounts/routeNames';
 import { TERM_AND_CONDITION_ROUTE, USER_MANUAL_ROUTE } from '../features/catalogue/screens/routeNames';
-import { AGENT_PROFILE_ROUTE } from '../features/catalogue/tabs/agentProfileRoute';
+import { AGENT_PROFILE_ROUTE } from '../features/catalogue/tabs/agentProfileName';
 import {
   PRODUCT_CATALOG_ROUTE,
   PRODUCT_QR_REVIEW_ROUTE,

@@ -1,4 +1,3 @@
-import { domToBlob } from 'modern-screenshot';
 import { loadAppFonts } from '../../ui/fonts';
 
 async function imagesDecoded(element: HTMLElement): Promise<void> {
@@ -11,6 +10,8 @@ async function imagesDecoded(element: HTMLElement): Promise<void> {
 export async function captureElementAsPng(element: HTMLElement): Promise<Uint8Array> {
   await loadAppFonts();
   await imagesDecoded(element);
+  // The capture library is loaded with the first capture, not with the first screen.
+  const { domToBlob } = await import('modern-screenshot');
   const blob = await domToBlob(element, { type: 'image/png', scale: window.devicePixelRatio || 1 });
   return new Uint8Array(await blob.arrayBuffer());
 }

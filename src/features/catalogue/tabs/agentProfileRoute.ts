@@ -4,8 +4,9 @@ import { provider } from '../../../app/providers';
 import { AgentsProvider } from '../../accounts/AgentsProvider';
 import { AgentModel } from '../../accounts/models/AgentModel';
 
-/** The page's route; it has no name in the route table. */
-export const AGENT_PROFILE_ROUTE = 'AgentProfileLite';
+import { AGENT_PROFILE_ROUTE } from './agentProfileName';
+
+export { AGENT_PROFILE_ROUTE };
 
 export interface AgentProfileArgs {
   agent: AgentModel;
