@@ -9,15 +9,12 @@ import { DialogHelper } from '../../../core/dialogs/DialogHelper';
 import { DEEP_PURPLE, WHITE } from '../../../ui/color';
 import { kMaterialButton } from '../../../ui/theme';
 import { AgentsProvider } from '../AgentsProvider';
-import { PasswordField } from '../components/PasswordField';
+import { NewPasswordFields, type NewPasswordErrors } from '../components/NewPasswordFields';
 import { LOGIN_ROUTE, type ConfirmpasswordArgs } from '../routeNames';
 import { validateConfirmPassword, validateNewPassword } from '../validation';
 import './accounts.css';
 
-interface Errors {
-  newPassword?: string;
-  confirm?: string;
-}
+type Errors = NewPasswordErrors;
 
 /** The last step of a password reset: the new password travels with the checked code. */
 export default function Confirmpassword({ args }: RouteProps) {
@@ -26,8 +23,6 @@ export default function Confirmpassword({ args }: RouteProps) {
   const agents = useAppProvider(AgentsProvider);
   const [newPassword, setNewPassword] = useState('');
   const [confirm, setConfirm] = useState('');
-  const [newShown, setNewShown] = useState(false);
-  const [confirmShown, setConfirmShown] = useState(false);
   const [errors, setErrors] = useState<Errors>({});
   const [busy, setBusy] = useState(false);
 
@@ -58,29 +53,15 @@ export default function Confirmpassword({ args }: RouteProps) {
           <h1 className="vm-app-bar-title">{t('Confirm Password')}</h1>
         </div>
         <img className="vm-prompt-logo" src="assets/vllogo.png" alt="Velmira" />
-        <div className="vm-prompt-form">
-          <PasswordField
-            label={t('New Password')}
-            hint={t('Type Your New Password')}
-            value={newPassword}
-            onChange={setNewPassword}
-            shown={newShown}
-            onToggle={() => setNewShown(!newShown)}
-            error={errors.newPassword && t(errors.newPassword)}
-            autoComplete="new-password"
-          />
-          <PasswordField
-            label={t('Confirm Password')}
-            hint={t('Type Your Confirm Password')}
-            value={confirm}
-            onChange={setConfirm}
-            shown={confirmShown}
-            onToggle={() => setConfirmShown(!confirmShown)}
-            error={errors.confirm && t(errors.confirm)}
-            autoComplete="new-password"
-            onKeyDown={(event) => event.key === 'Enter' && !busy && void submit()}
-          />
-        </div>
+        <NewPasswordFields
+          newPassword={newPassword}
+          onNewPassword={setNewPassword}
+          confirm={confirm}
+          onConfirm={setConfirm}
+          confirmLabel="Confirm Password"
+          errors={errors}
+          onSubmit={() => !busy && void submit()}
+        />
         <div className="vm-prompt-submit">
           {kMaterialButton('Confirm', busy ? null : () => void submit(), {
             btnColor: DEEP_PURPLE,

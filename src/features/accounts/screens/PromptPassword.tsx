@@ -11,15 +11,12 @@ import { DEEP_PURPLE, WHITE } from '../../../ui/color';
 import { kMaterialButton } from '../../../ui/theme';
 import { AgentsProvider } from '../AgentsProvider';
 import { BusyOverlay } from '../components/BusyOverlay';
-import { PasswordField } from '../components/PasswordField';
+import { NewPasswordFields, type NewPasswordErrors } from '../components/NewPasswordFields';
 import { PROMPT_OTP_ROUTE, type PromptPasswordArgs } from '../routeNames';
 import { validateConfirmPassword, validateNewPassword } from '../validation';
 import './accounts.css';
 
-interface Errors {
-  newPassword?: string;
-  confirm?: string;
-}
+type Errors = NewPasswordErrors;
 
 /** Back from here asks for a new code: a fresh code page takes this page's place. */
 const backToCode = () => nav.replace(PROMPT_OTP_ROUTE);
@@ -32,8 +29,6 @@ export default function PromptPassword({ args }: RouteProps) {
   const route = useRoute();
   const [newPassword, setNewPassword] = useState('');
   const [confirm, setConfirm] = useState('');
-  const [newShown, setNewShown] = useState(false);
-  const [confirmShown, setConfirmShown] = useState(false);
   const [errors, setErrors] = useState<Errors>({});
 
   useEffect(() => handleBack(route.key, backToCode), [route.key]);
@@ -59,29 +54,15 @@ export default function PromptPassword({ args }: RouteProps) {
             <h1 className="vm-app-bar-title">{t('Confirm New Password')}</h1>
           </div>
           <img className="vm-prompt-logo" src="assets/vllogo.png" alt="Velmira" />
-          <div className="vm-prompt-form">
-            <PasswordField
-              label={t('New Password')}
-              hint={t('Type Your New Password')}
-              value={newPassword}
-              onChange={setNewPassword}
-              shown={newShown}
-              onToggle={() => setNewShown(!newShown)}
-              error={errors.newPassword && t(errors.newPassword)}
-              autoComplete="new-password"
-            />
-            <PasswordField
-              label={t('Confirm New Password')}
-              hint={t('Type Your Confirm Password')}
-              value={confirm}
-              onChange={setConfirm}
-              shown={confirmShown}
-              onToggle={() => setConfirmShown(!confirmShown)}
-              error={errors.confirm && t(errors.confirm)}
-              autoComplete="new-password"
-              onKeyDown={(event) => event.key === 'Enter' && submit()}
-            />
-          </div>
+          <NewPasswordFields
+            newPassword={newPassword}
+            onNewPassword={setNewPassword}
+            confirm={confirm}
+            onConfirm={setConfirm}
+            confirmLabel="Confirm New Password"
+            errors={errors}
+            onSubmit={() => void submit()}
+          />
           <div className="vm-prompt-submit">
             {kMaterialButton('Continue', submit, {
               btnColor: DEEP_PURPLE,
