@@ -5,6 +5,8 @@ import { defineConfig, globalIgnores } from 'eslint/config';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
+import layers from './eslint/layers.js';
 
 export default defineConfig(
   globalIgnores([
@@ -18,6 +20,7 @@ export default defineConfig(
     'playwright-report/**',
     'reports/**',
     'coverage/**',
+    'src/test/lint-fixtures/**',
   ]),
   js.configs.recommended,
   tseslint.configs.recommended,
@@ -59,6 +62,20 @@ export default defineConfig(
         { object: 'window', property: 'console', message: 'Use the logger in src/core/log.ts.' },
         { object: 'globalThis', property: 'console', message: 'Use the logger in src/core/log.ts.' },
       ],
+    },
+  },
+  {
+    // Imports run one way between the layers, and no module imports itself back through others.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { velmira: layers, 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.json'] })],
+    },
+    rules: {
+      'velmira/layers': 'error',
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
 );

@@ -9,9 +9,10 @@ import './ui/fonts';
 import './ui/theme.css';
 import './app/app.css';
 import { config } from './config';
+import './app/providers';
 import { App } from './app/App';
-import { nav } from './app/nav';
-import { SPLASH_ROUTE } from './app/signOut';
+import { nav } from './core/nav/nav';
+import { SPLASH_ROUTE } from './core/nav/signOut';
 import { prepareStart } from './app/startup';
 
 setupIonicReact({
@@ -22,7 +23,7 @@ setupIonicReact({
 });
 
 if (import.meta.env.VITE_E2E === 'true') {
-  void import('./test/e2eHooks').then((hooks) => hooks.install());
+  void import('./app/e2eHooks').then((hooks) => hooks.install());
 }
 
 void prepareStart().finally(() => {

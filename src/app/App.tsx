@@ -1,10 +1,10 @@
 import { IonApp } from '@ionic/react';
 import { useEffect } from 'react';
-import { OverlayHost } from '../core/dialogs/OverlayHost';
+import { OverlayHost } from '../ui/overlays/OverlayHost';
 import { themeData } from '../ui/theme';
 import { NavHost } from './NavHost';
-import { installBackKey } from './nav';
-import { startConnectivityWatch } from './internetStatus';
+import { installBackKey } from '../core/nav/nav';
+import { startConnectivityWatch } from '../core/net/internetStatus';
 import { setUpNotifications } from './startup';
 
 export function App() {

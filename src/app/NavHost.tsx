@@ -1,17 +1,10 @@
-import { Suspense, createContext, useContext } from 'react';
+import { Suspense } from 'react';
 import { useObservable } from '../core/observable';
-import { stack, type RouteEntry } from './nav';
+import { stack } from '../core/nav/nav';
+import { RouteContext } from '../core/nav/route';
+import { routeArgs } from '../core/nav/routeArgs';
+import { NotFoundPage } from '../ui/views/NotFoundPage';
 import { screenFor } from './routes';
-import { NotFoundPage } from './NotFoundPage';
-
-const RouteContext = createContext<RouteEntry | undefined>(undefined);
-
-/** The route a page is shown under. */
-export function useRoute(): RouteEntry {
-  const route = useContext(RouteContext);
-  if (!route) throw new Error('useRoute outside a page');
-  return route;
-}
 
 /** Renders the route stack: every page stays mounted, only the top one shows. */
 export function NavHost() {
@@ -19,14 +12,13 @@ export function NavHost() {
   return (
     <>
       {routes.map((route, index) => {
-        const Screen = screenFor(route.name) ?? NotFoundPage;
+        const screen = screenFor(route.name);
+        const checked = screen && routeArgs(route, screen.check);
         const top = index === routes.length - 1;
         return (
           <div key={route.key} className="ion-page vm-route" data-route={route.name} hidden={!top} aria-hidden={!top}>
             <RouteContext.Provider value={route}>
-              <Suspense fallback={null}>
-                <Screen args={route.args} />
-              </Suspense>
+              <Suspense fallback={null}>{screen && checked ? <screen.Screen args={checked.args} /> : <NotFoundPage />}</Suspense>
             </RouteContext.Provider>
           </div>
         );

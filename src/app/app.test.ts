@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { routeNames, screenFor } from './routes';
-import { provider, providerOrder } from './providers';
-import { isOnline } from './internetStatus';
+import { providerOrder } from './providers';
+import { provider } from '../core/providers';
+import { isOnline } from '../core/net/internetStatus';
 import { TransactionPurchaseProvider, TransactionSaleProvider } from '../features/transactions/providers';
 import { AgentPendingPostProvider, AgentPostsProvider } from '../features/posts/providers';
 

@@ -1,24 +1,42 @@
 import { lazy, type ComponentType } from 'react';
+import { noArgs, type ArgsCheck, type RouteArgs, type RouteName } from '../core/nav/routeArgs';
 import {
   CONFIRM_PASSWORD_ROUTE,
   PROMPT_OTP_ROUTE,
   PROMPT_PASSWORD_ROUTE,
   REGISTER_SUCCESS_ROUTE,
   TERMS_AND_CONDITION_ROUTE,
-} from '../features/accounts/routeNames';
-import { TERM_AND_CONDITION_ROUTE, USER_MANUAL_ROUTE } from '../features/catalogue/screens/routeNames';
-import { AGENT_PROFILE_ROUTE } from '../features/catalogue/tabs/agentProfileName';
+  isConfirmpasswordArgs,
+  isPromptPasswordArgs,
+  isRegisterOtpArgs,
+  isRegistrationArgs,
+} from '../features/accounts';
 import {
+  AGENT_PROFILE_ROUTE,
   PRODUCT_CATALOG_ROUTE,
   PRODUCT_QR_REVIEW_ROUTE,
   SELECT_CATALOG_ROUTE,
-} from '../features/catalogue/product/routeNames';
+  TERM_AND_CONDITION_ROUTE,
+  USER_MANUAL_ROUTE,
+  isAgentProfileArgs,
+  isOptionalProductArgs,
+  isProductArgs,
+  isProductSearchArgs,
+  isQRScanWebViewArgs,
+} from '../features/catalogue';
 
-export interface RouteProps {
-  args?: unknown;
+/** A page and the check its route argument must pass; a failed check shows "404". */
+export interface RouteScreen<T = unknown> {
+  Screen: ComponentType<{ args: T }>;
+  check: ArgsCheck<T>;
 }
 
-type Screen = ComponentType<RouteProps>;
+type ScreenTable = { [N in RouteName]?: RouteScreen<RouteArgs[N]> };
+
+const page = <T,>(load: () => Promise<{ default: ComponentType<{ args: T }> }>, check: ArgsCheck<T>): RouteScreen<T> => ({
+  Screen: lazy(load),
+  check,
+});
 
 /** Every route name of the app, exact case. "qrWebView" alone has no leading "/". */
 export const routeNames = [
@@ -73,46 +91,42 @@ export const routeNames = [
   '/productQr',
 ] as const;
 
-export type RouteName = (typeof routeNames)[number];
-
 /** The screens built so far; a route name without a screen yet, or an unknown name, shows "404". */
-const screens: Partial<Record<RouteName, Screen>> = {
-  '/SplashScreen': lazy(() => import('../features/shell/screens/SplashScreen')),
-  '/third_screen': lazy(() => import('../features/shell/dashboard/ThirdScreen')),
-  '/loginScreen': lazy(() => import('../features/accounts/screens/LoginScreen')),
-  '/forgotPasswordScreen': lazy(() => import('../features/accounts/screens/ForgotPasswordScreen')),
-  '/RegisterScreen': lazy(() => import('../features/accounts/screens/RegisterScreen')),
-  '/RegisterScreen1': lazy(() => import('../features/accounts/screens/RegisterScreenOne')),
-  '/RegisterOtpScreen': lazy(() => import('../features/accounts/screens/RegisterOtpScreen')),
-  '/MainScreen': lazy(() => import('../features/catalogue/screens/MainScreen')),
-  '/privacy': lazy(() => import('../features/catalogue/screens/PrivacyPolicy')),
-  '/qrScan': lazy(() => import('../features/catalogue/scan/QRScanScreen')),
-  qrWebView: lazy(() => import('../features/catalogue/scan/QRScanWebViewScreen')),
-  '/product_detail_tabbar_screen': lazy(() => import('../features/catalogue/product/ProductDetailTabbarScreen')),
-  '/new_product_view': lazy(() => import('../features/catalogue/product/BrandProductScreen')),
-  '/product_search_screen': lazy(() => import('../features/catalogue/product/ProductSearchScreen')),
-  '/AgentProductScreen': lazy(() => import('../features/catalogue/product/AgentProductScreen')),
-  '/productQr': lazy(() => import('../features/catalogue/product/ProductQRScreen')),
+const screens: ScreenTable = {
+  '/SplashScreen': page(() => import('../features/shell/screens/SplashScreen'), noArgs),
+  '/third_screen': page(() => import('../features/shell/dashboard/ThirdScreen'), noArgs),
+  '/loginScreen': page(() => import('../features/accounts/screens/LoginScreen'), noArgs),
+  '/forgotPasswordScreen': page(() => import('../features/accounts/screens/ForgotPasswordScreen'), noArgs),
+  '/RegisterScreen': page(() => import('../features/accounts/screens/RegisterScreen'), noArgs),
+  '/RegisterScreen1': page(() => import('../features/accounts/screens/RegisterScreenOne'), isRegistrationArgs),
+  '/RegisterOtpScreen': page(() => import('../features/accounts/screens/RegisterOtpScreen'), isRegisterOtpArgs),
+  '/MainScreen': page(() => import('../features/catalogue/screens/MainScreen'), noArgs),
+  '/privacy': page(() => import('../features/catalogue/screens/PrivacyPolicy'), noArgs),
+  '/qrScan': page(() => import('../features/catalogue/scan/QRScanScreen'), noArgs),
+  qrWebView: page(() => import('../features/catalogue/scan/QRScanWebViewScreen'), isQRScanWebViewArgs),
+  '/product_detail_tabbar_screen': page(() => import('../features/catalogue/product/ProductDetailTabbarScreen'), isProductArgs),
+  '/new_product_view': page(() => import('../features/catalogue/product/BrandProductScreen'), noArgs),
+  '/product_search_screen': page(() => import('../features/catalogue/product/ProductSearchScreen'), isProductSearchArgs),
+  '/AgentProductScreen': page(() => import('../features/catalogue/product/AgentProductScreen'), noArgs),
+  '/productQr': page(() => import('../features/catalogue/product/ProductQRScreen'), isOptionalProductArgs),
+  // Pages pushed as pages of their own, without a name in `routeNames`.
+  [PROMPT_OTP_ROUTE]: page(() => import('../features/accounts/screens/PromptOTPscreen'), noArgs),
+  [PROMPT_PASSWORD_ROUTE]: page(() => import('../features/accounts/screens/PromptPassword'), isPromptPasswordArgs),
+  [TERMS_AND_CONDITION_ROUTE]: page(() => import('../features/accounts/screens/TermsAndCondtion'), isRegistrationArgs),
+  [CONFIRM_PASSWORD_ROUTE]: page(() => import('../features/accounts/screens/Confirmpassword'), isConfirmpasswordArgs),
+  [REGISTER_SUCCESS_ROUTE]: page(() => import('../features/accounts/screens/RegisterSuccess'), noArgs),
+  [TERM_AND_CONDITION_ROUTE]: page(() => import('../features/catalogue/screens/TermAndCondition'), noArgs),
+  [USER_MANUAL_ROUTE]: page(() => import('../features/catalogue/screens/UserManualScreen'), noArgs),
+  [AGENT_PROFILE_ROUTE]: page(() => import('../features/catalogue/tabs/AgentProfileLite'), isAgentProfileArgs),
+  [PRODUCT_CATALOG_ROUTE]: page(() => import('../features/catalogue/product/ProductCatalogScreen'), noArgs),
+  [SELECT_CATALOG_ROUTE]: page(() => import('../features/catalogue/product/SelectCatalogScreen'), noArgs),
+  [PRODUCT_QR_REVIEW_ROUTE]: page(() => import('../features/catalogue/product/ProductQRReview'), isProductArgs),
 };
 
-/** Pages that are pushed as pages of their own and have no name in `routeNames`. */
-const internalScreens: Record<string, Screen> = {
-  [PROMPT_OTP_ROUTE]: lazy(() => import('../features/accounts/screens/PromptOTPscreen')),
-  [PROMPT_PASSWORD_ROUTE]: lazy(() => import('../features/accounts/screens/PromptPassword')),
-  [TERMS_AND_CONDITION_ROUTE]: lazy(() => import('../features/accounts/screens/TermsAndCondtion')),
-  [CONFIRM_PASSWORD_ROUTE]: lazy(() => import('../features/accounts/screens/Confirmpassword')),
-  [REGISTER_SUCCESS_ROUTE]: lazy(() => import('../features/accounts/screens/RegisterSuccess')),
-  [TERM_AND_CONDITION_ROUTE]: lazy(() => import('../features/catalogue/screens/TermAndCondition')),
-  [USER_MANUAL_ROUTE]: lazy(() => import('../features/catalogue/screens/UserManualScreen')),
-  [AGENT_PROFILE_ROUTE]: lazy(() => import('../features/catalogue/tabs/AgentProfileLite')),
-  [PRODUCT_CATALOG_ROUTE]: lazy(() => import('../features/catalogue/product/ProductCatalogScreen')),
-  [SELECT_CATALOG_ROUTE]: lazy(() => import('../features/catalogue/product/SelectCatalogScreen')),
-  [PRODUCT_QR_REVIEW_ROUTE]: lazy(() => import('../features/catalogue/product/ProductQRReview')),
-};
+const testScreens: Record<string, RouteScreen<undefined>> =
+  import.meta.env.VITE_E2E === 'true' ? { '/__gallery': page(() => import('../ui/views/ViewGallery'), noArgs) } : {};
 
-const testScreens: Record<string, Screen> =
-  import.meta.env.VITE_E2E === 'true' ? { '/__gallery': lazy(() => import('../ui/views/ViewGallery')) } : {};
-
-export function screenFor(name: string): Screen | undefined {
-  return (screens as Record<string, Screen | undefined>)[name] ?? internalScreens[name] ?? testScreens[name];
+export function screenFor(name: string): RouteScreen | undefined {
+  const found = (screens as Record<string, unknown>)[name] ?? testScreens[name];
+  return found as RouteScreen | undefined;
 }

@@ -4,7 +4,7 @@ import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { config } from '../config';
 import { log } from '../core/log';
 import { pushService } from '../platform/push';
-import { initTranslations } from './i18n';
+import { initTranslations } from '../core/i18n';
 
 /** Before the first screen: portrait only (upright and upside down), then the translations. */
 export async function prepareStart(): Promise<void> {

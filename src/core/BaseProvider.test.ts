@@ -4,7 +4,7 @@ import { apiResponseFromJson } from './api/envelopes';
 import { NetworkException, UnAuthorizedException } from './api/exceptions';
 import { clearOverlays, overlays, openOverlay } from './dialogs/overlays';
 import { currentToast } from './dialogs/ToastUtil';
-import { isOnline } from '../app/internetStatus';
+import { isOnline } from './net/internetStatus';
 
 class SampleProvider extends BaseProvider {
   notified = 0;

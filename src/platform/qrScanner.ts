@@ -1,28 +1,9 @@
 import { Capacitor } from '@capacitor/core';
 import { BrowserQrScanner } from './qrScannerBrowser';
 import { CapacitorQrScanner } from './qrScannerNative';
+import { SCAN_CANCELLED, type QrScanner, type QrViewfinder } from './qrScanTypes';
 
-/** What a scan answers when the user pressed "Cancel". */
-export const SCAN_CANCELLED = '-1';
-
-/** The page's viewfinder, for a scanner that has no camera screen of its own. */
-export interface QrViewfinder {
-  /** Where the camera picture is shown. */
-  video: HTMLVideoElement;
-  /** Aborted by the viewfinder's "Cancel" (or when the page goes): the scan then answers `SCAN_CANCELLED`. */
-  signal: AbortSignal;
-}
-
-/** The camera QR scanner: one scan at a time, one code per scan. */
-export interface QrScanner {
-  /** False where the scanner shows a camera screen of its own; the page then draws no viewfinder. */
-  readonly needsViewfinder: boolean;
-  /**
-   * Reads one QR code. Answers its text, `SCAN_CANCELLED` when the user cancelled, or
-   * undefined when the scanner came back without a code; rejects when the platform fails.
-   */
-  scan(viewfinder?: QrViewfinder): Promise<string | undefined>;
-}
+export { SCAN_CANCELLED, type QrScanner, type QrViewfinder } from './qrScanTypes';
 
 interface PendingScan {
   resolve: (answer: string | undefined) => void;

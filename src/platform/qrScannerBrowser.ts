@@ -1,5 +1,5 @@
 import type { IScannerControls } from '@zxing/browser';
-import { SCAN_CANCELLED, type QrScanner, type QrViewfinder } from './qrScanner';
+import { SCAN_CANCELLED, type QrScanner, type QrViewfinder } from './qrScanTypes';
 
 /** The browser build's scanner: ZXing reads the back camera's picture shown in the page's viewfinder. */
 export class BrowserQrScanner implements QrScanner {

@@ -4,7 +4,7 @@ import {
   BarcodeScanner,
   GoogleBarcodeScannerModuleInstallState,
 } from '@capacitor-mlkit/barcode-scanning';
-import { SCAN_CANCELLED, type QrScanner } from './qrScanner';
+import { SCAN_CANCELLED, type QrScanner } from './qrScanTypes';
 
 /** The error text of the plugin, on both platforms, when the user closed its scanner. */
 const CANCELLED_MESSAGE = 'scan canceled.';

@@ -10,7 +10,7 @@ const { overlays, clearOverlays } = await import('../dialogs/overlays');
 const { DialogHelper } = await import('../dialogs/DialogHelper');
 const { StorageUtil } = await import('../storage/StorageUtil');
 const { session } = await import('../storage/session');
-const { stack, nav } = await import('../../app/nav');
+const { stack, nav } = await import('../nav/nav');
 const { pushService } = await import('../../platform/push');
 const { FetchDataException, NetworkException, ServerMaintainanceException, UnAuthorizedException } = await import('./exceptions');
 

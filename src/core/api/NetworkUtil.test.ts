@@ -11,7 +11,7 @@ const { overlays, clearOverlays } = await import('../dialogs/overlays');
 const { currentToast } = await import('../dialogs/ToastUtil');
 const { StorageUtil } = await import('../storage/StorageUtil');
 const { session } = await import('../storage/session');
-const { stack, nav } = await import('../../app/nav');
+const { stack, nav } = await import('../nav/nav');
 const { UnAuthorizedException, NetworkException } = await import('./exceptions');
 
 let server: Awaited<ReturnType<typeof startScriptedServer>>;

@@ -1,4 +1,4 @@
-import { signOut } from '../../app/signOut';
+import { signOut } from '../nav/signOut';
 import { DialogHelper } from '../dialogs/DialogHelper';
 import { ToastUtil } from '../dialogs/ToastUtil';
 import { StorageUtil } from '../storage/StorageUtil';

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { isOnline } from '../../app/internetStatus';
+import { isOnline } from '../net/internetStatus';
 import { closeOverlay, openOverlay, type OverlayHandle } from './overlays';
 
 /** Progress dialogs and the platform-styled alert. */

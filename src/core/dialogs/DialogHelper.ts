@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { signOut } from '../../app/signOut';
+import { signOut } from '../nav/signOut';
 import { closeTopOverlay, hasOpenDialog, openOverlay, type OverlayHandle } from './overlays';
 
 /** Runs a dialog button: closes the topmost dialog, then starts the action without waiting for it. */

@@ -3,8 +3,8 @@ import { Dialog } from './Dialog';
 import { DialogHelper } from './DialogHelper';
 import { DEFAULT_TOAST_COLOR, ToastUtil, currentToast } from './ToastUtil';
 import { barrierTap, clearOverlays, overlays } from './overlays';
-import { isOnline } from '../../app/internetStatus';
-import { nav, stack } from '../../app/nav';
+import { isOnline } from '../net/internetStatus';
+import { nav, stack } from '../nav/nav';
 
 beforeEach(() => {
   clearOverlays();

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { installMemoryStorage } from '../../test/memoryStorage';
 import type { Success as SuccessResult } from '../api/envelopes';
-import type { LoginModel } from '../../features/accounts/models/LoginModel';
+import type { LoginModel } from '../records/accounts/LoginModel';
 
 installMemoryStorage();
 
@@ -13,8 +13,8 @@ const { Failure, Success } = await import('../api/envelopes');
 const { StorageUtil } = await import('../storage/StorageUtil');
 const { session } = await import('../storage/session');
 const { NetworkService } = await import('./NetworkService');
-const { AgentSellerModel } = await import('../../features/accounts/models/accountRecords');
-const { DigitalSignatureModal } = await import('../../features/accounts/models/DigitalSignatureModal');
+const { AgentSellerModel } = await import('../records/accounts/accountRecords');
+const { DigitalSignatureModal } = await import('../records/accounts/DigitalSignatureModal');
 
 const standIn = startStandInServer({ region: 'TH' });
 const base = standIn.base;

@@ -1,15 +1,15 @@
 import { BaseClient } from '../api/BaseClient';
 import { NetworkUtil } from '../api/NetworkUtil';
 import { Success, type ApiResult, type Json } from '../api/envelopes';
-import { AgentModel } from '../../features/accounts/models/AgentModel';
-import { AgentSellerModel, CheckRegisterModel, OtpModel } from '../../features/accounts/models/accountRecords';
-import { DigitalSignatureModal } from '../../features/accounts/models/DigitalSignatureModal';
-import { LoginModel, PromptVerifyOtpModel } from '../../features/accounts/models/LoginModel';
+import { AgentModel } from '../records/accounts/AgentModel';
+import { AgentSellerModel, CheckRegisterModel, OtpModel } from '../records/accounts/accountRecords';
+import { DigitalSignatureModal } from '../records/accounts/DigitalSignatureModal';
+import { LoginModel, PromptVerifyOtpModel } from '../records/accounts/LoginModel';
 import {
   regionDetailModelFromJson,
   regionListModelFromJson,
   townshipModelFromJson,
-} from '../../features/accounts/models/regionRecords';
+} from '../records/accounts/regionRecords';
 import { getLoginAgentId, paged, plain } from './pattern';
 
 /** A request body built by its caller (registration and profile forms), sent as it is. */

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryStorage } from '../../test/memoryStorage';
 import type { Success as SuccessResult } from '../api/envelopes';
-import type { AgentModel as AgentRecord } from '../../features/accounts/models/AgentModel';
+import type { AgentModel as AgentRecord } from '../records/accounts/AgentModel';
 
 installMemoryStorage();
 
@@ -12,8 +12,8 @@ const { EnvelopeError, Failure, Success } = await import('../api/envelopes');
 const { StorageUtil } = await import('../storage/StorageUtil');
 const { session } = await import('../storage/session');
 const { NetworkService } = await import('./NetworkService');
-const { ChildAgentModel } = await import('../../features/accounts/models/accountRecords');
-const { AgentVoucherResponse } = await import('../../features/transactions/models/AgentVoucherResponse');
+const { ChildAgentModel } = await import('../records/accounts/accountRecords');
+const { AgentVoucherResponse } = await import('../records/transactions/AgentVoucherResponse');
 
 const standIn = startStandInServer({ region: 'TH' });
 const base = standIn.base;

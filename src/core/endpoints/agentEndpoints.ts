@@ -1,8 +1,8 @@
 import { BaseClient } from '../api/BaseClient';
 import { Success } from '../api/envelopes';
-import { agentModelFromJson } from '../../features/accounts/models/AgentModel';
-import { childAgentModelFromJson } from '../../features/accounts/models/accountRecords';
-import { agentVoucherResponseFromJson } from '../../features/transactions/models/AgentVoucherResponse';
+import { agentModelFromJson } from '../records/accounts/AgentModel';
+import { childAgentModelFromJson } from '../records/accounts/accountRecords';
+import { agentVoucherResponseFromJson } from '../records/transactions/AgentVoucherResponse';
 import { getLoginAgentId, getSaleRegion, paged, plain } from './pattern';
 
 const AGENT_LIST_ROWS = 12;

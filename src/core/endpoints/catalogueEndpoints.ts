@@ -1,16 +1,16 @@
 import { BaseClient } from '../api/BaseClient';
 import { Success, type ApiResult } from '../api/envelopes';
-import { agentProductModelFromJson } from '../../features/catalogue/models/AgentProductModel';
-import { productAttributeModelFromJson } from '../../features/catalogue/models/ProductAttributeModel';
+import { agentProductModelFromJson } from '../records/catalogue/AgentProductModel';
+import { productAttributeModelFromJson } from '../records/catalogue/ProductAttributeModel';
 import {
   brandProductModelFromJson,
   productModelFromJson,
   productPriceFromMap,
   productTypeListFromMap,
   trendingProductFromMap,
-} from '../../features/catalogue/models/productRecords';
-import { advertismentModelFromJson, topAgentResponseFromJson } from '../../features/catalogue/models/topAgentRecords';
-import { postModelFromJson } from '../../features/posts/models/PostModel';
+} from '../records/catalogue/productRecords';
+import { advertismentModelFromJson, topAgentResponseFromJson } from '../records/catalogue/topAgentRecords';
+import { postModelFromJson } from '../records/posts/PostModel';
 import { getLoginAgentId, getSaleRegion, paged, plain } from './pattern';
 
 /** A paged answer of a list that is shown as one page: its paging data are not kept. */

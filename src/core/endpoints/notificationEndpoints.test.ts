@@ -4,7 +4,7 @@ import { Failure, Success } from '../api/envelopes';
 import { StorageUtil } from '../storage/StorageUtil';
 import { NetworkService } from './NetworkService';
 import { withQuery } from './pattern';
-import { NotiCount } from '../../features/notifications/models/notifications';
+import { NotiCount } from '../records/notifications/notifications';
 
 const postAuth = vi.spyOn(BaseClient, 'postAuth');
 

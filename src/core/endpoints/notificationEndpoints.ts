@@ -1,7 +1,7 @@
 import { BaseClient } from '../api/BaseClient';
-import { NotiCount, NotificationDetail, notificationListFromJson } from '../../features/notifications/models/notifications';
-import { SurveyModel } from '../../features/profile/models/SurveyModel';
-import { ForceUpdateModel } from '../../features/shell/models/ForceUpdateModel';
+import { NotiCount, NotificationDetail, notificationListFromJson } from '../records/notifications/notifications';
+import { SurveyModel } from '../records/profile/SurveyModel';
+import { ForceUpdateModel } from '../records/shell/ForceUpdateModel';
 import { getLoginAgentId, paged, plain } from './pattern';
 
 /** Notification centre, survey check and version check. */

@@ -1,5 +1,5 @@
 import { BaseClient } from '../api/BaseClient';
-import { VoucherDetailModel } from '../../features/transactions/models/VoucherDetailModel';
+import { VoucherDetailModel } from '../records/transactions/VoucherDetailModel';
 import { getLoginAgentId, plain } from './pattern';
 
 /** Sales, returns, vouchers and payments. */

@@ -1,4 +1,3 @@
-import { render, screen } from '@testing-library/react';
 import { session } from '../storage/session';
 import {
   changeNullString,
@@ -16,8 +15,6 @@ import {
   userDateFormat,
 } from './formatters';
 import { customSubStrim, isCountryCodeMyanmar, trimPhoneNo } from './phone';
-import { getTagString } from './tags';
-import { textBlockSize } from './screenSize';
 
 afterEach(() => {
   session.currentLanguage = 'MM';
@@ -131,26 +128,5 @@ describe('phone numbers', () => {
     expect(customSubStrim('+95912', 3)).toBe('912');
     expect(isCountryCodeMyanmar('dial +95 now')).toBe(true);
     expect(isCountryCodeMyanmar('+66')).toBe(false);
-  });
-});
-
-describe('getTagString', () => {
-  it('gives nothing for no tags', () => {
-    expect(getTagString([])).toEqual([]);
-  });
-
-  it('draws one lilac chip per tag in the title style', () => {
-    render(<div>{getTagString([{ name: 'Skincare' }, { name: '<b>Lips</b>' }])}</div>);
-    const chip = screen.getByText('Skincare');
-    expect(chip).toHaveStyle({
-      borderRadius: '20px',
-      backgroundColor: 'rgba(234, 214, 238, 1)',
-      border: '1px solid rgba(103, 58, 183, 1)',
-      padding: '2px 6px',
-      color: 'rgba(103, 58, 183, 1)',
-      fontSize: `${3 * textBlockSize}px`,
-    });
-    expect(chip.parentElement).toHaveStyle({ padding: `0px ${textBlockSize}px` });
-    expect(screen.getByText('<b>Lips</b>')).toBeInTheDocument();
   });
 });

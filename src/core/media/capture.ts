@@ -1,4 +1,4 @@
-import { loadAppFonts } from '../../ui/fonts';
+import { loadAppFonts } from './fonts';
 
 async function imagesDecoded(element: HTMLElement): Promise<void> {
   const images = element instanceof HTMLImageElement ? [element] : Array.from(element.querySelectorAll('img'));

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { cropImage } from './cropImage';
 import { useObservable } from '../observable';
 import { clearOverlays, overlays } from '../dialogs/overlays';
-import { nav } from '../../app/nav';
+import { nav } from '../nav/nav';
 
 function Host() {
   const entries = useObservable(overlays);

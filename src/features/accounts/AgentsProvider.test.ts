@@ -1,9 +1,9 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import i18next from 'i18next';
 import { AgentsProvider, DASHBOARD_ROUTE, OWN_PROFILE_ROUTE } from './AgentsProvider';
-import { AgentModel } from './models/AgentModel';
-import { LoginModel, PromptVerifyOtpModel } from './models/LoginModel';
-import { CheckRegisterModel } from './models/accountRecords';
+import { AgentModel } from '../../core/records/accounts/AgentModel';
+import { LoginModel, PromptVerifyOtpModel } from '../../core/records/accounts/LoginModel';
+import { CheckRegisterModel } from '../../core/records/accounts/accountRecords';
 import { PROMPT_OTP_ROUTE, PROMPT_PASSWORD_ROUTE } from './routeNames';
 import { ViewState, CONNECTION_TOAST, UNREADABLE_ANSWER } from '../../core/BaseProvider';
 import { Failure, Success, type Json } from '../../core/api/envelopes';
@@ -13,12 +13,12 @@ import { StorageKeys, StorageUtil } from '../../core/storage/StorageUtil';
 import { session } from '../../core/storage/session';
 import { clearOverlays, overlays, type OverlaySpec } from '../../core/dialogs/overlays';
 import { currentToast } from '../../core/dialogs/ToastUtil';
-import { isOnline } from '../../app/internetStatus';
-import { initTranslations } from '../../app/i18n';
-import { nav, stack } from '../../app/nav';
-import { signOut } from '../../app/signOut';
+import { isOnline } from '../../core/net/internetStatus';
+import { initTranslations } from '../../core/i18n';
+import { nav, stack } from '../../core/nav/nav';
+import { signOut } from '../../core/nav/signOut';
 
-vi.mock('../../app/signOut', () => ({ SPLASH_ROUTE: '/SplashScreen', signOut: vi.fn(() => Promise.resolve()) }));
+vi.mock('../../core/nav/signOut', () => ({ SPLASH_ROUTE: '/SplashScreen', signOut: vi.fn(() => Promise.resolve()) }));
 
 type ResultSpec = Extract<OverlaySpec, { type: 'result' }>;
 

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { AgentsProvider, APPROVAL_FAILED } from './AgentsProvider';
-import { AgentModel } from './models/AgentModel';
-import { AgentSellerModel, ChildAgentModel } from './models/accountRecords';
-import { AgentVoucher, AgentVoucherResponse } from '../transactions/models/AgentVoucherResponse';
-import { Product } from '../transactions/models/Product';
+import { AgentModel } from '../../core/records/accounts/AgentModel';
+import { AgentSellerModel, ChildAgentModel } from '../../core/records/accounts/accountRecords';
+import { AgentVoucher, AgentVoucherResponse } from '../../core/records/transactions/AgentVoucherResponse';
+import { Product } from '../../core/records/transactions/Product';
 import { CONNECTION_TOAST, ViewState } from '../../core/BaseProvider';
 import { Failure, PaginationModel, ResultModel, Success } from '../../core/api/envelopes';
 import { NetworkException } from '../../core/api/exceptions';

@@ -1,6 +1,6 @@
 // The registration form's values and the record they make.
 import { trimPhoneNo } from '../../core/format/phone';
-import { Agent } from './models/Agent';
+import { Agent } from '../../core/records/accounts/Agent';
 
 /** The NRC text of a state number, a township code and the typed number: "12/ABC(N)123456". */
 export function generateNRC(state: string, code: string, number: string): string {

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AgentsProvider } from './AgentsProvider';
-import { Agent } from './models/Agent';
-import { AgentModel } from './models/AgentModel';
-import { OtpModel } from './models/accountRecords';
-import { RegionDetailModel, RegionListModel, TownshipModel } from './models/regionRecords';
+import { Agent } from '../../core/records/accounts/Agent';
+import { AgentModel } from '../../core/records/accounts/AgentModel';
+import { OtpModel } from '../../core/records/accounts/accountRecords';
+import { RegionDetailModel, RegionListModel, TownshipModel } from '../../core/records/accounts/regionRecords';
 import { CONNECTION_TOAST, ViewState } from '../../core/BaseProvider';
 import { Failure, ResultModel, Success, type ApiResult } from '../../core/api/envelopes';
 import { NetworkException } from '../../core/api/exceptions';
@@ -11,7 +11,7 @@ import { NetworkService } from '../../core/endpoints/NetworkService';
 import { StorageKeys, StorageUtil } from '../../core/storage/StorageUtil';
 import { clearOverlays, overlays, type OverlaySpec } from '../../core/dialogs/overlays';
 import { currentToast } from '../../core/dialogs/ToastUtil';
-import { isOnline } from '../../app/internetStatus';
+import { isOnline } from '../../core/net/internetStatus';
 
 type ResultSpec = Extract<OverlaySpec, { type: 'result' }>;
 

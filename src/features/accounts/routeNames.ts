@@ -1,5 +1,5 @@
-import type { Agent } from './models/Agent';
-import type { OtpModel } from './models/accountRecords';
+import type { Agent } from '../../core/records/accounts/Agent';
+import type { OtpModel } from '../../core/records/accounts/accountRecords';
 
 // The pages of the first sign-in are pushed as pages of their own, outside the app's named routes.
 

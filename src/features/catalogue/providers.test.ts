@@ -5,12 +5,12 @@ import { NetworkException, UnAuthorizedException } from '../../core/api/exceptio
 import { NetworkService } from '../../core/endpoints/NetworkService';
 import { clearOverlays } from '../../core/dialogs/overlays';
 import { currentToast } from '../../core/dialogs/ToastUtil';
-import { AgentProductModel } from './models/AgentProductModel';
-import { ProductAttributeModel } from './models/ProductAttributeModel';
-import { BrandProductModel, ProductModel, ProductPrice, ProductTypeList, TrendingProduct } from './models/productRecords';
-import { AdvertismentModel, TopAgentModel } from './models/topAgentRecords';
-import { AgentModel } from '../accounts/models/AgentModel';
-import { PostModel } from '../posts/models/PostModel';
+import { AgentProductModel } from '../../core/records/catalogue/AgentProductModel';
+import { ProductAttributeModel } from '../../core/records/catalogue/ProductAttributeModel';
+import { BrandProductModel, ProductModel, ProductPrice, ProductTypeList, TrendingProduct } from '../../core/records/catalogue/productRecords';
+import { AdvertismentModel, TopAgentModel } from '../../core/records/catalogue/topAgentRecords';
+import { AgentModel } from '../../core/records/accounts/AgentModel';
+import { PostModel } from '../../core/records/posts/PostModel';
 import {
   ALL_CATALOGUES,
   ALL_CATALOGUES_PICTURE,

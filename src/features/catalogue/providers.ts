@@ -1,18 +1,18 @@
 import { BaseProvider, ViewState } from '../../core/BaseProvider';
 import { Success, firstErrorText, type ApiResult, type Json, type PaginationModel } from '../../core/api/envelopes';
 import { NetworkService } from '../../core/endpoints/NetworkService';
-import type { AgentProductModel } from './models/AgentProductModel';
-import type { ProductAttributeModel } from './models/ProductAttributeModel';
+import type { AgentProductModel } from '../../core/records/catalogue/AgentProductModel';
+import type { ProductAttributeModel } from '../../core/records/catalogue/ProductAttributeModel';
 import {
   ProductPrice,
   type BrandProductModel,
   type ProductModel,
   type ProductTypeList,
   type TrendingProduct,
-} from './models/productRecords';
-import type { AdvertismentModel, TopAgentModel } from './models/topAgentRecords';
-import type { PostModel } from '../posts/models/PostModel';
-import { LatestRequest } from './latestRequest';
+} from '../../core/records/catalogue/productRecords';
+import type { AdvertismentModel, TopAgentModel } from '../../core/records/catalogue/topAgentRecords';
+import type { PostModel } from '../../core/records/posts/PostModel';
+import { LatestRequest } from '../../core/latestRequest';
 
 /** The first row of the catalogue picker, standing for the pictures of every product. */
 export const ALL_CATALOGUES = 'All Catalogues';

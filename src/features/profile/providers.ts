@@ -2,7 +2,7 @@ import { BaseProvider, ViewState } from '../../core/BaseProvider';
 import { Failure, Success } from '../../core/api/envelopes';
 import { DialogHelper } from '../../core/dialogs/DialogHelper';
 import { NetworkService } from '../../core/endpoints/NetworkService';
-import { nav } from '../../app/nav';
+import { nav } from '../../core/nav/nav';
 
 export class DigitalSignatureProvider extends BaseProvider {}
 

@@ -1,18 +1,18 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import i18next from 'i18next';
 import { AppState, CATALOGUE_FOLDER, splashSettings } from './AppState';
-import { ProductPrice } from '../catalogue/models/productRecords';
+import { ProductPrice } from '../../core/records/catalogue/productRecords';
 import { NetworkService } from '../../core/endpoints/NetworkService';
 import { Failure, Success } from '../../core/api/envelopes';
 import { NetworkException, UnAuthorizedException } from '../../core/api/exceptions';
 import { EnvelopeError } from '../../core/api/envelopes';
-import { ForceUpdateModel } from './models/ForceUpdateModel';
+import { ForceUpdateModel } from '../../core/records/shell/ForceUpdateModel';
 import { StorageUtil } from '../../core/storage/StorageUtil';
 import { session } from '../../core/storage/session';
-import { nav, stack } from '../../app/nav';
+import { nav, stack } from '../../core/nav/nav';
 import { clearOverlays, overlays } from '../../core/dialogs/overlays';
 import { currentToast } from '../../core/dialogs/ToastUtil';
-import { initTranslations } from '../../app/i18n';
+import { initTranslations } from '../../core/i18n';
 import { RecordingGallery, setGalleryService } from '../../platform/gallery';
 import { startScriptedServer, type Scripted } from '../../test/httpServer';
 

@@ -8,12 +8,12 @@ import { session } from '../../core/storage/session';
 import { log } from '../../core/log';
 import { config } from '../../config';
 import { currentPlatform, getAppInfo } from '../../platform/appInfo';
-import { nav } from '../../app/nav';
-import { changeLocale } from '../../app/i18n';
+import { nav } from '../../core/nav/nav';
+import { changeLocale } from '../../core/i18n';
 import { DialogHelper } from '../../core/dialogs/DialogHelper';
 import { ToastUtil } from '../../core/dialogs/ToastUtil';
 import { saveImageFromUrl } from '../../core/media/downloadUtil';
-import type { ProductPrice } from '../catalogue/models/productRecords';
+import type { ProductPrice } from '../../core/records/catalogue/productRecords';
 import { renderUpdateDialog } from './UpdateDialog';
 
 export const splashSettings = { delayMs: 2000, sleep: (ms: number) => new Promise<void>((r) => setTimeout(r, ms)) };

@@ -2,7 +2,7 @@ import { BaseProvider, ViewState } from '../../core/BaseProvider';
 import { Success, firstErrorText } from '../../core/api/envelopes';
 import { DialogHelper } from '../../core/dialogs/DialogHelper';
 import { NetworkService } from '../../core/endpoints/NetworkService';
-import type { VoucherDetailModel } from './models/VoucherDetailModel';
+import type { VoucherDetailModel } from '../../core/records/transactions/VoucherDetailModel';
 
 /** Voucher lists and details. */
 export class TransactionSaleProvider extends BaseProvider {

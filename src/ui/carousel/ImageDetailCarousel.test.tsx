@@ -5,8 +5,8 @@ import { carouselFileName, openImageDetailCarousel } from './ImageDetailCarousel
 import { saveImageFromUrl } from '../../core/media/downloadUtil';
 import { useObservable } from '../../core/observable';
 import { clearOverlays, overlays, type OverlaySpec } from '../../core/dialogs/overlays';
-import { nav } from '../../app/nav';
-import { initTranslations } from '../../app/i18n';
+import { nav } from '../../core/nav/nav';
+import { initTranslations } from '../../core/i18n';
 
 vi.mock('../../core/media/downloadUtil', () => ({ saveImageFromUrl: vi.fn() }));
 

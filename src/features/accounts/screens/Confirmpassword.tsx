@@ -2,23 +2,23 @@ import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { nav } from '../../../app/nav';
-import { useAppProvider } from '../../../app/providers';
-import type { RouteProps } from '../../../app/routes';
+import { nav } from '../../../core/nav/nav';
+import { useAppProvider } from '../../../core/providers';
+import type { RouteProps } from '../../../core/nav/routeArgs';
 import { DialogHelper } from '../../../core/dialogs/DialogHelper';
 import { DEEP_PURPLE, WHITE } from '../../../ui/color';
 import { kMaterialButton } from '../../../ui/theme';
 import { AgentsProvider } from '../AgentsProvider';
 import { NewPasswordFields, type NewPasswordErrors } from '../components/NewPasswordFields';
-import { LOGIN_ROUTE, type ConfirmpasswordArgs } from '../routeNames';
+import { LOGIN_ROUTE } from '../routeNames';
 import { validateConfirmPassword, validateNewPassword } from '../validation';
 import './accounts.css';
 
 type Errors = NewPasswordErrors;
 
 /** The last step of a password reset: the new password travels with the checked code. */
-export default function Confirmpassword({ args }: RouteProps) {
-  const { agentId, code } = (args ?? { agentId: '', code: '' }) as ConfirmpasswordArgs;
+export default function Confirmpassword({ args }: RouteProps<'Confirmpassword'>) {
+  const { agentId, code } = args;
   const { t } = useTranslation();
   const agents = useAppProvider(AgentsProvider);
   const [newPassword, setNewPassword] = useState('');

@@ -1,14 +1,19 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import PromptOTPscreen from './PromptOTPscreen';
-import { provider } from '../../../app/providers';
+import { provider } from '../../../core/providers';
 import { AgentsProvider } from '../AgentsProvider';
 import { smsOtp } from '../../../platform/smsOtp';
 
-const agents = provider(AgentsProvider);
+let agents: AgentsProvider;
+beforeEach(() => {
+  agents = provider(AgentsProvider);
+  verify = vi.spyOn(agents, 'verifyPromptOtp');
+  request = vi.spyOn(agents, 'requestPromptOtp');
+});
 const nextMessage = vi.spyOn(smsOtp, 'nextMessage');
-const verify = vi.spyOn(agents, 'verifyPromptOtp');
-const request = vi.spyOn(agents, 'requestPromptOtp');
+let verify: MockInstance<AgentsProvider['verifyPromptOtp']>;
+let request: MockInstance<AgentsProvider['requestPromptOtp']>;
 
 const codeField = () => screen.getByRole('textbox', { name: 'One-time code' }) as HTMLInputElement;
 

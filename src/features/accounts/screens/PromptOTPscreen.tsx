@@ -1,8 +1,8 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { nav } from '../../../app/nav';
-import { useAppProvider } from '../../../app/providers';
+import { nav } from '../../../core/nav/nav';
+import { useAppProvider } from '../../../core/providers';
 import { ViewState } from '../../../core/BaseProvider';
 import { codeFromMessage, smsOtp } from '../../../platform/smsOtp';
 import { AgentsProvider } from '../AgentsProvider';

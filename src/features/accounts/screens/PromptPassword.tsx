@@ -2,17 +2,17 @@ import { IonContent, IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { handleBack, nav } from '../../../app/nav';
-import { useRoute } from '../../../app/NavHost';
-import { useAppProvider } from '../../../app/providers';
-import type { RouteProps } from '../../../app/routes';
+import { handleBack, nav } from '../../../core/nav/nav';
+import { useRoute } from '../../../core/nav/route';
+import { useAppProvider } from '../../../core/providers';
+import type { RouteProps } from '../../../core/nav/routeArgs';
 import { ViewState } from '../../../core/BaseProvider';
 import { DEEP_PURPLE, WHITE } from '../../../ui/color';
 import { kMaterialButton } from '../../../ui/theme';
 import { AgentsProvider } from '../AgentsProvider';
 import { BusyOverlay } from '../components/BusyOverlay';
 import { NewPasswordFields, type NewPasswordErrors } from '../components/NewPasswordFields';
-import { PROMPT_OTP_ROUTE, type PromptPasswordArgs } from '../routeNames';
+import { PROMPT_OTP_ROUTE } from '../routeNames';
 import { validateConfirmPassword, validateNewPassword } from '../validation';
 import './accounts.css';
 
@@ -22,8 +22,8 @@ type Errors = NewPasswordErrors;
 const backToCode = () => nav.replace(PROMPT_OTP_ROUTE);
 
 /** The first login's new password; its acceptance opens the session. */
-export default function PromptPassword({ args }: RouteProps) {
-  const { agentId } = (args ?? { agentId: '' }) as PromptPasswordArgs;
+export default function PromptPassword({ args }: RouteProps<'PromptPassword'>) {
+  const { agentId } = args;
   const { t } = useTranslation();
   const agents = useAppProvider(AgentsProvider);
   const route = useRoute();

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import RegisterOtpScreen from './RegisterOtpScreen';
-import { provider } from '../../../app/providers';
-import { nav, stack } from '../../../app/nav';
+import { provider } from '../../../core/providers';
+import { nav, stack } from '../../../core/nav/nav';
 import { ResultModel } from '../../../core/api/envelopes';
 import { clearOverlays, overlays } from '../../../core/dialogs/overlays';
 import { AgentsProvider } from '../AgentsProvider';
-import { Agent } from '../models/Agent';
-import { OtpModel } from '../models/accountRecords';
+import { Agent } from '../../../core/records/accounts/Agent';
+import { OtpModel } from '../../../core/records/accounts/accountRecords';
 import {
   CHANGE_NEW_PHONE_SUCCESS_ROUTE,
   CONFIRM_PASSWORD_ROUTE,
@@ -16,13 +16,18 @@ import {
   type RegisterOtpArgs,
 } from '../routeNames';
 
-const agents = provider(AgentsProvider);
-const spies = {
+let agents: AgentsProvider;
+beforeEach(() => {
+  agents = provider(AgentsProvider);
+  spies = spiesOf();
+});
+const spiesOf = () => ({
   forgotPasswordVerifyOtp: vi.spyOn(agents, 'forgotPasswordVerifyOtp'),
   changePhone: vi.spyOn(agents, 'changePhone'),
   registerAgent: vi.spyOn(agents, 'registerAgent'),
   requestOTP: vi.spyOn(agents, 'requestOTP'),
-};
+});
+let spies: ReturnType<typeof spiesOf>;
 const called = () => Object.entries(spies).filter(([, spy]) => spy.mock.calls.length > 0).map(([name]) => name);
 
 const newcomer = new Agent({ name: 'Mya', phoneNo: '+959420000010' });

@@ -1,16 +1,15 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useState } from 'react';
-import { nav } from '../../../app/nav';
-import { useAppProvider } from '../../../app/providers';
-import type { RouteProps } from '../../../app/routes';
+import { nav } from '../../../core/nav/nav';
+import { useAppProvider } from '../../../core/providers';
+import type { RouteProps } from '../../../core/nav/routeArgs';
 import type { ResultModel } from '../../../core/api/envelopes';
 import { DialogHelper } from '../../../core/dialogs/DialogHelper';
 import { DecoratedTextField } from '../../../ui/DecoratedTextField';
 import { DEEP_PURPLE, LIGHT_VIOLET, WHITE } from '../../../ui/color';
 import { kMaterialButton, kTextFormFieldsDecoration } from '../../../ui/theme';
 import { AgentsProvider } from '../AgentsProvider';
-import { OtpModel } from '../models/accountRecords';
 import {
   CHANGE_NEW_PHONE_SUCCESS_ROUTE,
   CONFIRM_PASSWORD_ROUTE,
@@ -45,8 +44,8 @@ function showRefusal(result: ResultModel): void {
 }
 
 /** The one-time-code page of registration, password reset and phone change. */
-export default function RegisterOtpScreen({ args }: RouteProps) {
-  const otpArgs = (args ?? { otpModel: new OtpModel() }) as RegisterOtpArgs;
+export default function RegisterOtpScreen({ args }: RouteProps<'/RegisterOtpScreen'>) {
+  const otpArgs = args;
   const agents = useAppProvider(AgentsProvider);
   const [code, setCode] = useState('');
   const [error, setError] = useState<string>();

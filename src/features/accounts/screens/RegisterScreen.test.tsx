@@ -1,20 +1,26 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import RegisterScreen from './RegisterScreen';
-import { provider } from '../../../app/providers';
-import { initTranslations } from '../../../app/i18n';
-import { nav, stack } from '../../../app/nav';
-import { OverlayHost } from '../../../core/dialogs/OverlayHost';
+import { provider } from '../../../core/providers';
+import { initTranslations } from '../../../core/i18n';
+import { nav, stack } from '../../../core/nav/nav';
+import { OverlayHost } from '../../../ui/overlays/OverlayHost';
 import { clearOverlays } from '../../../core/dialogs/overlays';
 import { StorageKeys, StorageUtil } from '../../../core/storage/StorageUtil';
 import { AgentsProvider } from '../AgentsProvider';
-import { RegionDetailModel, RegionListModel, TownshipModel } from '../models/regionRecords';
+import { RegionDetailModel, RegionListModel, TownshipModel } from '../../../core/records/accounts/regionRecords';
 import { TERMS_AND_CONDITION_ROUTE, type RegistrationArgs } from '../routeNames';
 
-const agents = provider(AgentsProvider);
-const getDivision = vi.spyOn(agents, 'getDivision');
-const getTownshipPalace = vi.spyOn(agents, 'getTownshipPalace');
-const getTownship = vi.spyOn(agents, 'getTownship');
+let agents: AgentsProvider;
+beforeEach(() => {
+  agents = provider(AgentsProvider);
+  getDivision = vi.spyOn(agents, 'getDivision');
+  getTownshipPalace = vi.spyOn(agents, 'getTownshipPalace');
+  getTownship = vi.spyOn(agents, 'getTownship');
+});
+let getDivision: MockInstance<AgentsProvider['getDivision']>;
+let getTownshipPalace: MockInstance<AgentsProvider['getTownshipPalace']>;
+let getTownship: MockInstance<AgentsProvider['getTownship']>;
 
 const textbox = (name: string) => screen.getByRole('textbox', { name });
 const type = (name: string, text: string) => fireEvent.change(screen.getByLabelText(name), { target: { value: text } });

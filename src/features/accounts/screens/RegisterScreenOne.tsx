@@ -1,14 +1,14 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useState } from 'react';
-import { nav } from '../../../app/nav';
-import { useAppProvider } from '../../../app/providers';
-import type { RouteProps } from '../../../app/routes';
+import { nav } from '../../../core/nav/nav';
+import { useAppProvider } from '../../../core/providers';
+import type { RouteProps } from '../../../core/nav/routeArgs';
 import { DecoratedTextField } from '../../../ui/DecoratedTextField';
 import { DEEP_PURPLE, LIGHT_VIOLET, WHITE } from '../../../ui/color';
 import { kMaterialButton, kTextFormFieldsDecoration } from '../../../ui/theme';
 import { AgentsProvider } from '../AgentsProvider';
-import { REGISTER_OTP_ROUTE, type RegisterOtpArgs, type RegistrationArgs } from '../routeNames';
+import { REGISTER_OTP_ROUTE, type RegisterOtpArgs } from '../routeNames';
 import { validateLeaderId, validateVoucher } from '../validation';
 import './accounts.css';
 
@@ -32,8 +32,8 @@ const fieldDecoration = (labelText: string, errorText: string | undefined) =>
   });
 
 /** The leader under whom the newcomer registers, proven by one of the leader's vouchers. */
-export default function RegisterScreenOne({ args }: RouteProps) {
-  const agent = (args as RegistrationArgs | undefined)?.agent;
+export default function RegisterScreenOne({ args }: RouteProps<'/RegisterScreen1'>) {
+  const agent = args.agent;
   const agents = useAppProvider(AgentsProvider);
   const [leaderId, setLeaderId] = useState('');
   const [voucherNo, setVoucherNo] = useState('');

@@ -1,7 +1,7 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { arrowBack, checkmarkDoneCircle } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { nav } from '../../../app/nav';
+import { nav } from '../../../core/nav/nav';
 import { DEEP_PURPLE, WHITE } from '../../../ui/color';
 import { kMaterialButton } from '../../../ui/theme';
 import { LOGIN_ROUTE } from '../routeNames';

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import TermsAndCondtion, { CONSENT_TEXT } from './TermsAndCondtion';
-import { nav, stack } from '../../../app/nav';
+import { nav, stack } from '../../../core/nav/nav';
 import { openExternal } from '../../../platform/links';
-import { Agent } from '../models/Agent';
+import { Agent } from '../../../core/records/accounts/Agent';
 import { REGISTER_ONE_ROUTE, TERMS_AND_CONDITION_ROUTE } from '../routeNames';
 
 vi.mock('../../../config', async (importOriginal) => {

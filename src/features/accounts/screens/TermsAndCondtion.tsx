@@ -1,11 +1,11 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { arrowBack, openOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { nav } from '../../../app/nav';
-import type { RouteProps } from '../../../app/routes';
+import { nav } from '../../../core/nav/nav';
+import type { RouteProps } from '../../../core/nav/routeArgs';
 import { config } from '../../../config';
 import { openExternal, safeHttpsUrl } from '../../../platform/links';
-import { sitePageUrl } from '../../catalogue/components/siteAddress';
+import { sitePageUrl } from '../../../core/net/siteAddress';
 import { REGISTER_ONE_ROUTE, type RegistrationArgs } from '../routeNames';
 import './accounts.css';
 
@@ -16,8 +16,8 @@ export const CONSENT_TEXT = '   သိရှိနားလည်သဘောပ
  * The terms and conditions, and the newcomer's consent. The page shows in a sandboxed view: its
  * scripts run, but reach neither the app nor its storage. An https page also opens in the browser.
  */
-export default function TermsAndCondtion({ args }: RouteProps) {
-  const { agent } = args as RegistrationArgs;
+export default function TermsAndCondtion({ args }: RouteProps<'TermsAndCondtion'>) {
+  const { agent } = args;
   const [agreed, setAgreed] = useState(false);
   const [loading, setLoading] = useState(true);
   const page = sitePageUrl(config.termsPage);

@@ -1,19 +1,25 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import ForgotPasswordScreen from './ForgotPasswordScreen';
 import RegisterScreenOne from './RegisterScreenOne';
-import { provider } from '../../../app/providers';
-import { initTranslations } from '../../../app/i18n';
-import { nav, stack } from '../../../app/nav';
+import { provider } from '../../../core/providers';
+import { initTranslations } from '../../../core/i18n';
+import { nav, stack } from '../../../core/nav/nav';
 import { AgentsProvider } from '../AgentsProvider';
-import { Agent } from '../models/Agent';
-import { OtpModel } from '../models/accountRecords';
+import { Agent } from '../../../core/records/accounts/Agent';
+import { OtpModel } from '../../../core/records/accounts/accountRecords';
 import { FORGOT_PASSWORD_ROUTE, REGISTER_ONE_ROUTE, REGISTER_OTP_ROUTE } from '../routeNames';
 
-const agents = provider(AgentsProvider);
-const verifyVoucher = vi.spyOn(agents, 'verifyVoucher');
-const requestOTP = vi.spyOn(agents, 'requestOTP');
-const forgotPassword = vi.spyOn(agents, 'forgotPassword');
+let agents: AgentsProvider;
+beforeEach(() => {
+  agents = provider(AgentsProvider);
+  verifyVoucher = vi.spyOn(agents, 'verifyVoucher');
+  requestOTP = vi.spyOn(agents, 'requestOTP');
+  forgotPassword = vi.spyOn(agents, 'forgotPassword');
+});
+let verifyVoucher: MockInstance<AgentsProvider['verifyVoucher']>;
+let requestOTP: MockInstance<AgentsProvider['requestOTP']>;
+let forgotPassword: MockInstance<AgentsProvider['forgotPassword']>;
 const routes = () => stack.value.map((route) => route.name);
 const type = (name: string, text: string) => fireEvent.change(screen.getByLabelText(name), { target: { value: text } });
 
@@ -32,7 +38,7 @@ describe('the leader page', () => {
   const agent = new Agent({ name: 'Mya', phoneNo: '+959420000010' });
 
   beforeEach(() => {
-    nav.replaceAll('TermsAndCondtion');
+    nav.replaceAll('TermsAndCondtion', { agent });
     nav.push(REGISTER_ONE_ROUTE, { agent });
     render(<RegisterScreenOne args={{ agent }} />);
   });

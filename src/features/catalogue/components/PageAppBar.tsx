@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { nav } from '../../../app/nav';
+import { nav } from '../../../core/nav/nav';
 import './catalogueComponents.css';
 
 /** The app bar of the settings pages: a back arrow and a white title. */

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { provider } from '../../../app/providers';
+import { provider } from '../../../core/providers';
 import { Failure, Success, type ApiResult } from '../../../core/api/envelopes';
 import { NetworkService } from '../../../core/endpoints/NetworkService';
-import { PostModel, TagModel } from '../../posts/models/PostModel';
-import { ProductModel } from '../models/productRecords';
+import { PostModel, TagModel } from '../../../core/records/posts/PostModel';
+import { ProductModel } from '../../../core/records/catalogue/productRecords';
 import { ProductPostProvider } from '../providers';
 import { ProductPostScreen } from './ProductPostScreen';
 

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { provider, useAppProvider } from '../../../app/providers';
+import { provider, useAppProvider } from '../../../core/providers';
 import { ViewState } from '../../../core/BaseProvider';
 import { cardListViewLoadingEffect } from '../../../ui/placeholders/shimmerLoadingWidgets';
 import { NoDataWidget } from '../../../ui/views/NoDataWidget';
-import { PostCardLite } from '../../posts/components/PostCardLite';
-import type { ProductModel } from '../models/productRecords';
+import { PostCardLite } from '../../posts';
+import type { ProductModel } from '../../../core/records/catalogue/productRecords';
 import { ProductPostProvider } from '../providers';
 import './productPosts.css';
 

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { provider, useAppProvider } from '../../../app/providers';
+import { provider, useAppProvider } from '../../../core/providers';
 import { ViewState } from '../../../core/BaseProvider';
 import { productTypeLoadingEffect, productViewLoadingEffect } from '../../../ui/placeholders/shimmerLoadingWidgets';
 import { LanguageSwitch } from '../../../ui/views/LanguageSwitch';
 import { NoDataWidget } from '../../../ui/views/NoDataWidget';
-import { AppState } from '../../shell/AppState';
+import { AppState } from '../../shell';
 import { ProductProvider } from '../providers';
 import { NetworkPicture } from './NetworkPicture';
 import { ProductBar } from './ProductBar';

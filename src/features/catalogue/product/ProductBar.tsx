@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { nav } from '../../../app/nav';
+import { nav } from '../../../core/nav/nav';
 
 export interface ProductBarProps {
   title: string;

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { formattedCurrencyString } from '../../../core/format/formatters';
-import type { ProductModel } from '../models/productRecords';
+import type { ProductModel } from '../../../core/records/catalogue/productRecords';
 import { ProductCardPicture } from './ProductPictures';
 import { openProductDetail } from './productNavigation';
 

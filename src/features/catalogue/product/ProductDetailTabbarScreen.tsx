@@ -2,9 +2,9 @@ import { useRef, useState } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import 'swiper/css';
-import type { RouteProps } from '../../../app/routes';
+import type { RouteProps } from '../../../core/nav/routeArgs';
 import { NoDataWidget } from '../../../ui/views/NoDataWidget';
-import type { ProductModel } from '../models/productRecords';
+import type { ProductModel } from '../../../core/records/catalogue/productRecords';
 import { ProductBar } from './ProductBar';
 import { ProductDetailScreen } from './ProductDetailScreen';
 import { ProductPostScreen } from '../product-posts/ProductPostScreen';
@@ -29,7 +29,7 @@ function TabView({ tab, product }: { tab: ProductTab; product: ProductModel }) {
 }
 
 /** The page of one catalogue product: "Detail", "QR Code" when it has a QR picture, and "Post". */
-export default function ProductDetailTabbarScreen({ args }: RouteProps) {
+export default function ProductDetailTabbarScreen({ args }: RouteProps<'/product_detail_tabbar_screen'>) {
   const product = productFromArgs(args);
   if (!product) {
     return (

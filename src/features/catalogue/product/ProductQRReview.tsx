@@ -1,6 +1,6 @@
 import { download } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import type { RouteProps } from '../../../app/routes';
+import type { RouteProps } from '../../../core/nav/routeArgs';
 import { DialogHelper } from '../../../core/dialogs/DialogHelper';
 import { ToastUtil } from '../../../core/dialogs/ToastUtil';
 import { saveImageFromCapture } from '../../../core/media/downloadUtil';
@@ -50,7 +50,7 @@ export async function generateImage(capture: HTMLElement | null, name: string): 
 }
 
 /** "Preview QR": the branded QR picture of the product, and its saving to the gallery. */
-export default function ProductQRReview({ args }: RouteProps) {
+export default function ProductQRReview({ args }: RouteProps<'ProductQRReview'>) {
   const product = productFromArgs(args);
   const qrCode = product?.qrCode;
   const name = product?.name ?? '';

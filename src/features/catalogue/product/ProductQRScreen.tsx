@@ -1,7 +1,7 @@
-import { nav } from '../../../app/nav';
-import type { RouteProps } from '../../../app/routes';
+import { nav } from '../../../core/nav/nav';
+import type { RouteProps } from '../../../core/nav/routeArgs';
 import { NoFoundDataWidget } from '../../../ui/views/NoFoundDataWidget';
-import type { ProductModel } from '../models/productRecords';
+import type { ProductModel } from '../../../core/records/catalogue/productRecords';
 import { NetworkPicture } from './NetworkPicture';
 import { ProductBar } from './ProductBar';
 import { ProductPhotoCircle } from './ProductPictures';
@@ -54,7 +54,7 @@ export function ProductQRScreen({ product }: { product: ProductModel | undefined
 }
 
 /** The QR tab on a page of its own ("/productQr"), for the product of the route argument if any. */
-export default function ProductQRPage({ args }: RouteProps) {
+export default function ProductQRPage({ args }: RouteProps<'/productQr'>) {
   return (
     <div className="vm-product-page">
       <ProductBar title="QR Code" />

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import type { RouteProps } from '../../../app/routes';
-import { provider, useAppProvider } from '../../../app/providers';
+import type { RouteProps } from '../../../core/nav/routeArgs';
+import { provider, useAppProvider } from '../../../core/providers';
 import { ViewState } from '../../../core/BaseProvider';
 import { productSearchLoadingEffect } from '../../../ui/placeholders/shimmerLoadingWidgets';
 import { NoFoundDataWidget } from '../../../ui/views/NoFoundDataWidget';
@@ -37,7 +37,7 @@ function SearchResult() {
 }
 
 /** "Search Result": the first product that matches the text submitted in the products tab. */
-export default function ProductSearchScreen({ args }: RouteProps) {
+export default function ProductSearchScreen({ args }: RouteProps<'/product_search_screen'>) {
   const searchText = searchTextFromArgs(args);
 
   useEffect(() => {

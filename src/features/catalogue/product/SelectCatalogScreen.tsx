@@ -1,14 +1,14 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { bag } from 'ionicons/icons';
 import { useEffect } from 'react';
-import { useIsOnline } from '../../../app/InternetChecker';
-import { nav } from '../../../app/nav';
-import { provider, useAppProvider } from '../../../app/providers';
+import { useIsOnline } from '../../../core/net/InternetChecker';
+import { nav } from '../../../core/nav/nav';
+import { provider, useAppProvider } from '../../../core/providers';
 import { ViewState } from '../../../core/BaseProvider';
 import { pushFromBelowRoute } from '../../../ui/carousel/transitions';
 import { LostConnectionWidget } from '../../../ui/views/LostConnectionWidget';
 import { NoDataWidget } from '../../../ui/views/NoDataWidget';
-import type { ProductPrice } from '../models/productRecords';
+import type { ProductPrice } from '../../../core/records/catalogue/productRecords';
 import { ALL_CATALOGUES_PICTURE, ProductProvider } from '../providers';
 import { NetworkPicture } from './NetworkPicture';
 import { ProductBar } from './ProductBar';

@@ -1,7 +1,7 @@
 // How the catalogue screens open the product page and the search result, and what those
 // pages read of their route argument.
-import { nav } from '../../../app/nav';
-import { ProductModel } from '../models/productRecords';
+import { nav } from '../../../core/nav/nav';
+import { ProductModel } from '../../../core/records/catalogue/productRecords';
 import { PRODUCT_DETAIL_ROUTE, PRODUCT_SEARCH_ROUTE } from './routeNames';
 
 /** The argument of the product page and of the QR preview. */

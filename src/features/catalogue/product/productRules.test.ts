@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ProductModel, ProductPrice } from '../models/productRecords';
+import { ProductModel, ProductPrice } from '../../../core/records/catalogue/productRecords';
 import { ALL_CATALOGUES, ALL_CATALOGUES_PICTURE } from '../providers';
 import {
   agentProductsTitle,

@@ -1,7 +1,7 @@
 // The display rules of the product screens, kept apart from the views so that they can be
 // checked on their own.
 import { ALL_CATALOGUES } from '../providers';
-import type { ProductModel, ProductPrice } from '../models/productRecords';
+import type { ProductModel, ProductPrice } from '../../../core/records/catalogue/productRecords';
 
 /** The tabs of the product page, in order; "QR Code" only for a product that carries a QR address. */
 export type ProductTab = 'Detail' | 'QR Code' | 'Post';

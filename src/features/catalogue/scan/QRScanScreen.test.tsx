@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { nav, stack } from '../../../app/nav';
+import { nav, stack } from '../../../core/nav/nav';
 import { clearOverlays, overlays } from '../../../core/dialogs/overlays';
 import { DrivenQrScanner, qrScanner } from '../../../platform/qrScanner';
 import { QRScanScreen, SCAN_START_MS } from './QRScanScreen';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { NavHost } from '../../../app/NavHost';
-import { nav, stack } from '../../../app/nav';
+import { nav, stack } from '../../../core/nav/nav';
 import { linkFromArgs } from './QRScanWebViewScreen';
 
 const routes = () => stack.value.map((route) => route.name);

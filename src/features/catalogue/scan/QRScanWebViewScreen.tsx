@@ -1,8 +1,8 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { handleBack, nav } from '../../../app/nav';
-import { useRoute } from '../../../app/NavHost';
-import type { RouteProps } from '../../../app/routes';
+import { handleBack, nav } from '../../../core/nav/nav';
+import { useRoute } from '../../../core/nav/route';
+import type { RouteProps } from '../../../core/nav/routeArgs';
 import { PageAppBar } from '../components/PageAppBar';
 import { productLinkUrl } from './productLink';
 import type { QRScanWebViewArgs } from './scanQR';
@@ -79,6 +79,6 @@ export function QRScanWebViewScreen({ link }: { link: string }) {
 }
 
 /** The route "qrWebView"; without a link it shows no page. */
-export default function QRScanWebViewPage({ args }: RouteProps) {
+export default function QRScanWebViewPage({ args }: RouteProps<'qrWebView'>) {
   return <QRScanWebViewScreen link={linkFromArgs(args)} />;
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { nav, stack } from '../../../app/nav';
+import { nav, stack } from '../../../core/nav/nav';
 import { clearOverlays, overlays } from '../../../core/dialogs/overlays';
 import { currentToast } from '../../../core/dialogs/ToastUtil';
 import { StorageUtil } from '../../../core/storage/StorageUtil';

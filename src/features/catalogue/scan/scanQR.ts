@@ -1,4 +1,4 @@
-import { nav } from '../../../app/nav';
+import { nav } from '../../../core/nav/nav';
 import { DialogHelper } from '../../../core/dialogs/DialogHelper';
 import { ToastUtil } from '../../../core/dialogs/ToastUtil';
 import { log } from '../../../core/log';

@@ -1,12 +1,13 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { NavHost } from '../../../app/NavHost';
-import { nav, stack } from '../../../app/nav';
-import { provider } from '../../../app/providers';
-import { isOnline } from '../../../app/internetStatus';
-import { initTranslations } from '../../../app/i18n';
+import type { PlainRouteName } from '../../../core/nav/routeArgs';
+import { nav, stack } from '../../../core/nav/nav';
+import { provider } from '../../../core/providers';
+import { isOnline } from '../../../core/net/internetStatus';
+import { initTranslations } from '../../../core/i18n';
 import { StorageUtil } from '../../../core/storage/StorageUtil';
-import { AppState } from '../../shell/AppState';
+import { AppState } from '../../shell';
 import { ProductProvider, TopAgentsProvider } from '../providers';
 
 // The tabs' own loads are tested with the tabs; here each tab is an empty view.
@@ -14,27 +15,36 @@ vi.mock('../tabs/MainHomeScreen', () => ({ default: () => null }));
 vi.mock('../tabs/MainAgentScreen', () => ({ default: () => null }));
 vi.mock('../tabs/MainProductScreen', () => ({ default: () => null }));
 
-const appState = provider(AppState);
-const topAgents = provider(TopAgentsProvider);
-const products = provider(ProductProvider);
+let appState: AppState;
+let topAgents: TopAgentsProvider;
+let products: ProductProvider;
+beforeEach(() => {
+  appState = provider(AppState);
+  topAgents = provider(TopAgentsProvider);
+  products = provider(ProductProvider);
+  checkLang = vi.spyOn(appState, 'checkLang');
+  changeLang = vi.spyOn(appState, 'changeLang');
+  loads = loadsOf();
+});
 
-const checkLang = vi.spyOn(appState, 'checkLang');
-const changeLang = vi.spyOn(appState, 'changeLang');
-const loads = {
+let checkLang: MockInstance<AppState['checkLang']>;
+let changeLang: MockInstance<AppState['changeLang']>;
+const loadsOf = () => ({
   monthly: vi.spyOn(topAgents, 'getMonthlyTopAgents'),
   yearly: vi.spyOn(topAgents, 'getYearlyTopAgents'),
   global: vi.spyOn(topAgents, 'getGlobalTopAgents'),
   trending: vi.spyOn(products, 'getTrendingProduct'),
-};
+});
+let loads: ReturnType<typeof loadsOf>;
 const loaded = () => Object.entries(loads).filter(([, spy]) => spy.mock.calls.length > 0).map(([name]) => name);
 
 const selected = () => screen.getAllByRole('tab').find((item) => item.getAttribute('aria-selected') === 'true')?.getAttribute('aria-label');
 const routes = () => stack.value.map((route) => route.name);
 const backKey = () => act(() => nav.back());
 
-async function openMain(below: string[] = []) {
+async function openMain(below: PlainRouteName[] = []) {
   nav.replaceAll(below[0] ?? '/MainScreen');
-  for (const name of [...below.slice(1), ...(below.length ? ['/MainScreen'] : [])]) nav.push(name);
+  for (const name of [...below.slice(1), ...(below.length ? ['/MainScreen' as const] : [])]) nav.push(name);
   render(<NavHost />);
   await screen.findByRole('tab', { name: 'Products' });
 }

@@ -1,12 +1,12 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward, downloadOutline } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
-import { nav } from '../../../app/nav';
-import { provider, useAppProvider } from '../../../app/providers';
+import { nav } from '../../../core/nav/nav';
+import { provider, useAppProvider } from '../../../core/providers';
 import { DialogHelper } from '../../../core/dialogs/DialogHelper';
 import { getAppInfo } from '../../../platform/appInfo';
 import { LanguageSwitch } from '../../../ui/views/LanguageSwitch';
-import { AppState } from '../../shell/AppState';
+import { AppState } from '../../shell';
 import { TERM_AND_CONDITION_ROUTE, USER_MANUAL_ROUTE } from './routeNames';
 import './catalogueScreens.css';
 

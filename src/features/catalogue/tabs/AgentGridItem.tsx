@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { happyOutline } from 'ionicons/icons';
-import type { AgentModel } from '../../accounts/models/AgentModel';
+import type { AgentModel } from '../../../core/records/accounts/AgentModel';
 import { PALE_LILAC } from '../../../ui/color';
 import { singleItemLoadingEffect } from '../../../ui/placeholders/shimmerLoadingWidgets';
 import { openAgentProfile } from './agentProfileRoute';

@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack, trophy } from 'ionicons/icons';
 import { useState } from 'react';
-import { nav } from '../../../app/nav';
-import type { RouteProps } from '../../../app/routes';
+import { nav } from '../../../core/nav/nav';
+import type { RouteProps } from '../../../core/nav/routeArgs';
 import { defaultProfile } from '../../../core/format/formatters';
 import { singleItemLoadingEffect } from '../../../ui/placeholders/shimmerLoadingWidgets';
 import { agentProfileFromArgs } from './agentProfileRoute';
@@ -21,7 +21,7 @@ function ProfileTitle({ title }: { title: string | undefined }) {
 }
 
 /** An agent's public profile: the photo, the name and the agent code. */
-export default function AgentProfileLite({ args }: RouteProps) {
+export default function AgentProfileLite({ args }: RouteProps<'AgentProfileLite'>) {
   const opened = agentProfileFromArgs(args);
   const agent = opened?.agent;
   const [fallback] = useState(() => (agent ? defaultProfile(agent) : ''));

@@ -1,15 +1,15 @@
 import { IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/react';
 import type { IonInfiniteScrollCustomEvent } from '@ionic/core';
 import { useEffect, useRef, useState } from 'react';
-import { provider, useAppProvider } from '../../../app/providers';
+import { provider, useAppProvider } from '../../../core/providers';
 import { ViewState } from '../../../core/BaseProvider';
 import { ToastUtil } from '../../../core/dialogs/ToastUtil';
 import { agentGridViewLoadingEffect } from '../../../ui/placeholders/shimmerLoadingWidgets';
 import { NoFoundDataWidget } from '../../../ui/views/NoFoundDataWidget';
 import { SearchTextField } from '../../../ui/views/SearchTextField';
 import { useSearchCountdown } from '../../../ui/views/useSearchCountdown';
-import { AgentsProvider } from '../../accounts/AgentsProvider';
-import { AppState } from '../../shell/AppState';
+import { AgentsProvider } from '../../accounts';
+import { AppState } from '../../shell';
 import { AgentGridItem } from './AgentGridItem';
 import './tabs.css';
 

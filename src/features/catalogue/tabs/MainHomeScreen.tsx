@@ -4,7 +4,7 @@ import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperClass } from 'swiper';
 import 'swiper/css';
-import { provider } from '../../../app/providers';
+import { provider } from '../../../core/providers';
 import { monthIcons } from '../../../core/format/formatters';
 import { TopAgentsProvider } from '../providers';
 import { EmptyRankingCard, GlobalTopAgents, MonthlyTopAgents, YearlyTopAgents } from './TopAgentRankings';

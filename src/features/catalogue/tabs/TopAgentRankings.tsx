@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { provider, useAppProvider } from '../../../app/providers';
+import { provider, useAppProvider } from '../../../core/providers';
 import { ViewState } from '../../../core/BaseProvider';
 import { defaultProfile } from '../../../core/format/formatters';
 import { gridViewLoadingEffect, singleItemLoadingEffect } from '../../../ui/placeholders/shimmerLoadingWidgets';
 import { NoDataWidget } from '../../../ui/views/NoDataWidget';
-import type { TopAgentModel } from '../models/topAgentRecords';
+import type { TopAgentModel } from '../../../core/records/catalogue/topAgentRecords';
 import { TopAgentsProvider } from '../providers';
 import { openAgentProfile } from './agentProfileRoute';
 import { TabPicture } from './TabPicture';

@@ -1,8 +1,8 @@
 // The public profile page of an agent, opened from the ranking tiles and the directory tiles.
-import { nav } from '../../../app/nav';
-import { provider } from '../../../app/providers';
-import { AgentsProvider } from '../../accounts/AgentsProvider';
-import { AgentModel } from '../../accounts/models/AgentModel';
+import { nav } from '../../../core/nav/nav';
+import { provider } from '../../../core/providers';
+import { AgentsProvider } from '../../accounts';
+import { AgentModel } from '../../../core/records/accounts/AgentModel';
 
 import { AGENT_PROFILE_ROUTE } from './agentProfileName';
 

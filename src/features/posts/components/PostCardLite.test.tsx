@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
-import { ImageModel, PostModel, TagModel } from '../models/PostModel';
+import { ImageModel, PostModel, TagModel } from '../../../core/records/posts/PostModel';
 import { PostCardLite, postTimeText } from './PostCardLite';
 
 describe('the time line of a post', () => {

@@ -3,8 +3,8 @@ import { person, pricetag } from 'ionicons/icons';
 import { isValid, parseISO } from 'date-fns';
 import { useState } from 'react';
 import { getTimeDifferenceFromNow } from '../../../core/format/formatters';
-import { getTagString } from '../../../core/format/tags';
-import type { PostModel, TagModel } from '../models/PostModel';
+import { getTagString } from '../../../ui/tags';
+import type { PostModel, TagModel } from '../../../core/records/posts/PostModel';
 import './postCardLite.css';
 
 /** A zone mark at the end of an ISO 8601 time: "Z", "+07:00", "-0530". */

@@ -2,42 +2,41 @@ import { IonIcon } from '@ionic/react';
 import { documentTextOutline, home, notifications, person, power } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { format } from 'date-fns';
-import { useIsOnline } from '../../../app/InternetChecker';
-import { exitApp, handleBack, nav } from '../../../app/nav';
-import { useRoute } from '../../../app/NavHost';
-import { provider, useAppProvider } from '../../../app/providers';
-import { signOut } from '../../../app/signOut';
+import { useIsOnline } from '../../../core/net/InternetChecker';
+import { exitApp, handleBack, nav } from '../../../core/nav/nav';
+import type { PlainRouteName, RouteTarget } from '../../../core/nav/routeArgs';
+import { useRoute } from '../../../core/nav/route';
+import { provider, useAppProvider } from '../../../core/providers';
+import { signOut } from '../../../core/nav/signOut';
 import { ToastUtil } from '../../../core/dialogs/ToastUtil';
 import { StorageUtil } from '../../../core/storage/StorageUtil';
 import { pushService } from '../../../platform/push';
 import { LanguageSwitch } from '../../../ui/views/LanguageSwitch';
 import { LostConnectionWidget } from '../../../ui/views/LostConnectionWidget';
-import { AgentsProvider } from '../../accounts/AgentsProvider';
-import { NotiProvider } from '../../notifications/NotiProvider';
-import { SurveryFormProvider } from '../../profile/providers';
+import { AgentsProvider } from '../../accounts';
+import { NotiProvider } from '../../notifications';
+import { SurveryFormProvider } from '../../profile';
 import { badgeText, routeOpenedNotification } from './pushRouting';
 import './dashboard.css';
 
 export type IconPosition = 'left' | 'right';
 
-interface MenuProps {
+type MenuProps = {
   colors: [string, string];
   image: string;
   title: string;
   titleColor: string;
   iconPosition: IconPosition;
-  route?: string;
-  arguments?: unknown;
-}
+} & (RouteTarget | { route?: undefined; arguments?: undefined });
 
 /** A feature tile: opens its route above the dashboard. */
-export function Menu({ colors, image, title, titleColor, iconPosition, route, arguments: args }: MenuProps) {
+export function Menu({ colors, image, title, titleColor, iconPosition, ...target }: MenuProps) {
   return (
     <button
       type="button"
       className={`vm-menu vm-menu-${iconPosition}`}
       style={{ background: `linear-gradient(to right, ${colors[0]}, ${colors[1]})` }}
-      onClick={() => (route ? nav.push(route, args) : ToastUtil.showToast('New Feature'))}
+      onClick={() => (target.route ? nav.open(target) : ToastUtil.showToast('New Feature'))}
     >
       <span className="vm-menu-half">
         <img src={image} alt="" />
@@ -49,7 +48,7 @@ export function Menu({ colors, image, title, titleColor, iconPosition, route, ar
   );
 }
 
-const tiles: Omit<MenuProps, 'arguments'>[] = [
+const tiles: MenuProps[] = [
   { title: 'Products', image: 'assets/product_icon.png', iconPosition: 'right', route: '/AgentProductScreen', colors: ['#A0F1EA', '#EAD6EE'], titleColor: '#673AB7' },
   { title: 'Agents', image: 'assets/agent_icon.png', iconPosition: 'left', route: '/agent_approval_screen', colors: ['#EAD6EE', '#C88FFF'], titleColor: '#4A148C' },
   { title: 'Transactions', image: 'assets/transaction_icon.png', iconPosition: 'right', route: '/TransactionScreen', colors: ['#89CFF0', '#A0F1EA'], titleColor: '#0D47A1' },
@@ -61,14 +60,14 @@ const tiles: Omit<MenuProps, 'arguments'>[] = [
   { title: 'Coming Sale', image: 'assets/coming_sale.png', iconPosition: 'right', route: '/comingSaleUserScreen', colors: ['#DCEDC8', '#A0F1EA'], titleColor: '#1B5E20' },
 ];
 
-const surveyTile: Omit<MenuProps, 'arguments'> = {
+const surveyTile = {
   title: 'Survey Form',
   image: 'assets/contact-form.png',
   iconPosition: 'left',
   route: '/surveyform',
   colors: ['#EAD6EE', '#F8BBD0'],
   titleColor: '#4A148C',
-};
+} as const;
 
 type Tab = 1 | 2 | 3 | 4;
 
@@ -144,7 +143,7 @@ export default function ThirdScreen() {
     };
   }, [route.key]);
 
-  const open = (tab: Tab, name: string) => {
+  const open = (tab: Tab, name: PlainRouteName) => {
     setSelectedTab(tab);
     nav.push(name);
   };
@@ -171,7 +170,7 @@ export default function ThirdScreen() {
             {tiles.map((tile) => (
               <Menu key={tile.title} {...tile} />
             ))}
-            {surveyId > 0 ? <Menu {...surveyTile} arguments={[surveyId, undefined]} /> : <div className="vm-menu-gap" />}
+            {surveyId > 0 ? <Menu {...surveyTile} colors={[...surveyTile.colors]} arguments={[surveyId, undefined] as const} /> : <div className="vm-menu-gap" />}
             <div className="vm-dash-end" />
           </main>
           <nav className="vm-dash-bar" aria-label="Main">

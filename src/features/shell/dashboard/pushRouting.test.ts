@@ -1,11 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { badgeText, routeOpenedNotification } from './pushRouting';
 import { InMemoryPushService } from '../../../platform/push';
 import { StorageUtil } from '../../../core/storage/StorageUtil';
-import { nav, stack } from '../../../app/nav';
-import { provider } from '../../../app/providers';
-import { TransactionSaleProvider } from '../../transactions/providers';
-import { VoucherDetailModel } from '../../transactions/models/VoucherDetailModel';
+import { nav, stack } from '../../../core/nav/nav';
+import { provider } from '../../../core/providers';
+import { TransactionSaleProvider } from '../../transactions';
+import { VoucherDetailModel } from '../../../core/records/transactions/VoucherDetailModel';
 
 describe('badge text', () => {
   it.each([
@@ -18,14 +18,16 @@ describe('badge text', () => {
 
 describe('opened notifications', () => {
   const push = new InMemoryPushService();
-  const vouchers = provider(TransactionSaleProvider);
-  const load = vi.spyOn(vouchers, 'getVoucherDetail');
+  let vouchers: TransactionSaleProvider;
+  let load: MockInstance<TransactionSaleProvider['getVoucherDetail']>;
   const top = () => {
     const route = stack.value[stack.value.length - 1];
     return [route.name, route.args];
   };
 
   beforeEach(async () => {
+    vouchers = provider(TransactionSaleProvider);
+    load = vi.spyOn(vouchers, 'getVoucherDetail');
     await StorageUtil.clearValues();
     await StorageUtil.addStringToSF('user', '{"id":1}');
     await StorageUtil.addStringToSF('token', 'tok');

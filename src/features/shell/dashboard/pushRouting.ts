@@ -1,8 +1,8 @@
 import type { PushData, PushService } from '../../../platform/push';
 import { StorageKeys, StorageUtil } from '../../../core/storage/StorageUtil';
-import { nav } from '../../../app/nav';
-import { provider } from '../../../app/providers';
-import { TransactionSaleProvider } from '../../transactions/providers';
+import { nav } from '../../../core/nav/nav';
+import { provider } from '../../../core/providers';
+import { TransactionSaleProvider } from '../../transactions';
 
 /** A survey id is a whole decimal number. */
 const SURVEY_ID = /^\d{1,9}$/;
@@ -54,7 +54,7 @@ export async function routeOpenedNotification(data: PushData | undefined, push: 
       return { ...opened, surveyId };
     }
     case 'notification':
-      if (await signedIn()) nav.replace('/notiDetail', id);
+      if (await signedIn()) nav.replace('/notiDetail', id!);
       else nav.replace('/loginScreen');
       return opened;
     case 'sale': {
@@ -73,7 +73,7 @@ export async function routeOpenedNotification(data: PushData | undefined, push: 
       }
       void vouchers.getVoucherDetail(id!, 'purchase');
       if (vouchers.voucherDetail?.voucherNo === id) {
-        nav.replace('/voucherDetailView', { hideAddPayment: true, type: 'purchase', voucherNo: id });
+        nav.replace('/voucherDetailView', { hideAddPayment: true, type: 'purchase', voucherNo: id! });
       } else {
         nav.replace('/third_screen');
       }

@@ -1,7 +1,7 @@
 import { IonContent, IonSpinner } from '@ionic/react';
 import { useEffect } from 'react';
 import { ScreenSizeConfig } from '../../../core/format/screenSize';
-import { provider } from '../../../app/providers';
+import { provider } from '../../../core/providers';
 import { AppState } from '../AppState';
 import '../splash.css';
 

@@ -1,9 +1,0 @@
-import { IonContent } from '@ionic/react';
-
-export function NotFoundPage() {
-  return (
-    <IonContent>
-      <div className="vm-not-found">404</div>
-    </IonContent>
-  );
-}

@@ -1,0 +1,44 @@
+// Handles for end-to-end tests of the production build; present only in builds made with VITE_E2E.
+import i18next from 'i18next';
+import { BaseClient } from '../core/api/BaseClient';
+import { NetworkUtil } from '../core/api/NetworkUtil';
+import { Dialog } from '../core/dialogs/Dialog';
+import { DialogHelper } from '../core/dialogs/DialogHelper';
+import { ToastUtil } from '../core/dialogs/ToastUtil';
+import { NetworkService } from '../core/endpoints/NetworkService';
+import { cropImage } from '../core/media/cropImage';
+import { saveImageFromCapture, saveImageFromUrl } from '../core/media/downloadUtil';
+import { nav } from '../core/nav/nav';
+import { StorageUtil } from '../core/storage/StorageUtil';
+import { session } from '../core/storage/session';
+import { galleryService, setGalleryService } from '../platform/gallery';
+import { BrowserGallery } from '../platform/galleryBrowser';
+import { pushService } from '../platform/push';
+import { qrScanner } from '../platform/qrScanner';
+import { openImageDetailCarousel } from '../ui/carousel/ImageDetailCarousel';
+
+export function install(): void {
+  Object.assign(window, {
+    velmiraTest: {
+      DialogHelper,
+      Dialog,
+      ToastUtil,
+      nav,
+      pushService,
+      BaseClient,
+      NetworkUtil,
+      StorageUtil,
+      session,
+      i18next,
+      NetworkService,
+      qrScanner: qrScanner(),
+      gallery: galleryService(),
+      setGalleryService,
+      BrowserGallery,
+      saveImageFromCapture,
+      saveImageFromUrl,
+      cropImage,
+      openImageDetailCarousel,
+    },
+  });
+}

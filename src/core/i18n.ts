@@ -1,0 +1,35 @@
+import i18next from 'i18next';
+import { initReactI18next } from 'react-i18next';
+import en from '../lang/en.json';
+import th from '../lang/th.json';
+import { StorageKeys, StorageUtil } from './storage/StorageUtil';
+
+export const supportedLocales = ['en', 'th'] as const;
+export type Locale = (typeof supportedLocales)[number];
+
+function deviceLocale(): Locale {
+  const language = (globalThis.navigator?.language ?? 'en').slice(0, 2).toLowerCase();
+  return language === 'th' ? 'th' : 'en';
+}
+
+/** Starts the translation layer with the locale saved at the last switch, else the device's. */
+export async function initTranslations(): Promise<void> {
+  const saved = await StorageUtil.getStringValuesSF(StorageKeys.locale);
+  await i18next.use(initReactI18next).init({
+    resources: { en: { translation: en }, th: { translation: th } },
+    lng: saved === 'en' || saved === 'th' ? saved : deviceLocale(),
+    fallbackLng: false,
+    supportedLngs: [...supportedLocales],
+    // A key missing from the current locale shows the key itself.
+    returnNull: false,
+    interpolation: { escapeValue: false },
+    keySeparator: false,
+    nsSeparator: false,
+  });
+}
+
+/** Switches the locale and saves it, so the next start opens in it. */
+export async function changeLocale(locale: Locale): Promise<void> {
+  await i18next.changeLanguage(locale);
+  await StorageUtil.addStringToSF(StorageKeys.locale, locale);
+}

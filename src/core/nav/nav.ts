@@ -1,0 +1,101 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { Observable } from '../observable';
+import { backToOverlay, clearOverlays } from '../dialogs/overlays';
+import type { RouteArgs, RouteName, RouteTarget } from './routeArgs';
+
+export interface RouteEntry {
+  key: number;
+  name: string;
+  args?: unknown;
+}
+
+/** The argument a route is opened with: required where its page needs one, absent where it takes none. */
+export type ArgsOf<N extends RouteName> = undefined extends RouteArgs[N] ? [args?: RouteArgs[N]] : [args: RouteArgs[N]];
+
+let nextKey = 1;
+const entry = (name: string, args?: unknown): RouteEntry => ({ key: nextKey++, name, args });
+
+/** The app's one navigator: a stack of named routes, usable outside React. */
+export const stack = new Observable<readonly RouteEntry[]>([]);
+
+/** Pages that handle the back key themselves, by route key. */
+const backHandlers = new Map<number, () => void>();
+
+/** Lets a page take the back key while it is on top; returns the release function. */
+export function handleBack(routeKey: number, handler: () => void): () => void {
+  backHandlers.set(routeKey, handler);
+  return () => {
+    if (backHandlers.get(routeKey) === handler) backHandlers.delete(routeKey);
+  };
+}
+
+export function exitApp(): void {
+  if (Capacitor.isNativePlatform()) void App.exitApp();
+}
+
+export const nav = {
+  get current(): RouteEntry | undefined {
+    return stack.value[stack.value.length - 1];
+  },
+
+  push<N extends RouteName>(name: N, ...[args]: ArgsOf<N>): void {
+    stack.set([...stack.value, entry(name, args)]);
+  },
+
+  /** Pushes a route given with its argument as one value. */
+  open(target: RouteTarget): void {
+    stack.set([...stack.value, entry(target.route, target.arguments)]);
+  },
+
+  /** Replaces the top route. */
+  replace<N extends RouteName>(name: N, ...[args]: ArgsOf<N>): void {
+    stack.set([...stack.value.slice(0, -1), entry(name, args)]);
+  },
+
+  /** Pops the top route; the last route is never popped. */
+  pop(): boolean {
+    if (stack.value.length <= 1) return false;
+    stack.set(stack.value.slice(0, -1));
+    return true;
+  },
+
+  /** Replaces every route and every dialog with one route. */
+  replaceAll<N extends RouteName>(name: N, ...[args]: ArgsOf<N>): void {
+    clearOverlays();
+    stack.set([entry(name, args)]);
+  },
+
+  /** Pushes a route after removing those above the last route named `until` (all of them when none is). */
+  pushAndRemoveUntil<N extends RouteName>(name: N, until: RouteName, ...[args]: ArgsOf<N>): void {
+    const index = stack.value.map((item) => item.name).lastIndexOf(until);
+    stack.set([...stack.value.slice(0, index + 1), entry(name, args)]);
+  },
+
+  /** Pops routes until the top one is named `name` (or only one is left). */
+  popUntil(name: RouteName): void {
+    let routes = stack.value;
+    while (routes.length > 1 && routes[routes.length - 1].name !== name) routes = routes.slice(0, -1);
+    stack.set(routes);
+  },
+
+  /** The back key and the app-bar back arrow: an open dialog first, then the page. */
+  back(): void {
+    if (backToOverlay()) return;
+    const current = nav.current;
+    const handler = current && backHandlers.get(current.key);
+    if (handler) handler();
+    else if (!nav.pop()) exitApp();
+  },
+};
+
+/** Sends the Android back key (and the browser's "backbutton" event in tests) through the navigator. */
+export function installBackKey(): () => void {
+  const onKey = () => nav.back();
+  document.addEventListener('backbutton', onKey);
+  const native = Capacitor.isNativePlatform() ? App.addListener('backButton', onKey) : undefined;
+  return () => {
+    document.removeEventListener('backbutton', onKey);
+    void native?.then((handle) => handle.remove());
+  };
+}

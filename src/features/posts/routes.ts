@@ -1,0 +1,8 @@
+// The post pages.
+declare module '../../core/nav/routeArgs' {
+  interface RouteArgs {
+    '/agent_post_screen': undefined;
+  }
+}
+
+export {};

@@ -1,0 +1,8 @@
+// The report pages.
+declare module '../../core/nav/routeArgs' {
+  interface RouteArgs {
+    '/agentReport': undefined;
+  }
+}
+
+export {};

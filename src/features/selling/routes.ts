@@ -1,0 +1,9 @@
+// The sale pages.
+declare module '../../core/nav/routeArgs' {
+  interface RouteArgs {
+    '/saleUserScreen': undefined;
+    '/comingSaleUserScreen': undefined;
+  }
+}
+
+export {};

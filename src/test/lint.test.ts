@@ -1,0 +1,41 @@
+// @vitest-environment node
+import { ESLint } from 'eslint';
+import { describe, expect, it } from 'vitest';
+
+const eslint = new ESLint({ ignore: false });
+
+async function problems(code: string, filePath: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath });
+  return result.messages.map((message) => `${message.ruleId}: ${message.message}`);
+}
+
+describe('import layers', () => {
+  it.each([
+    ['core imports a feature', 'src/core/endpoints/x.ts', "import { AgentsProvider } from '../../features/accounts';"],
+    ['core imports the app', 'src/core/x.ts', "import { providerOrder } from '../app/providers';"],
+    ['ui imports a feature', 'src/ui/views/x.tsx', "import { AppState } from '../../features/shell';"],
+    ['platform imports core', 'src/platform/x.ts', "import { log } from '../core/log';"],
+    ['a feature imports the app', 'src/features/posts/x.ts', "import { NavHost } from '../../app/NavHost';"],
+    ["a feature reaches into another feature's files", 'src/features/posts/x.ts', "import { AgentsProvider } from '../accounts/AgentsProvider';"],
+    ['app code imports the test helpers', 'src/features/posts/x.ts', "import { installMemoryStorage } from '../../test/memoryStorage';"],
+  ])('refuses: %s', async (_case, filePath, code) => {
+    const found = await problems(`${code}\nexport {};\n`, filePath);
+    expect(found.filter((text) => text.startsWith('velmira/layers'))).toHaveLength(1);
+  });
+
+  it.each([
+    ['a feature imports core, ui and platform', 'src/features/posts/x.ts', "import { nav } from '../../core/nav/nav';\nimport { NoDataWidget } from '../../ui/views/NoDataWidget';\nimport { pushService } from '../../platform/push';"],
+    ["a feature imports another feature's index", 'src/features/posts/x.ts', "import { AgentsProvider } from '../accounts';"],
+    ['anything imports the settings', 'src/platform/x.ts', "import { config } from '../config';"],
+    ['the app imports a feature', 'src/app/x.ts', "import { AgentsProvider } from '../features/accounts';"],
+  ])('allows: %s', async (_case, filePath, code) => {
+    expect((await problems(`${code}\nexport {};\n`, filePath)).filter((text) => text.startsWith('velmira/layers'))).toEqual([]);
+  });
+});
+
+describe('import cycles', () => {
+  it('refuses two modules that import each other', async () => {
+    const results = await eslint.lintFiles(['src/test/lint-fixtures/cycle/a.ts']);
+    expect(results[0].messages.map((message) => message.ruleId)).toContain('import-x/no-cycle');
+  });
+});
