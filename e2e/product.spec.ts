@@ -238,6 +238,23 @@ test.describe('catalogue pictures', () => {
     await expect.poll(() => toastText(page), { timeout: 30_000 }).toBe(`${every.length} images saved to the gallery.`);
     expect(await saved(page)).toEqual(every.map((picture) => ({ folder: 'Product Catalogues', name: picture.product_name })));
   });
+
+  test('"Download all catalogues" refused by the server shows its text and saves nothing', async ({ page }) => {
+    await openProduct(page, SERUM);
+    await topRoute(page).getByRole('button', { name: 'View Catalog' }).click();
+    await topRoute(page).getByRole('button', { name: 'Download all catalogues' }).click();
+    await forceNext(page, { path: '/api/products/catalogues/list', body: { code: 400, status: 'fail', message: { sale_region: 'The selected sale region is invalid.' }, data: null } });
+    await page.getByRole('dialog').filter({ hasText: 'Download All Catalogues' }).getByRole('button', { name: 'DOWNLOAD' }).click();
+    const dialog = resultDialog(page);
+    await expect(dialog.getByRole('heading', { name: 'ERROR!' })).toBeVisible();
+    await expect(dialog).toContainText('The selected sale region is invalid.');
+    await expect(page.getByText('Loading...')).toHaveCount(0);
+    await shot(page, 'product-catalog-download-refused');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(dialog).toHaveCount(0);
+    expect(await saved(page)).toEqual([]);
+    expect(await toastText(page)).toBe('');
+  });
 });
 
 test.describe('QR picture', () => {
