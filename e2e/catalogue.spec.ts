@@ -177,15 +177,12 @@ test('the user manual is downloaded at every opening; a failed download stops th
   expect(downloads).toBe(3);
 });
 
-test('"Product Catalogues" asks first, then saves every catalogue picture under its product name', async ({ page }) => {
+test('"Product Catalogues" saves every catalogue picture at once, under its product name', async ({ page }) => {
   await openMain(page);
   await tab(page, 'Settings').click();
   await topRoute(page).getByRole('button', { name: 'Product Catalogues' }).click();
-  const dialog = page.getByRole('dialog').filter({ hasText: 'Download All Catalogues' });
-  await expect(dialog).toContainText('All avaliable catalogues will be downloaded.');
-  await shot(page, 'settings-catalogue-dialog');
-  await dialog.getByRole('button', { name: 'DOWNLOAD' }).click();
-  await expect(dialog).toHaveCount(0);
+  await expect.poll(() => requests(page, '/products/catalogues/list').then((rows) => rows.length)).toBe(1);
+  await expect(page.getByRole('dialog').filter({ hasText: 'Download All Catalogues' })).toHaveCount(0);
 
   const [list] = await requests(page, '/products/catalogues/list');
   expect(JSON.parse(list.body)).toEqual({ sale_region: 'MM', product_id: null });

@@ -86,6 +86,60 @@ test('the browser build downloads the picture as JPEG named like the gallery fil
   expect([...bytes.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
 });
 
+test('the browser build turns SVG, PNG, JPEG and WebP pictures into JPEGs of their size on a white ground', async ({ page }) => {
+  // Each picture is purple on its left half and transparent (white for JPEG) on its right half.
+  const svg = (attributes: string) =>
+    `<?xml version="1.0"?>\n<svg xmlns="http://www.w3.org/2000/svg" ${attributes}><rect width="50%" height="100%" fill="#673ab7"/></svg>`;
+  for (const { format, picture, width, height } of [
+    { format: 'svg-sized', picture: { svg: svg('width="160" height="90"') }, width: 160, height: 90 },
+    { format: 'svg-viewbox', picture: { svg: svg('viewBox="0 0 300 200"') }, width: 300, height: 200 },
+    { format: 'svg-unsized', picture: { svg: svg('') }, width: 1024, height: 1024 },
+    { format: 'png', picture: { type: 'image/png' }, width: 120, height: 80 },
+    { format: 'jpeg', picture: { type: 'image/jpeg' }, width: 120, height: 80 },
+    { format: 'webp', picture: { type: 'image/webp' }, width: 120, height: 80 },
+  ]) {
+    const download = page.waitForEvent('download');
+    const stored = await page.evaluate(
+      async ({ format, picture }) => {
+        let bytes: Uint8Array;
+        if ('svg' in picture) {
+          bytes = new TextEncoder().encode(picture.svg);
+        } else {
+          const canvas = new OffscreenCanvas(120, 80);
+          const context = canvas.getContext('2d')!;
+          if (picture.type === 'image/jpeg') {
+            context.fillStyle = '#ffffff';
+            context.fillRect(0, 0, 120, 80);
+          }
+          context.fillStyle = '#673ab7';
+          context.fillRect(0, 0, 60, 80);
+          bytes = new Uint8Array(await (await canvas.convertToBlob({ type: picture.type })).arrayBuffer());
+        }
+        const t = (window as unknown as TestWindow).velmiraTest;
+        const gallery = new t.BrowserGallery() as { saveImage(folder: string, name: string, bytes: Uint8Array): Promise<boolean> };
+        return gallery.saveImage('Posts', format, bytes);
+      },
+      { format, picture },
+    );
+    expect(stored).toBe(true);
+    const file = await download;
+    expect(file.suggestedFilename()).toBe(`${format}.jpg`);
+    const bytes = await readFile(await file.path());
+    expect([...bytes.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
+    if (format === 'svg-unsized') await writeFile('test-results/media-svg-unsized.jpg', bytes);
+    const drawn = await page.evaluate(async (jpeg) => {
+      const bitmap = await createImageBitmap(new Blob([new Uint8Array(jpeg)], { type: 'image/jpeg' }));
+      const context = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')!;
+      context.drawImage(bitmap, 0, 0);
+      const pixel = (x: number) => Array.from(context.getImageData(x, bitmap.height / 2, 1, 1).data.subarray(0, 3));
+      return { width: bitmap.width, height: bitmap.height, left: pixel(bitmap.width / 4), right: pixel((bitmap.width * 3) / 4) };
+    }, [...bytes]);
+    expect({ format, width: drawn.width, height: drawn.height }).toEqual({ format, width, height });
+    const near = (pixel: number[], colour: number[]) => pixel.every((channel, i) => Math.abs(channel - colour[i]) <= 8);
+    expect({ format, left: near(drawn.left, [0x67, 0x3a, 0xb7]), right: near(drawn.right, [0xff, 0xff, 0xff]) }).toEqual({ format, left: true, right: true });
+  }
+});
+
 test.describe('saving a picture from an address', () => {
   async function saveFromUrl(page: Page, address: string, isAuth: boolean) {
     return page.evaluate(

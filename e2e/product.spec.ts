@@ -1,3 +1,4 @@
+import { readFile, writeFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
 import { backKey, forceNext, inApp, openApp, openSignedIn, resetServer, topRoute } from './helpers';
 
@@ -155,6 +156,33 @@ test.describe('catalogue pictures', () => {
     expect(await saved(page)).toEqual([{ folder: 'Product Catalogues', name: SERUM }]);
   });
 
+  test('the browser build downloads a catalogue picture as a JPEG named after the product', async ({ page }) => {
+    await openProduct(page, SERUM);
+    await inApp(page, 't.setGalleryService(new t.BrowserGallery())');
+    await topRoute(page).getByRole('button', { name: 'View Catalog' }).click();
+    const download = page.waitForEvent('download');
+    await topRoute(page).getByRole('button', { name: `Download catalogue picture 1 of ${SERUM}` }).click();
+    await expect.poll(() => toastText(page)).toBe('1 image saved to the gallery.');
+    const file = await download;
+    expect(file.suggestedFilename()).toBe(`${SERUM}.jpg`);
+    const bytes = await readFile(await file.path());
+    await writeFile('test-results/catalogue-download.jpg', bytes);
+    expect([...bytes.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
+    expect(bytes.byteLength).toBeGreaterThan(20_000);
+
+    // The stand-in draws a 1403 × 992 page: lilac on the left, a purple bar at the top right, white below it.
+    const drawn = await page.evaluate(async (jpeg) => {
+      const bitmap = await createImageBitmap(new Blob([new Uint8Array(jpeg)], { type: 'image/jpeg' }));
+      const context = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')!;
+      context.drawImage(bitmap, 0, 0);
+      const pixel = (x: number, y: number) => Array.from(context.getImageData(x, y, 1, 1).data.subarray(0, 3));
+      return { width: bitmap.width, height: bitmap.height, pixels: [pixel(20, 20), pixel(1000, 5), pixel(1390, 980)] };
+    }, [...bytes]);
+    expect(drawn).toMatchObject({ width: 1403, height: 992 });
+    const expected = [[0xea, 0xd6, 0xee], [0x67, 0x3a, 0xb7], [0xff, 0xff, 0xff]];
+    drawn.pixels.forEach((pixel, i) => pixel.forEach((channel, c) => expect(Math.abs(channel - expected[i][c])).toBeLessThanOrEqual(8)));
+  });
+
   test('the picker lists every picture after "All Catalogues" and chooses what is on show', async ({ page }) => {
     const every = await cataloguePictures(page, null);
     await openProduct(page, SERUM);
@@ -209,6 +237,23 @@ test.describe('catalogue pictures', () => {
     await dialog.getByRole('button', { name: 'DOWNLOAD' }).click();
     await expect.poll(() => toastText(page), { timeout: 30_000 }).toBe(`${every.length} images saved to the gallery.`);
     expect(await saved(page)).toEqual(every.map((picture) => ({ folder: 'Product Catalogues', name: picture.product_name })));
+  });
+
+  test('"Download all catalogues" refused by the server shows its text and saves nothing', async ({ page }) => {
+    await openProduct(page, SERUM);
+    await topRoute(page).getByRole('button', { name: 'View Catalog' }).click();
+    await topRoute(page).getByRole('button', { name: 'Download all catalogues' }).click();
+    await forceNext(page, { path: '/api/products/catalogues/list', body: { code: 400, status: 'fail', message: { sale_region: 'The selected sale region is invalid.' }, data: null } });
+    await page.getByRole('dialog').filter({ hasText: 'Download All Catalogues' }).getByRole('button', { name: 'DOWNLOAD' }).click();
+    const dialog = resultDialog(page);
+    await expect(dialog.getByRole('heading', { name: 'ERROR!' })).toBeVisible();
+    await expect(dialog).toContainText('The selected sale region is invalid.');
+    await expect(page.getByText('Loading...')).toHaveCount(0);
+    await shot(page, 'product-catalog-download-refused');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(dialog).toHaveCount(0);
+    expect(await saved(page)).toEqual([]);
+    expect(await toastText(page)).toBe('');
   });
 });
 

@@ -231,16 +231,19 @@ describe('catalogue download to the gallery', () => {
   });
 
   it.each([
-    { name: 'an empty list', answer: new Success<ProductPrice[]>([]), saved: 0, toast: 'No image found for download' },
-    { name: 'a refused list', answer: new Failure({ error: ['No catalogue'] }), saved: 0, toast: undefined },
-    { name: 'two pictures', answer: 'pictures' as const, saved: 2, toast: '2 images saved to the gallery.' },
-  ])('download with $name', async ({ answer, saved, toast }) => {
+    { name: 'an empty list', answer: new Success<ProductPrice[]>([]), saved: 0, toast: 'No image found for download', error: undefined },
+    { name: 'a refused list', answer: new Failure({ error: ['No catalogue'] }), saved: 0, toast: undefined, error: 'No catalogue' },
+    { name: 'a dropped connection', answer: new NetworkException('socket'), saved: 0, toast: 'Connection time out.Please try again.', error: undefined },
+    { name: 'two pictures', answer: 'pictures' as const, saved: 2, toast: '2 images saved to the gallery.', error: undefined },
+  ])('download with $name', async ({ answer, saved, toast, error }) => {
     const gallery = new RecordingGallery();
     setGalleryService(gallery);
     currentToast.set(undefined);
     server.answer(picture);
     const list = answer === 'pictures' ? new Success(entries('Rose Serum', 'Day Cream')) : answer;
-    const request = vi.spyOn(NetworkService, 'getProductPrice').mockResolvedValue(list);
+    const request = vi.spyOn(NetworkService, 'getProductPrice');
+    if (list instanceof NetworkException) request.mockRejectedValue(list);
+    else request.mockResolvedValue(list);
     let dialogs: string[] = [];
     const watch = overlays.subscribe(() => {
       dialogs = [...dialogs, ...overlays.value.map((entry) => (entry.spec.type === 'loading' ? entry.spec.text : entry.spec.type))];
@@ -249,8 +252,10 @@ describe('catalogue download to the gallery', () => {
     watch();
     expect(request).toHaveBeenCalledWith();
     request.mockRestore();
-    expect(new Set(dialogs)).toEqual(new Set(saved ? ['Loading...', 'Downloading...'] : ['Loading...']));
-    expect(overlays.value).toEqual([]);
+    expect(new Set(dialogs)).toEqual(new Set(['Loading...', ...(saved ? ['Downloading...'] : []), ...(error ? ['result'] : [])]));
+    expect(overlays.value.map((entry) => entry.spec)).toEqual(
+      error ? [expect.objectContaining({ type: 'result', kind: 'e', title: 'ERROR!', message: error, buttonText: 'OK' })] : [],
+    );
     expect(gallery.saved).toHaveLength(saved);
     expect(currentToast.value?.text).toBe(toast);
   });

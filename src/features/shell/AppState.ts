@@ -1,7 +1,7 @@
 import { BaseProvider } from '../../core/BaseProvider';
 import { NetworkService } from '../../core/endpoints/NetworkService';
 import { AppException } from '../../core/api/exceptions';
-import { Success } from '../../core/api/envelopes';
+import { Success, firstErrorText } from '../../core/api/envelopes';
 import { openOverlay } from '../../core/dialogs/overlays';
 import { StorageKeys, StorageUtil } from '../../core/storage/StorageUtil';
 import { session } from '../../core/storage/session';
@@ -71,11 +71,15 @@ export class AppState extends BaseProvider {
     await Promise.all([stored, changeLocale(isThai ? 'th' : 'en')]);
   }
 
-  /** Saves the catalogue pictures of every product of the market to the gallery. */
+  /** Saves the catalogue pictures of every product of the market to the gallery; a refused list shows the server's text. */
   async download(): Promise<void> {
     const progress = DialogHelper.showLoading('Loading...');
     const result = await this.guard(() => NetworkService.getProductPrice(), { progress });
-    if (!(result instanceof Success)) return;
+    if (result === undefined) return;
+    if (!(result instanceof Success)) {
+      DialogHelper.showSingleButtonDialogNew('e', 'ERROR!', firstErrorText(result.errorResponse), 'OK', () => {});
+      return;
+    }
     if (result.response.length === 0) ToastUtil.showToast('No image found for download');
     else await this.downloadFiles(result.response);
   }

@@ -2,8 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { chevronForward, downloadOutline } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { nav } from '../../../core/nav/nav';
-import { provider, useAppProvider } from '../../../core/providers';
-import { DialogHelper } from '../../../core/dialogs/DialogHelper';
+import { useAppProvider } from '../../../core/providers';
 import { getAppInfo } from '../../../platform/appInfo';
 import { LanguageSwitch } from '../../../ui/views/LanguageSwitch';
 import { AppState } from '../../shell';
@@ -32,11 +31,6 @@ function LinkRow({ icon, title, trailing, onTap }: { icon: string; title: string
 
 const chevron = <IonIcon icon={chevronForward} aria-hidden="true" />;
 
-/** Asks first, then saves the catalogue pictures of every product to the gallery. */
-function downloadCatalogues(): void {
-  DialogHelper.roundedTwoBtnDialog(() => void provider(AppState).download());
-}
-
 /** The guest main screen's settings tab. */
 export default function MainSettingScreen() {
   const appState = useAppProvider(AppState);
@@ -60,7 +54,7 @@ export default function MainSettingScreen() {
           icon="assets/price.png"
           title="Product Catalogues"
           trailing={<IonIcon icon={downloadOutline} aria-hidden="true" />}
-          onTap={downloadCatalogues}
+          onTap={() => void appState.download()}
         />
         <li className="vm-settings__row">
           <RowContent
