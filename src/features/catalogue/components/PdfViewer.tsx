@@ -2,7 +2,7 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { PDFDocumentLoadingTask, PDFPageProxy } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { log } from '../../../core/log';
-import './PdfViewer.css';
+import './catalogueComponents.css';
 
 /** Space between two pages while they slide past each other, in CSS pixels. */
 const PAGE_GAP = 8;
