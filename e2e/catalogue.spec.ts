@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { backKey, inApp, openApp, resetServer } from './helpers';
 
 interface LoggedRequest {
@@ -27,6 +27,32 @@ async function openMain(page: Page): Promise<void> {
 }
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/${name}.png`, animations: 'disabled' });
+
+const manualPage = (page: Page, number: number) => topRoute(page).getByRole('img', { name: `Page ${number} of 2` });
+
+/** Waits until the canvas holds dark pixels: the page's text is drawn. */
+async function expectDrawn(canvas: Locator): Promise<void> {
+  const ink = () =>
+    canvas.evaluate((element: HTMLCanvasElement) => {
+      if (!element.width || !element.height) return 0;
+      const { data } = element.getContext('2d')!.getImageData(0, 0, element.width, element.height);
+      let dark = 0;
+      for (let at = 0; at < data.length; at += 4) if (data[at + 3] > 128 && data[at] < 100) dark++;
+      return dark;
+    });
+  await expect.poll(ink).toBeGreaterThan(500);
+}
+
+/** A finger drawn across the screen, from `from` by `distance` pixels to the right. */
+async function swipe(page: Page, from: { x: number; y: number }, distance: number): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+    session.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y: from.y }] });
+  await touch('touchStart', from.x);
+  for (let step = 1; step <= 10; step++) await touch('touchMove', from.x + (distance * step) / 10);
+  await touch('touchEnd');
+  await session.detach();
+}
 
 test.beforeEach(async ({ page }) => {
   await resetServer(page);
@@ -168,13 +194,53 @@ test('the user manual is downloaded at every opening; a failed download stops th
 
   broken = false;
   await alert.getByRole('button', { name: 'Try Again' }).click();
-  const viewer = topRoute(page).locator('iframe[title="User Manual"]');
-  await expect(viewer).toHaveAttribute('src', /^blob:.*#page=1&view=Fit$/);
-  await shot(page, 'settings-manual');
+  await expectDrawn(manualPage(page, 1));
+  await expect(topRoute(page).getByTestId('page-loading')).toHaveCount(0);
   await backKey(page);
   await topRoute(page).getByRole('button', { name: 'User Manual' }).click();
-  await expect(topRoute(page).locator('iframe[title="User Manual"]')).toBeVisible();
+  await expectDrawn(manualPage(page, 1));
   expect(downloads).toBe(3);
+});
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('the user manual draws its first page to the width of the screen and swipes to the next page', async ({ page }) => {
+    await openMain(page);
+    await tab(page, 'Settings').click();
+    await topRoute(page).getByRole('button', { name: 'User Manual' }).click();
+    const first = manualPage(page, 1);
+    await expectDrawn(first);
+    await expect(topRoute(page).getByTestId('page-loading')).toHaveCount(0);
+    const view = (await topRoute(page).locator('.vm-site-page__body').boundingBox())!;
+    const firstBox = (await first.boundingBox())!;
+    expect(Math.abs(firstBox.width - view.width)).toBeLessThanOrEqual(1);
+    expect(firstBox.x).toBeCloseTo(view.x, 0);
+    await shot(page, 'settings-manual');
+
+    await swipe(page, { x: view.x + view.width * 0.85, y: view.y + view.height / 2 }, -view.width * 0.6);
+    const second = manualPage(page, 2);
+    await expectDrawn(second);
+    // The swipe ends on the whole second page.
+    await expect.poll(async () => (await second.boundingBox())!.x).toBeCloseTo(view.x, 0);
+    await expect.poll(async () => (await first.boundingBox())!.x).toBeLessThan(view.x - view.width);
+    await shot(page, 'settings-manual-page-2');
+  });
+});
+
+test('a damaged user manual says it could not be downloaded and offers "Try Again"', async ({ page }) => {
+  await page.route('**/development/user-manual/velmira-user-manual.pdf', async (route) => {
+    const whole = await (await route.fetch()).body();
+    await route.fulfill({ status: 200, contentType: 'application/pdf', body: whole.subarray(0, whole.length / 2) });
+  });
+  await openMain(page);
+  await tab(page, 'Settings').click();
+  await topRoute(page).getByRole('button', { name: 'User Manual' }).click();
+  const alert = topRoute(page).getByRole('alert');
+  await expect(alert).toContainText('The user manual could not be downloaded.');
+  await expect(alert.getByRole('button', { name: 'Try Again' })).toBeVisible();
+  await expect(topRoute(page).getByTestId('page-loading')).toHaveCount(0);
+  await expect(topRoute(page).getByRole('img', { name: /^Page / })).toHaveCount(0);
 });
 
 test('"Product Catalogues" saves every catalogue picture at once, under its product name', async ({ page }) => {

@@ -1,10 +1,11 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { PageAppBar } from '../components/PageAppBar';
+import { PdfViewer } from '../components/PdfViewer';
 import { downloadUserManual, releaseManual } from '../components/userManual';
 import '../components/catalogueComponents.css';
 
-type Manual = { status: 'loading' } | { status: 'ready'; address: string } | { status: 'failed' };
+type Manual = { status: 'loading' } | { status: 'ready'; address: string; drawn: boolean } | { status: 'failed' };
 
 /** Downloads the user manual at every opening and shows the stored copy. */
 export default function UserManualScreen() {
@@ -18,7 +19,7 @@ export default function UserManualScreen() {
         if (address) releaseManual(address);
         return;
       }
-      setManual(address ? { status: 'ready', address } : { status: 'failed' });
+      setManual(address ? { status: 'ready', address, drawn: false } : { status: 'failed' });
     });
     return () => {
       open = false;
@@ -32,14 +33,17 @@ export default function UserManualScreen() {
     <div className="vm-site-page">
       <PageAppBar title="User Manual" />
       <div className="vm-site-page__body">
-        {manual.status === 'loading' && (
+        {manual.status === 'ready' && (
+          <PdfViewer
+            address={manual.address}
+            onDrawn={() => setManual((shown) => (shown.status === 'ready' && !shown.drawn ? { ...shown, drawn: true } : shown))}
+            onFailed={() => setManual({ status: 'failed' })}
+          />
+        )}
+        {(manual.status === 'loading' || (manual.status === 'ready' && !manual.drawn)) && (
           <div className="vm-site-page__cover" data-testid="page-loading">
             <IonSpinner name="crescent" />
           </div>
-        )}
-        {manual.status === 'ready' && (
-          // The whole document fits the view, from its first page.
-          <iframe className="vm-site-page__view" title="User Manual" src={`${manual.address}#page=1&view=Fit`} />
         )}
         {manual.status === 'failed' && (
           <div className="vm-site-page__failed" role="alert">
