@@ -4,6 +4,9 @@ import en from '../lang/en.json';
 import th from '../lang/th.json';
 import { StorageKeys, StorageUtil } from './storage/StorageUtil';
 
+/** A text the translation files hold. */
+export type TranslationKey = keyof typeof en;
+
 export const supportedLocales = ['en', 'th'] as const;
 export type Locale = (typeof supportedLocales)[number];
 
@@ -32,4 +35,14 @@ export async function initTranslations(): Promise<void> {
 export async function changeLocale(locale: Locale): Promise<void> {
   await i18next.changeLanguage(locale);
   await StorageUtil.addStringToSF(StorageKeys.locale, locale);
+}
+
+// Translation keys are the English file's keys: `t` refuses any other text at compile time.
+declare module 'i18next' {
+  interface CustomTypeOptions {
+    defaultNS: 'translation';
+    resources: { translation: typeof en };
+    keySeparator: false;
+    nsSeparator: false;
+  }
 }

@@ -37,6 +37,15 @@ export function num(value: unknown, fallback = 0): number {
   return fallback;
 }
 
+/** A number, or none when the value is not one. */
+export function optNum(value: unknown): number | undefined {
+  const amount = num(value, Number.NaN);
+  return Number.isNaN(amount) ? undefined : amount;
+}
+
+/** A field written back as the server sent it: absent values as null. */
+export const keep = (value: Json | undefined): Json => value ?? null;
+
 export function bool(value: unknown, fallback = false): boolean {
   if (typeof value === 'boolean') return value;
   if (value === 1 || value === '1' || value === 'true') return true;

@@ -42,11 +42,9 @@ function decimalFormat(locale: string, fractionDigits: number): Intl.NumberForma
   });
 }
 
-const pad2 = (value: number) => String(value).padStart(2, '0');
-
 /** The form in which dates travel to the server: 2024-03-05. */
 export function formattedDateString(date: Date): string {
-  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+  return format(date, 'yyyy-MM-dd');
 }
 
 export function currentDateFormattedString(): string {

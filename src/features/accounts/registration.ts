@@ -1,4 +1,6 @@
 // The registration form's values and the record they make.
+import { startOfDay, subDays } from 'date-fns';
+import { formattedDateString } from '../../core/format/formatters';
 import { trimPhoneNo } from '../../core/format/phone';
 import { Agent } from '../../core/records/accounts/Agent';
 
@@ -13,16 +15,11 @@ export const FIRST_BIRTH_DATE = new Date(1900, 0, 1);
 const ADULT_DAYS = 6570;
 
 export function initialBirthDate(today: Date): Date {
-  const date = new Date(today.getFullYear(), today.getMonth(), today.getDate());
-  date.setDate(date.getDate() - ADULT_DAYS);
-  return date;
+  return subDays(startOfDay(today), ADULT_DAYS);
 }
 
 /** A picked date as the form writes it: 7 March 1990 gives "1990-03-07". */
-export function birthDateText(date: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
-}
+export const birthDateText = formattedDateString;
 
 /** What the registration form holds when "Next" saves it. A level never picked is null. */
 export interface RegisterFormValues {

@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Swiper, SwiperSlide } from 'swiper/react';
@@ -13,8 +14,7 @@ import './carousel.css';
 
 /** The save name of a picture saved at `now`: 7 March 2024, 09:30:05 gives "2024_3_7_9305". */
 export function carouselFileName(now: Date): string {
-  const date = [now.getFullYear(), now.getMonth() + 1, now.getDate()].join('_');
-  return `${date}_${now.getHours()}${now.getMinutes()}${now.getSeconds()}`;
+  return format(now, 'yyyy_M_d_Hms');
 }
 
 export interface ImageDetailCarouselProps {

@@ -1,5 +1,4 @@
-import { asObject, listOf, optInt, optStr, str, type JsonObject } from '../../api/decode';
-import type { Json } from '../../api/envelopes';
+import { asObject, type JsonObject, keep, listOf, optInt, optStr, str } from '../../api/decode';
 
 type AgentFields = Partial<Omit<AgentModel, 'toJson'>>;
 
@@ -71,7 +70,6 @@ export class AgentModel {
   }
 
   toJson(): JsonObject {
-    const keep = (value: Json | undefined): Json => value ?? null;
     return {
       id: keep(this.id),
       name: keep(this.name),

@@ -1,3 +1,5 @@
+import { utc } from '@date-fns/utc';
+import { format, isValid, parseISO } from 'date-fns';
 import { asObject, bool, int, listOf, optInt, optStr, str, type JsonObject } from '../../api/decode';
 import type { Json } from '../../api/envelopes';
 
@@ -56,29 +58,15 @@ export class ChildAgentModel {
 
 export const childAgentModelFromJson = (data: unknown): ChildAgentModel[] => listOf(data, ChildAgentModel.fromJson);
 
-const ISO_DATE_TIME =
-  /^([+-]?\d{4,6})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?\s*(?:Z|([+-])(\d{2})(?::?(\d{2}))?)?)?$/i;
-
 /** An ISO-8601 date or date-time; a text without a zone is read as UTC, so a date keeps the day it names. */
 export function parseIsoDate(value: unknown): Date | undefined {
   if (typeof value !== 'string') return undefined;
-  const match = ISO_DATE_TIME.exec(value.trim());
-  if (!match) return undefined;
-  const [, year, month, day, hour = '0', minute = '0', second = '0', fraction = '', sign, zoneHours = '0', zoneMinutes = '0'] =
-    match;
-  const date = new Date(0);
-  date.setUTCFullYear(Number(year), Number(month) - 1, Number(day));
-  date.setUTCHours(Number(hour), Number(minute), Number(second), Number(fraction.padEnd(3, '0').slice(0, 3)));
-  const offsetMinutes = (Number(zoneHours) * 60 + Number(zoneMinutes)) * (sign === '-' ? -1 : 1);
-  date.setTime(date.getTime() - offsetMinutes * 60_000);
-  return Number.isNaN(date.getTime()) ? undefined : date;
+  const date = parseISO(value.trim(), { in: utc });
+  return isValid(date) ? new Date(date.getTime()) : undefined;
 }
 
-/** The date alone: "yyyy-MM-dd", the year padded to four digits. */
-function dateOnly(date: Date): string {
-  const pad = (n: number, width: number) => String(n).padStart(width, '0');
-  return `${pad(date.getUTCFullYear(), 4)}-${pad(date.getUTCMonth() + 1, 2)}-${pad(date.getUTCDate(), 2)}`;
-}
+/** The date alone: "yyyy-MM-dd" of the UTC day. */
+const dateOnly = (date: Date): string => format(date, 'yyyy-MM-dd', { in: utc });
 
 /** The registration window of the market. */
 export class CheckRegisterModel {

@@ -1,9 +1,6 @@
-import { asObject, listOf, num, optInt, optStr, type JsonObject } from '../../api/decode';
-import type { Json } from '../../api/envelopes';
+import { asObject, type JsonObject, keep, listOf, num, optInt, optStr } from '../../api/decode';
 import { PromotionModel } from '../selling/PromotionModel';
 import { decimalText } from './productRecords';
-
-const keep = (value: Json | undefined): Json => value ?? null;
 
 /** The picture of a stock product; each field is absent when the server leaves it out. */
 export class Thumbnail {

@@ -1,5 +1,4 @@
-import { asObject, listOf, num, optInt, optStr, str, type JsonObject } from '../../api/decode';
-import type { Json } from '../../api/envelopes';
+import { asObject, type JsonObject, keep, listOf, num, optInt, optStr, str } from '../../api/decode';
 
 /** A price as the server writes it: the text of a decimal number, always with a fraction ("1500.0"). */
 export function decimalText(value: number): string {
@@ -12,8 +11,6 @@ function priceText(value: unknown): string {
   if (typeof value === 'number' && Number.isFinite(value)) return decimalText(value);
   return '0.0';
 }
-
-const keep = (value: Json | undefined): Json => value ?? null;
 
 /** The picture of a catalogue product. */
 export class ThumbnailModel {

@@ -1,8 +1,5 @@
-import { asObject, listOf, optStr, type JsonObject } from '../../api/decode';
-import type { Json } from '../../api/envelopes';
+import { asObject, type JsonObject, keep, listOf, optStr } from '../../api/decode';
 import { AgentModel } from '../accounts/AgentModel';
-
-const keep = (value: Json | undefined): Json => value ?? null;
 
 /** One row of a top-agent ranking; the rank shown is the row's place in the list. */
 export class TopAgentModel {

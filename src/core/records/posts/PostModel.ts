@@ -1,7 +1,4 @@
-import { asObject, listOf, optInt, optStr, type JsonObject } from '../../api/decode';
-import type { Json } from '../../api/envelopes';
-
-const keep = (value: Json | undefined): Json => value ?? null;
+import { asObject, type JsonObject, keep, listOf, optInt, optStr } from '../../api/decode';
 
 /** A list of records that stays absent (not empty) when the server sends none. */
 function optListOf<T>(value: unknown, decode: (item: JsonObject) => T): T[] | undefined {

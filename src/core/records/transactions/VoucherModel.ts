@@ -1,10 +1,4 @@
-import { asObject, listOf, num, optStr } from '../../api/decode';
-
-/** An amount that is a number, or none. */
-function optNum(value: unknown): number | undefined {
-  const amount = num(value, Number.NaN);
-  return Number.isNaN(amount) ? undefined : amount;
-}
+import { asObject, listOf, num, optNum, optStr } from '../../api/decode';
 
 /** One row of a voucher list. */
 export class VoucherModel {

@@ -1,10 +1,11 @@
+import type { TranslationKey } from '../../../core/i18n';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { PasswordField } from './PasswordField';
 
 export interface NewPasswordErrors {
-  newPassword?: string;
-  confirm?: string;
+  newPassword?: TranslationKey;
+  confirm?: TranslationKey;
 }
 
 interface NewPasswordFieldsProps {
@@ -13,7 +14,7 @@ interface NewPasswordFieldsProps {
   confirm: string;
   onConfirm: (value: string) => void;
   /** The label of the second field, which differs between the pages. */
-  confirmLabel: string;
+  confirmLabel: TranslationKey;
   errors: NewPasswordErrors;
   /** The keyboard's Enter on the second field. */
   onSubmit: () => void;

@@ -1,3 +1,4 @@
+import type { TranslationKey } from '../../../core/i18n';
 import { IonContent, IonIcon } from '@ionic/react';
 import { arrowBack, chevronDown } from 'ionicons/icons';
 import { useEffect, useId, useState, type CSSProperties } from 'react';
@@ -21,8 +22,8 @@ import './accounts.css';
 const markets: readonly Region[] = [Region.Myanmar, Region.Thailand];
 
 interface Errors {
-  agentId?: string;
-  password?: string;
+  agentId?: TranslationKey;
+  password?: TranslationKey;
 }
 
 function MarketMenu({ chosen, onPick }: { chosen: Region; onPick: (market: Region) => void }) {

@@ -1,3 +1,4 @@
+import type { TranslationKey } from '../../../core/i18n';
 import { IonContent, IonIcon } from '@ionic/react';
 import { arrowBack, calendarOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useState } from 'react';
@@ -68,7 +69,7 @@ const NOTHING_TYPED: Typed = {
   passportNo: '',
 };
 
-type Errors = Partial<Record<'name' | 'fbName' | 'email' | 'password' | 'phone', string>>;
+type Errors = Partial<Record<'name' | 'fbName' | 'email' | 'phone', string>> & { password?: TranslationKey };
 
 const textOptions = (texts: readonly string[]): PickerOption<string>[] => texts.map((text) => ({ value: text, label: text }));
 
