@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { backKey, forceNext, inApp, openApp, openSignedIn, resetServer, topRoute } from './helpers';
 
 interface Saved {
