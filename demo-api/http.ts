@@ -34,7 +34,15 @@ export const FIELD_LENGTHS: Readonly<Record<string, number>> = {
 };
 export const DEFAULT_FIELD_LENGTH = 255;
 
-const isObject = (value: unknown): value is Body => value !== null && typeof value === 'object' && !Array.isArray(value);
+/** The JSON object in `text`; null when it is not JSON or not an object. */
+export function parseObject(text: string): Body | null {
+  try {
+    const value: unknown = JSON.parse(text);
+    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Body) : null;
+  } catch {
+    return null;
+  }
+}
 
 /** The first key of the body whose text is too long for it. */
 function tooLong(body: Body): string | undefined {
@@ -53,13 +61,8 @@ export const jsonBody = createMiddleware<AppEnv>(async (c, next) => {
   if (Number(c.req.header('Content-Length') ?? 0) > MAX_JSON_BYTES) return tooLarge(c);
   const bytes = await c.req.arrayBuffer();
   if (bytes.byteLength > MAX_JSON_BYTES) return tooLarge(c);
-  let body: Body = {};
-  try {
-    const value: unknown = JSON.parse(new TextDecoder().decode(bytes));
-    if (isObject(value)) body = value;
-  } catch {
-    // Not JSON: the handlers read an empty body.
-  }
+  // Not JSON: the handlers read an empty body.
+  const body = parseObject(new TextDecoder().decode(bytes)) ?? {};
   const key = tooLong(body);
   if (key) return invalid(c, { [key]: `The ${key.replace(/_/g, ' ')} may not be greater than ${FIELD_LENGTHS[key] ?? DEFAULT_FIELD_LENGTH} characters.` });
   c.set('body', body);

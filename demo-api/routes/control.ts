@@ -2,7 +2,7 @@
 // middleware that logs requests (tokens, passwords and codes redacted) and applies queued
 // forced answers. Mounted only when the app is created for tests.
 import { fail, ok } from '../envelope.ts';
-import type { ApiApp, Ctx } from '../http.ts';
+import { parseObject, type ApiApp, type Ctx } from '../http.ts';
 import type { ForcedAnswer, LoggedRequest } from '../state/index.ts';
 
 export const CONTROL_PREFIX = '/api/__control';
@@ -110,14 +110,7 @@ function checkNext(body: Record<string, unknown>): Record<string, string> | null
   return Object.keys(errors).length ? errors : null;
 }
 
-async function readObject(c: Ctx): Promise<Record<string, unknown> | null> {
-  try {
-    const value: unknown = JSON.parse(await c.req.text());
-    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
-  } catch {
-    return null;
-  }
-}
+const readObject = async (c: Ctx) => parseObject(await c.req.text());
 
 export const REDACTED = '[redacted]';
 /** Keys whose values never reach the log, at any depth of a JSON body. */

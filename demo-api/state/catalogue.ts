@@ -15,7 +15,7 @@ function seedStock(agentId: number, productId: number): Stock {
 
 export class CatalogueState {
   products: SeedProduct[] = [];
-  /** Stock that changed since the seed, by "agent id:product id". */
+  /** Stock read so far, by "agent id:product id"; the rest is still as seeded. */
   private stock = new Map<string, Stock>();
 
   reset(seed: Seed): void {
@@ -27,11 +27,11 @@ export class CatalogueState {
     return this.products.find((product) => product.id === id);
   }
 
+  /** The agent's stock of a product, to read or to change. */
   stockOf(agentId: number, productId: number): Stock {
-    return this.stock.get(`${agentId}:${productId}`) ?? seedStock(agentId, productId);
-  }
-
-  setStock(agentId: number, productId: number, stock: Stock): void {
-    this.stock.set(`${agentId}:${productId}`, stock);
+    const key = `${agentId}:${productId}`;
+    let stock = this.stock.get(key);
+    if (!stock) this.stock.set(key, (stock = seedStock(agentId, productId)));
+    return stock;
   }
 }

@@ -60,10 +60,6 @@ export class StateStore {
     private readonly options: StateOptions = {},
   ) {}
 
-  get size(): number {
-    return this.keyed.size;
-  }
-
   /** The state of `key`; the default one without a key or for a key that is no name. */
   get(key: string | undefined): DemoState {
     if (key === undefined || !STATE_KEY.test(key)) return this.fallback;
@@ -73,9 +69,5 @@ export class StateStore {
     this.keyed.set(key, state);
     if (this.keyed.size > KEPT_STATES) this.keyed.delete(this.keyed.keys().next().value!);
     return state;
-  }
-
-  has(key: string): boolean {
-    return this.keyed.has(key);
   }
 }
