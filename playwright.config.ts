@@ -4,11 +4,14 @@ import { findChromium } from './scripts/find-chromium.mjs';
 const chromium = findChromium();
 // A separate port lets a second checkout run its browser tests beside this one.
 const port = Number(process.env.E2E_PORT ?? 4173);
+// One id per run, shared with the workers (which inherit the runner's environment).
+process.env.E2E_RUN_ID ??= String(Date.now());
 
 export default defineConfig({
   testDir: 'e2e',
-  fullyParallel: false,
-  workers: 1,
+  // Every test has a stand-in server state of its own (see e2e/fixtures.ts).
+  fullyParallel: true,
+  workers: 5,
   retries: 0,
   forbidOnly: !!process.env.CI,
   reporter: [['list'], ['json', { outputFile: 'reports/playwright.json' }]],

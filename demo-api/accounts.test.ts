@@ -13,7 +13,7 @@ async function post(app: ApiApp, path: string, body?: unknown, token?: string): 
 }
 
 function setup() {
-  const state = new DemoState();
+  const state = new DemoState({ testMode: true });
   return { state, app: createApp({ testControl: true, state }) };
 }
 
@@ -50,17 +50,17 @@ describe('sign-in', () => {
 describe('first sign-in', () => {
   it('asks for a new password and opens no session', async () => {
     const { app, state } = setup();
-    const before = state.sessions.size;
+    const before = state.accounts.sessions.size;
     const { body } = await post(app, '/agents/login', FIRST_LOGIN);
     expect(body.data).toMatchObject({ prompt_password: true, profile: { agent_id: 'VL-300001' }, token: null });
-    expect(state.sessions.size).toBe(before);
+    expect(state.accounts.sessions.size).toBe(before);
   });
 
   it('takes the new password only after the code was verified, and only once', async () => {
     const { app } = setup();
     expect((await post(app, '/agents/prompt/change-password', NEW_PASSWORD)).body.code).not.toBe(200);
     expect((await post(app, '/agents/prompt-password/otp-request', { agent_id: 'VL-300001' })).body.data).toEqual({
-      phone_no: '09420000003',
+      phone_no: '09******003',
     });
     expect((await post(app, '/agents/prompt-password/verify-otp', VERIFY)).body.code).toBe(200);
 
@@ -87,7 +87,7 @@ describe('first sign-in', () => {
 
   it('lets verifying one agent open the password of that agent only', async () => {
     const { app, state } = setup();
-    state.agents.push({ ...state.agents[2], id: 4, agent_code: 'VL-300002', phone: '09420000004' });
+    state.accounts.agents.push({ ...state.accounts.agents[2], id: 4, agent_code: 'VL-300002', phone: '09420000004' });
     await post(app, '/agents/prompt-password/verify-otp', VERIFY);
     expect((await post(app, '/agents/prompt/change-password', { ...NEW_PASSWORD, agent_id: 'VL-300002' })).body.code).not.toBe(200);
   });
@@ -98,7 +98,7 @@ describe('forgotten password', () => {
     const { app } = setup();
     const reset = { agent_id: 'VL-100001', otp: '123456', new_password: 'brandnew1' };
     expect((await post(app, '/agents/reset-password', reset)).body.code).not.toBe(200);
-    expect((await post(app, '/agents/forgot-password', { agent_id: 'VL-100001' })).body.data).toEqual({ phone_no: '09420000001' });
+    expect((await post(app, '/agents/forgot-password', { agent_id: 'VL-100001' })).body.data).toEqual({ phone_no: '09******001' });
     expect((await post(app, '/agents/verify-otp', { agent_id: 'VL-100001', otp: 111111 })).body.code).not.toBe(200);
     expect((await post(app, '/agents/verify-otp', { agent_id: 'VL-100001', otp: 123456 })).body.code).toBe(200);
     expect((await post(app, '/agents/reset-password', reset)).body.code).toBe(200);
@@ -110,13 +110,13 @@ describe('forgotten password', () => {
 describe('delete-account', () => {
   it('deletes only the token’s own agent and ends its sessions', async () => {
     const { app, state } = setup();
-    const second = state.issueToken(1);
+    const second = state.accounts.issueToken(1);
     expect((await post(app, '/agents/delete-account', { agent_id: 'VL-200001' }, DEMO_TOKEN)).body).toMatchObject({ code: 403 });
-    expect(state.agentByCode('VL-200001')).toBeDefined();
+    expect(state.accounts.agentByCode('VL-200001')).toBeDefined();
 
     const res = await post(app, '/agents/delete-account', { agent_id: 'VL-100001' }, DEMO_TOKEN);
     expect(res.body.code).toBe(200);
-    expect(state.agentByCode('VL-100001')).toBeUndefined();
+    expect(state.accounts.agentByCode('VL-100001')).toBeUndefined();
     for (const token of [DEMO_TOKEN, second]) {
       expect((await post(app, '/agents/session-check', undefined, token)).status).toBe(401);
     }
@@ -136,7 +136,7 @@ describe('survey and unread count', () => {
   it('opens survey 4 for agent 1 only while the control flag is set', async () => {
     const { app, state } = setup();
     const check = (token: string, agentId: string) => post(app, '/survey-forms/check', { agent_id: agentId, date: '2024-03-05' }, token);
-    const thai = state.issueToken(2);
+    const thai = state.accounts.issueToken(2);
     expect((await check(DEMO_TOKEN, 'VL-100001')).body).toMatchObject({ code: 200, data: null });
 
     expect((await post(app, '/__control/survey', { open: true })).status).toBe(200);
@@ -191,7 +191,7 @@ describe('registration', () => {
     expect(detail.body.data).toMatchObject({ name: 'Mya Mya', leader_id: 'VL-100001', main_sale_region: 'TH' });
     const login = () => post(app, '/agents/login', { agent_id: 'VL-900004', password: 'velmira123' });
     expect((await login()).body.message).toBe("Your registration is waiting for your leader's approval.");
-    state.agentByCode('VL-900004')!.pending_approval = false;
+    state.accounts.agentByCode('VL-900004')!.pending_approval = false;
     expect((await login()).body.code).toBe(200);
   });
 
@@ -212,7 +212,7 @@ describe('uploads', () => {
     form.append('image', new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }), 'digital_signature.png');
     const res = await app.request('/api/agents/upload-sign', { method: 'POST', headers: { Authorization: `Bearer ${DEMO_TOKEN}` }, body: form });
     const { data } = (await res.json()) as Json;
-    expect(data).toMatchObject({ id: 1, path: expect.stringMatching(/\/api\/pictures\/sign-1-1\.png$/) });
+    expect(data).toMatchObject({ id: 1, path: expect.stringMatching(/\/api\/pictures\/sign-[0-9a-f]{32}\.png$/) });
 
     const picture = await app.request(new URL(data.path).pathname);
     expect(picture.headers.get('content-type')).toBe('image/png');

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createApp, DEMO_TOKEN, DemoState, type ApiApp } from './app.ts';
-import { PARTNER_BUYERS } from './agentsSeed.ts';
+import { PARTNER_BUYERS } from './seed/network.ts';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Json = any;
@@ -14,7 +14,7 @@ async function post(app: ApiApp, path: string, body?: unknown, token?: string): 
 }
 
 function setup() {
-  const state = new DemoState();
+  const state = new DemoState({ testMode: true });
   return { state, app: createApp({ testControl: true, state }) };
 }
 
@@ -87,7 +87,7 @@ describe('newcomers and their approval', () => {
       otp: '123456',
     };
     expect((await post(app, '/agents/register', registration)).body.code).toBe(200);
-    const newcomer = state.agents.at(-1)!;
+    const newcomer = state.accounts.agents.at(-1)!;
 
     expect(await pendingOf(app)).toEqual(['VL-100101', 'VL-100102', 'VL-100103', newcomer.agent_code]);
     await post(app, '/agents/approve', { leader_id: 'VL-100001', partner_id: String(newcomer.id) }, DEMO_TOKEN);

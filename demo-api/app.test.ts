@@ -79,8 +79,8 @@ describe('session', () => {
     expect(await json(res)).toEqual({ code: 401, status: 'fail', message: 'Unauthenticated.', data: null });
   });
 
-  it('accepts the seeded token and answers with agent 1, without the password', async () => {
-    const res = await post(createApp(), '/api/agents/session-check', undefined, auth(DEMO_TOKEN));
+  it('accepts the seeded token of test mode and answers with agent 1, without the password', async () => {
+    const res = await post(createApp({ testControl: true }), '/api/agents/session-check', undefined, auth(DEMO_TOKEN));
     expect(res.status).toBe(200);
     const body = await json(res);
     expect(body).toMatchObject({ code: 200, status: 'success' });
@@ -89,14 +89,18 @@ describe('session', () => {
     expect(JSON.stringify(body)).not.toContain('velmira123');
   });
 
+  it('has no seeded token outside test mode', async () => {
+    expect((await post(createApp(), '/api/agents/session-check', undefined, auth(DEMO_TOKEN))).status).toBe(401);
+  });
+
   it('accepts issued tokens until they are revoked', async () => {
-    const state = new DemoState();
+    const state = new DemoState({ testMode: true });
     const app = createApp({ state });
-    const token = state.issueToken(2);
+    const token = state.accounts.issueToken(2);
     expect(token).not.toBe(DEMO_TOKEN);
     const res = await post(app, '/api/agents/session-check', undefined, auth(token));
     expect((await json(res)).data).toMatchObject({ id: 2, agent_id: 'VL-200001', main_sale_region: 'TH' });
-    state.revokeToken(token);
+    state.accounts.revokeToken(token);
     expect((await post(app, '/api/agents/session-check', undefined, auth(token))).status).toBe(401);
   });
 });
@@ -253,7 +257,7 @@ describe('test control', () => {
       query: { lang: 'th' },
       body: '{"agent_id":"VL-100001"}',
     });
-    expect(log[0].headers).toMatchObject({ authorization: `Bearer ${DEMO_TOKEN}`, region: 'TH' });
+    expect(log[0].headers).toMatchObject({ authorization: 'Bearer [redacted]', region: 'TH' });
   });
 
   it('keeps the last 100 requests', async () => {
@@ -266,10 +270,10 @@ describe('test control', () => {
   });
 
   it('reset rebuilds the seed and clears sessions, forced answers, settings and the log', async () => {
-    const state = new DemoState();
+    const state = new DemoState({ testMode: true });
     const app = createApp({ testControl: true, state });
-    const token = state.issueToken(1);
-    state.agents[0].name = 'Changed';
+    const token = state.accounts.issueToken(1);
+    state.accounts.agents[0].name = 'Changed';
     await post(app, '/api/__control/update-required', { required: true });
     await app.request('/api/ping');
     await post(app, '/api/__control/next', { status: 500, times: 3 });

@@ -1,16 +1,17 @@
 // @vitest-environment node
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { crc32, inflateSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createApp, DEMO_TOKEN, type ApiApp } from './app.ts';
-import { PRIVACY_PATH, SITE_PATHS, TERMS_PATH, USER_MANUAL_PATH } from './catalogue.ts';
-import { DIRECTORY_AGENTS, SEED_PRODUCTS } from './catalogueSeed.ts';
+import { PRIVACY_PATH, SITE_PATHS, TERMS_PATH, USER_MANUAL_PATH } from './routes/catalogue.ts';
+import { DIRECTORY_AGENTS, SEED_PRODUCTS } from './seed/catalogue.ts';
 import { demoApiMiddleware } from './vite-plugin.ts';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Json = any;
 
-const app: ApiApp = createApp();
+const app: ApiApp = createApp({ testControl: true });
 
 async function post(path: string, body?: unknown, headers: Record<string, string> = {}): Promise<{ status: number; body: Json }> {
   const res = await app.request(`/api${path}`, {
@@ -205,6 +206,11 @@ function pictureAddresses(value: unknown): string[] {
   return [];
 }
 
+const pngSize = (bytes: Uint8Array) => {
+  const view = new DataView(bytes.buffer, bytes.byteOffset);
+  return { width: view.getUint32(16), height: view.getUint32(20) };
+};
+
 describe('pictures', () => {
   it('draws every picture that the catalogue answers point to', async () => {
     const answers = await Promise.all(
@@ -224,9 +230,35 @@ describe('pictures', () => {
     for (const address of addresses) {
       const res = await app.request(address);
       expect(res.status, address).toBe(200);
-      expect(res.headers.get('Content-Type')).toMatch(/^image\/svg\+xml/);
-      expect(await res.text()).toMatch(/^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg" viewBox="0 0 \d+ \d+"/);
+      if (address.endsWith('.png')) {
+        expect(res.headers.get('Content-Type')).toBe('image/png');
+        expect(pngSize(new Uint8Array(await res.arrayBuffer()))).toEqual({ width: 702, height: 496 });
+      } else {
+        expect(res.headers.get('Content-Type')).toMatch(/^image\/svg\+xml/);
+        expect(await res.text()).toMatch(/^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg" viewBox="0 0 \d+ \d+"/);
+      }
     }
+    expect(addresses.filter((address) => address.endsWith('.png')).length).toBeGreaterThan(0);
+  });
+
+  it('serves the last page of a longer catalogue as a PNG whose chunks and pixels check out', async () => {
+    const { body } = await post('/products/catalogues/list', { sale_region: 'MM', product_id: 1 });
+    const paths = body.data.map((row: Json) => new URL(row.path).pathname);
+    expect(paths).toEqual(['/api/demo-pictures/catalogue-mm-1-1.svg', '/api/demo-pictures/catalogue-mm-1-2.svg', '/api/demo-pictures/catalogue-mm-1-3.png']);
+    const png = Buffer.from(await (await app.request(paths[2])).arrayBuffer());
+    const chunks = [];
+    for (let at = 8; at < png.length; ) {
+      const length = png.readUInt32BE(at);
+      const typed = png.subarray(at + 4, at + 8 + length);
+      expect(png.readUInt32BE(at + 8 + length), typed.subarray(0, 4).toString()).toBe(crc32(typed));
+      chunks.push({ type: typed.subarray(0, 4).toString(), data: typed.subarray(4) });
+      at += 12 + length;
+    }
+    expect(chunks.map((chunk) => chunk.type)).toEqual(['IHDR', 'IDAT', 'IEND']);
+    const pixels = inflateSync(chunks[1].data);
+    // One filter byte and 702 RGB pixels a row; the top left corner lies on the lilac panel.
+    expect(pixels.length).toBe(496 * (1 + 702 * 3));
+    expect([...pixels.subarray(1, 4)]).toEqual([0xea, 0xd6, 0xee]);
   });
 
   it.each(['product-99.svg', 'qr-7.svg', 'catalogue-mm-1-4.svg', 'catalogue-mm-17-1.svg', 'agent-VL-999999.svg', 'type-shoes.svg', '..%2Fstate.ts'])(

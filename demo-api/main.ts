@@ -2,7 +2,7 @@
 // (or PORT, HOST and DEMO_API_TEST=1 in the environment).
 import { serve } from '@hono/node-server';
 import { createApp } from './app.ts';
-import { SITE_PATHS } from './catalogue.ts';
+import { SITE_PATHS } from './routes/catalogue.ts';
 
 const DEFAULT_PORT = 8787;
 

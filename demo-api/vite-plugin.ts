@@ -5,7 +5,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { getRequestListener } from '@hono/node-server';
 import type { Connect, Plugin } from 'vite';
 import { createApp } from './app.ts';
-import { SITE_PATHS } from './catalogue.ts';
+import { SITE_PATHS } from './routes/catalogue.ts';
 
 function isApiUrl(url: string): boolean {
   return url === '/api' || url.startsWith('/api/') || url.startsWith('/api?') || SITE_PATHS.includes(url.split('?')[0]);

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { backKey, inApp, openSignedIn, resetServer, topRoute } from './helpers';
 
 

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page } from './fixtures';
 
 const DEMO_TOKEN = 'demo-session-token-mm';
 

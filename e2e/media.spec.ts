@@ -1,5 +1,5 @@
 import { readFile, writeFile } from 'node:fs/promises';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { forceNext, openApp, resetServer } from './helpers';
 
 // The handles of src/core/media/e2eHandles.ts, as far as these tests use them.

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { backKey, forceNext, inApp, openApp, resetServer } from './helpers';
 
 test.beforeEach(async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, sentBodies, test, type Locator, type Page } from './fixtures';
 import { openApp, resetServer } from './helpers';
 
 const topRoute = (page: Page) => page.locator('.vm-route:not([hidden])');
@@ -23,17 +23,6 @@ const REGISTRATION_KEYS = [
   'fb_url',
   'otp',
 ];
-
-interface LoggedRequest {
-  path: string;
-  body: string;
-}
-
-/** The bodies the stand-in server received at a path, oldest first. */
-async function sent(page: Page, path: string): Promise<Record<string, unknown>[]> {
-  const log = (await (await page.request.get('/api/__control/requests')).json()) as { data: LoggedRequest[] };
-  return log.data.filter((row) => row.path === `/api${path}`).map((row) => JSON.parse(row.body) as Record<string, unknown>);
-}
 
 async function openSignIn(page: Page): Promise<void> {
   await openApp(page);
@@ -252,12 +241,12 @@ for (const newcomer of newcomers) {
     await expect(topRoute(page).getByText('Submit agent')).toBeVisible();
     await shot(page, 'register-success');
 
-    expect(await sent(page, '/agents/verify-voucher')).toEqual([
+    expect(sentBodies(page, '/agents/verify-voucher')).toEqual([
       { leader_id: 'VL-100001', voucher_no: 'SV-100001-0009' },
       { leader_id: 'VL-100001', voucher_no: 'SV-100001-0001' },
     ]);
-    expect(await sent(page, '/agents/otp-request')).toEqual([{ phone_no: phone }]);
-    const registrations = await sent(page, '/agents/register');
+    expect(sentBodies(page, '/agents/otp-request')).toEqual([{ phone_no: phone }]);
+    const registrations = sentBodies(page, '/agents/register');
     expect(registrations.map((body) => Object.keys(body))).toEqual([REGISTRATION_KEYS, REGISTRATION_KEYS]);
     expect(registrations.map((body) => body.otp)).toEqual(['654321', '123456']);
     expect(registrations[1]).toEqual({
@@ -358,7 +347,7 @@ test('the registration pages show their messages, send nothing while a field fai
   await topRoute(page).getByRole('button', { name: 'Verify Voucher' }).click();
   await expect(topRoute(page).getByText('Your Leader ID number is less than 9')).toBeVisible();
   await shot(page, 'register-leader-messages');
-  expect(await sent(page, '/agents/verify-voucher')).toEqual([]);
+  expect(sentBodies(page, '/agents/verify-voucher')).toEqual([]);
 
   // Without an accepted voucher nothing goes further; with one, the record carries the typed address.
   await field(page, 'Enter AgentID').fill('VL-100001');
@@ -387,7 +376,7 @@ test('the registration pages show their messages, send nothing while a field fai
   await expect(dialog(page)).toHaveCount(0);
   await topRoute(page).getByRole('button', { name: 'Verify' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'RegisterSuccess');
-  const registration = (await sent(page, '/agents/register')).at(-1);
+  const registration = (sentBodies(page, '/agents/register')).at(-1);
   expect(registration).toMatchObject({
     phone_no: '+8109420000010',
     country: 'Japan',
@@ -428,12 +417,13 @@ test('a forgotten password is reset with the code sent to the phone', async ({ p
   await agentId.fill('  VL-100001 ');
   await next.click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/RegisterOtpScreen');
-  await expect(topRoute(page).getByText('09420000001')).toBeVisible();
-  expect(await sent(page, '/agents/forgot-password')).toEqual([{ agent_id: 'VL-999999' }, { agent_id: 'VL-100001' }]);
+  // The server names the phone masked.
+  await expect(topRoute(page).getByText('09******001')).toBeVisible();
+  expect(sentBodies(page, '/agents/forgot-password')).toEqual([{ agent_id: 'VL-999999' }, { agent_id: 'VL-100001' }]);
 
   // "Resend again." asks through the code request for the number shown.
   await topRoute(page).getByRole('button', { name: 'Resend again.' }).click();
-  await expect.poll(() => sent(page, '/agents/otp-request')).toEqual([{ phone_no: '09420000001' }]);
+  await expect.poll(() => sentBodies(page, '/agents/otp-request')).toEqual([{ phone_no: '09******001' }]);
   const code = field(page, 'Enter Code');
   await code.fill('111111');
   await topRoute(page).getByRole('button', { name: 'Verify' }).click();
@@ -443,11 +433,11 @@ test('a forgotten password is reset with the code sent to the phone', async ({ p
   await code.fill('123456');
   await topRoute(page).getByRole('button', { name: 'Verify' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'Confirmpassword');
-  expect(await sent(page, '/agents/verify-otp')).toEqual([
+  expect(sentBodies(page, '/agents/verify-otp')).toEqual([
     { agent_id: 'VL-100001', otp: 111111 },
     { agent_id: 'VL-100001', otp: 123456 },
   ]);
-  expect(await sent(page, '/agents/register')).toEqual([]);
+  expect(sentBodies(page, '/agents/register')).toEqual([]);
 
   const newPassword = page.getByLabel('New Password', { exact: true });
   const confirm = page.getByLabel('Confirm Password', { exact: true });
@@ -466,7 +456,7 @@ test('a forgotten password is reset with the code sent to the phone', async ({ p
   // The sign-in page is alone: its back arrow has nothing to go back to.
   await topRoute(page).getByRole('button', { name: 'Back' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/loginScreen');
-  expect(await sent(page, '/agents/reset-password')).toEqual([{ agent_id: 'VL-100001', otp: '123456', new_password: 'brandnew1' }]);
+  expect(sentBodies(page, '/agents/reset-password')).toEqual([{ agent_id: 'VL-100001', otp: '123456', new_password: 'brandnew1' }]);
 
   await page.getByLabel('Agent ID').fill('VL-100001');
   await page.getByLabel('Password', { exact: true }).fill('brandnew1');

@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
+import { expect, test, type Page, type Route } from './fixtures';
 import { backKey, forceNext, inApp, openApp, resetServer } from './helpers';
 
 const SERUM = 'Velmira Glow Vitamin C Serum';

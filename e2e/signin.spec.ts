@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, sentBodies, test, type Page } from './fixtures';
 import { backKey, forceNext, inApp, openApp, resetServer } from './helpers';
 
 const topRoute = (page: Page) => page.locator('.vm-route:not([hidden])');
@@ -132,8 +132,7 @@ test('the form shows its messages and sends nothing while a field fails', async 
   // The shortest agent ID and the longest password pass and travel as typed.
   await signIn(page, 'VL-1', 'abcdefghijkl');
   await expect(page.getByRole('dialog')).toContainText('ERROR!');
-  const [sent] = await requests(page, '/agents/login');
-  expect(JSON.parse(sent.body)).toEqual({ agent_id: 'VL-1', password: 'abcdefghijkl' });
+  expect(sentBodies(page, '/agents/login')).toEqual([{ agent_id: 'VL-1', password: 'abcdefghijkl' }]);
 });
 
 test('while the sign-in runs the busy overlay covers the page and takes its taps', async ({ page }) => {
@@ -209,8 +208,7 @@ test('a first login proves the phone with code "123456", sets a new password and
   await code.pressSequentially('6');
   await expect(topRoute(page)).toHaveAttribute('data-route', 'PromptPassword');
   await expect(topRoute(page).getByRole('heading', { name: 'Confirm New Password' })).toBeVisible();
-  const sent = (await requests(page, '/agents/prompt-password/verify-otp')).map((row) => JSON.parse(row.body));
-  expect(sent).toEqual([
+  expect(sentBodies(page, '/agents/prompt-password/verify-otp')).toEqual([
     { otp: 123450, phone_no: '09420000003', agent_id: 'VL-300001' },
     { otp: 123456, phone_no: '09420000003', agent_id: 'VL-300001' },
   ]);

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { backKey, inApp, openApp, resetServer } from './helpers';
 
 interface LoggedRequest {
@@ -7,13 +7,13 @@ interface LoggedRequest {
   body: string;
 }
 
-async function versionChecks(page: import('@playwright/test').Page): Promise<LoggedRequest[]> {
+async function versionChecks(page: Page): Promise<LoggedRequest[]> {
   const log = (await (await page.request.get('/api/__control/requests')).json()) as LoggedRequest[] | { data: LoggedRequest[] };
   const rows = Array.isArray(log) ? log : log.data;
   return rows.filter((row) => row.path.endsWith('/app-versions/check'));
 }
 
-const topRoute = (page: import('@playwright/test').Page) => page.locator('.vm-route:not([hidden])');
+const topRoute = (page: Page) => page.locator('.vm-route:not([hidden])');
 
 test.beforeEach(async ({ page }) => {
   await resetServer(page);

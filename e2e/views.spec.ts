@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { backKey, inApp, openApp, resetServer } from './helpers';
 
 const exhibit = (page: Page, name: string) => page.getByRole('region', { name, exact: true });

@@ -32,10 +32,20 @@ export function startStandInServer(stored: Record<string, string>) {
   let server: Server;
   let base = '';
 
+  // What the transports sent, as sent: the server's own request log redacts tokens, passwords and codes.
+  let received: Logged[] = [];
+
   beforeAll(async () => {
     const app = createApp({ testControl: true });
+    const fetch = async (request: Request) => {
+      const { pathname } = new URL(request.url);
+      if (!pathname.startsWith('/api/__control')) {
+        received.push({ path: pathname, headers: Object.fromEntries(request.headers), body: await request.clone().text() });
+      }
+      return app.fetch(request);
+    };
     const port = await new Promise<number>((resolve) => {
-      server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, (info: AddressInfo) => resolve(info.port)) as Server;
+      server = serve({ fetch, port: 0, hostname: '127.0.0.1' }, (info: AddressInfo) => resolve(info.port)) as Server;
     });
     base = `http://127.0.0.1:${port}/api`;
     transportSettings.apiBase = () => base;
@@ -48,6 +58,7 @@ export function startStandInServer(stored: Record<string, string>) {
 
   beforeEach(async () => {
     await fetch(`${base}/__control/reset`, { method: 'POST' });
+    received = [];
     await StorageUtil.clearValues();
     await StorageUtil.addStringToSF('userId', 'VL-100001');
     for (const [key, value] of Object.entries(stored)) await StorageUtil.addStringToSF(key, value);
@@ -57,12 +68,10 @@ export function startStandInServer(stored: Record<string, string>) {
   return {
     base: () => base,
     async requests(): Promise<Logged[]> {
-      const answer = (await (await fetch(`${base}/__control/requests`)).json()) as { data: Logged[] };
-      return answer.data;
+      return received;
     },
     async lastRequest(): Promise<Logged> {
-      const answer = (await (await fetch(`${base}/__control/requests`)).json()) as { data: Logged[] };
-      return answer.data.at(-1)!;
+      return received.at(-1)!;
     },
   };
 }

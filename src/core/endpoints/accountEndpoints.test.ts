@@ -89,7 +89,7 @@ const ROWS: Row[] = [
     path: '/agents/forgot-password',
     transport: 'public',
     body: { agent_id: 'VL-100001' },
-    result: { response: { phoneNo: '09420000001' } },
+    result: { response: { phoneNo: '09******001' } },
   },
   {
     name: 'forgotPasswordVerifyOtp',
@@ -115,10 +115,11 @@ const ROWS: Row[] = [
     path: '/agents/prompt-password/otp-request',
     transport: 'public',
     body: { agent_id: 'VL-300001' },
-    result: { response: { phoneNo: '09420000003' } },
+    result: { response: { phoneNo: '09******003' } },
   },
   {
     name: 'verifyPromptOtp',
+    before: () => NetworkService.requestPromptOtp('VL-300001'),
     call: () => NetworkService.verifyPromptOtp(123456, '09420000003', 'VL-300001'),
     path: '/agents/prompt-password/verify-otp',
     transport: 'public',
@@ -127,7 +128,10 @@ const ROWS: Row[] = [
   },
   {
     name: 'promptPassword',
-    before: () => NetworkService.verifyPromptOtp(123456, '09420000003', 'VL-300001'),
+    before: async () => {
+      await NetworkService.requestPromptOtp('VL-300001');
+      await NetworkService.verifyPromptOtp(123456, '09420000003', 'VL-300001');
+    },
     call: () => NetworkService.promptPassword('VL-300001', 'newpass1'),
     path: '/agents/prompt/change-password',
     transport: 'public',
@@ -148,7 +152,7 @@ const ROWS: Row[] = [
     path: '/agents/otp-request',
     transport: 'public',
     body: { phone_no: '09420000009' },
-    result: { response: { phoneNo: '09420000009' } },
+    result: { response: { phoneNo: '09******009' } },
   },
   {
     name: 'changePhone',

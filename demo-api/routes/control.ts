@@ -1,10 +1,9 @@
-// Test control: routes under "/api/__control" that steer the server, and the
-// middleware that logs requests and applies queued forced answers. Mounted only
-// when the app is created for tests.
-import type { Context, Hono } from 'hono';
-import type { AppEnv } from './app.ts';
-import { fail, ok } from './envelope.ts';
-import type { DemoState, ForcedAnswer, LoggedRequest } from './state.ts';
+// Test control: routes under "/api/__control" that steer the caller's state, and the
+// middleware that logs requests (tokens, passwords and codes redacted) and applies queued
+// forced answers. Mounted only when the app is created for tests.
+import { fail, ok } from '../envelope.ts';
+import { parseObject, type ApiApp, type Ctx } from '../http.ts';
+import type { ForcedAnswer, LoggedRequest } from '../state/index.ts';
 
 export const CONTROL_PREFIX = '/api/__control';
 
@@ -19,11 +18,12 @@ export class ConnectionDropped extends Error {
   }
 }
 
-export function registerControl(app: Hono<AppEnv>, state: DemoState): void {
+export function registerControl(app: ApiApp): void {
   app.use('/api/*', async (c, next) => {
     if (c.req.path.startsWith(CONTROL_PREFIX) || c.req.method === 'OPTIONS') return next();
-    state.logRequest(await describe(c));
-    const rule = state.takeForced(c.req.path);
+    const { control } = c.var.state;
+    control.logRequest(await describe(c));
+    const rule = control.takeForced(c.req.path);
     if (!rule) return next();
     if (rule.delayMs) await sleep(rule.delayMs);
     if (rule.drop) return dropConnection(c);
@@ -45,12 +45,13 @@ export function registerControl(app: Hono<AppEnv>, state: DemoState): void {
       path: body.path as string | undefined,
       remaining: (body.times as number | undefined) ?? 1,
     };
-    state.forced.push(rule);
-    return c.json(ok({ queued: state.forced.length }));
+    const { control } = c.var.state;
+    control.forced.push(rule);
+    return c.json(ok({ queued: control.forced.length }));
   });
 
   app.post(`${CONTROL_PREFIX}/reset`, (c) => {
-    state.reset();
+    c.var.state.reset();
     return c.json(ok(null, 'reset'));
   });
 
@@ -60,19 +61,20 @@ export function registerControl(app: Hono<AppEnv>, state: DemoState): void {
     for (const key of ['link', 'version'] as const) {
       if (body[key] !== undefined && typeof body[key] !== 'string') return c.json(fail({ [key]: 'must be a text' }), 400);
     }
-    state.update.required = body.required;
-    if (typeof body.link === 'string') state.update.link = body.link;
-    if (typeof body.version === 'string') state.update.version = body.version;
-    return c.json(ok({ ...state.update }));
+    const { update } = c.var.state.control;
+    update.required = body.required;
+    if (typeof body.link === 'string') update.link = body.link;
+    if (typeof body.version === 'string') update.version = body.version;
+    return c.json(ok({ ...update }));
   });
 
-  app.get(`${CONTROL_PREFIX}/requests`, (c) => c.json(ok(state.requests)));
+  app.get(`${CONTROL_PREFIX}/requests`, (c) => c.json(ok(c.var.state.control.requests)));
 
   app.post(`${CONTROL_PREFIX}/survey`, async (c) => {
     const body = await readObject(c);
     if (!body || typeof body.open !== 'boolean') return c.json(fail({ open: 'must be a boolean' }), 400);
-    state.surveyOpen = body.open;
-    return c.json(ok({ open: state.surveyOpen }));
+    c.var.state.control.surveyOpen = body.open;
+    return c.json(ok({ open: body.open }));
   });
 
   app.post(`${CONTROL_PREFIX}/noti-count`, async (c) => {
@@ -80,15 +82,15 @@ export function registerControl(app: Hono<AppEnv>, state: DemoState): void {
     if (!body || !(Number.isInteger(body.count) && (body.count as number) >= 0)) {
       return c.json(fail({ count: 'must be a non-negative integer' }), 400);
     }
-    state.notiCount = body.count as number;
-    return c.json(ok({ count: state.notiCount }));
+    c.var.state.control.notiCount = body.count as number;
+    return c.json(ok({ count: body.count }));
   });
 
   app.post(`${CONTROL_PREFIX}/registration`, async (c) => {
     const body = await readObject(c);
     if (!body || typeof body.open !== 'boolean') return c.json(fail({ open: 'must be a boolean' }), 400);
-    state.registrationOpen = body.open;
-    return c.json(ok({ open: state.registrationOpen }));
+    c.var.state.control.registrationOpen = body.open;
+    return c.json(ok({ open: body.open }));
   });
 }
 
@@ -108,30 +110,51 @@ function checkNext(body: Record<string, unknown>): Record<string, string> | null
   return Object.keys(errors).length ? errors : null;
 }
 
-async function readObject(c: Context<AppEnv>): Promise<Record<string, unknown> | null> {
+const readObject = async (c: Ctx) => parseObject(await c.req.text());
+
+export const REDACTED = '[redacted]';
+/** Keys whose values never reach the log, at any depth of a JSON body. */
+const SECRET_KEY = /password|token|otp|authorization/i;
+
+function redact(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(redact);
+  if (value === null || typeof value !== 'object') return value;
+  return Object.fromEntries(Object.entries(value).map(([key, inner]) => [key, SECRET_KEY.test(key) ? REDACTED : redact(inner)]));
+}
+
+/** A bearer header keeps its scheme, and an empty one stays as it came: the app sends one at a cold start. */
+function redactedHeader(name: string, value: string): string {
+  if (!SECRET_KEY.test(name)) return value;
+  const bearer = /^(\s*Bearer\b\s*)(.*)$/i.exec(value);
+  if (!bearer) return REDACTED;
+  return bearer[2].trim() === '' ? value : `${bearer[1]}${REDACTED}`;
+}
+
+/** The body as logged: JSON with its secrets redacted, other text as it is. */
+function loggedBody(text: string): string {
   try {
-    const value: unknown = JSON.parse(await c.req.text());
-    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+    return JSON.stringify(redact(JSON.parse(text)));
   } catch {
-    return null;
+    return text;
   }
 }
 
-async function describe(c: Context<AppEnv>): Promise<LoggedRequest> {
+async function describe(c: Ctx): Promise<LoggedRequest> {
   const url = new URL(c.req.url);
   let body = '';
   if (c.req.method !== 'GET' && c.req.method !== 'HEAD') {
     // Read as bytes: Hono caches them, so handlers can still parse JSON or form data.
     const bytes = new Uint8Array(await c.req.arrayBuffer());
-    body = new TextDecoder().decode(bytes.subarray(0, MAX_LOGGED_BODY));
+    body = loggedBody(new TextDecoder().decode(bytes.subarray(0, MAX_LOGGED_BODY)));
     if (bytes.length > MAX_LOGGED_BODY) body += `…[${bytes.length} bytes]`;
   }
+  const headers = Object.fromEntries([...c.req.raw.headers].map(([name, value]) => [name, redactedHeader(name, value)]));
   return {
     method: c.req.method,
     path: c.req.path,
     url: url.pathname + url.search,
     query: c.req.query(),
-    headers: Object.fromEntries(c.req.raw.headers.entries()),
+    headers,
     body,
     time: new Date().toISOString(),
   };
@@ -155,7 +178,7 @@ function defaultBody(status: number): unknown {
   return fail('Forced answer', status);
 }
 
-function dropConnection(c: Context<AppEnv>): Response {
+function dropConnection(c: Ctx): Response {
   const socket = c.env?.incoming?.socket;
   if (!socket) throw new ConnectionDropped();
   socket.destroy();

@@ -3,14 +3,10 @@
 // signed-in agent's stock; the drawn pictures they point to; and the site's terms, privacy
 // and user-manual documents. Public requests name their market in the body's
 // "sale_region" or, where the body has none, in the "Region" header.
-// app.ts calls registerCatalogue only once it has loaded, so this cycle is safe.
-import type { Context } from 'hono';
-import { readJson, requireSession, type ApiApp, type AppEnv } from './app.ts';
-import { fail, ok, paginate, type Message } from './envelope.ts';
-import { agentRecord } from './records.ts';
-import type { Agent, DemoState } from './state.ts';
+import { fail, ok, paginate } from '../envelope.ts';
+import { INVALID_REGION, absolute, idOf, ownAgent, readJson, refuse, requireSession, saleRegion, type ApiApp, type Ctx, type Market } from '../http.ts';
+import type { Agent, DemoState } from '../state/index.ts';
 import {
-  DIRECTORY_AGENTS,
   GLOBAL_RANKING,
   MONTHLY_RANKING,
   PRODUCT_TYPES,
@@ -18,16 +14,15 @@ import {
   SEED_ADS,
   SEED_BRANDS,
   SEED_POSTS,
-  SEED_PRODUCTS,
   TAG_IDS,
   TRENDING,
   TYPE_ATTRIBUTES,
   YEARLY_RANKING,
-  type Market,
   type SeedProduct,
-} from './catalogueSeed.ts';
+} from '../seed/catalogue.ts';
 import {
   PRIVACY_PAGE,
+  RASTER_PAGES,
   TERMS_PAGE,
   USER_MANUAL,
   adPicture,
@@ -37,9 +32,9 @@ import {
   qrPicture,
   typePicture,
   typeSlug,
-} from './catalogueSeedMedia.ts';
+} from '../seed/media.ts';
+import { publicAgentRecord } from './records.ts';
 
-type Ctx = Context<AppEnv>;
 type Row = Record<string, unknown>;
 
 export const TERMS_PATH = '/velmira-terms-and-condition.html';
@@ -48,46 +43,25 @@ export const USER_MANUAL_PATH = '/development/user-manual/velmira-user-manual.pd
 /** The site pages served beside the API, at the site root. */
 export const SITE_PATHS: readonly string[] = [TERMS_PATH, PRIVACY_PATH, USER_MANUAL_PATH];
 
-export const INVALID_REGION = { sale_region: 'The selected sale region is invalid.' };
 const SALE_TYPES = ['partner', 'consumer'];
-
-/** A business refusal: HTTP 200, so the app reads the envelope and shows its message. */
-const refuse = (c: Ctx, message: Message, code = 400) => c.json(fail(message, code));
-
-/** The body's "sale_region": "MM" when absent, undefined for a market the server does not know. */
-function saleRegion(value: unknown): Market | undefined {
-  if (value === undefined || value === null || value === 'MM') return 'MM';
-  return value === 'TH' ? 'TH' : undefined;
-}
 
 /** The market of the "Region" header; Myanmar unless it names Thailand. */
 const headerMarket = (c: Ctx): Market => (c.req.header('Region') === 'TH' ? 'TH' : 'MM');
 
 const pictureUrl = (c: Ctx, name: string) => new URL(`/api/demo-pictures/${name}`, c.req.url).href;
 
-/** Addresses kept relative to the server are answered in full. */
-const absolute = (c: Ctx, path: string | undefined) => (path?.startsWith('/') ? new URL(path, c.req.url).href : (path ?? ''));
-
-/** An id sent as a number or as digits. */
-function idOf(value: unknown): number | undefined {
-  const n = typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : value;
-  return typeof n === 'number' && Number.isInteger(n) ? n : undefined;
-}
-
-const productById = (id: number | undefined) => SEED_PRODUCTS.find((product) => product.id === id);
+const productsOf = (c: Ctx) => c.var.state.catalogue.products;
+const productById = (c: Ctx, id: number | undefined) => c.var.state.catalogue.productById(id);
 
 // Agents
 
-/** The accounts' agents, then the directory's (an account of the same code wins). */
-function everyAgent(state: DemoState): Agent[] {
-  const codes = new Set(state.agents.map((agent) => agent.agent_code));
-  return [...state.agents, ...DIRECTORY_AGENTS.filter((agent) => !codes.has(agent.agent_code))];
-}
+/** The agents anybody may see: all but the newcomers still waiting for approval. */
+const publicAgents = (state: DemoState): Agent[] => state.accounts.agents.filter((agent) => !agent.pending_approval);
 
-const agentRow = (c: Ctx, agent: Agent) => ({ ...agentRecord(agent), profile_picture: absolute(c, agent.profile_picture) });
+const agentRow = (c: Ctx, agent: Agent) => ({ ...publicAgentRecord(agent), profile_picture: absolute(c, agent.profile_picture) });
 
 function rankingRows(c: Ctx, codes: readonly string[], caption: string): Row[] {
-  const agents = everyAgent(c.var.state);
+  const agents = publicAgents(c.var.state);
   return codes.flatMap((code) => agents.filter((agent) => agent.agent_code === code)).map((agent, index) => ({
     id: index + 1,
     member_type: 'AGENT',
@@ -133,7 +107,7 @@ function productRow(c: Ctx, product: SeedProduct, market: Market): Row {
 
 function trendingRows(c: Ctx, market: Market): Row[] {
   return TRENDING[market].flatMap((id, index) => {
-    const product = productById(id);
+    const product = productById(c, id);
     return product
       ? [{ id, name: product.name, path: pictureUrl(c, `product-${id}.svg`), ...priceOf(product, market), sort_order: index + 1, qr_code: qrOf(c, product) }]
       : [];
@@ -141,15 +115,21 @@ function trendingRows(c: Ctx, market: Market): Row[] {
 }
 
 /** A keyword matches a type by its name ("All" every product), otherwise products whose name or brand holds it. */
-function productsFor(keyword: unknown): readonly SeedProduct[] {
+function productsFor(products: readonly SeedProduct[], keyword: unknown): readonly SeedProduct[] {
   const wanted = typeof keyword === 'string' ? keyword.trim().toLowerCase() : '';
-  if (wanted === '' || wanted === 'all') return SEED_PRODUCTS;
+  if (wanted === '' || wanted === 'all') return products;
   const type = PRODUCT_TYPES.find((t) => t.type.toLowerCase() === wanted);
-  if (type) return SEED_PRODUCTS.filter((product) => product.type === type.type);
-  return SEED_PRODUCTS.filter((product) => {
+  if (type) return products.filter((product) => product.type === type.type);
+  return products.filter((product) => {
     const brand = SEED_BRANDS.find((b) => b.id === product.brand)?.name ?? '';
     return product.name.toLowerCase().includes(wanted) || brand.toLowerCase().includes(wanted);
   });
+}
+
+/** Some catalogue pages are raster pictures: the last page of a product with more than one. */
+function cataloguePageName(product: SeedProduct, market: Market, page: number): string {
+  const raster = RASTER_PAGES.has(`${product.id}-${page}`);
+  return `catalogue-${market.toLowerCase()}-${product.id}-${page}.${raster ? 'png' : 'svg'}`;
 }
 
 function catalogueRows(c: Ctx, products: readonly SeedProduct[], market: Market): Row[] {
@@ -160,13 +140,13 @@ function catalogueRows(c: Ctx, products: readonly SeedProduct[], market: Market)
           id: product.id * 100 + index + 1,
           product_name: product.name,
           product_path: pictureUrl(c, `product-${product.id}.svg`),
-          path: pictureUrl(c, `catalogue-${market.toLowerCase()}-${product.id}-${index + 1}.svg`),
+          path: pictureUrl(c, cataloguePageName(product, market, index + 1)),
         })),
   );
 }
 
 function postRows(c: Ctx, productId: number | undefined): Row[] {
-  const agents = everyAgent(c.var.state);
+  const agents = publicAgents(c.var.state);
   return SEED_POSTS.filter((post) => post.product_id === productId).flatMap((post) => {
     const agent = agents.find((a) => a.agent_code === post.agent_code);
     if (!agent) return [];
@@ -216,11 +196,9 @@ function promotionsOf(product: SeedProduct, price: number): Row {
 }
 
 function stockRows(c: Ctx, agent: Agent, market: Market, saleType: string): Row[] {
-  return SEED_PRODUCTS.filter((product) => Number(product.prices[market] ?? 0) > 0).map((product) => {
+  return productsOf(c).filter((product) => Number(product.prices[market] ?? 0) > 0).map((product) => {
     const price = salePrice(product.prices[market] ?? '0', market, saleType);
-    // The lip balm has sold out; every other product has some stock, a little of it damaged.
-    const good = product.id === 11 ? 0 : ((product.id * 7 + agent.id * 3) % 37) + 4;
-    const damage = product.id === 11 ? 0 : (product.id + agent.id) % 4;
+    const { good, damage } = c.var.state.catalogue.stockOf(agent.id, product.id);
     const thumbnail = { id: product.id, name: `product-${product.id}.svg`, path: pictureUrl(c, `product-${product.id}.svg`), product_id: product.id };
     return {
       id: product.id,
@@ -245,36 +223,36 @@ function stockRows(c: Ctx, agent: Agent, market: Market, saleType: string): Row[
 function drawPicture(c: Ctx, name: string): string | undefined {
   let match: RegExpExecArray | null;
   if ((match = /^product-(\d+)\.svg$/.exec(name))) {
-    const product = productById(Number(match[1]));
+    const product = productById(c, Number(match[1]));
     return product && productPicture(product);
   }
   if ((match = /^qr-(\d+)\.svg$/.exec(name))) {
-    const product = productById(Number(match[1]));
+    const product = productById(c, Number(match[1]));
     return product?.qr ? qrPicture(product.id) : undefined;
   }
   if ((match = /^catalogue-(mm|th)-(\d+)-(\d+)\.svg$/.exec(name))) {
-    const product = productById(Number(match[2]));
+    const product = productById(c, Number(match[2]));
     return product && cataloguePage(product, match[1] === 'th' ? 'TH' : 'MM', Number(match[3]));
   }
   if ((match = /^type-([a-z-]+)\.svg$/.exec(name))) {
     const slug = match[1];
     const type = PRODUCT_TYPES.find((t) => typeSlug(t.type) === slug);
-    return type && typePicture(type.type, SEED_PRODUCTS);
+    return type && typePicture(type.type, productsOf(c));
   }
   if ((match = /^agent-(VL-\d+)\.svg$/.exec(name))) {
     const code = match[1];
-    const agent = everyAgent(c.var.state).find((a) => a.agent_code === code);
+    const agent = publicAgents(c.var.state).find((a) => a.agent_code === code);
     return agent && portraitPicture(code, agent.gender === 0);
   }
-  return adPicture(name, SEED_PRODUCTS);
+  return adPicture(name, productsOf(c));
 }
 
 export function registerCatalogue(app: ApiApp): void {
   app.post('/api/agents/list', async (c) => {
-    const body = await readJson(c);
+    const body = readJson(c);
     const market = headerMarket(c);
     const wanted = typeof body.keyword === 'string' ? body.keyword.trim().toLowerCase() : '';
-    const agents = everyAgent(c.var.state).filter(
+    const agents = publicAgents(c.var.state).filter(
       (agent) =>
         agent.main_sale_region === market &&
         (wanted === '' || agent.name.toLowerCase().includes(wanted) || agent.agent_code.toLowerCase().includes(wanted)),
@@ -283,7 +261,7 @@ export function registerCatalogue(app: ApiApp): void {
   });
 
   app.post('/api/agents/global-top-agents/list', async (c) => {
-    const body = await readJson(c);
+    const body = readJson(c);
     return c.json(paginate(rankingRows(c, GLOBAL_RANKING, RANKING_CAPTIONS.global), body.page, body.row_count));
   });
 
@@ -292,7 +270,7 @@ export function registerCatalogue(app: ApiApp): void {
     ['/api/agents/top-agents/list', YEARLY_RANKING, RANKING_CAPTIONS.yearly],
   ] as const) {
     app.post(path, async (c) => {
-      const body = await readJson(c);
+      const body = readJson(c);
       const market = saleRegion(body.sale_region);
       if (!market) return refuse(c, INVALID_REGION);
       return c.json(paginate(rankingRows(c, ranking[market], caption), body.page, body.row_count));
@@ -300,7 +278,7 @@ export function registerCatalogue(app: ApiApp): void {
   }
 
   app.post('/api/advertisements/list', async (c) => {
-    const body = await readJson(c);
+    const body = readJson(c);
     const market = headerMarket(c);
     const ads = SEED_ADS.filter((ad) => ad.market === undefined || ad.market === market).map((ad) => ({
       id: ad.id,
@@ -317,29 +295,29 @@ export function registerCatalogue(app: ApiApp): void {
   });
 
   app.post('/api/products/trendings/list', async (c) => {
-    const body = await readJson(c);
+    const body = readJson(c);
     const market = saleRegion(body.sale_region);
     if (!market) return refuse(c, INVALID_REGION);
     return c.json(paginate(trendingRows(c, market), body.page, body.row_count));
   });
 
   app.post('/api/brands/products/list', async (c) => {
-    const market = saleRegion((await readJson(c)).sale_region);
+    const market = saleRegion(readJson(c).sale_region);
     if (!market) return refuse(c, INVALID_REGION);
     const brands = SEED_BRANDS.map((brand) => ({
       id: brand.id,
       name: brand.name,
       fbUrl: brand.fbUrl,
-      products: SEED_PRODUCTS.filter((product) => product.brand === brand.id).map((product) => productRow(c, product, market)),
+      products: productsOf(c).filter((product) => product.brand === brand.id).map((product) => productRow(c, product, market)),
     }));
     return c.json(ok(brands));
   });
 
   app.post('/api/products/list', async (c) => {
-    const body = await readJson(c);
+    const body = readJson(c);
     const market = saleRegion(body.sale_region);
     if (!market) return refuse(c, INVALID_REGION);
-    const rows = productsFor(body.keyword).map((product) => productRow(c, product, market));
+    const rows = productsFor(productsOf(c), body.keyword).map((product) => productRow(c, product, market));
     return c.json(paginate(rows, body.page, body.row_count));
   });
 
@@ -349,29 +327,28 @@ export function registerCatalogue(app: ApiApp): void {
   );
 
   app.post('/api/products/attributes/list', async (c) => {
-    const body = await readJson(c);
+    const body = readJson(c);
     if (!saleRegion(body.sale_region)) return refuse(c, INVALID_REGION);
-    const product = productById(idOf(body.product_id));
+    const product = productById(c, idOf(body.product_id));
     return c.json(paginate(product ? attributeRows(product) : [], body.page, body.row_count));
   });
 
   app.post('/api/products/catalogues/list', async (c) => {
-    const body = await readJson(c);
+    const body = readJson(c);
     const market = saleRegion(body.sale_region);
     if (!market) return refuse(c, INVALID_REGION);
-    const products = body.product_id == null ? SEED_PRODUCTS : SEED_PRODUCTS.filter((product) => product.id === idOf(body.product_id));
+    const products = body.product_id == null ? productsOf(c) : productsOf(c).filter((product) => product.id === idOf(body.product_id));
     return c.json(ok(catalogueRows(c, products, market)));
   });
 
   app.post('/api/products/posts/list', async (c) => {
-    const body = await readJson(c);
+    const body = readJson(c);
     return c.json(paginate(postRows(c, idOf(body.product_id)), body.page, body.row_count));
   });
 
-  app.post('/api/agents/products/list', requireSession, async (c) => {
-    const body = await readJson(c);
+  app.post('/api/agents/products/list', requireSession, ownAgent(), (c) => {
+    const body = readJson(c);
     const agent = c.var.agent;
-    if (body.agent_id !== agent.agent_code) return refuse(c, 'You can only act on your own account.', 403);
     const saleType = c.req.header('sale-type') ?? '';
     if (!SALE_TYPES.includes(saleType)) return refuse(c, { sale_type: 'The sale type must be partner or consumer.' });
     const market = saleRegion(body.sale_region);
@@ -380,7 +357,11 @@ export function registerCatalogue(app: ApiApp): void {
   });
 
   app.get('/api/demo-pictures/:name', (c) => {
-    const picture = drawPicture(c, c.req.param('name'));
+    const name = c.req.param('name');
+    const raster = /^catalogue-(mm|th)-(\d+-\d+)\.png$/.exec(name);
+    const page = raster ? RASTER_PAGES.get(raster[2]) : undefined;
+    if (page) return c.body(page, 200, { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=3600' });
+    const picture = drawPicture(c, name);
     if (!picture) return c.json(fail('Not Found', 404), 404);
     return c.body(picture, 200, { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'public, max-age=3600' });
   });

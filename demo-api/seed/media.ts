@@ -1,8 +1,10 @@
 // Drawn media of the catalogue seed: product pictures, type icons, catalogue pages,
-// advertisement banners, agent portraits and QR pictures as SVG, and the site's terms and
+// advertisement banners, agent portraits and QR pictures as SVG, some catalogue pages as
+// PNG, and the site's terms and
 // privacy pages and user manual. Every picture is drawn from the seed records, so the
 // same name always gives the same picture.
-import { BRAND_COLOURS, SEED_BRANDS, TYPE_ATTRIBUTES, type Market, type SeedProduct, type Shape } from './catalogueSeed.ts';
+import { BRAND_COLOURS, SEED_BRANDS, SEED_PRODUCTS, TYPE_ATTRIBUTES, type Market, type SeedProduct, type Shape } from './catalogue.ts';
+import { Canvas } from './png.ts';
 
 const { lilac, purple, violet, mint, pink } = BRAND_COLOURS;
 const GOLD = '#E8C872';
@@ -169,6 +171,34 @@ export function cataloguePage(product: SeedProduct, market: Market, page: number
       `<text x="690" y="940" ${sans} font-size="24" fill="${violet}">Velmira catalogue · page ${page} of ${product.catalogue_pages}</text>`,
   );
 }
+
+/** The same page drawn as a raster picture at half size: the layout without the text, whose lines are bars. */
+function rasterCataloguePage(product: SeedProduct, page: number): Uint8Array<ArrayBuffer> {
+  const [body, accent] = product.colours;
+  const canvas = new Canvas(702, 496, WHITE)
+    .rect(0, 0, 310, 496, lilac)
+    .circle(155, 260, 125, mint, 0.45)
+    .rect(115, 150, 80, 200, body)
+    .rect(130, 110, 50, 44, accent)
+    .rect(310, 0, 392, 7, purple)
+    .rect(345, 55, 160, 12, violet)
+    .rect(345, 95, 300, 28, purple)
+    .rect(345, 200, 180, 30, pink);
+  for (let line = 0; line < 5; line++) canvas.rect(345, 280 + line * 23, line === 4 ? 180 : 310, 10, '#444444', 0.6);
+  for (let dot = 0; dot < product.catalogue_pages; dot++) canvas.circle(350 + dot * 16, 468, 4, dot + 1 === page ? purple : violet);
+  return canvas.png();
+}
+
+/**
+ * The catalogue pages served as PNG in both markets, by "product id-page": the last page of
+ * every product with more than one, drawn once when the server loads.
+ */
+export const RASTER_PAGES: ReadonlyMap<string, Uint8Array<ArrayBuffer>> = new Map(
+  SEED_PRODUCTS.filter((product) => product.catalogue_pages > 1).map((product) => [
+    `${product.id}-${product.catalogue_pages}`,
+    rasterCataloguePage(product, product.catalogue_pages),
+  ]),
+);
 
 const BANNER_TEXT = 'font-family="Helvetica, Arial, sans-serif" font-weight="700"';
 

@@ -1,7 +1,7 @@
 // Seed of the agent network: newcomers who registered under a leader and wait for the
 // leader's approval, what they bought from that leader, and which partners have bought
 // from their leader. Never mutated; approvals live in the server's state.
-import type { SeedAgent } from './seed.ts';
+import type { SeedAgent } from './agents.ts';
 
 /** One line of a purchase voucher. */
 export interface SeedSaleLine {

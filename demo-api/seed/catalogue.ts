@@ -2,7 +2,7 @@
 // prices in both markets, trending lists, attributes, catalogue pages, product posts, the
 // agents of the directory, the top-agent rankings and the advertisements. Nothing here is
 // ever mutated; the routes build their answers from it.
-import type { SeedAgent } from './seed.ts';
+import type { SeedAgent } from './agents.ts';
 
 export type Market = 'MM' | 'TH';
 

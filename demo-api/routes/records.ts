@@ -1,4 +1,4 @@
-import type { Agent } from './state.ts';
+import type { Agent } from '../state/index.ts';
 
 /** The agent record as the app reads it: all 24 keys, in the app's order. Never holds the password. */
 export function agentRecord(agent: Agent): Record<string, unknown> {
@@ -29,4 +29,32 @@ export function agentRecord(agent: Agent): Record<string, unknown> {
     gender: agent.gender,
     sign: agent.sign ?? null,
   };
+}
+
+/** The keys of an agent record that anybody may read: what another agent's profile page shows. */
+const PUBLIC_KEYS = [
+  'id',
+  'name',
+  'email',
+  'city',
+  'country',
+  'fb_name',
+  'fb_url',
+  'phone_no',
+  'agent_id',
+  'leader_id',
+  'profile_picture',
+  'main_sale_region',
+  'gender',
+] as const;
+
+/** The public part of the agent record, in the record's key order. */
+export function publicAgentRecord(agent: Agent): Record<string, unknown> {
+  const record = agentRecord(agent);
+  return Object.fromEntries(PUBLIC_KEYS.map((key) => [key, record[key]]));
+}
+
+/** A phone number with all but its first two and last three digits hidden. */
+export function maskedPhone(phone: string): string {
+  return phone.length <= 5 ? '*'.repeat(phone.length) : phone.slice(0, 2) + '*'.repeat(phone.length - 5) + phone.slice(-3);
 }

@@ -2,64 +2,27 @@
 // newcomers waiting for its approval, a newcomer's purchases and the approval itself.
 // A leader sees and approves only its own children. (The public agents directory is served
 // with the catalogue.)
-// app.ts calls registerAgents only once it has loaded, so this cycle is safe.
-import type { Context } from 'hono';
-import { readJson, requireSession, type ApiApp, type AppEnv } from './app.ts';
-import { APPROVAL_QUANTITY, PARTNER_BUYERS, SEED_NEWCOMERS, type SeedSale } from './agentsSeed.ts';
-import { DIRECTORY_AGENTS } from './catalogueSeed.ts';
-import { fail, ok, paginate, type Message } from './envelope.ts';
+import { APPROVAL_QUANTITY, PARTNER_BUYERS, type SeedSale } from '../seed/network.ts';
+import { ok, paginate } from '../envelope.ts';
+import {
+  INVALID_REGION,
+  absolute,
+  idOf,
+  ownAgent,
+  readJson,
+  refuse,
+  requireSession,
+  saleRegion,
+  type ApiApp,
+  type Body,
+  type Ctx,
+} from '../http.ts';
+import type { Agent, DemoState } from '../state/index.ts';
 import { agentRecord } from './records.ts';
-import { SEED_AGENTS } from './seed.ts';
-import type { Agent, DemoState } from './state.ts';
 
-type Ctx = Context<AppEnv>;
-type Body = Record<string, unknown>;
-type Market = 'MM' | 'TH';
-
-const INVALID_REGION = { sale_region: 'The selected sale region is invalid.' };
 const CHILD_TYPES = ['sale', 'no_sale'];
 
-/** A business refusal: HTTP 200, so the app reads the envelope and shows its message. */
-const refuse = (c: Ctx, message: Message, code = 400) => c.json(fail(message, code));
-const notYours = (c: Ctx) => refuse(c, 'You can only act on your own account.', 403);
 const notYourPartner = (c: Ctx) => refuse(c, 'Partner not found.', 404);
-
-/** Agents that were there from the start; any other agent registered here and is a newcomer. */
-const SEEDED_CODES = new Set([...SEED_AGENTS, ...DIRECTORY_AGENTS].map((agent) => agent.agent_code));
-
-/**
- * The newcomers each leader has approved, by agent code, oldest first. Keyed by the leader's
- * live record, so a reset of the state (which makes new records) or the leader's deletion
- * forgets them.
- */
-const approvals = new WeakMap<Agent, Set<string>>();
-
-function approvedBy(leader: Agent): Set<string> {
-  let codes = approvals.get(leader);
-  if (!codes) approvals.set(leader, (codes = new Set()));
-  return codes;
-}
-
-/** The body's "sale_region": "MM" when absent, undefined for a market the server does not know. */
-function saleRegion(value: unknown): Market | undefined {
-  if (value === undefined || value === null || value === 'MM') return 'MM';
-  return value === 'TH' ? 'TH' : undefined;
-}
-
-/** An id sent as a number or as digits. */
-function idOf(value: unknown): number | undefined {
-  const n = typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : value;
-  return typeof n === 'number' && Number.isInteger(n) ? n : undefined;
-}
-
-/** Every agent the server knows: the seeded newcomers, the accounts, then the directory's (an account of the same code wins). */
-function everyAgent(state: DemoState): Agent[] {
-  const codes = new Set(state.agents.map((agent) => agent.agent_code));
-  const seeded = (agents: readonly Agent[]) => agents.filter((agent) => !codes.has(agent.agent_code));
-  return [...seeded(SEED_NEWCOMERS), ...state.agents, ...seeded(DIRECTORY_AGENTS)];
-}
-
-const isNewcomer = (agent: Agent) => !SEEDED_CODES.has(agent.agent_code);
 
 interface Network {
   /** Approved children: the newest approvals first, then the others. */
@@ -68,15 +31,15 @@ interface Network {
   pending: Agent[];
 }
 
+/** A leader's children: approved newcomers, newest approval first, then the others; and the waiting newcomers. */
 function networkOf(state: DemoState, leader: Agent): Network {
-  const approved = approvedBy(leader);
-  const children = everyAgent(state).filter((agent) => agent.leader_code === leader.agent_code);
-  const newcomers = children.filter(isNewcomer);
-  const byCode = new Map(newcomers.map((agent) => [agent.agent_code, agent]));
+  const children = state.accounts.agents.filter((agent) => agent.leader_code === leader.agent_code);
+  const approved = state.network.approvedBy(leader.agent_code);
+  const byCode = new Map(children.map((agent) => [agent.agent_code, agent]));
   const newest = [...approved].reverse().flatMap((code) => byCode.get(code) ?? []);
   return {
-    partners: [...newest, ...children.filter((agent) => !isNewcomer(agent))],
-    pending: newcomers.filter((agent) => !approved.has(agent.agent_code)),
+    partners: [...newest, ...children.filter((agent) => !agent.pending_approval && !approved.includes(agent.agent_code))],
+    pending: children.filter((agent) => agent.pending_approval),
   };
 }
 
@@ -84,9 +47,6 @@ function matches(agent: Agent, keyword: unknown): boolean {
   const wanted = typeof keyword === 'string' ? keyword.trim().toLowerCase() : '';
   return wanted === '' || agent.name.toLowerCase().includes(wanted) || agent.agent_code.toLowerCase().includes(wanted);
 }
-
-/** Addresses kept relative to the server are answered in full. */
-const absolute = (c: Ctx, path: string | undefined) => (path?.startsWith('/') ? new URL(path, c.req.url).href : (path ?? ''));
 
 const agentRow = (c: Ctx, agent: Agent) => ({ ...agentRecord(agent), profile_picture: absolute(c, agent.profile_picture) });
 
@@ -99,10 +59,10 @@ const childRow = (c: Ctx, agent: Agent) => ({
   profile_picture: absolute(c, agent.profile_picture),
 });
 
-const salesOf = (agent: Agent): readonly SeedSale[] => SEED_NEWCOMERS.find((n) => n.agent_code === agent.agent_code)?.sales ?? [];
+const salesOf = (state: DemoState, agent: Agent): readonly SeedSale[] => state.vouchers.newcomerSales.get(agent.agent_code) ?? [];
 
-const hasBought = (leader: Agent, agent: Agent) =>
-  salesOf(agent).length > 0 || (PARTNER_BUYERS[leader.agent_code] ?? []).includes(agent.agent_code);
+const hasBought = (state: DemoState, leader: Agent, agent: Agent) =>
+  salesOf(state, agent).length > 0 || (PARTNER_BUYERS[leader.agent_code] ?? []).includes(agent.agent_code);
 
 const saleAmount = (sale: SeedSale) => sale.lines.reduce((sum, line) => sum + line.qty * line.price, 0);
 
@@ -134,8 +94,8 @@ function voucherRow(leader: Agent, buyer: Agent, sale: SeedSale) {
 }
 
 /** What a newcomer bought from its leader: each product with its total, and the products it was verified with. */
-function saleInfo(leader: Agent, buyer: Agent) {
-  const sales = salesOf(buyer);
+function saleInfo(state: DemoState, leader: Agent, buyer: Agent) {
+  const sales = salesOf(state, buyer);
   const totals = new Map<string, number>();
   for (const line of sales.flatMap((sale) => sale.lines)) totals.set(line.product, (totals.get(line.product) ?? 0) + line.qty);
   const products = [...totals].map(([product, qty]) => ({ product, qty, is_fullfill: qty >= APPROVAL_QUANTITY }));
@@ -147,47 +107,47 @@ function saleInfo(leader: Agent, buyer: Agent) {
   };
 }
 
-/** The leader's list in the body's market, or the refusal. */
+/** The signed-in leader's list in the body's market, or the refusal. */
 function leaderList(c: Ctx, body: Body, pick: (network: Network) => Agent[]): Agent[] | Response {
-  const leader = c.var.agent;
-  if (body.leader_id !== leader.agent_code) return notYours(c);
   const market = saleRegion(body.sale_region);
   if (!market) return refuse(c, INVALID_REGION);
-  return pick(networkOf(c.var.state, leader)).filter((agent) => agent.main_sale_region === market && matches(agent, body.keyword));
+  return pick(networkOf(c.var.state, c.var.agent)).filter((agent) => agent.main_sale_region === market && matches(agent, body.keyword));
 }
 
+/** The body's "leader_id" must be the signed-in agent. */
+const LEADER = ownAgent('leader_id');
+
 export function registerAgents(app: ApiApp): void {
-  app.post('/api/agents/childs/list', requireSession, async (c) => {
-    const body = await readJson(c);
+  app.post('/api/agents/childs/list', requireSession, LEADER, (c) => {
+    const body = readJson(c);
     if (body.type !== undefined && !CHILD_TYPES.includes(body.type as string)) {
       return refuse(c, { type: 'The selected type is invalid.' });
     }
     const leader = c.var.agent;
     const children = leaderList(c, body, (network) =>
-      network.partners.filter((agent) => body.type === undefined || hasBought(leader, agent) === (body.type === 'sale')),
+      network.partners.filter((agent) => body.type === undefined || hasBought(c.var.state, leader, agent) === (body.type === 'sale')),
     );
     if (children instanceof Response) return children;
     return c.json(paginate(children.map((agent) => childRow(c, agent)), body.page, body.row_count));
   });
 
-  app.post('/api/agents/partners/list', requireSession, async (c) => {
-    const body = await readJson(c);
+  app.post('/api/agents/partners/list', requireSession, LEADER, (c) => {
+    const body = readJson(c);
     const partners = leaderList(c, body, (network) => network.partners);
     if (partners instanceof Response) return partners;
     return c.json(paginate(partners.map((agent) => agentRow(c, agent)), body.page, body.row_count));
   });
 
-  app.post('/api/agents/new-partners/list', requireSession, async (c) => {
-    const body = await readJson(c);
+  app.post('/api/agents/new-partners/list', requireSession, LEADER, (c) => {
+    const body = readJson(c);
     const pending = leaderList(c, body, (network) => network.pending);
     if (pending instanceof Response) return pending;
     return c.json(paginate(pending.map((agent) => agentRow(c, agent)), body.page, body.row_count));
   });
 
-  app.post('/api/agents/approve', requireSession, async (c) => {
-    const body = await readJson(c);
+  app.post('/api/agents/approve', requireSession, LEADER, (c) => {
+    const body = readJson(c);
     const leader = c.var.agent;
-    if (body.leader_id !== leader.agent_code) return notYours(c);
     if (typeof body.partner_id !== 'string') return refuse(c, { partner_id: 'The partner id must be a string.' });
     const id = idOf(body.partner_id);
     const { partners, pending } = networkOf(c.var.state, leader);
@@ -195,18 +155,19 @@ export function registerAgents(app: ApiApp): void {
     if (!newcomer) {
       return partners.some((agent) => agent.id === id) ? refuse(c, 'This partner is already approved.', 409) : notYourPartner(c);
     }
-    approvedBy(leader).add(newcomer.agent_code);
+    newcomer.pending_approval = false;
+    c.var.state.network.approve(leader.agent_code, newcomer.agent_code);
     return c.json(ok(null, 'Partner approved'));
   });
 
-  app.post('/api/agents/vouchers/list', requireSession, async (c) => {
-    const body = await readJson(c);
+  app.post('/api/agents/vouchers/list', requireSession, (c) => {
+    const body = readJson(c);
     if (!saleRegion(body.sale_region)) return refuse(c, INVALID_REGION);
     const leader = c.var.agent;
     const id = idOf(body.agent_id);
     const { partners, pending } = networkOf(c.var.state, leader);
     const child = [...pending, ...partners].find((agent) => agent.id === id);
     if (!child) return notYourPartner(c);
-    return c.json(ok(saleInfo(leader, child)));
+    return c.json(ok(saleInfo(c.var.state, leader, child)));
   });
 }

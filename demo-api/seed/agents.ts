@@ -1,5 +1,5 @@
-// Seed records of the stand-in server. The live state is a copy of these,
-// rebuilt on every reset, so nothing here is ever mutated.
+// Seed records of the accounts. The live state is a copy of these, rebuilt on
+// every reset, so nothing here is ever mutated.
 
 /** What an agent fills in on the profile page; an absent field reads as the record's default. */
 export interface AgentProfile {
@@ -75,11 +75,9 @@ export const DEMO_OTP = '123456';
 
 export const DEFAULT_NOTI_COUNT = 3;
 
-/** Voucher numbers a newcomer can quote to prove a purchase from a leader. */
-export const LEADER_VOUCHERS: Readonly<Record<string, readonly string[]>> = {
-  'VL-100001': ['SV-100001-0001', 'SV-100001-0002'],
-  'VL-200001': ['SV-200001-0001'],
-};
+/** A session token that exists from the start (and after every reset) in test mode only, bound to agent 1. */
+export const DEMO_TOKEN = 'demo-session-token-mm';
+export const DEMO_AGENT_ID = 1;
 
 export const DEFAULT_UPDATE_LINK = 'https://downloads.velmira.example/android/velmira-latest.apk';
 export const DEFAULT_UPDATE_VERSION = '9.9.9';

@@ -1,0 +1,256 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createApp, DEMO_TOKEN, DemoState, STATE_HEADER, type ApiApp } from './app.ts';
+import { KEPT_STATES } from './state/index.ts';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Json = any;
+
+async function post(app: ApiApp, path: string, body?: unknown, headers: Record<string, string> = {}): Promise<{ status: number; body: Json }> {
+  const res = await app.request(`/api${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...headers },
+    body: typeof body === 'string' ? body : JSON.stringify(body ?? {}),
+  });
+  return { status: res.status, body: await res.json() };
+}
+
+const bearer = (token: string) => ({ Authorization: `Bearer ${token}` });
+
+function setup() {
+  const state = new DemoState({ testMode: true });
+  return { state, app: createApp({ testControl: true, state }) };
+}
+
+const signIn = (app: ApiApp, agent: string, password = 'velmira123') => post(app, '/agents/login', { agent_id: agent, password });
+const tokenOf = async (app: ApiApp, agent: string, password?: string): Promise<string> => (await signIn(app, agent, password)).body.data.token.access_token;
+const sessionOk = async (app: ApiApp, token: string) => (await post(app, '/agents/session-check', {}, bearer(token))).status === 200;
+
+const REGISTRATION = {
+  name: 'Mya Mya',
+  password: 'velmira123',
+  phone_no: '09420000010',
+  voucher_no: 'SV-100001-0001',
+  leader_id: 'VL-100001',
+  otp: '123456',
+};
+
+async function register(app: ApiApp, fields: Record<string, unknown> = {}) {
+  await post(app, '/agents/otp-request', { phone_no: REGISTRATION.phone_no });
+  return post(app, '/agents/register', { ...REGISTRATION, ...fields });
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('public agent records', () => {
+  const PUBLIC = ['id', 'name', 'email', 'city', 'country', 'fb_name', 'fb_url', 'phone_no', 'agent_id', 'leader_id', 'profile_picture', 'main_sale_region', 'gender'];
+
+  it.each([
+    { name: 'the directory', rows: async (app: ApiApp) => (await post(app, '/agents/list', { page: 1, row_count: 100 })).body.data },
+    { name: 'the detail', rows: async (app: ApiApp) => [(await post(app, '/agents/detail', { agent_id: 'VL-100001' })).body.data] },
+    {
+      name: 'the rankings',
+      rows: async (app: ApiApp) => (await post(app, '/agents/global-top-agents/list', { page: 1, row_count: 10 })).body.data.map((row: Json) => row.agent),
+    },
+  ])('$name carries only the public fields', async ({ rows }) => {
+    const { app, state } = setup();
+    Object.assign(state.accounts.agentByCode('VL-100001')!, { nrc: '12/BAHANA(N)123456', address: 'No. 1, Bo Aung Kyaw St', sign: '/api/pictures/x.png' });
+    const records: Json[] = await rows(app);
+    expect(records.length).toBeGreaterThan(0);
+    for (const record of records) expect(Object.keys(record)).toEqual(PUBLIC);
+    expect(JSON.stringify(records)).not.toMatch(/BAHANA|Bo Aung Kyaw|velmira123/);
+  });
+
+  it('keeps newcomers out of the directory until their leader approves them', async () => {
+    const { app } = setup();
+    const listed = async () => (await post(app, '/agents/list', { page: 1, row_count: 100, keyword: 'VL-1001' })).body.data.map((row: Json) => row.agent_id);
+    expect(await listed()).toEqual([]);
+    await post(app, '/agents/approve', { leader_id: 'VL-100001', partner_id: '1102' }, bearer(DEMO_TOKEN));
+    expect(await listed()).toEqual(['VL-100102']);
+  });
+
+  it.each([
+    { path: '/agents/forgot-password', body: { agent_id: 'VL-100001' }, phone: '09******001' },
+    { path: '/agents/prompt-password/otp-request', body: { agent_id: 'VL-300001' }, phone: '09******003' },
+    { path: '/agents/otp-request', body: { phone_no: '0812345699' }, phone: '08*****699' },
+  ])('$path answers a masked phone', async ({ path, body, phone }) => {
+    expect((await post(setup().app, path, body)).body.data).toEqual({ phone_no: phone });
+  });
+});
+
+describe('approval', () => {
+  it.each([
+    { name: 'a registered newcomer', code: 'VL-900004', id: '4', registers: true },
+    { name: 'a seeded newcomer', code: 'VL-100101', id: '1101', registers: false },
+  ])('lets $name sign in once the leader has approved', async ({ code, id, registers }) => {
+    const { app } = setup();
+    if (registers) expect((await register(app)).body.code).toBe(200);
+    expect((await signIn(app, code)).body.message).toBe("Your registration is waiting for your leader's approval.");
+    expect((await post(app, '/agents/approve', { leader_id: 'VL-100001', partner_id: id }, bearer(DEMO_TOKEN))).body.code).toBe(200);
+    const answer = await signIn(app, code);
+    expect(answer.body.code).toBe(200);
+    expect(await sessionOk(app, answer.body.data.token.access_token)).toBe(true);
+  });
+});
+
+describe('one-time codes', () => {
+  it('takes at most 5 tries of a code, then refuses even the right one until a new code is sent', async () => {
+    const { app } = setup();
+    await post(app, '/agents/forgot-password', { agent_id: 'VL-100001' });
+    for (let i = 0; i < 5; i++) expect((await post(app, '/agents/verify-otp', { agent_id: 'VL-100001', otp: 111111 })).body.code).not.toBe(200);
+    expect((await post(app, '/agents/verify-otp', { agent_id: 'VL-100001', otp: 123456 })).body.code).not.toBe(200);
+    await post(app, '/agents/forgot-password', { agent_id: 'VL-100001' });
+    expect((await post(app, '/agents/verify-otp', { agent_id: 'VL-100001', otp: 123456 })).body.code).toBe(200);
+  });
+
+  it.each([
+    { minutes: 9, works: true },
+    { minutes: 11, works: false },
+  ])('a code sent $minutes minutes ago works: $works', async ({ minutes, works }) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const { app } = setup();
+    await post(app, '/agents/otp-request', { phone_no: REGISTRATION.phone_no });
+    vi.setSystemTime(Date.now() + minutes * 60_000);
+    expect((await post(app, '/agents/register', REGISTRATION)).body.code === 200).toBe(works);
+  });
+});
+
+describe('sign-in limit', () => {
+  it('refuses an agent after 10 failed sign-ins in 15 minutes, even with the right password, until they age out', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const { app } = setup();
+    for (let i = 0; i < 10; i++) expect((await signIn(app, 'VL-100001', 'wrong-one')).body.message).toBe('Invalid agent ID or password.');
+    const locked = await signIn(app, 'VL-100001');
+    expect(locked.status).toBe(200);
+    expect(locked.body).toMatchObject({ code: 429, status: 'fail', data: null });
+    expect((await signIn(app, 'VL-200001')).body.code).toBe(200);
+    vi.setSystemTime(Date.now() + 15 * 60_000 + 1);
+    expect((await signIn(app, 'VL-100001')).body.code).toBe(200);
+  });
+});
+
+describe('sessions after a new password', () => {
+  it('a password change keeps the session that made it and ends the others', async () => {
+    const { app } = setup();
+    const other = await tokenOf(app, 'VL-100001');
+    const changed = await post(app, '/agents/change-password', { old_password: 'velmira123', new_password: 'fresh1' }, bearer(DEMO_TOKEN));
+    expect(changed.body.code).toBe(200);
+    expect(await sessionOk(app, DEMO_TOKEN)).toBe(true);
+    expect(await sessionOk(app, other)).toBe(false);
+  });
+
+  it('a password reset ends every session of the agent', async () => {
+    const { app } = setup();
+    const other = await tokenOf(app, 'VL-100001');
+    await post(app, '/agents/forgot-password', { agent_id: 'VL-100001' });
+    expect((await post(app, '/agents/reset-password', { agent_id: 'VL-100001', otp: '123456', new_password: 'fresh1' })).body.code).toBe(200);
+    expect(await sessionOk(app, DEMO_TOKEN)).toBe(false);
+    expect(await sessionOk(app, other)).toBe(false);
+    expect(await sessionOk(app, await tokenOf(app, 'VL-100001', 'fresh1'))).toBe(true);
+  });
+});
+
+describe('the password rule: 5 to 12 characters', () => {
+  const reset = async (app: ApiApp, password: string) => {
+    await post(app, '/agents/forgot-password', { agent_id: 'VL-100001' });
+    return post(app, '/agents/reset-password', { agent_id: 'VL-100001', otp: '123456', new_password: password });
+  };
+
+  it.each([
+    { password: 'abcd', ok: false },
+    { password: 'abcde', ok: true },
+    { password: 'abcdefghijkl', ok: true },
+    { password: 'abcdefghijklm', ok: false },
+  ])('"$password" is taken: $ok, for a reset and for a registration', async ({ password, ok }) => {
+    expect((await reset(setup().app, password)).body.code === 200).toBe(ok);
+    const registered = await register(setup().app, { password });
+    expect(registered.body.code === 200).toBe(ok);
+    if (!ok) expect(registered.status).toBe(400);
+  });
+});
+
+describe('request bodies', () => {
+  it('refuses a JSON body over 1 MB with 413 and an envelope', async () => {
+    const res = await post(setup().app, '/agents/list', JSON.stringify({ keyword: '', filler: 'x'.repeat(1024 * 1024) }));
+    expect(res.status).toBe(413);
+    expect(res.body).toEqual({ code: 413, status: 'fail', message: 'The request body is too large.', data: null });
+  });
+
+  it.each([
+    { path: '/agents/login', body: { agent_id: `VL-${'1'.repeat(30)}`, password: 'velmira123' }, key: 'agent_id' },
+    { path: '/agents/list', body: { keyword: 'k'.repeat(101) }, key: 'keyword' },
+    { path: '/agents/register', body: { ...REGISTRATION, address: 'a'.repeat(256) }, key: 'address' },
+  ])('refuses a too long $key with 400 and an envelope', async ({ path, body, key }) => {
+    const res = await post(setup().app, path, body);
+    expect(res.status).toBe(400);
+    expect(Object.keys(res.body)).toEqual(['code', 'status', 'message', 'data']);
+    expect(res.body).toMatchObject({ code: 400, status: 'fail', data: null });
+    expect(Object.keys(res.body.message)).toEqual([key]);
+  });
+});
+
+describe('the request log', () => {
+  it.each([
+    { sent: 'Bearer ', logged: 'Bearer' },
+    { sent: 'Bearer abc123', logged: 'Bearer [redacted]' },
+    { sent: 'abc123', logged: '[redacted]' },
+  ])('logs the Authorization header "$sent" as "$logged"', async ({ sent, logged }) => {
+    const { app, state } = setup();
+    await app.request('/api/ping', { headers: { Authorization: sent } });
+    expect(state.control.requests[0].headers.authorization).toBe(logged);
+  });
+
+  it('redacts the Authorization header and password, token and otp fields at any depth', async () => {
+    const { app, state } = setup();
+    await post(app, '/agents/change-password', { old_password: 'velmira123', new_password: 'fresh1' }, bearer(DEMO_TOKEN));
+    await post(app, '/agents/register', { ...REGISTRATION, extra: { token: { access_token: 'abc' }, list: [{ otp: 1 }] } });
+    const log = JSON.stringify(state.control.requests);
+    for (const secret of [DEMO_TOKEN, 'velmira123', 'fresh1', '123456', 'abc']) expect(log).not.toContain(secret);
+    expect(JSON.parse(state.control.requests[1].body)).toMatchObject({ password: '[redacted]', otp: '[redacted]', name: 'Mya Mya', extra: { token: '[redacted]', list: [{ otp: '[redacted]' }] } });
+    expect(state.control.requests[0].headers.authorization).toBe('Bearer [redacted]');
+  });
+});
+
+describe('one state per test', () => {
+  const as = (key: string) => ({ [STATE_HEADER]: key });
+
+  it('keeps the changes of each named state to itself, and the default state apart', async () => {
+    const { app } = setup();
+    await post(app, '/agents/approve', { leader_id: 'VL-100001', partner_id: '1102' }, { ...bearer(DEMO_TOKEN), ...as('a') });
+    await post(app, '/__control/noti-count', { count: 7 }, as('b'));
+    const pending = async (key?: string) =>
+      (await post(app, '/agents/new-partners/list', { leader_id: 'VL-100001' }, { ...bearer(DEMO_TOKEN), ...(key ? as(key) : {}) })).body.data.length;
+    expect([await pending('a'), await pending('b'), await pending()]).toEqual([2, 3, 3]);
+    const count = async (key?: string) =>
+      (await post(app, '/agents/notifications/count', { agent_id: 'VL-100001' }, { ...bearer(DEMO_TOKEN), ...(key ? as(key) : {}) })).body.data.noti_count;
+    expect([await count('a'), await count('b'), await count()]).toEqual([3, 7, 3]);
+  });
+
+  it('a token of one state is unknown to another', async () => {
+    const { app } = setup();
+    const token = (await post(app, '/agents/login', { agent_id: 'VL-100001', password: 'velmira123' }, as('a'))).body.data.token.access_token;
+    expect((await post(app, '/agents/session-check', {}, { ...bearer(token), ...as('a') })).status).toBe(200);
+    expect((await post(app, '/agents/session-check', {}, { ...bearer(token), ...as('b') })).status).toBe(401);
+  });
+
+  it(`keeps the ${KEPT_STATES} most recently used states and drops the oldest`, async () => {
+    const { app } = setup();
+    const count = async (key: string) => (await post(app, '/agents/notifications/count', { agent_id: 'VL-100001' }, { ...bearer(DEMO_TOKEN), ...as(key) })).body.data.noti_count;
+    await post(app, '/__control/noti-count', { count: 9 }, as('first'));
+    await post(app, '/__control/noti-count', { count: 9 }, as('second'));
+    for (let i = 0; i < KEPT_STATES - 2; i++) await app.request('/api/ping', { headers: as(`filler-${i}`) });
+    expect(await count('first')).toBe(9);
+    await app.request('/api/ping', { headers: as('one-more') });
+    expect(await count('first')).toBe(9);
+    expect(await count('second')).toBe(3);
+  });
+
+  it('ignores the header without the test control', async () => {
+    const state = new DemoState();
+    const app = createApp({ state });
+    await post(app, '/agents/login', { agent_id: 'VL-100001', password: 'velmira123' }, as('a'));
+    expect(state.accounts.sessions.size).toBe(1);
+  });
+});
