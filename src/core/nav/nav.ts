@@ -60,6 +60,11 @@ export const nav = {
     return true;
   },
 
+  /** Removes one route, wherever it is in the stack; a route no longer there is left alone. */
+  remove(key: number): void {
+    if (stack.value.length > 1) stack.set(stack.value.filter((route) => route.key !== key));
+  },
+
   /** Replaces every route and every dialog with one route. */
   replaceAll<N extends RouteName>(name: N, ...[args]: ArgsOf<N>): void {
     clearOverlays();

@@ -1,9 +1,68 @@
-// The sale pages.
+// The sale pages and the arguments they are opened with.
+import { isRecord, type ArgsCheck } from '../../core/nav/routeArgs';
+import { ChildAgentModel } from '../../core/records/accounts/accountRecords';
+import type {
+  COMING_SALE_PRODUCT_ROUTE,
+  GENERATE_END_USER_VOUCHER_ROUTE,
+  GENERATE_VOUCHER_ROUTE,
+  HOLIDAY_INVOICE_2024_ROUTE,
+  SALE_PARTNER_CREATE_ROUTE,
+  SALE_SELECT_PRODUCT_ROUTE,
+} from './routeNames';
+
+export interface PartnerCartArgs {
+  partner: ChildAgentModel;
+  isDirect: boolean;
+}
+
+/** "agent" picks a partner line; anything else, none included, an end-user line. */
+export interface ProductPickerArgs {
+  type?: string;
+}
+
+export interface GenerateVoucherArgs {
+  voucherNo: string;
+  userId: string;
+}
+
+export interface HolidayInvoiceArgs {
+  voucherNo: string;
+  saleType: string;
+}
+
+export interface EndUserVoucherArgs {
+  voucherNo: string;
+}
+
 declare module '../../core/nav/routeArgs' {
   interface RouteArgs {
     '/saleUserScreen': undefined;
     '/comingSaleUserScreen': undefined;
+    '/salePartnerScreen': undefined;
+    '/comingSalePartnerScreen': undefined;
+    '/saleEndUser': undefined;
+    '/comingSaleEndUser': undefined;
+    '/returnSale': undefined;
+    '/voucher': undefined;
+    [SALE_PARTNER_CREATE_ROUTE]: PartnerCartArgs;
+    [SALE_SELECT_PRODUCT_ROUTE]: ProductPickerArgs | undefined;
+    [COMING_SALE_PRODUCT_ROUTE]: ProductPickerArgs | undefined;
+    [GENERATE_VOUCHER_ROUTE]: GenerateVoucherArgs;
+    [HOLIDAY_INVOICE_2024_ROUTE]: HolidayInvoiceArgs;
+    [GENERATE_END_USER_VOUCHER_ROUTE]: EndUserVoucherArgs;
   }
 }
 
-export {};
+const text = (value: Record<string, unknown>, key: string) => typeof value[key] === 'string';
+
+export const isProductPickerArgs: ArgsCheck<ProductPickerArgs | undefined> = (value): value is ProductPickerArgs | undefined =>
+  value === undefined || (isRecord(value) && (value.type === undefined || typeof value.type === 'string'));
+
+export const isGenerateVoucherArgs: ArgsCheck<GenerateVoucherArgs> = (value): value is GenerateVoucherArgs =>
+  isRecord(value) && text(value, 'voucherNo') && text(value, 'userId');
+
+export const isHolidayInvoiceArgs: ArgsCheck<HolidayInvoiceArgs> = (value): value is HolidayInvoiceArgs =>
+  isRecord(value) && text(value, 'voucherNo') && text(value, 'saleType');
+
+export const isEndUserVoucherArgs: ArgsCheck<EndUserVoucherArgs> = (value): value is EndUserVoucherArgs =>
+  isRecord(value) && text(value, 'voucherNo');

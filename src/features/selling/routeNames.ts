@@ -1,0 +1,11 @@
+// Selling pages pushed as pages of their own, outside the named routes.
+
+/** The partner cart, opened once the picked partner is checked. */
+export const SALE_PARTNER_CREATE_ROUTE = 'SalePartnerCreateScreen';
+/** The product pickers, which slide up from below. */
+export const SALE_SELECT_PRODUCT_ROUTE = 'SaleSelectProductScreen';
+export const COMING_SALE_PRODUCT_ROUTE = 'ComingSaleProductScreen';
+/** The voucher pages of a new sale. */
+export const GENERATE_VOUCHER_ROUTE = 'GenerateVoucher';
+export const HOLIDAY_INVOICE_2024_ROUTE = 'HolidayInvoice2024';
+export const GENERATE_END_USER_VOUCHER_ROUTE = 'GenerateEndUserVoucher';
