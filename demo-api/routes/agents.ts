@@ -32,7 +32,7 @@ interface Network {
 }
 
 /** A leader's children: approved newcomers, newest approval first, then the others; and the waiting newcomers. */
-function networkOf(state: DemoState, leader: Agent): Network {
+export function networkOf(state: DemoState, leader: Agent): Network {
   const children = state.accounts.agents.filter((agent) => agent.leader_code === leader.agent_code);
   const approved = state.network.approvedBy(leader.agent_code);
   const byCode = new Map(children.map((agent) => [agent.agent_code, agent]));

@@ -48,7 +48,7 @@ const SALE_TYPES = ['partner', 'consumer'];
 /** The market of the "Region" header; Myanmar unless it names Thailand. */
 const headerMarket = (c: Ctx): Market => (c.req.header('Region') === 'TH' ? 'TH' : 'MM');
 
-const pictureUrl = (c: Ctx, name: string) => new URL(`/api/demo-pictures/${name}`, c.req.url).href;
+export const pictureUrl = (c: Ctx, name: string) => new URL(`/api/demo-pictures/${name}`, c.req.url).href;
 
 const productsOf = (c: Ctx) => c.var.state.catalogue.products;
 const productById = (c: Ctx, id: number | undefined) => c.var.state.catalogue.productById(id);
@@ -169,14 +169,14 @@ function postRows(c: Ctx, productId: number | undefined): Row[] {
 // The agent's stock
 
 /** Partners buy at four fifths of the end-user price: whole 50 kyats, or baht with satang. */
-function salePrice(price: string, market: Market, saleType: string): string {
+export function salePrice(price: string, market: Market, saleType: string): string {
   const value = Number(price);
   if (saleType !== 'partner') return price;
   return market === 'TH' ? (value * 0.8).toFixed(2) : String(Math.round((value * 0.8) / 50) * 50);
 }
 
 /** Promotion tiers, by product: two free-goods tiers, a special set, none, or no list at all. */
-function promotionsOf(product: SeedProduct, price: number): Row {
+export function promotionsOf(product: SeedProduct, price: number): Row {
   const tier = (n: number, tierFields: Row) => ({ id: product.id * 10 + n, ...tierFields });
   switch (product.id % 4) {
     case 1:
@@ -195,11 +195,23 @@ function promotionsOf(product: SeedProduct, price: number): Row {
   }
 }
 
-function stockRows(c: Ctx, agent: Agent, market: Market, saleType: string): Row[] {
-  return productsOf(c).filter((product) => Number(product.prices[market] ?? 0) > 0).map((product) => {
+/** A test may give an agent generated products on top of its stock, priced like the first ones. */
+function bulkProducts(c: Ctx, agent: Agent): SeedProduct[] {
+  const count = c.var.state.sales.bulkStock.get(agent.id) ?? 0;
+  const models = productsOf(c).filter((product) => Number(product.prices.MM ?? 0) > 0 && Number(product.prices.TH ?? 0) > 0);
+  return Array.from({ length: count }, (_, at) => {
+    const model = models[at % models.length];
+    return { ...model, id: 1001 + at, name: `${model.name} No. ${at + 1}` };
+  });
+}
+
+/** The agent's stock of one kind of sale in one market: every priced product with some stock or none. */
+export function stockRows(c: Ctx, agent: Agent, market: Market, saleType: string): Row[] {
+  return [...productsOf(c), ...bulkProducts(c, agent)].filter((product) => Number(product.prices[market] ?? 0) > 0).map((product) => {
     const price = salePrice(product.prices[market] ?? '0', market, saleType);
     const { good, damage } = c.var.state.catalogue.stockOf(agent.id, product.id);
-    const thumbnail = { id: product.id, name: `product-${product.id}.svg`, path: pictureUrl(c, `product-${product.id}.svg`), product_id: product.id };
+    const pictureId = product.id > 1000 ? ((product.id - 1001) % 19) + 1 : product.id;
+    const thumbnail = { id: product.id, name: `product-${pictureId}.svg`, path: pictureUrl(c, `product-${pictureId}.svg`), product_id: product.id };
     return {
       id: product.id,
       name: product.name,

@@ -68,6 +68,25 @@ export function registerControl(app: ApiApp): void {
     return c.json(ok({ ...update }));
   });
 
+  app.post(`${CONTROL_PREFIX}/today`, async (c) => {
+    const body = await readObject(c);
+    if (!body || (body.date !== null && (typeof body.date !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(body.date)))) {
+      return c.json(fail({ date: 'must be yyyy-MM-dd or null' }), 400);
+    }
+    c.var.state.sales.fixedToday = body.date ?? undefined;
+    return c.json(ok({ today: c.var.state.sales.today() }));
+  });
+
+  // Gives an agent generated products on top of its stock (the cart benchmark fills a cart with them).
+  app.post(`${CONTROL_PREFIX}/bulk-stock`, async (c) => {
+    const body = await readObject(c);
+    if (!body || !Number.isInteger(body.agent_id) || !Number.isInteger(body.count) || (body.count as number) < 0 || (body.count as number) > 500) {
+      return c.json(fail({ count: 'agent_id and count (0 to 500) must be integers' }), 400);
+    }
+    c.var.state.sales.bulkStock.set(body.agent_id as number, body.count as number);
+    return c.json(ok({ agent_id: body.agent_id, count: body.count }));
+  });
+
   app.get(`${CONTROL_PREFIX}/requests`, (c) => c.json(ok(c.var.state.control.requests)));
 
   app.post(`${CONTROL_PREFIX}/survey`, async (c) => {

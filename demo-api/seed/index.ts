@@ -3,6 +3,7 @@ import { DEMO_AGENT_ID, DEMO_TOKEN, SEED_AGENTS, type SeedAgent } from './agents
 import { DIRECTORY_AGENTS, SEED_PRODUCTS, type SeedProduct } from './catalogue.ts';
 import { SEED_NEWCOMERS, type SeedSale } from './network.ts';
 import { PURCHASE_VOUCHERS, SALE_VOUCHERS } from './vouchers.ts';
+import { SEED_PRESALE_PRODUCTS, SEED_SALE_VOUCHERS, type SeedPreSaleProduct, type SeedSaleVoucher } from './sales.ts';
 
 export interface Seed {
   /** The accounts first, then the newcomers waiting for approval, then the directory's agents. */
@@ -16,6 +17,59 @@ export interface Seed {
   purchaseVouchers: Readonly<Record<string, readonly string[]>>;
   /** Purchases of the newcomers from their leaders, by buyer agent code. */
   newcomerSales: Readonly<Record<string, readonly SeedSale[]>>;
+  presaleProducts: readonly SeedPreSaleProduct[];
+  /** The sale vouchers in full, as the voucher detail answers them. */
+  saleVoucherRecords: readonly (Record<string, unknown> & { voucher_no: string; agent_id: string })[];
+}
+
+/** A seeded sale voucher as the voucher detail answers it. */
+function voucherRecord(voucher: SeedSaleVoucher, index: number) {
+  const items = voucher.lines.map((line, at) => {
+    const discount = line.price - (line.price * line.percentage) / 100;
+    return {
+      id: index * 10 + at + 1,
+      product_id: line.product_id,
+      name: line.name,
+      price: line.price,
+      discount_price: discount,
+      qty: line.qty,
+      foc: line.foc,
+      percentage: line.percentage,
+      amount: line.qty * line.price,
+      investment: line.qty * discount,
+      profit: 0,
+      date: voucher.date,
+      received_ticket: 0,
+    };
+  });
+  const sale = items.reduce((sum, item) => sum + item.investment, 0);
+  return {
+    id: index + 1,
+    date: voucher.date,
+    name: voucher.name,
+    address: voucher.address,
+    ticket: 0,
+    voucher_no: voucher.voucher_no,
+    sale_type: voucher.sale_type,
+    agent_name: '',
+    agent_id: voucher.seller,
+    seller_name: '',
+    seller_id: voucher.seller,
+    partner_name: voucher.sale_type === 'PARTNER' ? voucher.name : null,
+    partner_id: voucher.partner_id,
+    phone_no: voucher.phone_no,
+    sale_amount: sale.toFixed(2),
+    paid_amount: voucher.paid,
+    remaining_amount: sale - voucher.paid,
+    refund_amount: 0,
+    net_amount: sale,
+    is_direct: voucher.sale_type === 'PARTNER' ? false : null,
+    payments: [],
+    return_items: [],
+    sale_items: items,
+    remark: '',
+    sale_region: voucher.market,
+  };
 }
 
 /** The seed; only a server started for tests has the fixed session token. */
@@ -32,5 +86,7 @@ export function seedFor(testMode: boolean): Seed {
     saleVouchers: SALE_VOUCHERS,
     purchaseVouchers: PURCHASE_VOUCHERS,
     newcomerSales: Object.fromEntries(SEED_NEWCOMERS.map((newcomer) => [newcomer.agent_code, newcomer.sales])),
+    presaleProducts: SEED_PRESALE_PRODUCTS,
+    saleVoucherRecords: SEED_SALE_VOUCHERS.map(voucherRecord),
   };
 }

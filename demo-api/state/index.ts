@@ -7,6 +7,7 @@ import { ControlState } from './control.ts';
 import { NetworkState } from './network.ts';
 import { PicturesState } from './pictures.ts';
 import { VouchersState } from './vouchers.ts';
+import { SalesState } from './sales.ts';
 
 export type { Agent } from './accounts.ts';
 export type { ForcedAnswer, LoggedRequest } from './control.ts';
@@ -22,6 +23,7 @@ export class DemoState {
   readonly network = new NetworkState();
   readonly catalogue = new CatalogueState();
   readonly vouchers = new VouchersState();
+  readonly sales = new SalesState();
   readonly pictures = new PicturesState();
   readonly control = new ControlState();
   private readonly seed: Seed;
@@ -37,6 +39,7 @@ export class DemoState {
     this.network.reset();
     this.catalogue.reset(this.seed);
     this.vouchers.reset(this.seed);
+    this.sales.reset(this.seed);
     this.pictures.reset();
     this.control.reset();
   }

@@ -20,6 +20,8 @@ export { DEMO_TOKEN };
 
 export interface Logged {
   path: string;
+  /** The path with its query string, as sent. */
+  url: string;
   headers: Record<string, string>;
   body: string;
 }
@@ -40,7 +42,7 @@ export function startStandInServer(stored: Record<string, string>) {
     const fetch = async (request: Request) => {
       const { pathname } = new URL(request.url);
       if (!pathname.startsWith('/api/__control')) {
-        received.push({ path: pathname, headers: Object.fromEntries(request.headers), body: await request.clone().text() });
+        received.push({ path: pathname, url: pathname + new URL(request.url).search, headers: Object.fromEntries(request.headers), body: await request.clone().text() });
       }
       return app.fetch(request);
     };
@@ -72,6 +74,9 @@ export function startStandInServer(stored: Record<string, string>) {
     },
     async lastRequest(): Promise<Logged> {
       return received.at(-1)!;
+    },
+    async lastUrl(): Promise<string> {
+      return received.at(-1)!.url;
     },
   };
 }
