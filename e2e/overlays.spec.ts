@@ -55,7 +55,8 @@ test('a progress dialog closes by the back key, by its handle and when the devic
   await backKey(page);
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await inApp(page, `window.progress.close()`);
-  await expect(page.getByTestId('splash')).toBeVisible();
+  // The page beneath is still the one page of the stack.
+  await expect(page.locator('.vm-route')).toHaveCount(1);
 
   await inApp(page, `t.Dialog.showProgressDialog('Loading...')`);
   await expect(page.getByRole('dialog')).toContainText('Loading...');

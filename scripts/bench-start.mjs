@@ -47,13 +47,13 @@ async function serve(rootDir, outDir, port) {
   return { url: `http://localhost:${port}/`, close: () => server.close() };
 }
 
-/** Gzip size of every script the page had received by the time of its first paint. */
+/** Gzip size of every script the page had asked for before its first paint. */
 function scriptBytesBefore(resources, paintAt, distDir) {
   let bytes = 0;
   for (const entry of resources) {
     if (entry.initiatorType !== 'script' && entry.initiatorType !== 'link' && entry.initiatorType !== 'other') continue;
     const path = new URL(entry.name).pathname;
-    if (!path.endsWith('.js') || entry.responseEnd > paintAt) continue;
+    if (!path.endsWith('.js') || entry.startTime > paintAt) continue;
     bytes += gzipSync(readFileSync(join(distDir, path)), { level: 9 }).length;
   }
   return bytes;
@@ -75,7 +75,7 @@ async function measure(browser, url, distDir, waitForApp) {
   }
   const { fcp, resources } = await page.evaluate(() => ({
     fcp: performance.getEntriesByName('first-contentful-paint')[0].startTime,
-    resources: performance.getEntriesByType('resource').map((entry) => ({ name: entry.name, initiatorType: entry.initiatorType, responseEnd: entry.responseEnd })),
+    resources: performance.getEntriesByType('resource').map((entry) => ({ name: entry.name, initiatorType: entry.initiatorType, startTime: entry.startTime })),
   }));
   await context.close();
   return { fcp, js: scriptBytesBefore(resources, fcp, distDir), ready: ready === undefined ? undefined : ready - SPLASH_MS };
