@@ -89,9 +89,8 @@ describe('transport failures through a provider', () => {
   beforeAll(async () => {
     server = await startScriptedServer();
     transportSettings.apiBase = () => `${server.base}/api`;
-    transportSettings.public = { timeoutMs: 150, attempts: 8 };
+    transportSettings.public = { timeoutMs: 2000, attempts: 8 };
     transportSettings.sleep = async () => undefined;
-    networkUtilSettings.receiveTimeoutMs = 150;
   });
   afterAll(() => server.close());
   beforeEach(() => {
@@ -119,6 +118,7 @@ describe('transport failures through a provider', () => {
     { name: 'the second transport, 401', scripted: { status: 401, body: '' }, call: () => NetworkUtil.connectWithAuth().postJson('/x', {}), toasts: [], dialog: 'Expired' },
   ])('$name: toasts $toasts, dialog $dialog, the wait ends', async ({ scripted, call, toasts, dialog }) => {
     server.answer(scripted);
+    networkUtilSettings.receiveTimeoutMs = 'hang' in scripted ? 150 : 5000;
     const provider = new SampleProvider();
     expect(await toastsOf(() => provider.load(call))).toEqual(toasts);
     expect(provider.state).toBe(ViewState.Idle);

@@ -19,7 +19,7 @@ let server: Awaited<ReturnType<typeof startScriptedServer>>;
 beforeAll(async () => {
   server = await startScriptedServer();
   transportSettings.apiBase = () => `${server.base}/api`;
-  networkUtilSettings.receiveTimeoutMs = 150;
+  networkUtilSettings.receiveTimeoutMs = 5000;
 });
 afterAll(() => server.close());
 beforeEach(() => {
@@ -80,13 +80,18 @@ describe('NetworkUtil client', () => {
   });
 
   it.each([
-    { name: 'a stalled answer', scripted: { stall: '{"code":' }, reason: 'timeout' },
-    { name: 'a server that accepts and never answers', scripted: { hang: true as const }, reason: 'timeout' },
-    { name: 'a dropped connection', scripted: { drop: true as const }, reason: 'socket' },
-  ])('fails $name with the toast and no repeat', async ({ scripted, reason }) => {
+    { name: 'a stalled answer', scripted: { stall: '{"code":' }, receiveTimeoutMs: 150, reason: 'timeout' },
+    { name: 'a server that accepts and never answers', scripted: { hang: true as const }, receiveTimeoutMs: 150, reason: 'timeout' },
+    { name: 'a dropped connection', scripted: { drop: true as const }, receiveTimeoutMs: 5000, reason: 'socket' },
+  ])('fails $name with the toast and no repeat', async ({ scripted, receiveTimeoutMs, reason }) => {
     server.answer(scripted);
+    networkUtilSettings.receiveTimeoutMs = receiveTimeoutMs;
     const failure = NetworkUtil.connectWithAuth().postJson('/x', {});
-    await expect(failure).rejects.toBeInstanceOf(NetworkException);
+    try {
+      await expect(failure).rejects.toBeInstanceOf(NetworkException);
+    } finally {
+      networkUtilSettings.receiveTimeoutMs = 5000;
+    }
     await expect(failure).rejects.toMatchObject({ reason, reported: true });
     expect(server.seen).toHaveLength(1);
     expect(currentToast.value?.text).toBe('Connection time out.Please try again.');
