@@ -155,7 +155,10 @@ describe('transport failures through a provider', () => {
     await vi.waitFor(() => expect(server.seen).toHaveLength(1));
     nav.back();
     expect(stack.value.map((route) => route.name)).toEqual(['/third_screen']);
+    // The load goes on with its attempts and ends as it would have.
+    server.answer({ drop: true });
     await expect(loading).resolves.toBeUndefined();
+    expect(server.seen).toHaveLength(7);
     expect(currentToast.value?.text).toBe(CONNECTION_TOAST);
   });
 });
