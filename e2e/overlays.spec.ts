@@ -126,13 +126,13 @@ test.describe('transport dialogs', () => {
     await expect(dialog).toContainText('Server down for maintenance');
   });
 
-  test('the second transport\'s 401 shows "Expired" and the connection toast', async ({ page }) => {
+  test('the second transport\'s 401 shows "Expired" without the connection toast', async ({ page }) => {
     await forceNext(page, { path: '/agents/sales/create', status: 401, body: '' });
     await inApp(page, `t.NetworkUtil.connectWithAuth().postJson('/agents/sales/create', {}).catch(() => 0)`);
     const dialog = page.getByRole('dialog');
     await expect(dialog).toContainText('Expired');
     await expect(dialog).toContainText('Token expired.Please Login again.');
-    await expect(page.locator('ion-toast')).toHaveJSProperty('message', 'Connection time out.Please try again.');
+    await expect(page.locator('ion-toast')).toHaveCount(0);
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByTestId('splash')).toBeVisible();
   });
