@@ -12,6 +12,8 @@ export default defineConfig(
   globalIgnores([
     'dist/**',
     'dist-e2e/**',
+    'dist-bench/**',
+    'dist-bench-bare/**',
     'android/**',
     'ios/**',
     'node_modules/**',

@@ -15,7 +15,11 @@ export async function resetServer(page: Page): Promise<void> {
 /** Opens the app and waits until it is up and online. */
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
-  await page.waitForFunction(() => 'velmiraTest' in window);
+  // Up once the test handles are in and the first reachability check has ended online.
+  await page.waitForFunction(() => {
+    const handles = (window as unknown as { velmiraTest?: { isOnline: { value: boolean } } }).velmiraTest;
+    return handles?.isOnline.value === true;
+  });
 }
 
 /** Runs code in the page against the app's test handles. */

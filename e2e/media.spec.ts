@@ -185,11 +185,11 @@ test.describe('saving a picture from an address', () => {
     expect(await saveFromUrl(page, '/api/pictures/missing.png', true)).toEqual({ calls: ['onFailure'], saved: [] });
   });
 
-  test('401 shows "Expired" and the toast, then calls onFailure', async ({ page }) => {
+  test('401 shows "Expired" without the toast, then calls onFailure', async ({ page }) => {
     await forceNext(page, { path: '/pictures/frame.png', status: 401, body: '' });
     expect(await saveFromUrl(page, '/api/pictures/frame.png', true)).toEqual({ calls: ['onFailure'], saved: [] });
     await expect(page.getByRole('dialog')).toContainText('Token expired.Please Login again.');
-    await expect(page.locator('ion-toast')).toHaveJSProperty('message', 'Connection time out.Please try again.');
+    await expect(page.locator('ion-toast')).toHaveCount(0);
   });
 });
 

@@ -55,7 +55,8 @@ test('a progress dialog closes by the back key, by its handle and when the devic
   await backKey(page);
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await inApp(page, `window.progress.close()`);
-  await expect(page.getByTestId('splash')).toBeVisible();
+  // The page beneath is still the one page of the stack.
+  await expect(page.locator('.vm-route')).toHaveCount(1);
 
   await inApp(page, `t.Dialog.showProgressDialog('Loading...')`);
   await expect(page.getByRole('dialog')).toContainText('Loading...');
@@ -125,13 +126,13 @@ test.describe('transport dialogs', () => {
     await expect(dialog).toContainText('Server down for maintenance');
   });
 
-  test('the second transport\'s 401 shows "Expired" and the connection toast', async ({ page }) => {
+  test('the second transport\'s 401 shows "Expired" without the connection toast', async ({ page }) => {
     await forceNext(page, { path: '/agents/sales/create', status: 401, body: '' });
     await inApp(page, `t.NetworkUtil.connectWithAuth().postJson('/agents/sales/create', {}).catch(() => 0)`);
     const dialog = page.getByRole('dialog');
     await expect(dialog).toContainText('Expired');
     await expect(dialog).toContainText('Token expired.Please Login again.');
-    await expect(page.locator('ion-toast')).toHaveJSProperty('message', 'Connection time out.Please try again.');
+    await expect(page.locator('ion-toast')).toHaveCount(0);
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByTestId('splash')).toBeVisible();
   });

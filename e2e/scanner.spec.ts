@@ -113,19 +113,19 @@ test('the scanned page cannot take its frame, the app or a new window anywhere',
   await inApp(page, `t.qrScanner.read(${JSON.stringify(SCANNED)})`);
   await expect(scannedFrame(page).getByRole('heading', { name: SERUM })).toBeVisible();
 
-  // A link inside the page is followed for a moment, then the scanned page comes back.
-  for (const [link, address] of [
-    ['Another page of the site', 'https://velmira.example/elsewhere'],
-    ['Another site', 'https://evil.example/'],
-  ]) {
-    const before = asked.length;
-    await scannedFrame(page).getByRole('link', { name: link }).click();
-    await expect.poll(() => asked.slice(before)).toEqual([address, SCANNED]);
-    await expect(scannedFrame(page).getByRole('heading', { name: SERUM })).toBeVisible();
-  }
+  // A link to another page of the site is followed for a moment, then the scanned page comes back.
+  let before = asked.length;
+  await scannedFrame(page).getByRole('link', { name: 'Another page of the site' }).click();
+  await expect.poll(() => asked.slice(before)).toEqual(['https://velmira.example/elsewhere', SCANNED]);
+  await expect(scannedFrame(page).getByRole('heading', { name: SERUM })).toBeVisible();
+  // Another site is not even asked for: the page's policy frames the product domain only.
+  before = asked.length;
+  await scannedFrame(page).getByRole('link', { name: 'Another site' }).click();
+  await expect.poll(() => asked.slice(before)).toEqual([SCANNED]);
+  await expect(scannedFrame(page).getByRole('heading', { name: SERUM })).toBeVisible();
 
   // Neither a new window nor the whole app can be opened from the page.
-  const before = asked.length;
+  before = asked.length;
   await scannedFrame(page).getByRole('link', { name: 'A new window' }).click();
   await scannedFrame(page).getByRole('link', { name: 'The whole app' }).click();
   await expect(scannedFrame(page).getByRole('heading', { name: SERUM })).toBeVisible();

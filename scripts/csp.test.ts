@@ -7,20 +7,20 @@ const directive = (policy: string, name: string) => policy.split('; ').find((par
 
 describe('content security policy', () => {
   it.each([
-    ['same-origin build', base, "connect-src 'self' blob:", "frame-src 'self' https://velmira.example https://*.velmira.example"],
+    ['same-origin build', base, "connect-src 'self' blob: https:", "frame-src 'self' https://velmira.example https://*.velmira.example"],
     [
       'API and probe elsewhere',
       { ...base, apiHost: 'https://api.velmira.example', reachabilityUrl: 'https://probe.example/ok', siteRoot: 'https://api.velmira.example/' },
-      "connect-src 'self' blob: https://api.velmira.example https://probe.example",
+      "connect-src 'self' blob: https://api.velmira.example https://probe.example https:",
       "frame-src 'self' https://api.velmira.example https://velmira.example https://*.velmira.example",
     ],
     [
       'site pages set apart',
       { ...base, sitePages: ['https://legal.example/terms.html'] },
-      "connect-src 'self' blob:",
+      "connect-src 'self' blob: https:",
       "frame-src 'self' https://legal.example https://velmira.example https://*.velmira.example",
     ],
-    ['development', { ...base, dev: true }, "connect-src 'self' blob: ws://localhost:*", "frame-src 'self' https://velmira.example https://*.velmira.example"],
+    ['development', { ...base, dev: true }, "connect-src 'self' blob: https: ws://localhost:*", "frame-src 'self' https://velmira.example https://*.velmira.example"],
   ])('%s', (_case, settings, connect, frame) => {
     const policy = contentSecurityPolicy(settings);
     expect(directive(policy, 'connect-src')).toBe(connect);

@@ -1,6 +1,6 @@
 // The Content-Security-Policy of index.html, made per build from its settings: the page talks
-// only to the API and the reachability probe, frames only the site and the product domain,
-// and opens web sockets only in development (the dev server's reload channel).
+// to the API, the reachability probe and https hosts only, frames only the site and the product
+// domain, and opens web sockets only in development (the dev server's reload channel).
 import type { Plugin } from 'vite';
 
 export interface CspSettings {
@@ -35,7 +35,9 @@ export function checkApiHost(apiHost: string): void {
 export function contentSecurityPolicy(settings: CspSettings): string {
   const origins = (...addresses: string[]) =>
     [...new Set(addresses.map(originOf).filter((origin): origin is string => origin !== undefined))];
-  const connect = ["'self'", 'blob:', ...origins(settings.apiHost, settings.reachabilityUrl)];
+  // Pictures of server data may live on other https hosts (they are saved to the gallery
+  // through fetch), so https stays open; plain http never is.
+  const connect = ["'self'", 'blob:', ...origins(settings.apiHost, settings.reachabilityUrl), 'https:'];
   if (settings.dev) connect.push('ws://localhost:*');
   const domain = settings.productDomain;
   const frames = ["'self'", ...origins(settings.siteRoot, ...settings.sitePages), `https://${domain}`, `https://*.${domain}`];

@@ -1,32 +1,28 @@
 import { createRoot } from 'react-dom/client';
-import { setupIonicReact } from '@ionic/react';
-import { Capacitor } from '@capacitor/core';
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
-import './ui/fonts';
-import './ui/theme.css';
-import './app/app.css';
-import { config } from './config';
-import './app/providers';
-import { App } from './app/App';
-import { nav } from './core/nav/nav';
-import { SPLASH_ROUTE } from './core/nav/signOut';
-import { prepareStart } from './app/startup';
+import { BootSplash } from './ui/BootSplash';
 
-setupIonicReact({
-  mode: Capacitor.getPlatform() === 'ios' ? 'ios' : 'md',
-  animated: config.animated,
-  // The back key goes through the app's own navigator.
-  hardwareBackButton: false,
-});
+// The splash picture paints with React alone; the rest of the app loads behind it after the
+// first contentful paint, so nothing competes with that paint. A web view that reports no
+// paint (or a picture that never loads) starts it after a second.
+const FIRST_PAINT_WAIT_MS = 1000;
 
-if (import.meta.env.VITE_E2E === 'true') {
-  void import('./app/e2eHooks').then((hooks) => hooks.install());
+const root = createRoot(document.getElementById('root')!);
+const shownAt = performance.now();
+let booted = false;
+const boot = () => {
+  if (booted) return;
+  booted = true;
+  void import('./app/boot').then((app) => app.boot(root, shownAt));
+};
+
+root.render(<BootSplash />);
+setTimeout(boot, FIRST_PAINT_WAIT_MS);
+try {
+  new PerformanceObserver((entries, observer) => {
+    if (entries.getEntriesByName('first-contentful-paint').length === 0) return;
+    observer.disconnect();
+    boot();
+  }).observe({ type: 'paint', buffered: true });
+} catch {
+  // No paint timing here: the timer starts the app.
 }
-
-void prepareStart().finally(() => {
-  nav.replaceAll(SPLASH_ROUTE);
-  createRoot(document.getElementById('root')!).render(<App />);
-});

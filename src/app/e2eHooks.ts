@@ -9,6 +9,7 @@ import { NetworkService } from '../core/endpoints/NetworkService';
 import { cropImage } from '../core/media/cropImage';
 import { saveImageFromCapture, saveImageFromUrl } from '../core/media/downloadUtil';
 import { nav } from '../core/nav/nav';
+import { isOnline } from '../core/net/internetStatus';
 import { StorageUtil } from '../core/storage/StorageUtil';
 import { session } from '../core/storage/session';
 import { galleryService, setGalleryService } from '../platform/gallery';
@@ -24,6 +25,7 @@ export function install(): void {
       Dialog,
       ToastUtil,
       nav,
+      isOnline,
       pushService,
       BaseClient,
       NetworkUtil,

@@ -29,6 +29,8 @@ import {
 export interface RouteScreen<T = unknown> {
   Screen: ComponentType<{ args: T }>;
   check: ArgsCheck<T>;
+  /** Loads the page's code without showing it. */
+  preload: () => Promise<unknown>;
 }
 
 type ScreenTable = { [N in RouteName]?: RouteScreen<RouteArgs[N]> };
@@ -36,6 +38,7 @@ type ScreenTable = { [N in RouteName]?: RouteScreen<RouteArgs[N]> };
 const page = <T,>(load: () => Promise<{ default: ComponentType<{ args: T }> }>, check: ArgsCheck<T>): RouteScreen<T> => ({
   Screen: lazy(load),
   check,
+  preload: load,
 });
 
 /** Every route name of the app, exact case. "qrWebView" alone has no leading "/". */
@@ -129,4 +132,8 @@ const testScreens: Record<string, RouteScreen<undefined>> =
 export function screenFor(name: string): RouteScreen | undefined {
   const found = (screens as Record<string, unknown>)[name] ?? testScreens[name];
   return found as RouteScreen | undefined;
+}
+
+export function preloadScreen(name: RouteName): void {
+  void screenFor(name)?.preload();
 }

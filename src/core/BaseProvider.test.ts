@@ -1,16 +1,39 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseProvider, CONNECTION_TOAST, UNREADABLE_ANSWER, ViewState, viewStateText } from './BaseProvider';
 import { apiResponseFromJson } from './api/envelopes';
 import { NetworkException, UnAuthorizedException } from './api/exceptions';
 import { clearOverlays, overlays, openOverlay } from './dialogs/overlays';
 import { currentToast } from './dialogs/ToastUtil';
 import { isOnline } from './net/internetStatus';
+import { BaseClient, transportSettings } from './api/BaseClient';
+import { NetworkUtil, networkUtilSettings } from './api/NetworkUtil';
+import { Dialog } from './dialogs/Dialog';
+import { nav, stack } from './nav/nav';
+import { session } from './storage/session';
+import { startScriptedServer } from '../test/httpServer';
 
 class SampleProvider extends BaseProvider {
   notified = 0;
   constructor() {
     super();
     this.subscribe(() => this.notified++);
+  }
+  /** A request behind a blocking wait: the progress dialog, or the screen's own cover. */
+  wait(request: () => Promise<unknown>, { withDialog }: { withDialog: boolean }) {
+    this.state = ViewState.Busy;
+    const progress = withDialog ? Dialog.showProgressDialog('Processing...') : undefined;
+    return this.guard(
+      async () => {
+        await request();
+        this.state = ViewState.Idle;
+        return 'answered';
+      },
+      { progress, blocking: true },
+    );
+  }
+  /** A list load: the page stays usable meanwhile. */
+  list(request: () => Promise<unknown>) {
+    return this.guard(request, { failState: ViewState.Error });
   }
   load(step: () => Promise<unknown>) {
     this.state = ViewState.Busy;
@@ -58,5 +81,84 @@ describe('every provider operation ends', () => {
 
   it('prints view states with their enumeration name', () => {
     expect(viewStateText(ViewState.Idle)).toBe('ViewState.Idle');
+  });
+});
+
+describe('transport failures through a provider', () => {
+  let server: Awaited<ReturnType<typeof startScriptedServer>>;
+  beforeAll(async () => {
+    server = await startScriptedServer();
+    transportSettings.apiBase = () => `${server.base}/api`;
+    transportSettings.public = { timeoutMs: 2000, attempts: 8 };
+    transportSettings.sleep = async () => undefined;
+  });
+  afterAll(() => server.close());
+  beforeEach(() => {
+    session.authToken = 'tok-1';
+    nav.replaceAll('/third_screen');
+    nav.push('/TransactionScreen');
+  });
+
+  /** Every toast shown while the call runs. */
+  async function toastsOf(call: () => Promise<unknown>): Promise<string[]> {
+    const shown: string[] = [];
+    const stop = currentToast.subscribe(() => currentToast.value && shown.push(currentToast.value.text));
+    try {
+      await call();
+    } finally {
+      stop();
+    }
+    return shown;
+  }
+
+  it.each([
+    { name: 'the JSON transport, no answer', scripted: { drop: true as const }, call: () => BaseClient.post('/x', {}), toasts: [CONNECTION_TOAST], dialog: undefined },
+    { name: 'the second transport, no answer', scripted: { drop: true as const }, call: () => NetworkUtil.connectWithAuth().postJson('/x', {}), toasts: [CONNECTION_TOAST], dialog: undefined },
+    { name: 'the second transport, never answering', scripted: { hang: true as const }, call: () => NetworkUtil.connectWithAuth().postJson('/x', {}), toasts: [CONNECTION_TOAST], dialog: undefined },
+    { name: 'the second transport, 401', scripted: { status: 401, body: '' }, call: () => NetworkUtil.connectWithAuth().postJson('/x', {}), toasts: [], dialog: 'Expired' },
+  ])('$name: toasts $toasts, dialog $dialog, the wait ends', async ({ scripted, call, toasts, dialog }) => {
+    server.answer(scripted);
+    networkUtilSettings.receiveTimeoutMs = 'hang' in scripted ? 150 : 5000;
+    const provider = new SampleProvider();
+    expect(await toastsOf(() => provider.load(call))).toEqual(toasts);
+    expect(provider.state).toBe(ViewState.Idle);
+    expect(overlays.value.filter((entry) => entry.spec.type !== 'progress').map((entry) => ('title' in entry.spec ? entry.spec.title : entry.spec.type))).toEqual(
+      dialog ? [dialog] : [],
+    );
+  });
+
+  it.each([{ withDialog: true }, { withDialog: false }])(
+    'the back key ends a long wait (progress dialog: $withDialog): the page stays, usable, the answer is ignored',
+    async ({ withDialog }) => {
+      server.answer({ hang: true });
+      const provider = new SampleProvider();
+      const waiting = provider.wait(() => BaseClient.post('/agents/login', {}), { withDialog });
+      await vi.waitFor(() => expect(server.seen).toHaveLength(1));
+      nav.back();
+      await expect(waiting).resolves.toBeUndefined();
+      expect(provider.state).toBe(ViewState.Idle);
+      expect(overlays.value).toHaveLength(0);
+      expect(currentToast.value).toBeUndefined();
+      expect(stack.value.map((route) => route.name)).toEqual(['/third_screen', '/TransactionScreen']);
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      expect(server.seen).toHaveLength(1);
+      // The key works as before once the wait is over.
+      nav.back();
+      expect(stack.value.map((route) => route.name)).toEqual(['/third_screen']);
+    },
+  );
+
+  it('the back key leaves a page whose load does not block it', async () => {
+    server.answer({ hang: true });
+    const provider = new SampleProvider();
+    const loading = provider.list(() => BaseClient.post('/x', {}));
+    await vi.waitFor(() => expect(server.seen).toHaveLength(1));
+    nav.back();
+    expect(stack.value.map((route) => route.name)).toEqual(['/third_screen']);
+    // The load goes on with its attempts and ends as it would have.
+    server.answer({ drop: true });
+    await expect(loading).resolves.toBeUndefined();
+    expect(server.seen).toHaveLength(7);
+    expect(currentToast.value?.text).toBe(CONNECTION_TOAST);
   });
 });

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { AppException, NetworkException } from './api/exceptions';
+import { RequestAbandoned, openWait } from './api/waits';
 import { DialogHelper } from './dialogs/DialogHelper';
 import { ToastUtil } from './dialogs/ToastUtil';
 import type { OverlayHandle } from './dialogs/overlays';
@@ -41,25 +42,36 @@ export class BaseProvider {
   /**
    * Runs one operation so that it always ends: whatever fails (network, status, decode),
    * the progress dialog closes, the busy state ends and the user is told why. The transport
-   * has already shown its own dialog for a session end, maintenance or an odd status.
+   * has already shown its own dialog for a session end, maintenance or an odd status, and its
+   * toast when it reported a failed request itself.
+   *
+   * An operation behind a progress dialog, or marked `blocking` (its screen covers the page while
+   * it runs), may be given up: the back key abandons its requests and ends it at once in
+   * `failState`, closing the dialog; its answer is ignored.
    */
   protected async guard<T>(
     operation: () => Promise<T>,
-    { progress, failState = ViewState.Idle }: { progress?: OverlayHandle; failState?: ViewState } = {},
+    {
+      progress,
+      failState = ViewState.Idle,
+      blocking = progress !== undefined,
+    }: { progress?: OverlayHandle; failState?: ViewState; blocking?: boolean } = {},
   ): Promise<T | undefined> {
+    const wait = blocking ? openWait() : undefined;
     try {
-      return await operation();
+      return await (wait ? Promise.race([operation(), wait.abandoned]) : operation());
     } catch (error) {
       this.state = failState;
       if (error instanceof NetworkException) {
-        ToastUtil.showToast(CONNECTION_TOAST);
-      } else if (!(error instanceof AppException)) {
+        if (!error.reported) ToastUtil.showToast(CONNECTION_TOAST);
+      } else if (!(error instanceof AppException || error instanceof RequestAbandoned)) {
         log.warn('operation failed', error);
         DialogHelper.showSingleButtonDialogNew('e', 'ERROR!', UNREADABLE_ANSWER, 'OK', () => {});
       }
       this.notifyListeners();
       return undefined;
     } finally {
+      wait?.end();
       progress?.close();
     }
   }

@@ -9,7 +9,7 @@ import { StorageUtil } from '../core/storage/StorageUtil';
 import { session } from '../core/storage/session';
 
 interface DemoApi {
-  createApp(options: { testControl: boolean }): { fetch: (request: Request) => Response | Promise<Response> };
+  createApp(options: { testControl: boolean }): { fetch: (request: Request, env?: unknown) => Response | Promise<Response> };
   DEMO_TOKEN: string;
 }
 // Loaded by address: the stand-in server is type-checked with its own compiler settings.
@@ -39,12 +39,13 @@ export function startStandInServer(stored: Record<string, string>) {
 
   beforeAll(async () => {
     const app = createApp({ testControl: true });
-    const fetch = async (request: Request) => {
+    // The node bindings (the socket) go on to the app, so a forced drop can close the connection.
+    const fetch = async (request: Request, env: unknown) => {
       const { pathname } = new URL(request.url);
       if (!pathname.startsWith('/api/__control')) {
         received.push({ path: pathname, url: pathname + new URL(request.url).search, headers: Object.fromEntries(request.headers), body: await request.clone().text() });
       }
-      return app.fetch(request);
+      return app.fetch(request, env);
     };
     const port = await new Promise<number>((resolve) => {
       server = serve({ fetch, port: 0, hostname: '127.0.0.1' }, (info: AddressInfo) => resolve(info.port)) as Server;

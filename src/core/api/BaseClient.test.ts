@@ -13,6 +13,7 @@ const { session } = await import('../storage/session');
 const { stack, nav } = await import('../nav/nav');
 const { pushService } = await import('../../platform/push');
 const { FetchDataException, NetworkException, ServerMaintainanceException, UnAuthorizedException } = await import('./exceptions');
+const { RequestAbandoned, abandonWait, openWait } = await import('./waits');
 
 let server: Awaited<ReturnType<typeof startScriptedServer>>;
 const waits: number[] = [];
@@ -129,6 +130,36 @@ describe('retries', () => {
     { n: 7, random: 1, expected: 30_000 },
   ])('waits $expected ms after failure $n at random $random', ({ n, random, expected }) => {
     expect(backoffDelay(n, () => random)).toBeCloseTo(expected);
+  });
+
+  it.each([
+    { name: 'during an attempt', kind: { hang: true as const }, backOff: transportSettings.sleep },
+    { name: 'during a back-off wait', kind: { drop: true as const }, backOff: () => new Promise<void>(() => {}) },
+  ])('the back key abandons the wait $name: no further attempt, the answer never comes', async ({ kind, backOff }) => {
+    const sleep = transportSettings.sleep;
+    transportSettings.sleep = backOff;
+    try {
+      server.answer(kind);
+      const wait = openWait();
+      const call = BaseClient.post('/x', {});
+      await vi.waitFor(() => expect(server.seen).toHaveLength(1));
+      expect(abandonWait()).toBe(true);
+      await expect(call).rejects.toBeInstanceOf(RequestAbandoned);
+      expect(wait.signal.aborted).toBe(true);
+      expect(abandonWait()).toBe(false);
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      expect(server.seen).toHaveLength(1);
+    } finally {
+      transportSettings.sleep = sleep;
+    }
+  });
+
+  it('a request started before the wait opened is not abandoned with it', async () => {
+    server.answer({ status: 200, body: '{"code":200}' });
+    const call = BaseClient.post('/x', {});
+    const wait = openWait();
+    wait.abandon();
+    await expect(call).resolves.toBe('{"code":200}');
   });
 
   it('never repeats on an HTTP status', async () => {

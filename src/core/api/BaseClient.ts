@@ -3,6 +3,7 @@ import { DialogHelper } from '../dialogs/DialogHelper';
 import { StorageKeys, StorageUtil } from '../storage/StorageUtil';
 import { session } from '../storage/session';
 import { FetchDataException, NetworkException, ServerMaintainanceException, UnAuthorizedException } from './exceptions';
+import { RequestAbandoned, currentWaitSignal } from './waits';
 
 export interface RetryPolicy {
   /** Time-out of one attempt, in ms. */
@@ -51,32 +52,52 @@ export interface RawResponse {
   bytes: ArrayBuffer;
 }
 
-async function attempt(url: string, init: RequestInit, timeoutMs: number): Promise<RawResponse> {
+async function attempt(url: string, init: RequestInit, timeoutMs: number, wait?: AbortSignal): Promise<RawResponse> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
+  const abandon = () => controller.abort();
+  wait?.addEventListener('abort', abandon);
   try {
     const response = await fetch(url, { ...init, signal: controller.signal });
     // The whole answer must arrive within the attempt's time.
     const bytes = await response.arrayBuffer();
     return { status: response.status, contentType: response.headers.get('Content-Type'), bytes };
   } catch (error) {
+    if (wait?.aborted) throw new RequestAbandoned();
     if (controller.signal.aborted) throw new NetworkException('timeout', error);
     // fetch rejects with a TypeError when no answer arrived (refused, reset, unknown host).
     if (error instanceof TypeError) throw new NetworkException('socket', error);
     throw error;
   } finally {
     clearTimeout(timer);
+    wait?.removeEventListener('abort', abandon);
   }
 }
 
-async function send(url: string, init: RequestInit, policy: RetryPolicy): Promise<string> {
+/** The back-off wait, cut short when the user abandons the wait the request belongs to. */
+function pause(ms: number, wait?: AbortSignal): Promise<void> {
+  if (!wait) return transportSettings.sleep(ms);
+  return new Promise<void>((resolve, reject) => {
+    const abandon = () => reject(new RequestAbandoned());
+    if (wait.aborted) return abandon();
+    wait.addEventListener('abort', abandon, { once: true });
+    void transportSettings.sleep(ms).then(() => {
+      wait.removeEventListener('abort', abandon);
+      resolve();
+    });
+  });
+}
+
+/** Sends with the retry policy; an abandoned wait ends it at once with `RequestAbandoned`. */
+async function send(url: string, init: RequestInit, policy: RetryPolicy, wait = currentWaitSignal()): Promise<string> {
   for (let n = 1; ; n++) {
+    if (wait?.aborted) throw new RequestAbandoned();
     let response: RawResponse;
     try {
-      response = await attempt(url, init, policy.timeoutMs);
+      response = await attempt(url, init, policy.timeoutMs, wait);
     } catch (error) {
       if (!(error instanceof NetworkException) || n >= policy.attempts) throw error;
-      await transportSettings.sleep(backoffDelay(n));
+      await pause(backoffDelay(n), wait);
       continue;
     }
     return BaseClient._processResponse(response);
@@ -97,6 +118,7 @@ export class BaseClient {
 
   /** Public endpoints: no session, the market picked before sign-in in "Region". */
   static async post(path: string, body?: object): Promise<string> {
+    const wait = currentWaitSignal();
     const region = (await StorageUtil.getStringValuesSF(StorageKeys.region)) || 'MM';
     const headers: Headers = { 'device-type': 'mobile', Region: region };
     if (body !== undefined) headers['Content-Type'] = 'application/json';
@@ -104,6 +126,7 @@ export class BaseClient {
       transportSettings.apiBase() + path,
       { method: 'POST', headers, body: body === undefined ? undefined : JSON.stringify(body) },
       transportSettings.public,
+      wait,
     );
   }
 

@@ -19,7 +19,7 @@ let server: Awaited<ReturnType<typeof startScriptedServer>>;
 beforeAll(async () => {
   server = await startScriptedServer();
   transportSettings.apiBase = () => `${server.base}/api`;
-  networkUtilSettings.receiveTimeoutMs = 150;
+  networkUtilSettings.receiveTimeoutMs = 5000;
 });
 afterAll(() => server.close());
 beforeEach(() => {
@@ -54,7 +54,7 @@ describe('NetworkUtil client', () => {
     expect(server.seen[0].headers.authorization).toBe('Bearer tok-9');
   });
 
-  it('401 shows "Expired" and the toast, fails, and is not repeated', async () => {
+  it('401 shows "Expired" without the connection toast, fails, and is not repeated', async () => {
     server.answer({ status: 401, body: '' });
     await expect(NetworkUtil.connectWithAuth().postJson('/x', {})).rejects.toBeInstanceOf(UnAuthorizedException);
     expect(server.seen).toHaveLength(1);
@@ -64,7 +64,7 @@ describe('NetworkUtil client', () => {
       message: 'Token expired.Please Login again.',
       buttonText: 'ok',
     });
-    expect(currentToast.value?.text).toBe('Connection time out.Please try again.');
+    expect(currentToast.value).toBeUndefined();
   });
 
   it('the "Expired" button empties the store and opens the splash', async () => {
@@ -80,13 +80,32 @@ describe('NetworkUtil client', () => {
   });
 
   it.each([
-    { name: 'a stalled answer', scripted: { stall: '{"code":' } },
-    { name: 'a dropped connection', scripted: { drop: true as const } },
-  ])('fails $name with the toast and no repeat', async ({ scripted }) => {
+    { name: 'a stalled answer', scripted: { stall: '{"code":' }, receiveTimeoutMs: 150, reason: 'timeout' },
+    { name: 'a server that accepts and never answers', scripted: { hang: true as const }, receiveTimeoutMs: 150, reason: 'timeout' },
+    { name: 'a dropped connection', scripted: { drop: true as const }, receiveTimeoutMs: 5000, reason: 'socket' },
+  ])('fails $name with the toast and no repeat', async ({ scripted, receiveTimeoutMs, reason }) => {
     server.answer(scripted);
-    await expect(NetworkUtil.connectWithAuth().postJson('/x', {})).rejects.toBeInstanceOf(NetworkException);
+    networkUtilSettings.receiveTimeoutMs = receiveTimeoutMs;
+    const failure = NetworkUtil.connectWithAuth().postJson('/x', {});
+    try {
+      await expect(failure).rejects.toBeInstanceOf(NetworkException);
+    } finally {
+      networkUtilSettings.receiveTimeoutMs = 5000;
+    }
+    await expect(failure).rejects.toMatchObject({ reason, reported: true });
     expect(server.seen).toHaveLength(1);
     expect(currentToast.value?.text).toBe('Connection time out.Please try again.');
+  });
+
+  it.each([
+    { name: 'a path under the API', address: () => '/agents/sales/download-excel', token: 'Bearer tok-9' },
+    { name: 'the API origin', address: () => `${server.base}/storage/report.xlsx`, token: 'Bearer tok-9' },
+    { name: 'another origin', address: () => `${server.base.replace('127.0.0.1', 'localhost')}/report.xlsx`, token: undefined },
+  ])('a download from $name carries the token: $token', async ({ address, token }) => {
+    server.answer({ status: 200, body: 'x', contentType: 'application/octet-stream' });
+    await NetworkUtil.connectWithAuth().download(address());
+    expect(server.seen[0].headers.authorization).toBe(token);
+    expect(server.seen[0].headers['device-type']).toBe('mobile');
   });
 
   it('downloads bytes with progress', async () => {

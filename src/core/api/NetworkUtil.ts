@@ -1,3 +1,4 @@
+import { config } from '../../config';
 import { signOut } from '../nav/signOut';
 import { DialogHelper } from '../dialogs/DialogHelper';
 import { ToastUtil } from '../dialogs/ToastUtil';
@@ -5,6 +6,8 @@ import { StorageUtil } from '../storage/StorageUtil';
 import { session } from '../storage/session';
 import { transportSettings } from './BaseClient';
 import { NetworkException, UnAuthorizedException } from './exceptions';
+
+const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
 export const networkUtilSettings = {
   /** An answer whose data stops arriving for this long fails. */
@@ -14,6 +17,18 @@ export const networkUtilSettings = {
 export interface ClientResponse {
   status: number;
   text: string;
+}
+
+/** The session token goes only to the API's own origin, and over https outside local development. */
+export function sendsTokenTo(url: URL): boolean {
+  let api: URL;
+  try {
+    api = new URL(transportSettings.apiBase(), globalThis.location?.href);
+  } catch {
+    return false;
+  }
+  if (url.origin !== api.origin) return false;
+  return url.protocol === 'https:' || config.isDev || LOCAL_HOSTS.has(url.hostname);
 }
 
 /** Reads a body, failing when no data arrives for the receive time-out. */
@@ -52,24 +67,20 @@ export async function readWithIdleTimeout(
 /** The client of sale creation, returns, uploads and downloads: session headers, no repeat, any status but 401. */
 export class AuthClient {
   /** The token is taken when the client is made; a later change is not seen by it. */
-  private readonly headers: Record<string, string>;
-
-  constructor(token: string) {
-    this.headers = { Accept: 'application/json', Authorization: `Bearer ${token}`, 'device-type': 'mobile' };
-  }
+  constructor(private readonly token: string) {}
 
   /** POST of a JSON body (a map, or a text the caller already encoded). */
   postJson(path: string, body: object | string): Promise<ClientResponse> {
     return this.request(path, {
       method: 'POST',
-      headers: { ...this.headers, 'Content-Type': 'application/json' },
+      headers: { 'Content-Type': 'application/json' },
       body: typeof body === 'string' ? body : JSON.stringify(body),
     }).then(({ status, bytes }) => ({ status, text: new TextDecoder('utf-8').decode(bytes) }));
   }
 
   /** POST of a multipart form. */
   postForm(path: string, form: FormData): Promise<ClientResponse> {
-    return this.request(path, { method: 'POST', headers: this.headers, body: form }).then(({ status, bytes }) => ({
+    return this.request(path, { method: 'POST', body: form }).then(({ status, bytes }) => ({
       status,
       text: new TextDecoder('utf-8').decode(bytes),
     }));
@@ -77,30 +88,62 @@ export class AuthClient {
 
   /** Downloads an address (absolute, or a path under the API) as bytes, with progress. */
   async download(address: string, onProgress?: (received: number, total: number) => void): Promise<Blob> {
-    const { bytes, contentType } = await this.request(address, { method: 'GET', headers: this.headers }, onProgress);
+    const { bytes, contentType } = await this.request(address, { method: 'GET' }, onProgress);
     return new Blob([bytes as BlobPart], { type: contentType ?? 'application/octet-stream' });
   }
 
-  private async request(
+  private request(
     address: string,
-    init: RequestInit,
+    { headers, ...init }: Omit<RequestInit, 'headers'> & { headers?: Record<string, string> },
     onProgress?: (received: number, total: number) => void,
-  ): Promise<{ status: number; bytes: Uint8Array; contentType: string | null }> {
-    const url = /^https?:\/\//i.test(address) ? address : transportSettings.apiBase() + address;
-    const controller = new AbortController();
-    try {
-      const response = await fetch(url, { ...init, signal: controller.signal });
-      if (response.status === 401) {
-        NetworkUtil.showExpired();
-        throw new UnAuthorizedException();
-      }
-      const bytes = await readWithIdleTimeout(response, controller, onProgress);
-      return { status: response.status, bytes, contentType: response.headers.get('Content-Type') };
-    } catch (error) {
-      await NetworkUtil.validateResponse();
-      if (error instanceof UnAuthorizedException) throw error;
-      throw new NetworkException(controller.signal.aborted ? 'timeout' : 'socket', error);
-    }
+  ): Promise<ReceivedAnswer> {
+    const absolute = /^https?:\/\//i.test(address);
+    const url = absolute ? address : transportSettings.apiBase() + address;
+    // A path under the API always carries the token; an absolute address only under the one origin rule.
+    const token: Record<string, string> = !absolute || sendsTokenTo(new URL(url)) ? { Authorization: `Bearer ${this.token}` } : {};
+    const own = { Accept: 'application/json', ...token, 'device-type': 'mobile' };
+    return receive(url, { ...init, headers: { ...own, ...headers } }, onProgress);
+  }
+}
+
+export interface ReceivedAnswer {
+  status: number;
+  bytes: Uint8Array;
+  contentType: string | null;
+}
+
+/**
+ * One request of the second transport: a 401 shows the "Expired" dialog, a request that gets no
+ * answer (refused, reset, no data for the receive time-out) shows the toast; both then reject.
+ */
+export async function receive(
+  url: string | URL,
+  init: RequestInit,
+  onProgress?: (received: number, total: number) => void,
+): Promise<ReceivedAnswer> {
+  const controller = new AbortController();
+  const noAnswer = async (cause: unknown) => {
+    await NetworkUtil.validateResponse();
+    return new NetworkException(controller.signal.aborted ? 'timeout' : 'socket', cause, true);
+  };
+  const timer = setTimeout(() => controller.abort(), networkUtilSettings.receiveTimeoutMs);
+  let response: Response;
+  try {
+    response = await fetch(url, { ...init, signal: controller.signal });
+  } catch (error) {
+    throw await noAnswer(error);
+  } finally {
+    clearTimeout(timer);
+  }
+  if (response.status === 401) {
+    NetworkUtil.showExpired();
+    throw new UnAuthorizedException();
+  }
+  try {
+    const bytes = await readWithIdleTimeout(response, controller, onProgress);
+    return { status: response.status, bytes, contentType: response.headers.get('Content-Type') };
+  } catch (error) {
+    throw await noAnswer(error);
   }
 }
 

@@ -5,9 +5,12 @@ import {
   Failure,
   Success,
   apiResponseFromJson,
+  ERROR_TEXT_DEPTH,
   apiResponsePaginationFromJson,
+  firstErrorText,
   readInt,
   resultFrom,
+  type Json,
 } from './envelopes';
 
 describe('envelopes', () => {
@@ -62,5 +65,29 @@ describe('envelopes', () => {
   ])('result model of $result.errorResponse', ({ result, expected }) => {
     const model = resultFrom(result);
     expect([model.status, model.message]).toEqual(expected);
+  });
+
+  /** A message nested `depth` levels deep around a text, as a server body writes it. */
+  const nested = (depth: number) => `{"code":422,"message":${'{"e":['.repeat(depth)}"Too deep"${']}'.repeat(depth)}}`;
+
+  it.each<{ name: string; message: Json; expected: string }>([
+    { name: 'a text', message: 'Voucher not found', expected: 'Voucher not found' },
+    { name: 'an empty text', message: '', expected: 'Something went wrong.' },
+    { name: 'a number', message: 42, expected: '42' },
+    { name: 'an empty object', message: {}, expected: 'Something went wrong.' },
+    { name: 'an empty list', message: [], expected: 'Something went wrong.' },
+    { name: 'null first', message: { phone: null }, expected: 'Something went wrong.' },
+    { name: 'a list in an object', message: { phone: ['Phone is taken', 'x'] }, expected: 'Phone is taken' },
+  ])('the first error text of $name', ({ message, expected }) => {
+    expect(firstErrorText(message)).toBe(expected);
+  });
+
+  it.each([
+    { levels: ERROR_TEXT_DEPTH / 2 - 1, expected: 'Too deep' },
+    { levels: ERROR_TEXT_DEPTH, expected: 'Something went wrong.' },
+    { levels: 8000, expected: 'Something went wrong.' },
+  ])('a message nested $levels levels deep reads as "$expected" without throwing', ({ levels, expected }) => {
+    const body = nested(levels);
+    expect(firstErrorText(apiResponseFromJson(body).message)).toBe(expected);
   });
 });

@@ -108,16 +108,28 @@ export class ResultModel {
   ) {}
 }
 
-/** The text a user sees for a failure: the first value, in key order, of an error object, or the text itself. */
+/** How deep `firstErrorText` looks into nested lists and objects before it gives up. */
+export const ERROR_TEXT_DEPTH = 32;
+
+/**
+ * The text a user sees for a failure: the first value, in key order, of an error object, or the
+ * text itself. Read level by level, so a message nested deeper than any real one gives the fallback.
+ */
 export function firstErrorText(errorResponse: Json | undefined, fallback = 'Something went wrong.'): string {
-  if (typeof errorResponse === 'string') return errorResponse || fallback;
-  if (Array.isArray(errorResponse)) return firstErrorText(errorResponse[0], fallback);
-  if (errorResponse && typeof errorResponse === 'object') {
-    const first = Object.values(errorResponse)[0];
-    return first === undefined ? fallback : firstErrorText(first, fallback);
+  let value: Json | undefined = errorResponse;
+  for (let depth = 0; depth <= ERROR_TEXT_DEPTH; depth++) {
+    if (typeof value === 'string') return value || fallback;
+    if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+    if (Array.isArray(value)) value = value[0];
+    else if (value && typeof value === 'object') value = firstValue(value);
+    else return fallback;
   }
-  if (typeof errorResponse === 'number' || typeof errorResponse === 'boolean') return String(errorResponse);
   return fallback;
+}
+
+function firstValue(object: { [key: string]: Json }): Json | undefined {
+  for (const key in object) return object[key];
+  return undefined;
 }
 
 export function resultFrom(result: ApiResult, successText = 'success'): ResultModel {

@@ -48,6 +48,8 @@ export class NetworkException extends Error {
   constructor(
     public reason: 'timeout' | 'socket',
     cause?: unknown,
+    /** The transport has shown the connection toast already. */
+    public reported = false,
   ) {
     super(reason === 'timeout' ? 'The request timed out.' : 'The connection failed.', { cause });
     this.name = 'NetworkException';

@@ -1,10 +1,5 @@
-import { config } from '../../config';
-import { transportSettings } from '../api/BaseClient';
-import { NetworkUtil, networkUtilSettings, readWithIdleTimeout } from '../api/NetworkUtil';
-import { UnAuthorizedException } from '../api/exceptions';
+import { receive, sendsTokenTo } from '../api/NetworkUtil';
 import { session } from '../storage/session';
-
-const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
 function pageAddress(): string | undefined {
   return globalThis.location?.href;
@@ -20,18 +15,6 @@ export function pictureUrl(address: string): URL | undefined {
   }
 }
 
-/** The session token goes only to the API's own origin, and over https outside local development. */
-export function sendsTokenTo(url: URL): boolean {
-  let api: URL;
-  try {
-    api = new URL(transportSettings.apiBase(), pageAddress());
-  } catch {
-    return false;
-  }
-  if (url.origin !== api.origin) return false;
-  return url.protocol === 'https:' || config.isDev || LOCAL_HOSTS.has(url.hostname);
-}
-
 export interface PictureDownload {
   status: number;
   bytes: Uint8Array;
@@ -39,7 +22,7 @@ export interface PictureDownload {
 
 /**
  * GETs a picture with the second transport's headers and its handling of a session end (401:
- * the "Expired" dialog) and of a failed request (the toast); both then reject.
+ * the "Expired" dialog) and of a request that got no answer (the toast); both then reject.
  */
 export async function downloadPicture(
   url: URL,
@@ -48,23 +31,6 @@ export async function downloadPicture(
 ): Promise<PictureDownload> {
   const headers: Record<string, string> = { Accept: 'application/json', 'device-type': 'mobile' };
   if (isAuth && sendsTokenTo(url)) headers.Authorization = `Bearer ${session.authToken}`;
-  const controller = new AbortController();
-  try {
-    // An answer that does not start within the receive time-out fails like one that stops.
-    const timer = setTimeout(() => controller.abort(), networkUtilSettings.receiveTimeoutMs);
-    let response: Response;
-    try {
-      response = await fetch(url, { method: 'GET', headers, signal: controller.signal });
-    } finally {
-      clearTimeout(timer);
-    }
-    if (response.status === 401) {
-      NetworkUtil.showExpired();
-      throw new UnAuthorizedException();
-    }
-    return { status: response.status, bytes: await readWithIdleTimeout(response, controller, onProgress) };
-  } catch (error) {
-    await NetworkUtil.validateResponse();
-    throw error;
-  }
+  const { status, bytes } = await receive(url, { method: 'GET', headers }, onProgress);
+  return { status, bytes };
 }

@@ -6,11 +6,10 @@ import { startScriptedServer, type Scripted } from '../../test/httpServer';
 installMemoryStorage();
 
 const { saveFileToDevice, saveImageFromUrl, MAX_SAVE_ATTEMPTS } = await import('./downloadUtil');
-const { sendsTokenTo } = await import('./download');
 const { RecordingGallery, GalleryPermissionError, setGalleryService } = await import('../../platform/gallery');
 const { deviceInfo } = await import('../../platform/device');
 const { transportSettings } = await import('../api/BaseClient');
-const { networkUtilSettings } = await import('../api/NetworkUtil');
+const { networkUtilSettings, sendsTokenTo } = await import('../api/NetworkUtil');
 const { overlays, clearOverlays } = await import('../dialogs/overlays');
 const { currentToast } = await import('../dialogs/ToastUtil');
 const { session } = await import('../storage/session');
@@ -119,7 +118,7 @@ describe('saveImageFromUrl', () => {
     { name: '500', scripted: { status: 500, body: '{}' }, toast: false },
     { name: 'an empty 200', scripted: { status: 200, body: '' }, toast: false },
     { name: 'a dropped connection', scripted: { drop: true }, toast: true },
-    { name: '401', scripted: { status: 401, body: '' }, toast: true, dialog: 'Expired' },
+    { name: '401', scripted: { status: 401, body: '' }, toast: false, dialog: 'Expired' },
   ])('$name → onFailure once, nothing saved', async ({ scripted, toast, dialog }) => {
     api.answer(scripted);
     const cb = await save(`${api.base}/posts/1.png`, { isAuth: true });

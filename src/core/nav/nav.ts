@@ -1,6 +1,7 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { Observable } from '../observable';
+import { abandonWait } from '../api/waits';
 import { backToOverlay, clearOverlays } from '../dialogs/overlays';
 import type { RouteArgs, RouteName, RouteTarget } from './routeArgs';
 
@@ -84,9 +85,9 @@ export const nav = {
     stack.set(routes);
   },
 
-  /** The back key and the app-bar back arrow: an open dialog first, then the page. */
+  /** The back key and the app-bar back arrow: a wait the user gives up first, then an open dialog, then the page. */
   back(): void {
-    if (backToOverlay()) return;
+    if (abandonWait() || backToOverlay()) return;
     const current = nav.current;
     const handler = current && backHandlers.get(current.key);
     if (handler) handler();

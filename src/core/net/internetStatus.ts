@@ -5,12 +5,15 @@ import { Observable } from '../observable';
 /** The online flag: false until the first check ends, then changed only when its value changes. */
 export const isOnline = new Observable<boolean>(false);
 
-/** A browser cannot look up a host name, so reachability is a small request to a configured address. */
+/**
+ * A browser cannot look up a host name, so reachability is a small request to a configured address.
+ * It asks for no CORS: an opaque answer proves the host is reachable as well as a readable one.
+ */
 export async function probeReachability(url = config.reachabilityUrl, timeoutMs = 4000): Promise<boolean> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {
-    await fetch(url, { method: 'GET', cache: 'no-store', signal: controller.signal });
+    await fetch(url, { method: 'GET', mode: 'no-cors', cache: 'no-store', signal: controller.signal });
     return true;
   } catch {
     return false;

@@ -104,7 +104,7 @@ export class AgentsProvider extends BaseProvider {
   /** The townships of the chosen city. */
   townshipList: string[] = [];
 
-  // Session
+  // Session: the sign-in and first-login pages lie under a cover while these run, so they block.
 
   /** Signs in; a server that asks for a new password first opens the first-login code page. */
   async login(agentId: string, password: string): Promise<void> {
@@ -128,7 +128,7 @@ export class AgentsProvider extends BaseProvider {
         return;
       }
       await this.setUser(answer);
-    });
+    }, { blocking: true });
   }
 
   /**
@@ -215,7 +215,7 @@ export class AgentsProvider extends BaseProvider {
   /** Asks whether registration is open in the stored market; any failure counts as closed. */
   async checkRegister(): Promise<void> {
     this.state = ViewState.Busy;
-    const result = await this.guard(() => NetworkService.checkRegister());
+    const result = await this.guard(() => NetworkService.checkRegister(), { blocking: true });
     this.state = ViewState.Idle;
     if (result instanceof Success) this.setCheckRegister(result.response);
     else this.isOpenRegister = false;
@@ -239,7 +239,7 @@ export class AgentsProvider extends BaseProvider {
   /** Has the server send a first-login code to `otpPhoneNo`. */
   async requestPromptOtp(): Promise<void> {
     this.state = ViewState.Busy;
-    const result = await this.guard(() => NetworkService.requestPromptOtp(this.promptAgentId));
+    const result = await this.guard(() => NetworkService.requestPromptOtp(this.promptAgentId), { blocking: true });
     if (result instanceof Success) this.state = ViewState.Idle;
     else if (result) this.setError22(result.errorResponse);
     this.notifyListeners();
@@ -248,8 +248,9 @@ export class AgentsProvider extends BaseProvider {
   /** Checks a first-login code (digits); a good one replaces the code page with the new-password page. */
   async verifyPromptOtp(code: string): Promise<void> {
     this.state = ViewState.Busy;
-    const result = await this.guard(() =>
-      NetworkService.verifyPromptOtp(Number.parseInt(code, 10), this.otpPhoneNo, this.promptAgentId),
+    const result = await this.guard(
+      () => NetworkService.verifyPromptOtp(Number.parseInt(code, 10), this.otpPhoneNo, this.promptAgentId),
+      { blocking: true },
     );
     if (result instanceof Success) {
       nav.replace(PROMPT_PASSWORD_ROUTE, { agentId: this.promptAgentId } satisfies PromptPasswordArgs);
@@ -272,7 +273,7 @@ export class AgentsProvider extends BaseProvider {
       const answer = checkedLogin(result.response);
       await StorageUtil.clearValues();
       await this.setUser(answer);
-    });
+    }, { blocking: true });
   }
 
   // Password reset
@@ -514,9 +515,11 @@ export class AgentsProvider extends BaseProvider {
 
   /** One page of the public agents directory, 30 agents a page. */
   async getAgents(keyword: string | undefined, page: number): Promise<void> {
-    const result = await this.startPage(page, () => NetworkService.getAgentsList(keyword, page));
-    if (result instanceof Success) this.setAgentList(result.pagination, result.response);
-    else if (result) this.setNoData(result.errorResponse);
+    await this.startPage(page, async () => {
+      const result = await NetworkService.getAgentsList(keyword, page);
+      if (result instanceof Success) this.setAgentList(result.pagination, result.response);
+      else this.setNoData(result.errorResponse);
+    });
     this.notifyListeners();
   }
 

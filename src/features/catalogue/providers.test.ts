@@ -379,12 +379,14 @@ describe('ProductProvider', () => {
 
   it('loads the types, then the products of the first type', async () => {
     answer('getProductType', new Success([new ProductTypeList('All', 'a.svg'), new ProductTypeList('Skin Care', 's.svg')]));
-    const list = answer('getProductList', new Success(products(38000)));
+    const productAnswer = later<ApiResult<ProductModel[]>>();
+    const list = vi.spyOn(NetworkService, 'getProductList').mockReturnValue(productAnswer.promise);
     const provider = new ProductProvider();
     const productsLoad = vi.spyOn(provider, 'getProductList');
     await provider.getProductType();
     expect(list).toHaveBeenCalledWith('All');
     expect(provider.state).toBe(ViewState.ChildBusy);
+    productAnswer.resolve(new Success(products(38000)));
     await productsLoad.mock.results[0].value;
     expect(provider.state).toBe(ViewState.ChildIdle);
     expect(provider.productTypeList.map((type) => type.type)).toEqual(['All', 'Skin Care']);

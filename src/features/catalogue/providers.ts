@@ -21,20 +21,28 @@ export const ALL_CATALOGUES_PICTURE = 'assets/vllogosmall300.png';
 /** The catalogue's providers: their loads replace lists, and each load ends whatever happens. */
 class CatalogueProvider extends BaseProvider {
   /**
-   * Runs one request through `guard` (a failure of any kind ends in `Error`) and hands back
-   * its result only while it is still the latest of its list. An answer that another request
-   * overtook is dropped, and so is its failure: the list has moved on.
+   * Runs one request through `guard` (a failure of any kind ends in `Error`) and hands its result
+   * to `apply`, inside the guard, only while it is still the latest of its list. An answer that
+   * another request overtook is dropped, and so is its failure: the list has moved on.
    */
-  protected async latest<T>(isLatest: () => boolean, request: () => Promise<ApiResult<T>>): Promise<ApiResult<T> | undefined> {
-    const result = await this.guard(
-      () =>
-        request().catch((error: unknown) => {
+  protected async latest<T>(
+    isLatest: () => boolean,
+    request: () => Promise<ApiResult<T>>,
+    apply: (result: ApiResult<T>) => void,
+  ): Promise<void> {
+    await this.guard(
+      async () => {
+        let result: ApiResult<T>;
+        try {
+          result = await request();
+        } catch (error) {
           if (isLatest()) throw error;
-          return undefined;
-        }),
+          return;
+        }
+        if (isLatest()) apply(result);
+      },
       { failState: ViewState.Error },
     );
-    return isLatest() ? result : undefined;
   }
 }
 
@@ -67,9 +75,10 @@ export class TopAgentsProvider extends CatalogueProvider {
   async getYearlyTopAgents(): Promise<void> {
     const isLatest = this.yearlyRanking.start();
     this.state = ViewState.Busy;
-    const result = await this.latest(isLatest, () => NetworkService.getTopAgents());
-    if (result instanceof Success) this.setYearlyTopAgentList(drawable(result.response));
-    else if (result) this.setNoData(result.errorResponse);
+    await this.latest(isLatest, () => NetworkService.getTopAgents(), (result) => {
+      if (result instanceof Success) this.setYearlyTopAgentList(drawable(result.response));
+      else this.setNoData(result.errorResponse);
+    });
   }
 
   /** Loads the carousel; a good answer also reloads the yearly ranking, whose answer ends the busy state. */
@@ -114,9 +123,10 @@ export class TopAgentsProvider extends CatalogueProvider {
     // The list may hold the other ranking: it must not show under this one's tab meanwhile.
     this.monthlyTopAgentList = [];
     this.state = ViewState.Busy;
-    const result = await this.latest(isLatest, request);
-    if (result instanceof Success) this.setMonthlyAgentList(drawable(result.response));
-    else if (result) this.setNoData(result.errorResponse);
+    await this.latest(isLatest, request, (result) => {
+      if (result instanceof Success) this.setMonthlyAgentList(drawable(result.response));
+      else this.setNoData(result.errorResponse);
+    });
   }
 }
 
@@ -158,22 +168,24 @@ export class ProductProvider extends CatalogueProvider {
     const isLatest = this.trendingRequests.start();
     this.trendingProductList = [];
     this.state = ViewState.Busy;
-    const result = await this.latest(isLatest, () => NetworkService.getTrendingProduct());
-    if (result instanceof Success) {
-      this.state = ViewState.Idle;
-      this.trendingProductList = result.response.filter((product) => product.price !== '0.0');
-      this.notifyListeners();
-    } else if (result) {
-      this.setNoData(result.errorResponse);
-    }
+    await this.latest(isLatest, () => NetworkService.getTrendingProduct(), (result) => {
+      if (result instanceof Success) {
+        this.state = ViewState.Idle;
+        this.trendingProductList = result.response.filter((product) => product.price !== '0.0');
+        this.notifyListeners();
+      } else {
+        this.setNoData(result.errorResponse);
+      }
+    });
   }
 
   async getBrandProduct(): Promise<void> {
     const isLatest = this.brandRequests.start();
     this.state = ViewState.Busy;
-    const result = await this.latest(isLatest, () => NetworkService.getBrandProduct());
-    if (result instanceof Success) this.setBrandProduct(result.response);
-    else if (result) this.setNoData(result.errorResponse);
+    await this.latest(isLatest, () => NetworkService.getBrandProduct(), (result) => {
+      if (result instanceof Success) this.setBrandProduct(result.response);
+      else this.setNoData(result.errorResponse);
+    });
   }
 
   setBrandProduct(list: BrandProductModel[]): void {
@@ -197,9 +209,10 @@ export class ProductProvider extends CatalogueProvider {
     const isLatest = this.typeRequests.start();
     this.productList = [];
     this.state = ViewState.ChildBusy;
-    const result = await this.latest(isLatest, () => NetworkService.getProductType());
-    if (result instanceof Success) this.setProductType(result.response);
-    else if (result) this.setNoData(result.errorResponse);
+    await this.latest(isLatest, () => NetworkService.getProductType(), (result) => {
+      if (result instanceof Success) this.setProductType(result.response);
+      else this.setNoData(result.errorResponse);
+    });
   }
 
   setProductType(list: ProductTypeList[]): void {
@@ -214,14 +227,15 @@ export class ProductProvider extends CatalogueProvider {
     const isLatest = this.productRequests.start();
     this.productList = [];
     this.state = ViewState.ChildBusy;
-    const result = await this.latest(isLatest, () => NetworkService.getProductList(type));
-    if (result instanceof Success) {
-      this.state = ViewState.ChildIdle;
-      this.productList = result.response.filter((product) => product.price !== 0);
-      this.notifyListeners();
-    } else if (result) {
-      this.setNoData(result.errorResponse);
-    }
+    await this.latest(isLatest, () => NetworkService.getProductList(type), (result) => {
+      if (result instanceof Success) {
+        this.state = ViewState.ChildIdle;
+        this.productList = result.response.filter((product) => product.price !== 0);
+        this.notifyListeners();
+      } else {
+        this.setNoData(result.errorResponse);
+      }
+    });
   }
 
   /** The search result, every product kept; a failed search leaves it empty with the server's text. */
@@ -229,14 +243,15 @@ export class ProductProvider extends CatalogueProvider {
     const isLatest = this.productRequests.start();
     this.productList = [];
     this.state = ViewState.Busy;
-    const result = await this.latest(isLatest, () => NetworkService.getProduct(keyword));
-    if (result instanceof Success) {
-      this.state = ViewState.Idle;
-      this.productList = result.response;
-      this.notifyListeners();
-    } else if (result) {
-      this.setNoData(result.errorResponse);
-    }
+    await this.latest(isLatest, () => NetworkService.getProduct(keyword), (result) => {
+      if (result instanceof Success) {
+        this.state = ViewState.Idle;
+        this.productList = result.response;
+        this.notifyListeners();
+      } else {
+        this.setNoData(result.errorResponse);
+      }
+    });
   }
 
   /** One page of the agent's stock; page 1 starts the list anew, later pages are appended. */
@@ -244,13 +259,14 @@ export class ProductProvider extends CatalogueProvider {
     const isLatest = page === 1 ? this.stockRequests.start() : this.stockRequests.join();
     this.totalRecordCount = 0;
     if (page === 1) this.state = ViewState.Busy;
-    const result = await this.latest(isLatest, () => NetworkService.getAgentProducts(page, 'PARTNER'));
-    if (result instanceof Success) {
-      this.state = ViewState.Idle;
-      this.setAgentProducts(result.pagination, result.response);
-    } else if (result) {
-      this.setNoData(result.errorResponse);
-    }
+    await this.latest(isLatest, () => NetworkService.getAgentProducts(page, 'PARTNER'), (result) => {
+      if (result instanceof Success) {
+        this.state = ViewState.Idle;
+        this.setAgentProducts(result.pagination, result.response);
+      } else {
+        this.setNoData(result.errorResponse);
+      }
+    });
   }
 
   setAgentProducts(pagination: PaginationModel | undefined, list: AgentProductModel[]): void {
@@ -278,15 +294,16 @@ export class ProductProvider extends CatalogueProvider {
     this.currentCatalog = [];
     this.selectedCatalog = this.currentCatalog;
     this.state = ViewState.Busy;
-    const result = await this.latest(isLatest, () => NetworkService.getProductPrice(productId));
-    if (result instanceof Success) {
-      this.currentCatalog = result.response;
-      this.selectedCatalog = result.response;
-      this.state = ViewState.Idle;
-      this.notifyListeners();
-    } else if (result) {
-      this.setNoData(result.errorResponse);
-    }
+    await this.latest(isLatest, () => NetworkService.getProductPrice(productId), (result) => {
+      if (result instanceof Success) {
+        this.currentCatalog = result.response;
+        this.selectedCatalog = result.response;
+        this.state = ViewState.Idle;
+        this.notifyListeners();
+      } else {
+        this.setNoData(result.errorResponse);
+      }
+    });
   }
 
   /** The catalogue pictures of every product, after the "All Catalogues" row. */
@@ -294,14 +311,15 @@ export class ProductProvider extends CatalogueProvider {
     const isLatest = this.allCatalogueRequests.start();
     this.catalogList = [];
     this.state = ViewState.Busy;
-    const result = await this.latest(isLatest, () => NetworkService.getProductPrice());
-    if (result instanceof Success) {
-      this.catalogList = [new ProductPrice({ productName: ALL_CATALOGUES, productPath: ALL_CATALOGUES_PICTURE }), ...result.response];
-      this.state = ViewState.Idle;
-      this.notifyListeners();
-    } else if (result) {
-      this.setNoData(result.errorResponse);
-    }
+    await this.latest(isLatest, () => NetworkService.getProductPrice(), (result) => {
+      if (result instanceof Success) {
+        this.catalogList = [new ProductPrice({ productName: ALL_CATALOGUES, productPath: ALL_CATALOGUES_PICTURE }), ...result.response];
+        this.state = ViewState.Idle;
+        this.notifyListeners();
+      } else {
+        this.setNoData(result.errorResponse);
+      }
+    });
   }
 }
 
@@ -317,13 +335,14 @@ export class ProductAttributeProvider extends CatalogueProvider {
     const isLatest = this.requests.start();
     this.state = ViewState.Busy;
     this.attributeList = [];
-    const result = await this.latest(isLatest, () => NetworkService.getProductsAllAttributes(productId));
-    if (result instanceof Success) {
-      this.state = ViewState.Idle;
-      this.setProductAttribute(result.response);
-    } else if (result) {
-      this.setError(result.errorResponse);
-    }
+    await this.latest(isLatest, () => NetworkService.getProductsAllAttributes(productId), (result) => {
+      if (result instanceof Success) {
+        this.state = ViewState.Idle;
+        this.setProductAttribute(result.response);
+      } else {
+        this.setError(result.errorResponse);
+      }
+    });
   }
 
   setProductAttribute(list: ProductAttributeModel[]): void {
@@ -349,13 +368,14 @@ export class ProductPostProvider extends CatalogueProvider {
   async getProductPost(productId: string): Promise<void> {
     const isLatest = this.requests.start();
     this.state = ViewState.Busy;
-    const result = await this.latest(isLatest, () => NetworkService.getProductPost(productId));
-    if (result instanceof Success) {
-      this.state = ViewState.Idle;
-      this.setProductPost(result.response);
-    } else if (result) {
-      this.setError(result.errorResponse);
-    }
+    await this.latest(isLatest, () => NetworkService.getProductPost(productId), (result) => {
+      if (result instanceof Success) {
+        this.state = ViewState.Idle;
+        this.setProductPost(result.response);
+      } else {
+        this.setError(result.errorResponse);
+      }
+    });
   }
 
   setProductPost(list: PostModel[]): void {

@@ -16,7 +16,19 @@ import { saveImageFromUrl } from '../../core/media/downloadUtil';
 import type { ProductPrice } from '../../core/records/catalogue/productRecords';
 import { renderUpdateDialog } from './UpdateDialog';
 
-export const splashSettings = { delayMs: 2000, sleep: (ms: number) => new Promise<void>((r) => setTimeout(r, ms)) };
+export const splashSettings: { delayMs: number; sleep: (ms: number) => Promise<void>; shownAt?: number } = {
+  delayMs: 2000,
+  sleep: (ms: number) => new Promise<void>((r) => setTimeout(r, ms)),
+  /** When the start-up first drew the splash picture: the first splash counts its time from then. */
+  shownAt: undefined,
+};
+
+/** The splash's wait: what is left of its time on screen. */
+function splashWait(): number {
+  const { delayMs, shownAt } = splashSettings;
+  splashSettings.shownAt = undefined;
+  return shownAt === undefined ? delayMs : Math.max(0, delayMs - (performance.now() - shownAt));
+}
 
 /** The gallery folder of the product catalogue pictures. */
 export const CATALOGUE_FOLDER = 'Product Catalogues';
@@ -135,7 +147,7 @@ export class AppState extends BaseProvider {
       );
       return;
     }
-    await splashSettings.sleep(splashSettings.delayMs);
+    await splashSettings.sleep(splashWait());
     if (await StorageUtil.containsKey(StorageKeys.user)) {
       session.authToken = (await StorageUtil.getStringValuesSF(StorageKeys.token)) ?? '';
       nav.replace('/third_screen');

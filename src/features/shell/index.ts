@@ -1,3 +1,3 @@
 // What other features and the app use of the shell.
-export { AppState } from './AppState';
+export { AppState, splashSettings } from './AppState';
 export * from './routes';
