@@ -24,6 +24,8 @@ export interface OverlayEntry {
   barrierDismissible: boolean;
   /** The back key closes it. */
   backDismissible: boolean;
+  /** A sheet of one page: shown only while that route is on top, closed when it leaves the stack. */
+  routeKey?: number;
   onClosed?: () => void;
 }
 
@@ -42,7 +44,7 @@ let nextId = 1;
 
 export function openOverlay(
   spec: OverlaySpec,
-  options: { barrierDismissible: boolean; backDismissible: boolean },
+  options: { barrierDismissible: boolean; backDismissible: boolean; routeKey?: number },
 ): OverlayHandle {
   const id = nextId++;
   let resolveClosed!: () => void;
@@ -65,8 +67,17 @@ export function closeOverlay(id: number): void {
   entry.onClosed?.();
 }
 
-export function topOverlay(): OverlayEntry | undefined {
-  return overlays.value[overlays.value.length - 1];
+/** Whether an overlay shows while the route of `topRouteKey` is on top: a page's sheet only over its page. */
+export const shownOver = (entry: OverlayEntry, topRouteKey: number | undefined) =>
+  entry.routeKey === undefined || entry.routeKey === topRouteKey;
+
+export function topOverlay(topRouteKey?: number): OverlayEntry | undefined {
+  return overlays.value.filter((entry) => topRouteKey === undefined || shownOver(entry, topRouteKey)).at(-1);
+}
+
+/** Closes the sheets of pages that have left the stack. */
+export function closeSheetsOutside(routeKeys: ReadonlySet<number>): void {
+  for (const entry of overlays.value) if (entry.routeKey !== undefined && !routeKeys.has(entry.routeKey)) closeOverlay(entry.id);
 }
 
 /** Whether any dialog is open on the root navigator. */
@@ -87,9 +98,9 @@ export function clearOverlays(): void {
   for (const entry of all) entry.onClosed?.();
 }
 
-/** The back key: closes the top overlay when it allows it. Returns whether an overlay took the key. */
-export function backToOverlay(): boolean {
-  const top = topOverlay();
+/** The back key: closes the top overlay shown over the top route when it allows it. Returns whether an overlay took the key. */
+export function backToOverlay(topRouteKey?: number): boolean {
+  const top = topOverlay(topRouteKey);
   if (!top) return false;
   if (top.backDismissible) closeOverlay(top.id);
   return true;

@@ -2,7 +2,7 @@ import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { Observable } from '../observable';
 import { abandonWait } from '../api/waits';
-import { backToOverlay, clearOverlays } from '../dialogs/overlays';
+import { backToOverlay, clearOverlays, closeSheetsOutside } from '../dialogs/overlays';
 import type { RouteArgs, RouteName, RouteTarget } from './routeArgs';
 
 export interface RouteEntry {
@@ -19,6 +19,8 @@ const entry = (name: string, args?: unknown): RouteEntry => ({ key: nextKey++, n
 
 /** The app's one navigator: a stack of named routes, usable outside React. */
 export const stack = new Observable<readonly RouteEntry[]>([]);
+
+stack.subscribe(() => closeSheetsOutside(new Set(stack.value.map((route) => route.key))));
 
 /** Pages that handle the back key themselves, by route key. */
 const backHandlers = new Map<number, () => void>();
@@ -87,7 +89,7 @@ export const nav = {
 
   /** The back key and the app-bar back arrow: a wait the user gives up first, then an open dialog, then the page. */
   back(): void {
-    if (abandonWait() || backToOverlay()) return;
+    if (abandonWait() || backToOverlay(nav.current?.key)) return;
     const current = nav.current;
     const handler = current && backHandlers.get(current.key);
     if (handler) handler();

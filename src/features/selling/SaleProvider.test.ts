@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ViewState } from '../../core/BaseProvider';
 import { EnvelopeError, Failure, Success } from '../../core/api/envelopes';
-import { backToOverlay, openOverlay, overlays, type OverlaySpec } from '../../core/dialogs/overlays';
+import { openOverlay, overlays, type OverlaySpec } from '../../core/dialogs/overlays';
 import { NetworkService } from '../../core/endpoints/NetworkService';
 import { isOnline } from '../../core/net/internetStatus';
 import { nav, stack } from '../../core/nav/nav';
@@ -103,7 +103,7 @@ describe('pricing a line', () => {
     const pricing = sale.processEndUserSale({ sheet: open, pickerKey }, 7, '2');
     expect(progressOpen()).toBe(true);
     // The back key closes the progress dialog while the request runs.
-    backToOverlay();
+    nav.back();
     expect(progressOpen()).toBe(false);
     answer(new Success(line(7, 2, 200)));
     await pricing;
@@ -227,7 +227,8 @@ describe('the end-user sale', () => {
     confirmNewPayment.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const first = sale.createEndUserSale(false);
     await vi.waitFor(() => expect(confirmNewPayment).toHaveBeenCalledTimes(1));
-    backToOverlay();
+    nav.back();
+    expect(progressOpen()).toBe(false);
     await sale.createEndUserSale(false);
     answer(saleAnswer());
     await first;

@@ -222,7 +222,10 @@ export class SaleProvider extends BaseProvider {
     const held = lines.filter((line) => line.productId === productId).reduce((sum, line) => sum + line.qty, 0);
     const quantity = String(Number(qtyText) + held);
     const partnerId = cart === 'partner' ? this.partnerId : undefined;
-    const result = await this.guard(() => NetworkService.createProcess(partnerId, this.date, productId, quantity), { progress });
+    const result = await this.guard(() => NetworkService.createProcess(partnerId, this.date, productId, quantity), {
+      progress,
+      blocking: false,
+    });
     if (!result) return;
     progress.close();
     if (result instanceof Success) {
@@ -472,7 +475,10 @@ export class SaleProvider extends BaseProvider {
     this.sending = true;
     const progress = Dialog.showProgressDialog('Processing...');
     try {
-      const result = await this.guard(() => NetworkService.confirmNewPayment(salePyamentToJson(body)), { progress });
+      const result = await this.guard(() => NetworkService.confirmNewPayment(salePyamentToJson(body)), {
+        progress,
+        blocking: false,
+      });
       if (!result) return;
       progress.close();
       if (result instanceof Success) {

@@ -2,7 +2,8 @@ import { IonSpinner } from '@ionic/react';
 import { useEffect, type ReactNode } from 'react';
 import { useObservable } from '../../core/observable';
 import { LottieView } from '../LottieView';
-import { barrierTap, closeOverlay, overlays, type OverlayEntry, type OverlaySpec } from '../../core/dialogs/overlays';
+import { barrierTap, closeOverlay, overlays, shownOver, type OverlayEntry, type OverlaySpec } from '../../core/dialogs/overlays';
+import { stack } from '../../core/nav/nav';
 import { DialogHelper } from '../../core/dialogs/DialogHelper';
 import { ToastUtil, currentToast } from '../../core/dialogs/ToastUtil';
 import { presentAlert, presentToast } from '../../core/dialogs/ionicOverlays';
@@ -220,10 +221,14 @@ function OverlayView({ entry }: { entry: OverlayEntry }) {
 /** Draws the open dialogs, topmost last, and the toast. */
 export function OverlayHost() {
   const entries = useObservable(overlays);
+  const topRouteKey = useObservable(stack).at(-1)?.key;
   return (
     <>
       {entries.map((entry) => (
-        <OverlayView key={entry.id} entry={entry} />
+        // A sheet of a page below stays as it is, out of sight, until its page is on top again.
+        <div key={entry.id} className="vm-overlay-slot" hidden={!shownOver(entry, topRouteKey)}>
+          <OverlayView entry={entry} />
+        </div>
       ))}
       <Toast />
     </>

@@ -12,7 +12,7 @@ import { DecoratedTextField } from '../../../ui/DecoratedTextField';
 import { DEEP_PURPLE, LIGHT_VIOLET, WHITE } from '../../../ui/color';
 import { kMaterialButton, kTextFormFieldsDecoration } from '../../../ui/theme';
 import { AgentsProvider } from '../AgentsProvider';
-import { showBirthDatePicker } from '../components/BirthDatePicker';
+import { showDatePicker } from '../../../ui/views/DatePicker';
 import { BusyOverlay } from '../components/BusyOverlay';
 import { PasswordField } from '../components/PasswordField';
 import { PickerField, type PickerOption } from '../components/PickerField';
@@ -160,7 +160,7 @@ export default function RegisterScreen() {
 
   const pickBirthDate = async () => {
     const today = new Date();
-    const picked = await showBirthDatePicker(FIRST_BIRTH_DATE, birthDate ?? initialBirthDate(today), today);
+    const picked = await showDatePicker({ title: 'Date of Birth', first: FIRST_BIRTH_DATE, initial: birthDate ?? initialBirthDate(today), last: today });
     if (picked) setBirthDate(picked);
   };
 

@@ -1,10 +1,11 @@
 import { IonDatetime } from '@ionic/react';
 import { useId, useState } from 'react';
-import { openOverlay } from '../../../core/dialogs/overlays';
-import { birthDateText } from '../registration';
-import '../screens/accounts.css';
+import { openOverlay } from '../../core/dialogs/overlays';
+import { formattedDateString } from '../../core/format/formatters';
+import './datePicker.css';
 
-interface BirthDateSheetProps {
+interface DateSheetProps {
+  title: string;
   first: Date;
   initial: Date;
   last: Date;
@@ -17,19 +18,19 @@ function dateOf(text: string): Date | undefined {
   return match ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])) : undefined;
 }
 
-function BirthDateSheet({ first, initial, last, onClose }: BirthDateSheetProps) {
+function DateSheet({ title, first, initial, last, onClose }: DateSheetProps) {
   const titleId = useId();
   const [picked, setPicked] = useState(initial);
   return (
     <div className="vm-date-sheet" role="dialog" aria-modal="true" aria-labelledby={titleId}>
-      <h2 id={titleId} className="vm-picker-title">
-        Date of Birth
+      <h2 id={titleId} className="vm-date-title">
+        {title}
       </h2>
       <IonDatetime
         presentation="date"
-        min={birthDateText(first)}
-        max={birthDateText(last)}
-        value={birthDateText(picked)}
+        min={formattedDateString(first)}
+        max={formattedDateString(last)}
+        value={formattedDateString(picked)}
         onIonChange={(event) => {
           const value = event.detail.value;
           const date = typeof value === 'string' ? dateOf(value) : undefined;
@@ -37,10 +38,10 @@ function BirthDateSheet({ first, initial, last, onClose }: BirthDateSheetProps) 
         }}
       />
       <div className="vm-date-buttons">
-        <button type="button" className="vm-text-button" onClick={() => onClose(undefined)}>
+        <button type="button" className="vm-date-button" onClick={() => onClose(undefined)}>
           Cancel
         </button>
-        <button type="button" className="vm-text-button" onClick={() => onClose(picked)}>
+        <button type="button" className="vm-date-button" onClick={() => onClose(picked)}>
           OK
         </button>
       </div>
@@ -48,14 +49,18 @@ function BirthDateSheet({ first, initial, last, onClose }: BirthDateSheetProps) 
   );
 }
 
-/** Opens the date-of-birth picker; resolves with the picked date, or undefined when it is closed any other way. */
-export function showBirthDatePicker(first: Date, initial: Date, last: Date): Promise<Date | undefined> {
+/**
+ * The date picker: a title and the days from `first` to `last`, starting on `initial`. Resolves
+ * with the picked date, or undefined when it is closed any other way.
+ */
+export function showDatePicker({ title, first, initial, last }: { title: string; first: Date; initial: Date; last: Date }): Promise<Date | undefined> {
   let result: Date | undefined;
   const handle = openOverlay(
     {
       type: 'custom',
       render: () => (
-        <BirthDateSheet
+        <DateSheet
+          title={title}
           first={first}
           initial={initial}
           last={last}
