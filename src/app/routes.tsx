@@ -24,6 +24,17 @@ import {
   isProductSearchArgs,
   isQRScanWebViewArgs,
 } from '../features/catalogue';
+import {
+  COMING_SALE_PRODUCT_ROUTE,
+  GENERATE_END_USER_VOUCHER_ROUTE,
+  GENERATE_VOUCHER_ROUTE,
+  HOLIDAY_INVOICE_2024_ROUTE,
+  SALE_SELECT_PRODUCT_ROUTE,
+  isEndUserVoucherArgs,
+  isGenerateVoucherArgs,
+  isHolidayInvoiceArgs,
+  isProductPickerArgs,
+} from '../features/selling';
 
 /** A page and the check its route argument must pass; a failed check shows "404". */
 export interface RouteScreen<T = unknown> {
@@ -112,6 +123,11 @@ const screens: ScreenTable = {
   '/product_search_screen': page(() => import('../features/catalogue/product/ProductSearchScreen'), isProductSearchArgs),
   '/AgentProductScreen': page(() => import('../features/catalogue/product/AgentProductScreen'), noArgs),
   '/productQr': page(() => import('../features/catalogue/product/ProductQRScreen'), isOptionalProductArgs),
+  '/saleUserScreen': page(() => import('../features/selling/screens/SaleUserScreen'), noArgs),
+  '/comingSaleUserScreen': page(() => import('../features/selling/screens/ComingSaleTypeScreen'), noArgs),
+  '/saleEndUser': page(() => import('../features/selling/screens/SaleEndUserScreen'), noArgs),
+  '/comingSaleEndUser': page(() => import('../features/selling/screens/ComingSaleEndUserScreen'), noArgs),
+  '/voucher': page(() => import('../features/selling/screens/GenerateVoucher'), noArgs),
   // Pages pushed as pages of their own, without a name in `routeNames`.
   [PROMPT_OTP_ROUTE]: page(() => import('../features/accounts/screens/PromptOTPscreen'), noArgs),
   [PROMPT_PASSWORD_ROUTE]: page(() => import('../features/accounts/screens/PromptPassword'), isPromptPasswordArgs),
@@ -124,6 +140,11 @@ const screens: ScreenTable = {
   [PRODUCT_CATALOG_ROUTE]: page(() => import('../features/catalogue/product/ProductCatalogScreen'), noArgs),
   [SELECT_CATALOG_ROUTE]: page(() => import('../features/catalogue/product/SelectCatalogScreen'), noArgs),
   [PRODUCT_QR_REVIEW_ROUTE]: page(() => import('../features/catalogue/product/ProductQRReview'), isProductArgs),
+  [SALE_SELECT_PRODUCT_ROUTE]: page(() => import('../features/selling/screens/SaleSelectProductScreen'), isProductPickerArgs),
+  [COMING_SALE_PRODUCT_ROUTE]: page(() => import('../features/selling/screens/ComingSaleProductScreen'), isProductPickerArgs),
+  [GENERATE_VOUCHER_ROUTE]: page(() => import('../features/selling/screens/GenerateVoucher'), isGenerateVoucherArgs),
+  [HOLIDAY_INVOICE_2024_ROUTE]: page(() => import('../features/selling/screens/HolidayInvoice2024'), isHolidayInvoiceArgs),
+  [GENERATE_END_USER_VOUCHER_ROUTE]: page(() => import('../features/selling/screens/GenerateEndUserVoucher'), isEndUserVoucherArgs),
 };
 
 const testScreens: Record<string, RouteScreen<undefined>> =

@@ -1,0 +1,143 @@
+import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonIcon } from '@ionic/react';
+import { alertCircleOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { ViewState } from '../../../core/BaseProvider';
+import { DEFAULT_TOAST_COLOR, ToastUtil } from '../../../core/dialogs/ToastUtil';
+import { useIsOnline } from '../../../core/net/InternetChecker';
+import { useRoute } from '../../../core/nav/route';
+import { provider, useAppProvider } from '../../../core/providers';
+import { pushFromBelowRoute } from '../../../ui/carousel/transitions';
+import { saleProductLoadingEffect } from '../../../ui/placeholders/shimmerLoadingWidgets';
+import { NoDataWidget } from '../../../ui/views/NoDataWidget';
+import { SaleProvider, type SaleContext } from '../SaleProvider';
+import { SaleAppBar } from './SaleAppBar';
+import { showQuantitySheet } from './QuantitySheet';
+import './selling.css';
+
+/** What a picker card shows of a stock or coming-sale product. */
+interface PickerRow {
+  id: number;
+  name: string;
+  picture: string | undefined;
+  stock: number;
+  startDate: string;
+}
+
+const COMING_EMPTY = 'There is no coming sale product for now. Please come back when we open coming sale again.';
+const RED_ACCENT = '#FF5252';
+const LIGHT_RED = '#E57373';
+
+function rowsOf(sale: SaleProvider, coming: boolean): PickerRow[] {
+  return coming
+    ? sale.comingProductList.map((product) => ({
+        id: product.id ?? 0,
+        name: product.name ?? '',
+        picture: product.thumbnail.path,
+        stock: product.totalStock ?? 0,
+        startDate: product.startDate ?? '',
+      }))
+    : sale.agentProductList.map((product) => ({
+        id: product.id ?? 0,
+        name: product.name ?? '',
+        picture: product.thumbnail.path,
+        stock: product.totalStock ?? 0,
+        startDate: '',
+      }));
+}
+
+/** Has the provider price the typed quantity of a product for the picker's cart. */
+function price(sale: SaleProvider, coming: boolean, partner: boolean, context: SaleContext, row: PickerRow, qtyText: string, type?: string) {
+  if (coming && partner) return sale.processComingSale(context, row.id, qtyText, row.startDate);
+  if (coming) return sale.processEndUserComingSale(context, row.id, qtyText, row.startDate);
+  if (partner) return sale.processPartnerSale(context, row.name, row.id, qtyText, type);
+  return sale.processEndUserSale(context, row.id, qtyText);
+}
+
+function ProductCard({ row, onTap }: { row: PickerRow; onTap: () => void }) {
+  const [failed, setFailed] = useState(!row.picture);
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <button type="button" className="vm-picker-card" onClick={onTap} aria-label={row.name}>
+      <span className="vm-picker-card__picture" data-picture={failed ? 'failed' : loaded ? 'loaded' : 'loading'}>
+        {failed ? (
+          <IonIcon icon={alertCircleOutline} aria-hidden="true" />
+        ) : (
+          <img src={row.picture} alt="" onLoad={() => setLoaded(true)} onError={() => setFailed(true)} />
+        )}
+      </span>
+      <span className="vm-picker-card__text">
+        <span className="vm-picker-card__name">{row.name}</span>
+        <span className="vm-picker-card__stock">{row.stock}</span>
+      </span>
+    </button>
+  );
+}
+
+/**
+ * The product picker of a cart: "agent" picks partner lines, anything else end-user lines; the
+ * coming twin lists the coming sale's products.
+ */
+export function ProductPicker({ type, coming }: { type: string | undefined; coming: boolean }) {
+  const route = useRoute();
+  const sale = useAppProvider(SaleProvider);
+  const online = useIsOnline();
+  const page = useRef(1);
+  const partner = type === 'agent';
+
+  useEffect(() => {
+    const holder = provider(SaleProvider);
+    holder.clearAgentProduct();
+    page.current = 1;
+    void (coming ? holder.getPreSaleProduct(1) : holder.getAgentProduct(1, type));
+  }, [coming, type]);
+
+  const loadMore = async (complete: () => Promise<void>) => {
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    if (page.current === sale.totalPage) ToastUtil.showToast('No more products', coming ? LIGHT_RED : DEFAULT_TOAST_COLOR);
+    else {
+      page.current += 1;
+      await (coming ? sale.getPreSaleProduct(page.current) : sale.getAgentProduct(page.current, type));
+    }
+    await complete();
+  };
+
+  const open = (row: PickerRow) => {
+    if (row.stock === 0) {
+      ToastUtil.showToast('There is no stock left for this product.', coming ? RED_ACCENT : DEFAULT_TOAST_COLOR);
+      return;
+    }
+    const buttonText = coming && partner ? 'PROCESS ' : 'PROCESS';
+    showQuantitySheet(route.key, row, buttonText, (sheet, qtyText) => {
+      void price(sale, coming, partner, { sheet, pickerKey: route.key }, row, qtyText, type);
+    });
+  };
+
+  const rows = rowsOf(sale, coming);
+  const body = () => {
+    if (!online) return null;
+    if (sale.state === ViewState.Busy) return saleProductLoadingEffect();
+    if (coming && (sale.state === ViewState.Error || rows.length === 0)) return <NoDataWidget image="assets/product.png" message={COMING_EMPTY} />;
+    if (sale.state === ViewState.Error) return <NoDataWidget image="assets/product.png" message="No product" />;
+    return (
+      <>
+        <div className="vm-picker-list" role="list">
+          {rows.map((row) => (
+            <div role="listitem" key={row.id}>
+              <ProductCard row={row} onTap={() => open(row)} />
+            </div>
+          ))}
+        </div>
+        <IonInfiniteScroll onIonInfinite={(event) => void loadMore(() => event.target.complete())}>
+          <IonInfiniteScrollContent loadingSpinner="crescent" />
+        </IonInfiniteScroll>
+      </>
+    );
+  };
+
+  return pushFromBelowRoute(
+    <div className="vm-sale-page">
+      <SaleAppBar title="Select Product" />
+      <IonContent className="vm-picker-content">{body()}</IonContent>
+    </div>,
+  );
+}

@@ -1,0 +1,5 @@
+import { EndUserCart } from '../components/EndUserCart';
+
+export default function ComingSaleEndUserScreen() {
+  return <EndUserCart coming />;
+}

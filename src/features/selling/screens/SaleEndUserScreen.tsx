@@ -1,0 +1,5 @@
+import { EndUserCart } from '../components/EndUserCart';
+
+export default function SaleEndUserScreen() {
+  return <EndUserCart coming={false} />;
+}

@@ -1,0 +1,24 @@
+import { useEffect } from 'react';
+import { handleBack, nav } from '../../../core/nav/nav';
+import { useRoute } from '../../../core/nav/route';
+import { SaleAppBar } from '../components/SaleAppBar';
+import { SaleCategoryItem, type SaleCategoryItemProps } from '../components/SaleCategoryItem';
+
+/** Back from a sale menu opens a new dashboard in its place, wherever the menu came from. */
+const toDashboard = () => nav.replace('/third_screen');
+
+/** A sale menu: its title bar and one tile a row. */
+export function SaleMenu({ title, tiles }: { title: string; tiles: SaleCategoryItemProps[] }) {
+  const route = useRoute();
+  useEffect(() => handleBack(route.key, toDashboard), [route.key]);
+  return (
+    <div className="vm-sale-page">
+      <SaleAppBar title={title} onBack={toDashboard} />
+      <div className="vm-sale-menu">
+        {tiles.map((tile) => (
+          <SaleCategoryItem key={tile.route} {...tile} />
+        ))}
+      </div>
+    </div>
+  );
+}
