@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseProvider, CONNECTION_TOAST, UNREADABLE_ANSWER, ViewState, viewStateText } from './BaseProvider';
-import { apiResponseFromJson } from './api/envelopes';
+import { Failure, Success, apiResponseFromJson, type ApiResult, type Json } from './api/envelopes';
 import { NetworkException, UnAuthorizedException } from './api/exceptions';
 import { clearOverlays, overlays, openOverlay } from './dialogs/overlays';
 import { currentToast } from './dialogs/ToastUtil';
@@ -11,6 +11,7 @@ import { Dialog } from './dialogs/Dialog';
 import { nav, stack } from './nav/nav';
 import { session } from './storage/session';
 import { startScriptedServer } from '../test/httpServer';
+import { LatestRequest } from './latestRequest';
 
 class SampleProvider extends BaseProvider {
   notified = 0;
@@ -34,6 +35,16 @@ class SampleProvider extends BaseProvider {
   /** A list load: the page stays usable meanwhile. */
   list(request: () => Promise<unknown>) {
     return this.guard(request, { failState: ViewState.Error });
+  }
+  refuse(errorResponse: Json) {
+    this.state = ViewState.Busy;
+    this.fail(errorResponse);
+  }
+  tellRefusal(errorResponse: Json) {
+    this.showServerError(errorResponse);
+  }
+  latestOf(isLatest: () => boolean, request: () => Promise<ApiResult<string>>) {
+    return this.latest(isLatest, request);
   }
   load(step: () => Promise<unknown>) {
     this.state = ViewState.Busy;
@@ -160,5 +171,37 @@ describe('transport failures through a provider', () => {
     await expect(loading).resolves.toBeUndefined();
     expect(server.seen).toHaveLength(7);
     expect(currentToast.value?.text).toBe(CONNECTION_TOAST);
+  });
+});
+
+describe('shared helpers', () => {
+  const refusal = { phone_no: ['The phone number is taken.'], name: ['second'] };
+
+  it('fail ends Busy with Error and the first server text, and notifies', () => {
+    const provider = new SampleProvider();
+    provider.refuse(refusal);
+    expect([provider.state, provider.errorMessage, provider.notified]).toEqual([ViewState.Error, 'The phone number is taken.', 1]);
+  });
+
+  it('showServerError opens the standard error dialog with the first server text', () => {
+    new SampleProvider().tellRefusal(refusal);
+    const dialogs = overlays.value.map((entry) => entry.spec).filter((spec) => spec.type === 'result');
+    expect(dialogs).toEqual([expect.objectContaining({ kind: 'e', title: 'ERROR!', message: 'The phone number is taken.', buttonText: 'OK' })]);
+  });
+
+  it.each<{ name: string; answer: () => Promise<ApiResult<string>> }>([
+    { name: 'an answer', answer: () => Promise.resolve(new Success('old')) },
+    { name: 'a refusal', answer: () => Promise.resolve(new Failure('Busy.')) },
+    { name: 'no answer', answer: () => Promise.reject(new NetworkException('timeout')) },
+  ])('latest drops $name that a later request overtook, without a word to the user', async ({ answer }) => {
+    const provider = new SampleProvider();
+    const requests = new LatestRequest();
+    let release!: () => void;
+    const gate = new Promise<void>((done) => (release = done));
+    const overtaken = provider.latestOf(requests.start(), () => gate.then(answer));
+    await expect(provider.latestOf(requests.start(), async () => new Success('new'))).resolves.toEqual(new Success('new'));
+    release();
+    await expect(overtaken).resolves.toBeUndefined();
+    expect([provider.state, provider.notified, currentToast.value]).toEqual([ViewState.Idle, 0, undefined]);
   });
 });

@@ -1,10 +1,13 @@
 import { useSyncExternalStore } from 'react';
+import { firstErrorText, type ApiResult, type Json } from './api/envelopes';
 import { AppException, NetworkException } from './api/exceptions';
 import { RequestAbandoned, openWait } from './api/waits';
 import { DialogHelper } from './dialogs/DialogHelper';
 import { ToastUtil } from './dialogs/ToastUtil';
 import type { OverlayHandle } from './dialogs/overlays';
+import { unlessOvertaken } from './latestRequest';
 import { log } from './log';
+import { Observable } from './observable';
 
 export const ViewState = {
   Idle: 'Idle',
@@ -21,23 +24,69 @@ export const viewStateText = (state: ViewState) => `ViewState.${state}`;
 export const CONNECTION_TOAST = 'Connection time out.Please try again.';
 export const UNREADABLE_ANSWER = 'The server sent an answer the app could not read. Please try again.';
 
+/**
+ * Tells the user why an operation got no answer. The transport has already shown its own
+ * dialog for a session end, maintenance or an odd status.
+ */
+export function reportFailure(error: unknown): void {
+  if (error instanceof NetworkException) {
+    // The second transport tells the user itself when no answer came.
+    if (!error.reported) ToastUtil.showToast(CONNECTION_TOAST);
+  } else if (!(error instanceof AppException || error instanceof RequestAbandoned)) {
+    log.warn('operation failed', error);
+    DialogHelper.showSingleButtonDialogNew('e', 'ERROR!', UNREADABLE_ANSWER, 'OK', () => {});
+  }
+}
+
+/** Where a list stands: its view state and the server's first text of a refusal. */
+export interface Outcome {
+  state: ViewState;
+  errorMessage: string;
+}
+
 /** The base of every app-wide provider: a change notifier with one view state. */
 export class BaseProvider {
   state: ViewState = ViewState.Idle;
-  private listeners = new Set<() => void>();
-  private version = 0;
+  /** The server's first text of the last failed load. */
+  errorMessage = '';
+  private readonly changes = new Observable(0);
 
   notifyListeners(): void {
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
+    this.changes.set(this.changes.value + 1);
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  subscribe = (listener: () => void): (() => void) => this.changes.subscribe(listener);
 
-  getVersion = (): number => this.version;
+  getVersion = (): number => this.changes.value;
+
+  /** Ends a load with `Error` and the server's first text. */
+  protected fail(errorResponse: Json | undefined): void {
+    this.state = ViewState.Error;
+    this.errorMessage = firstErrorText(errorResponse);
+    this.notifyListeners();
+  }
+
+  /** The standard "ERROR!" dialog with the server's first text. */
+  protected showServerError(errorResponse: Json | undefined): void {
+    DialogHelper.showSingleButtonDialogNew('e', 'ERROR!', firstErrorText(errorResponse), 'OK', () => {});
+  }
+
+  /**
+   * Lets the provider's state follow one load of a list, as it starts and as it ends; an error
+   * brings its text along. Hands back what the load does.
+   */
+  protected async followList<R>(list: Outcome, loading: Promise<R>): Promise<R> {
+    this.takeOutcome(list);
+    const answer = await loading;
+    this.takeOutcome(list);
+    return answer;
+  }
+
+  private takeOutcome({ state, errorMessage }: Outcome): void {
+    this.state = state;
+    if (state === ViewState.Error) this.errorMessage = errorMessage;
+    this.notifyListeners();
+  }
 
   /**
    * Runs one operation so that it always ends: whatever fails (network, status, decode),
@@ -62,18 +111,27 @@ export class BaseProvider {
       return await (wait ? Promise.race([operation(), wait.abandoned]) : operation());
     } catch (error) {
       this.state = failState;
-      if (error instanceof NetworkException) {
-        if (!error.reported) ToastUtil.showToast(CONNECTION_TOAST);
-      } else if (!(error instanceof AppException || error instanceof RequestAbandoned)) {
-        log.warn('operation failed', error);
-        DialogHelper.showSingleButtonDialogNew('e', 'ERROR!', UNREADABLE_ANSWER, 'OK', () => {});
-      }
+      reportFailure(error);
       this.notifyListeners();
       return undefined;
     } finally {
       wait?.end();
       progress?.close();
     }
+  }
+
+  /**
+   * Runs one request through `guard` and hands back its result only while it is still the
+   * latest of its kind. An answer that a later request overtook is dropped, and so is its
+   * failure: the screen has moved on.
+   */
+  protected async latest<T>(
+    isLatest: () => boolean,
+    request: () => Promise<ApiResult<T>>,
+    failState: ViewState = ViewState.Error,
+  ): Promise<ApiResult<T> | undefined> {
+    const result = await this.guard(() => unlessOvertaken(isLatest, request), { failState });
+    return isLatest() ? result : undefined;
   }
 }
 

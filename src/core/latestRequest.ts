@@ -17,3 +17,14 @@ export class LatestRequest {
     return () => ticket === this.latest;
   }
 }
+
+/** Runs a request; once it has been overtaken its failure is swallowed and it hands back nothing. */
+export async function unlessOvertaken<T>(isLatest: () => boolean, request: () => Promise<T>): Promise<T | undefined> {
+  try {
+    const answer = await request();
+    return isLatest() ? answer : undefined;
+  } catch (error) {
+    if (isLatest()) throw error;
+    return undefined;
+  }
+}

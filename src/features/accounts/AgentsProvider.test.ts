@@ -6,7 +6,7 @@ import { LoginModel, PromptVerifyOtpModel } from '../../core/records/accounts/Lo
 import { CheckRegisterModel } from '../../core/records/accounts/accountRecords';
 import { PROMPT_OTP_ROUTE, PROMPT_PASSWORD_ROUTE } from './routeNames';
 import { ViewState, CONNECTION_TOAST, UNREADABLE_ANSWER } from '../../core/BaseProvider';
-import { Failure, Success, type Json } from '../../core/api/envelopes';
+import { Failure, PaginationModel, Success, type Json } from '../../core/api/envelopes';
 import { NetworkException } from '../../core/api/exceptions';
 import { NetworkService } from '../../core/endpoints/NetworkService';
 import { StorageKeys, StorageUtil } from '../../core/storage/StorageUtil';
@@ -166,14 +166,19 @@ describe('error dialogs and list clears', () => {
   });
 
   it.each([
-    { operation: 'clearApprovedAgents' as const, list: 'approvedAgents' as const },
-    { operation: 'agentClear' as const, list: 'agentList' as const },
-  ])('$operation empties $list in place', ({ operation, list }) => {
+    { operation: 'clearApprovedAgents' as const, endpoint: 'getApproveAgents' as const, load: (p: AgentsProvider) => p.getApproveAgents(undefined, 1), list: 'approvedAgents' as const },
+    { operation: 'agentClear' as const, endpoint: 'getAgentsList' as const, load: (p: AgentsProvider) => p.getAgents(undefined, 1), list: 'agentList' as const },
+  ])('$operation empties $list and leaves the rows shown before as they were', async ({ operation, endpoint, load, list }) => {
+    const rows = [new AgentModel({ agentId: 'VL-1' })];
+    vi.spyOn(NetworkService, endpoint).mockResolvedValue(new Success(rows, undefined, new PaginationModel(1, 1)));
+    await load(agents);
     const held = agents[list];
-    held.push(new AgentModel({ agentId: 'VL-1' }));
+    const notified = vi.fn();
+    agents.subscribe(notified);
     agents[operation]();
-    expect(agents[list]).toBe(held);
-    expect(held).toHaveLength(0);
+    expect(agents[list]).toEqual([]);
+    expect(held).toEqual(rows);
+    expect(notified).toHaveBeenCalled();
   });
 });
 

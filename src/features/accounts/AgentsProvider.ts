@@ -1,5 +1,5 @@
 import { BaseProvider, ViewState } from '../../core/BaseProvider';
-import { ResultModel, Success, firstErrorText, resultFrom, type Json, type PaginationModel } from '../../core/api/envelopes';
+import { ResultModel, Success, firstErrorText, resultFrom, type Json } from '../../core/api/envelopes';
 import { Dialog } from '../../core/dialogs/Dialog';
 import { DialogHelper } from '../../core/dialogs/DialogHelper';
 import type { OverlayHandle } from '../../core/dialogs/overlays';
@@ -15,6 +15,7 @@ import type { AgentSellerModel, CheckRegisterModel, ChildAgentModel, OtpModel } 
 import type { RegionDetailModel, RegionListModel, TownshipModel } from '../../core/records/accounts/regionRecords';
 import type { Agent } from '../../core/records/accounts/Agent';
 import { LatestRequest } from '../../core/latestRequest';
+import { PagedList, type PageFetch } from '../../core/lists/PagedList';
 import { PROMPT_OTP_ROUTE, PROMPT_PASSWORD_ROUTE, type PromptPasswordArgs } from './routeNames';
 import type { AgentVoucher } from '../../core/records/transactions/AgentVoucherResponse';
 
@@ -76,23 +77,23 @@ export class AgentsProvider extends BaseProvider {
   /** The agent whose public profile is open. */
   agentDetail = new AgentModel();
   agentSellerCode?: string;
-  /** The last page of the last paged agent list. */
-  totalPage?: number;
-  approvedAgents: AgentModel[] = [];
-  /** The agents directory. */
-  agentList: AgentModel[] = [];
+  /** The signed-in agent's approved partners, 12 a page. */
+  readonly approvedPartners = new PagedList<AgentModel>({ emptyIsError: true });
+  /** The public agents directory, 30 a page. */
+  readonly directory = new PagedList<AgentModel>({ emptyIsError: true });
   isAbleToRegister = false;
   /** The registration window is open in the market of the stored "region". */
   isOpenRegister = false;
   /** The products and purchase vouchers of the newcomer being approved. */
   agentVoucher?: AgentVoucher;
-  approvePendingAgents: AgentModel[] = [];
-  errorMessage = '';
+  /** The newcomers waiting for the signed-in agent's approval. */
+  readonly pendingPartners = new PagedList<AgentModel>({ emptyIsError: true });
   totalRecord = '0';
   totalPendingRecord = '0';
   divisionList: RegionListModel[] = [];
   regionDetailList: RegionDetailModel[] = [];
-  childAgentList: ChildAgentModel[] = [];
+  /** The child agents offered as buyers, 12 a page: all of them, or those that bought or not. */
+  readonly childAgents = new PagedList<ChildAgentModel>({ emptyIsError: true });
   /** The market of the signed-in agent: true for Thailand. */
   isThai = false;
   /** The agent code of a first sign-in that must choose a new password. */
@@ -180,26 +181,19 @@ export class AgentsProvider extends BaseProvider {
   /** The "ERROR!" dialog with the server's first text. */
   setError22(errorResponse: Json | undefined): void {
     this.state = ViewState.Idle;
-    DialogHelper.showSingleButtonDialogNew('e', 'ERROR!', firstErrorText(errorResponse), 'OK', () => {});
+    this.showServerError(errorResponse);
     this.notifyListeners();
   }
 
-  /** An empty or refused list: the screens show `errorMessage`. */
-  setNoData(errorResponse: Json | undefined): void {
-    this.state = ViewState.Error;
-    this.errorMessage = firstErrorText(errorResponse);
-    this.notifyListeners();
-  }
-
-  /** Empties the approved partners in place, before a new search. */
+  /** Empties the approved partners, before a new search. */
   clearApprovedAgents(): void {
-    this.approvedAgents.length = 0;
+    this.approvedPartners.clear();
     this.notifyListeners();
   }
 
-  /** Empties the agents directory in place, before a new search. */
+  /** Empties the agents directory, before a new search. */
   agentClear(): void {
-    this.agentList.length = 0;
+    this.directory.clear();
     this.notifyListeners();
   }
 
@@ -354,18 +348,15 @@ export class AgentsProvider extends BaseProvider {
 
   /** The divisions of a country; a failed load keeps the list. */
   async getDivision(country: string): Promise<void> {
-    const isLatest = this.divisionLoads.start();
-    const result = await this.guard(() => NetworkService.getDivision(country));
-    if (!isLatest()) return;
+    const result = await this.latest(this.divisionLoads.start(), () => NetworkService.getDivision(country), ViewState.Idle);
     if (result instanceof Success) this.divisionList.splice(0, this.divisionList.length, ...result.response);
-    this.notifyListeners();
+    if (result) this.notifyListeners();
   }
 
-  /** The cities and townships of a division, then the townships of `city`; a failed load keeps the lists. */
+  /** The cities and townships of a division, then the townships of `city`; a refused load keeps the lists. */
   async getTownshipPalace(country: string, division: string, city: string): Promise<void> {
-    const isLatest = this.placeLoads.start();
-    const result = await this.guard(() => NetworkService.getTownshipPalace(country, division));
-    if (!isLatest()) return;
+    const result = await this.latest(this.placeLoads.start(), () => NetworkService.getTownshipPalace(country, division), ViewState.Idle);
+    if (!result) return;
     if (result instanceof Success) {
       this.regionDetailList.splice(0, this.regionDetailList.length, ...result.response);
       const cities = [...new Set(result.response.map((row) => row.city ?? ''))];
@@ -383,10 +374,11 @@ export class AgentsProvider extends BaseProvider {
   /** The NRC township codes of an NRC state; the provider is Busy while they load, and a failure leaves none. */
   async getTownship(state: string): Promise<void> {
     const isLatest = this.nrcLoads.start();
-    this.townShipList.length = 0;
+    this.townShipList = [];
     this.state = ViewState.Busy;
-    const result = await this.guard(() => NetworkService.getTownship(state));
-    if (!isLatest()) return;
+    // No answer has already ended Busy; a load that another overtook leaves it to that one.
+    const result = await this.latest(isLatest, () => NetworkService.getTownship(state), ViewState.Idle);
+    if (!result) return;
     this.state = ViewState.Idle;
     if (result instanceof Success) this.setTownShipList(result.response);
     else this.notifyListeners();
@@ -406,10 +398,10 @@ export class AgentsProvider extends BaseProvider {
     if (result instanceof Success) {
       this.state = ViewState.Idle;
       this.agentDetail = result.response;
+      this.notifyListeners();
     } else if (result) {
-      this.setNoData(result.errorResponse);
+      this.fail(result.errorResponse);
     }
-    this.notifyListeners();
   }
 
   /** Changes the signed-in agent's password; on success the password page closes first. */
@@ -494,100 +486,71 @@ export class AgentsProvider extends BaseProvider {
 
   // Agent lists, partners and approval
 
-  /**
-   * Starts loading one page of an agent list: the first page shows the loading view, a further
-   * page keeps the rows on screen. A request that ends without an answer leaves the first page
-   * on its empty view and a further page on the rows already shown.
-   */
-  private startPage<T>(page: number, request: () => Promise<T>): Promise<T | undefined> {
-    this.errorMessage = '';
-    this.state = page === 1 ? ViewState.Busy : ViewState.Idle;
-    this.notifyListeners();
-    return this.guard(request, { failState: page === 1 ? ViewState.Error : ViewState.Idle });
+  /** The agent list loaded last: it owns `totalPage`. */
+  private lastPaged?: PagedList<unknown>;
+
+  get agentList(): readonly AgentModel[] {
+    return this.directory.rows;
   }
 
-  /** Keeps the page count; an empty page shows the list's empty view. Whether the page has rows. */
-  private takePage(pagination: PaginationModel | undefined, rows: readonly unknown[]): boolean {
-    this.totalPage = pagination?.totalPage;
-    this.state = rows.length === 0 ? ViewState.Error : ViewState.Idle;
-    return rows.length > 0;
+  get approvedAgents(): readonly AgentModel[] {
+    return this.approvedPartners.rows;
+  }
+
+  get approvePendingAgents(): readonly AgentModel[] {
+    return this.pendingPartners.rows;
+  }
+
+  get childAgentList(): readonly ChildAgentModel[] {
+    return this.childAgents.rows;
+  }
+
+  /** The last page of the agent list loaded last. */
+  get totalPage(): number | undefined {
+    return this.lastPaged?.totalPage;
+  }
+
+  /**
+   * Loads one page of an agent list, the provider's state following the list's: page 1 starts
+   * it anew with `fetch`, a further page continues the list's last fetch.
+   */
+  private loadPage<T>(list: PagedList<T>, page: number, fetch: PageFetch<T>) {
+    this.lastPaged = list;
+    return this.followList(list, page === 1 ? list.loadFirst(fetch) : list.loadNext());
   }
 
   /** One page of the public agents directory, 30 agents a page. */
   async getAgents(keyword: string | undefined, page: number): Promise<void> {
-    await this.startPage(page, async () => {
-      const result = await NetworkService.getAgentsList(keyword, page);
-      if (result instanceof Success) this.setAgentList(result.pagination, result.response);
-      else this.setNoData(result.errorResponse);
-    });
-    this.notifyListeners();
+    await this.loadPage(this.directory, page, (n) => NetworkService.getAgentsList(keyword, n));
   }
 
   /** One page of the signed-in agent's approved partners, with their number in `totalRecord`. */
   async getApproveAgents(keyword: string | undefined, page: number): Promise<void> {
     this.totalRecord = '0';
-    const result = await this.startPage(page, () => NetworkService.getApproveAgents(keyword, page));
-    if (result instanceof Success) {
-      this.setApprovedAgent(result.pagination, result.response);
-    } else if (result) {
-      this.totalRecord = '0';
-      this.setNoData(result.errorResponse);
-    }
+    const answer = await this.loadPage(this.approvedPartners, page, (n) => NetworkService.getApproveAgents(keyword, n));
+    if (answer instanceof Success) this.totalRecord = String(answer.pagination?.totalRecordsCount ?? 0);
     this.notifyListeners();
   }
 
-  /** The newcomers waiting for the signed-in agent's approval, with their number in `totalPendingRecord`. */
+  /**
+   * The newcomers waiting for the signed-in agent's approval, with their number in
+   * `totalPendingRecord`: always from the loading view, the page being the app-wide one.
+   */
   async getApprovePendingAgents(keyword: string | undefined): Promise<void> {
-    const result = await this.startPage(1, () => NetworkService.getApprovePendingAgents(keyword));
-    if (result instanceof Success) {
-      this.setApprovePendingAgents(result.pagination, result.response);
-    } else if (result) {
-      this.totalPendingRecord = '0';
-      this.setNoData(result.errorResponse);
-    }
+    const answer = await this.loadPage(this.pendingPartners, 1, () => NetworkService.getApprovePendingAgents(keyword));
+    if (answer instanceof Success) this.totalPendingRecord = String(answer.pagination?.totalRecordsCount ?? 0);
+    else if (answer) this.totalPendingRecord = '0';
     this.notifyListeners();
   }
 
   /** One page of the child agents offered as buyers. */
   async getChildAgent(keyword: string | undefined, page: number): Promise<void> {
-    const result = await this.startPage(page, () => NetworkService.getChildAgent(keyword, page));
-    if (result instanceof Success) this.setChildAgent(result.pagination, result.response);
-    else if (result) this.setNoData(result.errorResponse);
-    this.notifyListeners();
+    await this.loadPage(this.childAgents, page, (n) => NetworkService.getChildAgent(keyword, n));
   }
 
   /** One page of the child agents that have bought from the signed-in agent ("sale") or not ("no_sale"). */
   async getChildAgentPartner(keyword: string | undefined, page: number, type: 'sale' | 'no_sale'): Promise<void> {
-    const result = await this.startPage(page, () => NetworkService.getChildAgentPartner(keyword, page, type));
-    if (result instanceof Success) this.setChildAgent(result.pagination, result.response);
-    else if (result) this.setNoData(result.errorResponse);
-    this.notifyListeners();
-  }
-
-  setAgentList(pagination: PaginationModel | undefined, rows: AgentModel[]): void {
-    this.takePage(pagination, rows);
-    this.agentList.push(...rows);
-    this.notifyListeners();
-  }
-
-  setApprovedAgent(pagination: PaginationModel | undefined, rows: AgentModel[]): void {
-    this.takePage(pagination, rows);
-    this.totalRecord = String(pagination?.totalRecordsCount ?? 0);
-    this.approvedAgents.push(...rows);
-    this.notifyListeners();
-  }
-
-  /** The newcomers replace the list; an empty answer leaves it, behind the empty view. */
-  setApprovePendingAgents(pagination: PaginationModel | undefined, rows: AgentModel[]): void {
-    this.totalPendingRecord = String(pagination?.totalRecordsCount ?? 0);
-    if (this.takePage(pagination, rows)) this.approvePendingAgents = rows;
-    this.notifyListeners();
-  }
-
-  setChildAgent(pagination: PaginationModel | undefined, rows: ChildAgentModel[]): void {
-    this.takePage(pagination, rows);
-    this.childAgentList.push(...rows);
-    this.notifyListeners();
+    await this.loadPage(this.childAgents, page, (n) => NetworkService.getChildAgentPartner(keyword, n, type));
   }
 
   /** Approves a newcomer; the caller shows the outcome. */
@@ -609,11 +572,10 @@ export class AgentsProvider extends BaseProvider {
     if (answer?.status === 'success') {
       this.state = ViewState.Idle;
       this.agentVoucher = answer.data;
+      this.notifyListeners();
     } else if (answer) {
-      this.state = ViewState.Error;
-      this.errorMessage = firstErrorText(answer.message);
+      this.fail(answer.message);
     }
-    this.notifyListeners();
   }
 
   /** The signed-in agent's seller code into `agentSellerCode`; null when the look-up failed. */
@@ -638,12 +600,12 @@ export class AgentsProvider extends BaseProvider {
   }
 
   clearChildAgent(): void {
-    this.childAgentList.length = 0;
+    this.childAgents.clear();
   }
 
-  /** New empty lists for the directory and the approved partners, before a fresh load. */
+  /** Empties the directory and the approved partners, before a fresh load. */
   disposeValues(): void {
-    this.agentList = [];
-    this.approvedAgents = [];
+    this.directory.clear();
+    this.approvedPartners.clear();
   }
 }

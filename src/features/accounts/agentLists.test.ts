@@ -31,7 +31,7 @@ interface PagedLoad {
   answer: (answer: Answer) => MockInstance;
   load: (provider: AgentsProvider, page: number) => Promise<void>;
   sent: (page: number) => unknown[];
-  list: (provider: AgentsProvider) => unknown[];
+  list: (provider: AgentsProvider) => readonly unknown[];
   row: (code: string) => unknown;
 }
 
@@ -306,24 +306,41 @@ describe('agentSellerid', () => {
 });
 
 describe('clearing before a fresh load', () => {
-  it('clearChildAgent empties the list in place, without notifying', () => {
+  it('clearChildAgent empties the list, without notifying', async () => {
+    vi.spyOn(NetworkService, 'getChildAgent').mockResolvedValue(page([child('VL-1')]));
+    await agents.getChildAgent(undefined, 1);
     const held = agents.childAgentList;
-    held.push(child('VL-1'));
+    states = [];
     agents.clearChildAgent();
-    expect(held).toEqual([]);
-    expect(agents.childAgentList).toBe(held);
+    expect(agents.childAgentList).toEqual([]);
+    expect(held).toEqual([child('VL-1')]);
     expect(states).toEqual([]);
   });
 
-  it('disposeValues gives the directory and the approved partners new empty lists, without notifying', () => {
+  it('disposeValues empties the directory and the approved partners, without notifying', async () => {
+    vi.spyOn(NetworkService, 'getAgentsList').mockResolvedValue(page([agent('VL-1')]));
+    vi.spyOn(NetworkService, 'getApproveAgents').mockResolvedValue(page([agent('VL-2')]));
+    await agents.getAgents(undefined, 1);
+    await agents.getApproveAgents(undefined, 1);
     const directory = agents.agentList;
     const partners = agents.approvedAgents;
-    directory.push(agent('VL-1'));
-    partners.push(agent('VL-2'));
+    states = [];
     agents.disposeValues();
     expect([agents.agentList, agents.approvedAgents]).toEqual([[], []]);
     expect([directory, partners]).toEqual([[agent('VL-1')], [agent('VL-2')]]);
     expect(states).toEqual([]);
+  });
+
+  it('a page asked for before the list was emptied is dropped when it answers', async () => {
+    vi.spyOn(NetworkService, 'getChildAgent').mockResolvedValueOnce(page([child('VL-1')]));
+    await agents.getChildAgent(undefined, 1);
+    const reply = pending<unknown>();
+    vi.spyOn(NetworkService, 'getChildAgent').mockImplementationOnce(() => reply.promise as never);
+    const loading = agents.getChildAgent(undefined, 2);
+    agents.clearChildAgent();
+    reply.resolve(page([child('VL-2')]));
+    await loading;
+    expect(agents.childAgentList).toEqual([]);
   });
 
   it('clearAgentSellerID empties the seller code, without notifying', () => {

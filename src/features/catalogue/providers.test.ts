@@ -39,7 +39,7 @@ function later<T>() {
 }
 
 const ranked = (...codes: string[]) => codes.map((code) => new TopAgentModel('Top Agent', new AgentModel({ agentId: code })));
-const codesOf = (rows: TopAgentModel[]) => rows.map((row) => row.agent?.agentId);
+const codesOf = (rows: readonly TopAgentModel[]) => rows.map((row) => row.agent?.agentId);
 const trending = (...prices: string[]) => prices.map((price, index) => new TrendingProduct(index + 1, `P${index + 1}`, '', price));
 const products = (...prices: number[]) => prices.map((price, index) => new ProductModel({ id: index + 1, price }));
 const refusal = new Failure({ sale_region: ['The selected sale region is invalid.'] });

@@ -1,6 +1,5 @@
 import { BaseProvider, ViewState } from '../../core/BaseProvider';
-import { Success, firstErrorText } from '../../core/api/envelopes';
-import { DialogHelper } from '../../core/dialogs/DialogHelper';
+import { Success } from '../../core/api/envelopes';
 import { NetworkService } from '../../core/endpoints/NetworkService';
 import type { VoucherDetailModel } from '../../core/records/transactions/VoucherDetailModel';
 
@@ -19,7 +18,7 @@ export class TransactionSaleProvider extends BaseProvider {
       return true;
     }
     this.state = ViewState.Error;
-    DialogHelper.showSingleButtonDialogNew('e', 'ERROR!', firstErrorText(result.errorResponse), 'OK', () => {});
+    this.showServerError(result.errorResponse);
     this.notifyListeners();
     return false;
   }

@@ -23,7 +23,7 @@ const placeholder = () => screen.queryByRole('progressbar', { name: 'Loading' })
 
 beforeEach(() => {
   vi.restoreAllMocks();
-  provider(ProductPostProvider).postList = [];
+  provider(ProductPostProvider).posts.clear();
 });
 
 describe("the product's post tab", () => {
@@ -39,7 +39,8 @@ describe("the product's post tab", () => {
   });
 
   it("shows the placeholder, not the last product's posts, while another product's are asked for", async () => {
-    provider(ProductPostProvider).postList = posts(9);
+    vi.spyOn(NetworkService, 'getProductPost').mockResolvedValueOnce(new Success(posts(9)));
+    await provider(ProductPostProvider).getProductPost('9');
     const { answer } = answerLater();
     render(<ProductPostScreen product={new ProductModel({ id: 20 })} />);
     expect([cards(), placeholder()]).toEqual([[], expect.anything()]);

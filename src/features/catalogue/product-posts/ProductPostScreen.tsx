@@ -1,8 +1,7 @@
-import { useState } from 'react';
-import { provider, useAppProvider } from '../../../core/providers';
-import { ViewState } from '../../../core/BaseProvider';
+import { provider } from '../../../core/providers';
 import { cardListViewLoadingEffect } from '../../../ui/placeholders/shimmerLoadingWidgets';
 import { NoDataWidget } from '../../../ui/views/NoDataWidget';
+import { PagedListView } from '../../../ui/views/PagedListView';
 import { PostCardLite } from '../../posts';
 import type { ProductModel } from '../../../core/records/catalogue/productRecords';
 import { ProductPostProvider } from '../providers';
@@ -13,26 +12,30 @@ import './productPosts.css';
  * order, without paging or pull-to-refresh.
  */
 export function ProductPostScreen({ product }: { product: ProductModel }) {
-  const posts = useAppProvider(ProductPostProvider);
-  // Asked for before the first drawing, so that another product's posts never show meanwhile.
-  useState(() => void provider(ProductPostProvider).getProductPost(product.id === undefined ? '' : String(product.id)));
-
-  if (posts.state === ViewState.Busy) return <div className="vm-product-posts">{cardListViewLoadingEffect()}</div>;
-  if (posts.state === ViewState.Error) return <NoDataWidget image="assets/posts.png" message={posts.errorMessage} />;
+  const posts = provider(ProductPostProvider);
   return (
-    <div className="vm-product-posts">
-      {posts.postList.map((post, index) => (
-        <PostCardLite
-          key={post.id ?? `#${index}`}
-          createdAt={post.createdAt}
-          profilePicture={post.profilePicture}
-          agentName={post.agentName}
-          agentId={post.agentId}
-          description={post.description}
-          post={post}
-          tags={post.tags}
-        />
-      ))}
-    </div>
+    <PagedListView
+      list={posts.posts}
+      open={() => posts.getProductPost(product.id === undefined ? '' : String(product.id))}
+      loading={<div className="vm-product-posts">{cardListViewLoadingEffect()}</div>}
+      error={(message) => <NoDataWidget image="assets/posts.png" message={message} />}
+    >
+      {(rows) => (
+        <div className="vm-product-posts">
+          {rows.map((post, index) => (
+            <PostCardLite
+              key={post.id ?? `#${index}`}
+              createdAt={post.createdAt}
+              profilePicture={post.profilePicture}
+              agentName={post.agentName}
+              agentId={post.agentId}
+              description={post.description}
+              post={post}
+              tags={post.tags}
+            />
+          ))}
+        </div>
+      )}
+    </PagedListView>
   );
 }

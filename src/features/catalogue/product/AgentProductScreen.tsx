@@ -1,34 +1,21 @@
-import {
-  IonContent,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
-  type InfiniteScrollCustomEvent,
-  type RefresherCustomEvent,
-} from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { IonContent } from '@ionic/react';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useIsOnline } from '../../../core/net/InternetChecker';
 import { handleBack, nav } from '../../../core/nav/nav';
 import { useRoute } from '../../../core/nav/route';
 import { provider, useAppProvider } from '../../../core/providers';
-import { ViewState } from '../../../core/BaseProvider';
-import { ToastUtil } from '../../../core/dialogs/ToastUtil';
 import { formattedCurrencyString } from '../../../core/format/formatters';
 import { productsCardLoadingEffect } from '../../../ui/placeholders/shimmerLoadingWidgets';
 import { LostConnectionWidget } from '../../../ui/views/LostConnectionWidget';
 import { NoDataWidget } from '../../../ui/views/NoDataWidget';
+import { PagedListView } from '../../../ui/views/PagedListView';
 import type { AgentProductModel } from '../../../core/records/catalogue/AgentProductModel';
 import { ProductProvider } from '../providers';
 import { ProductBar } from './ProductBar';
 import { StockPicture } from './ProductPictures';
-import { agentProductsTitle, isLastStockPage, stockCountText, totalStockText } from './productRules';
+import { agentProductsTitle, stockCountText, totalStockText } from './productRules';
 import './product.css';
-
-/** The pause between a pull and its load. */
-const PULL_PAUSE_MS = 1000;
-const pause = () => new Promise<void>((resolve) => setTimeout(resolve, PULL_PAUSE_MS));
 
 function StockCard({ product }: { product: AgentProductModel }) {
   const { t } = useTranslation();
@@ -62,64 +49,39 @@ export default function AgentProductScreen() {
   const online = useIsOnline();
   const products = useAppProvider(ProductProvider);
   const route = useRoute();
-  const page = useRef(1);
-  const [noMore, setNoMore] = useState(false);
 
-  useEffect(() => {
+  // The back key leaves the stock list for a new dashboard.
+  useEffect(() => handleBack(route.key, () => nav.replace('/third_screen')), [route.key]);
+
+  const openStock = () => {
     const stock = provider(ProductProvider);
     stock.clearProducts();
-    void stock.getAgentProducts(1);
-    // The back key leaves the stock list for a new dashboard.
-    return handleBack(route.key, () => nav.replace('/third_screen'));
-  }, [route.key]);
-
-  const loadMore = async (event: InfiniteScrollCustomEvent) => {
-    await pause();
-    const stock = provider(ProductProvider);
-    if (isLastStockPage(page.current, stock.totalPage)) {
-      setNoMore(true);
-      ToastUtil.showToast('No more products');
-    } else {
-      page.current += 1;
-      await stock.getAgentProducts(page.current);
-    }
-    await event.target.complete();
+    return stock.getAgentProducts(1);
   };
-
-  const refresh = async (event: RefresherCustomEvent) => {
-    await pause();
-    page.current = 1;
-    setNoMore(false);
-    const stock = provider(ProductProvider);
-    stock.clearProducts();
-    await stock.getAgentProducts(1);
-    await event.detail.complete();
-  };
-
-  let body;
-  if (products.state === ViewState.Busy) body = productsCardLoadingEffect();
-  else if (products.state === ViewState.Error) body = <NoDataWidget image="assets/product.png" message={products.errorMessage} />;
-  else
-    body = (
-      <ul className="vm-stock-list" aria-label="Agent products">
-        {products.agentProductList.map((product, index) => (
-          <StockCard key={`${product.id ?? ''}:${index}`} product={product} />
-        ))}
-      </ul>
-    );
 
   return (
     <div className="vm-product-page">
       <ProductBar title={agentProductsTitle(online, products.totalRecordCount)} />
       {online ? (
         <IonContent className="vm-stock-content">
-          <IonRefresher slot="fixed" onIonRefresh={(event) => void refresh(event)}>
-            <IonRefresherContent refreshingSpinner="crescent" pullingIcon={null} />
-          </IonRefresher>
-          {body}
-          <IonInfiniteScroll threshold="40px" onIonInfinite={(event) => void loadMore(event)}>
-            <IonInfiniteScrollContent loadingSpinner={noMore ? null : 'crescent'} />
-          </IonInfiniteScroll>
+          <PagedListView
+            list={products.stock}
+            open={openStock}
+            onMore={() => provider(ProductProvider).getAgentProducts(products.stock.page + 1)}
+            noMoreText="No more products"
+            onRefresh={() => provider(ProductProvider).getAgentProducts(1)}
+            threshold="40px"
+            loading={productsCardLoadingEffect()}
+            error={(message) => <NoDataWidget image="assets/product.png" message={message} />}
+          >
+            {(rows) => (
+              <ul className="vm-stock-list" aria-label="Agent products">
+                {rows.map((product, index) => (
+                  <StockCard key={`${product.id ?? ''}:${index}`} product={product} />
+                ))}
+              </ul>
+            )}
+          </PagedListView>
         </IonContent>
       ) : (
         <div className="vm-product-page__body">

@@ -7,7 +7,6 @@ import {
   catalogPickerLabel,
   catalogueForRow,
   isAllCataloguesRow,
-  isLastStockPage,
   nameWithWeight,
   productTabs,
   stockCountText,
@@ -105,15 +104,5 @@ describe('stock list', () => {
   ])('a count of $count shows "$text"', ({ count, text, band }) => {
     expect(stockCountText(count)).toBe(text);
     expect(totalStockText(count)).toBe(band);
-  });
-
-  it.each([
-    { page: 1, totalPage: 2, last: false },
-    { page: 2, totalPage: 2, last: true },
-    { page: 3, totalPage: 2, last: true },
-    { page: 1, totalPage: 0, last: true },
-    { page: 1, totalPage: undefined, last: true },
-  ])('page $page of $totalPage is the last: $last', ({ page, totalPage, last }) => {
-    expect(isLastStockPage(page, totalPage)).toBe(last);
   });
 });

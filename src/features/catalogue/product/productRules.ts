@@ -61,11 +61,3 @@ export function stockCountText(count: number | undefined): string {
 export function totalStockText(count: number | undefined): string {
   return `Total Stock - ${stockCountText(count)}`;
 }
-
-/**
- * Whether the stock page on show is the last one. Without paging data, or with a page count
- * of 0 (no stock at all), there is nothing more to ask for.
- */
-export function isLastStockPage(page: number, totalPage: number | undefined): boolean {
-  return totalPage === undefined || page >= totalPage;
-}

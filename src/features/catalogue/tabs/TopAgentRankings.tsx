@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
-import { provider, useAppProvider } from '../../../core/providers';
-import { ViewState } from '../../../core/BaseProvider';
+import { useState } from 'react';
+import { provider } from '../../../core/providers';
+import type { PagedList } from '../../../core/lists/PagedList';
 import { defaultProfile } from '../../../core/format/formatters';
 import { gridViewLoadingEffect, singleItemLoadingEffect } from '../../../ui/placeholders/shimmerLoadingWidgets';
 import { NoDataWidget } from '../../../ui/views/NoDataWidget';
+import { PagedListView } from '../../../ui/views/PagedListView';
 import type { TopAgentModel } from '../../../core/records/catalogue/topAgentRecords';
 import { TopAgentsProvider } from '../providers';
 import { openAgentProfile } from './agentProfileRoute';
@@ -40,57 +41,53 @@ interface RankingProps {
   /** The list's name for assistive technology. */
   label: string;
   load: (topAgents: TopAgentsProvider) => Promise<void>;
-  rows: (topAgents: TopAgentsProvider) => TopAgentModel[];
+  ranking: (topAgents: TopAgentsProvider) => PagedList<TopAgentModel>;
 }
+
+const noTopAgents = (message: string) => <NoDataWidget image={NO_TOP_AGENTS_PICTURE} message={message || NO_TOP_AGENTS} />;
 
 /**
  * One ranking: it loads when it is built and shows the loading grid until that load has ended,
  * then the ranking, or the server's text (the empty text when there was none) in the empty view.
  */
-function TopAgentRanking({ label, load, rows }: RankingProps) {
-  const topAgents = useAppProvider(TopAgentsProvider);
-  const [loading, setLoading] = useState(true);
-
-  useEffect(() => {
-    let shown = true;
-    void load(provider(TopAgentsProvider)).then(() => shown && setLoading(false));
-    return () => {
-      shown = false;
-    };
-  }, [load]);
-
-  const list = rows(topAgents);
-  let body;
-  if (loading || topAgents.state === ViewState.Busy) body = gridViewLoadingEffect();
-  else if (topAgents.state === ViewState.Error || list.length === 0)
-    body = <NoDataWidget image={NO_TOP_AGENTS_PICTURE} message={topAgents.errorMessage || NO_TOP_AGENTS} />;
-  else
-    body = (
-      <ol className="vm-rank-grid" aria-label={label}>
-        {list.map((row, index) => (
-          <TopAgentTile key={index} row={row} rank={index + 1} />
-        ))}
-      </ol>
-    );
-  return <div className="vm-rank-card">{body}</div>;
+function TopAgentRanking({ label, load, ranking }: RankingProps) {
+  return (
+    <div className="vm-rank-card">
+      <PagedListView
+        list={ranking(provider(TopAgentsProvider))}
+        open={() => load(provider(TopAgentsProvider))}
+        loading={gridViewLoadingEffect()}
+        error={noTopAgents}
+        empty={noTopAgents('')}
+      >
+        {(rows) => (
+          <ol className="vm-rank-grid" aria-label={label}>
+            {rows.map((row, index) => (
+              <TopAgentTile key={index} row={row} rank={index + 1} />
+            ))}
+          </ol>
+        )}
+      </PagedListView>
+    </div>
+  );
 }
 
 const loadMonthly = (topAgents: TopAgentsProvider) => topAgents.getMonthlyTopAgents();
 const loadYearly = (topAgents: TopAgentsProvider) => topAgents.getYearlyTopAgents();
 const loadGlobal = (topAgents: TopAgentsProvider) => topAgents.getGlobalTopAgents();
-const monthlyOrGlobal = (topAgents: TopAgentsProvider) => topAgents.monthlyTopAgentList;
-const yearly = (topAgents: TopAgentsProvider) => topAgents.topAgentList;
+const monthlyOrGlobal = (topAgents: TopAgentsProvider) => topAgents.sharedRanking;
+const yearly = (topAgents: TopAgentsProvider) => topAgents.yearlyRanking;
 
 export function MonthlyTopAgents() {
-  return <TopAgentRanking label="Monthly top agents" load={loadMonthly} rows={monthlyOrGlobal} />;
+  return <TopAgentRanking label="Monthly top agents" load={loadMonthly} ranking={monthlyOrGlobal} />;
 }
 
 export function YearlyTopAgents() {
-  return <TopAgentRanking label="Yearly top agents" load={loadYearly} rows={yearly} />;
+  return <TopAgentRanking label="Yearly top agents" load={loadYearly} ranking={yearly} />;
 }
 
 export function GlobalTopAgents() {
-  return <TopAgentRanking label="Global top agents" load={loadGlobal} rows={monthlyOrGlobal} />;
+  return <TopAgentRanking label="Global top agents" load={loadGlobal} ranking={monthlyOrGlobal} />;
 }
 
 /** A sub-tab's page while another one is on show: the card alone. */

@@ -233,10 +233,11 @@ describe('the products tab', () => {
 
 describe('the agents tab', () => {
   it('asks for the first page without a keyword when it opens', async () => {
-    provider(AgentsProvider).agentList = [agent('VL-9')];
+    vi.spyOn(NetworkService, 'getAgentsList').mockResolvedValueOnce(page([agent('VL-9'), agent('VL-8')]));
+    await provider(AgentsProvider).getAgents('earlier', 1);
     render(<MainAgentScreen />);
     await settle();
-    expect(NetworkService.getAgentsList).toHaveBeenCalledWith(undefined, 1);
+    expect(NetworkService.getAgentsList).toHaveBeenLastCalledWith(undefined, 1);
     expect(within(screen.getByRole('list', { name: 'Agents' })).getAllByRole('listitem')).toHaveLength(1);
   });
 
