@@ -31,6 +31,8 @@ export const FIELD_LENGTHS: Readonly<Record<string, number>> = {
   email: 100,
   fb_name: 100,
   version: 20,
+  /** A sale's items as one JSON text. */
+  sale_items: 100_000,
 };
 export const DEFAULT_FIELD_LENGTH = 255;
 

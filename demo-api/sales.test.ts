@@ -146,6 +146,14 @@ describe('the sale', () => {
     expect(next.data.voucher_no).toBe('SV2024011500001');
   });
 
+  it('takes a sale of many lines', async () => {
+    const lines = [];
+    for (const id of [1, 2, 3, 4, 5, 6, 8, 9, 10]) lines.push((await price({ product_id: String(id), qty: '1' })).data);
+    const answer = await post('/agents/sales/create', consumerSale(lines));
+    expect(answer.code).toBe(200);
+    expect(JSON.parse(consumerSale(lines).sale_items as string)).toHaveLength(9);
+  });
+
   it('gives seeded sale vouchers in full in both markets', async () => {
     const detail = await post('/agents/vouchers/detail', { agent_id: 'VL-100001', voucher_no: 'SV-100001-0001', sale_type: 'sale' });
     expect(detail.data.sale_items).toHaveLength(2);

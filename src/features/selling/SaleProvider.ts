@@ -1,5 +1,6 @@
 import { BaseProvider, ViewState } from '../../core/BaseProvider';
-import { Success, firstErrorText, type PaginationModel } from '../../core/api/envelopes';
+import { Success, firstErrorText } from '../../core/api/envelopes';
+import { PagedList } from '../../core/lists/PagedList';
 import { Dialog } from '../../core/dialogs/Dialog';
 import { DialogHelper } from '../../core/dialogs/DialogHelper';
 import type { OverlayHandle } from '../../core/dialogs/overlays';
@@ -70,7 +71,7 @@ const NEW_YEAR_2024 = '2024-01-01';
 
 /** Every sale, coming sale and return in progress. */
 export class SaleProvider extends BaseProvider {
-  agentProductList: AgentProductModel[] = [];
+  readonly agentProducts = new PagedList<AgentProductModel>();
   /** The end-user cart's total, the sum of its lines' investment. */
   totalAmount = 0;
   voucherNo = '';
@@ -83,7 +84,6 @@ export class SaleProvider extends BaseProvider {
   saleSuccess: SaleSuccessModel | undefined;
   voucherDetail: VoucherDetailModel | undefined;
   saleItemsVoucher: ShopItem[] = [];
-  totalPage: number | undefined;
   /** What is left of the stock after the quantity typed in the open sheet. */
   totalStock = 0;
   partnerId: string | undefined;
@@ -98,7 +98,7 @@ export class SaleProvider extends BaseProvider {
   endUserSaleItems: AgentSaleItem[] = [];
   endUserFocOnlyItems: AgentSaleItem[] = [];
   endUserSaleTotalAmount = 0;
-  comingProductList: ComingSaleProductModel[] = [];
+  readonly comingProducts = new PagedList<ComingSaleProductModel>();
   /** The start date of the last coming-sale product priced. */
   saleStartDate: string | undefined;
   /** A sale request is on its way; another "Confirm" sends nothing. */
@@ -115,44 +115,24 @@ export class SaleProvider extends BaseProvider {
 
   // Product pages
 
+  /** The agent's stock of the sale's kind, ten products a page. */
   async getAgentProduct(page: number, type: string | undefined): Promise<void> {
-    if (page === 1) this.state = ViewState.Busy;
     const saleType = type === 'agent' ? 'PARTNER' : 'CONSUMER';
-    const result = await this.guard(() => NetworkService.getAgentProducts(page, saleType), { failState: ViewState.Error });
-    if (result instanceof Success) this.setAgentProducts(result.pagination, result.response);
-    else if (result) {
-      this.state = ViewState.Error;
-      this.notifyListeners();
-    }
+    const list = this.agentProducts;
+    const fetch = (n: number) => NetworkService.getAgentProducts(n, saleType);
+    await this.followList(list, page === 1 ? list.loadFirst(fetch) : list.loadNext());
   }
 
-  setAgentProducts(pagination: PaginationModel | undefined, rows: AgentProductModel[]): void {
-    this.state = ViewState.Idle;
-    this.totalPage = pagination?.totalPage;
-    this.agentProductList = [...this.agentProductList, ...rows];
-    this.notifyListeners();
-  }
-
+  /** The coming sale's products, eight a page. */
   async getPreSaleProduct(page: number): Promise<void> {
-    if (page === 1) this.state = ViewState.Busy;
-    const result = await this.guard(() => NetworkService.getPreSaleProducts(page), { failState: ViewState.Error });
-    if (result instanceof Success) this.setComingProducts(result.pagination, result.response);
-    else if (result) {
-      this.state = ViewState.Error;
-      this.notifyListeners();
-    }
-  }
-
-  setComingProducts(pagination: PaginationModel | undefined, rows: ComingSaleProductModel[]): void {
-    this.state = ViewState.Idle;
-    this.totalPage = pagination?.totalPage;
-    this.comingProductList = [...this.comingProductList, ...rows];
-    this.notifyListeners();
+    const list = this.comingProducts;
+    const fetch = (n: number) => NetworkService.getPreSaleProducts(n);
+    await this.followList(list, page === 1 ? list.loadFirst(fetch) : list.loadNext());
   }
 
   clearAgentProduct(): void {
-    this.comingProductList = [];
-    this.agentProductList = [];
+    this.comingProducts.clear();
+    this.agentProducts.clear();
   }
 
   // Quantity check

@@ -210,7 +210,7 @@ function OverlayView({ entry }: { entry: OverlayEntry }) {
       return <PlatformAlert entry={entry} spec={spec} />;
     case 'custom':
       return (
-        <div className="vm-overlay">
+        <div className={entry.routeKey === undefined ? 'vm-overlay' : 'vm-overlay vm-page-sheet'}>
           <div className="vm-barrier" data-testid="overlay-barrier" onClick={() => barrierTap(entry.id)} />
           {spec.render()}
         </div>

@@ -22,6 +22,8 @@ export interface PagedListViewProps<T> {
   /** Asks for the next page; a pull-up after the last page shows `noMoreText` instead. */
   onMore?: () => Promise<unknown>;
   noMoreText?: string;
+  /** The background of the no-more toast; the standard one when not given. */
+  noMoreColor?: string;
   /** Loads the first page again after a pull-down. */
   onRefresh?: () => Promise<unknown>;
   loading: ReactNode;
@@ -45,6 +47,7 @@ export function PagedListView<T>({
   open,
   onMore,
   noMoreText = '',
+  noMoreColor,
   onRefresh,
   loading,
   error,
@@ -79,7 +82,7 @@ export function PagedListView<T>({
   const more = (event: InfiniteScrollCustomEvent) =>
     afterPause(
       async () => {
-        if (list.noMore) ToastUtil.showToast(noMoreText);
+        if (list.noMore) ToastUtil.showToast(noMoreText, noMoreColor);
         else await onMore?.();
       },
       () => event.target.complete(),

@@ -43,7 +43,13 @@ export function ConfirmPaymentBottomSheet({ isComingSale }: { isComingSale: bool
     void sale.createEndUserSale(isComingSale);
   };
 
-  if (!online) return <div className="vm-bottom-sheet vm-pay-sheet"><LostConnectionWidget /></div>;
+  if (!online) {
+    return (
+      <div className="vm-bottom-sheet vm-pay-sheet" role="dialog" aria-modal="true" aria-label="Confirm Payment">
+        <LostConnectionWidget />
+      </div>
+    );
+  }
   return (
     <KeyboardUnfocus>
       <div className="vm-bottom-sheet vm-pay-sheet" role="dialog" aria-modal="true" aria-label="Confirm Payment">

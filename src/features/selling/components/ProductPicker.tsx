@@ -1,7 +1,6 @@
-import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonIcon } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
-import { ViewState } from '../../../core/BaseProvider';
+import { useState } from 'react';
 import { DEFAULT_TOAST_COLOR, ToastUtil } from '../../../core/dialogs/ToastUtil';
 import { useIsOnline } from '../../../core/net/InternetChecker';
 import { useRoute } from '../../../core/nav/route';
@@ -9,6 +8,9 @@ import { provider, useAppProvider } from '../../../core/providers';
 import { pushFromBelowRoute } from '../../../ui/carousel/transitions';
 import { saleProductLoadingEffect } from '../../../ui/placeholders/shimmerLoadingWidgets';
 import { NoDataWidget } from '../../../ui/views/NoDataWidget';
+import { PagedListView } from '../../../ui/views/PagedListView';
+import type { AgentProductModel } from '../../../core/records/catalogue/AgentProductModel';
+import type { ComingSaleProductModel } from '../../../core/records/selling/saleRecords';
 import { SaleProvider, type SaleContext } from '../SaleProvider';
 import { SaleAppBar } from './SaleAppBar';
 import { showQuantitySheet } from './QuantitySheet';
@@ -27,23 +29,21 @@ const COMING_EMPTY = 'There is no coming sale product for now. Please come back 
 const RED_ACCENT = '#FF5252';
 const LIGHT_RED = '#E57373';
 
-function rowsOf(sale: SaleProvider, coming: boolean): PickerRow[] {
-  return coming
-    ? sale.comingProductList.map((product) => ({
-        id: product.id ?? 0,
-        name: product.name ?? '',
-        picture: product.thumbnail.path,
-        stock: product.totalStock ?? 0,
-        startDate: product.startDate ?? '',
-      }))
-    : sale.agentProductList.map((product) => ({
-        id: product.id ?? 0,
-        name: product.name ?? '',
-        picture: product.thumbnail.path,
-        stock: product.totalStock ?? 0,
-        startDate: '',
-      }));
-}
+const stockRow = (product: AgentProductModel): PickerRow => ({
+  id: product.id ?? 0,
+  name: product.name ?? '',
+  picture: product.thumbnail.path,
+  stock: product.totalStock ?? 0,
+  startDate: '',
+});
+
+const comingRow = (product: ComingSaleProductModel): PickerRow => ({
+  id: product.id ?? 0,
+  name: product.name ?? '',
+  picture: product.thumbnail.path,
+  stock: product.totalStock ?? 0,
+  startDate: product.startDate ?? '',
+});
 
 /** Has the provider price the typed quantity of a product for the picker's cart. */
 function price(sale: SaleProvider, coming: boolean, partner: boolean, context: SaleContext, row: PickerRow, qtyText: string, type?: string) {
@@ -81,25 +81,7 @@ export function ProductPicker({ type, coming }: { type: string | undefined; comi
   const route = useRoute();
   const sale = useAppProvider(SaleProvider);
   const online = useIsOnline();
-  const page = useRef(1);
   const partner = type === 'agent';
-
-  useEffect(() => {
-    const holder = provider(SaleProvider);
-    holder.clearAgentProduct();
-    page.current = 1;
-    void (coming ? holder.getPreSaleProduct(1) : holder.getAgentProduct(1, type));
-  }, [coming, type]);
-
-  const loadMore = async (complete: () => Promise<void>) => {
-    await new Promise((resolve) => setTimeout(resolve, 1000));
-    if (page.current === sale.totalPage) ToastUtil.showToast('No more products', coming ? LIGHT_RED : DEFAULT_TOAST_COLOR);
-    else {
-      page.current += 1;
-      await (coming ? sale.getPreSaleProduct(page.current) : sale.getAgentProduct(page.current, type));
-    }
-    await complete();
-  };
 
   const open = (row: PickerRow) => {
     if (row.stock === 0) {
@@ -112,32 +94,54 @@ export function ProductPicker({ type, coming }: { type: string | undefined; comi
     });
   };
 
-  const rows = rowsOf(sale, coming);
-  const body = () => {
-    if (!online) return null;
-    if (sale.state === ViewState.Busy) return saleProductLoadingEffect();
-    if (coming && (sale.state === ViewState.Error || rows.length === 0)) return <NoDataWidget image="assets/product.png" message={COMING_EMPTY} />;
-    if (sale.state === ViewState.Error) return <NoDataWidget image="assets/product.png" message="No product" />;
-    return (
-      <>
-        <div className="vm-picker-list" role="list">
-          {rows.map((row) => (
-            <div role="listitem" key={row.id}>
-              <ProductCard row={row} onTap={() => open(row)} />
-            </div>
-          ))}
+  const cards = (rows: readonly PickerRow[]) => (
+    <div className="vm-picker-list" role="list">
+      {rows.map((row) => (
+        <div role="listitem" key={row.id}>
+          <ProductCard row={row} onTap={() => open(row)} />
         </div>
-        <IonInfiniteScroll onIonInfinite={(event) => void loadMore(() => event.target.complete())}>
-          <IonInfiniteScrollContent loadingSpinner="crescent" />
-        </IonInfiniteScroll>
-      </>
-    );
+      ))}
+    </div>
+  );
+
+  const start = () => {
+    const holder = provider(SaleProvider);
+    holder.clearAgentProduct();
+    return coming ? holder.getPreSaleProduct(1) : holder.getAgentProduct(1, type);
   };
+
+  const list = coming ? (
+    <PagedListView
+      list={sale.comingProducts}
+      open={start}
+      onMore={() => provider(SaleProvider).getPreSaleProduct(sale.comingProducts.page + 1)}
+      noMoreText="No more products"
+      threshold="40px"
+      noMoreColor={LIGHT_RED}
+      loading={saleProductLoadingEffect()}
+      error={() => <NoDataWidget image="assets/product.png" message={COMING_EMPTY} />}
+      empty={<NoDataWidget image="assets/product.png" message={COMING_EMPTY} />}
+    >
+      {(rows) => cards(rows.map(comingRow))}
+    </PagedListView>
+  ) : (
+    <PagedListView
+      list={sale.agentProducts}
+      open={start}
+      onMore={() => provider(SaleProvider).getAgentProduct(sale.agentProducts.page + 1, type)}
+      noMoreText="No more products"
+      threshold="40px"
+      loading={saleProductLoadingEffect()}
+      error={() => <NoDataWidget image="assets/product.png" message="No product" />}
+    >
+      {(rows) => cards(rows.map(stockRow))}
+    </PagedListView>
+  );
 
   return pushFromBelowRoute(
     <div className="vm-sale-page">
       <SaleAppBar title="Select Product" />
-      <IonContent className="vm-picker-content">{body()}</IonContent>
+      <IonContent className="vm-picker-content">{online ? list : null}</IonContent>
     </div>,
   );
 }
