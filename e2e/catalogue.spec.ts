@@ -200,6 +200,19 @@ test('"Product Catalogues" asks first, then saves every catalogue picture under 
   expect(message).toBe(`${saved.length} images saved to the gallery.`);
 });
 
+test('the no-internet animation, loaded while online, plays once the connection has gone', async ({ page, context }) => {
+  await openMain(page);
+  // Loaded once the app is up: the animation and the player's chunk.
+  await expect
+    .poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((entry) => entry.name.endsWith('/no_internet_connection.json'))))
+    .toBe(true);
+  await context.setOffline(true);
+  const view = topRoute(page).getByRole('region', { name: 'No Internet Connection' });
+  await expect(view.locator('svg').first()).toBeVisible();
+  await context.setOffline(false);
+  await expect(tab(page, 'Products')).toBeVisible();
+});
+
 test('offline shows "No Internet Connection" without the app-bar controls, and the tab comes back', async ({ page, context }) => {
   await openMain(page);
   await context.setOffline(true);
