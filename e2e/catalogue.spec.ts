@@ -204,7 +204,12 @@ test('the no-internet animation, loaded while online, plays once the connection 
   await openMain(page);
   // Loaded once the app is up: the animation and the player's chunk.
   await expect
-    .poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((entry) => entry.name.endsWith('/no_internet_connection.json'))))
+    .poll(() =>
+      page.evaluate(() => {
+        const names = performance.getEntriesByType('resource').map((entry) => entry.name);
+        return names.some((name) => name.endsWith('/no_internet_connection.json')) && names.some((name) => /lottie[^/]*\.js$/.test(name));
+      }),
+    )
     .toBe(true);
   await context.setOffline(true);
   const view = topRoute(page).getByRole('region', { name: 'No Internet Connection' });
