@@ -1,5 +1,6 @@
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
+import { enUS, th as thai, type Locale as DateLocale } from 'date-fns/locale';
 import en from '../lang/en.json';
 import th from '../lang/th.json';
 import { StorageKeys, StorageUtil } from './storage/StorageUtil';
@@ -32,4 +33,9 @@ export async function initTranslations(): Promise<void> {
 export async function changeLocale(locale: Locale): Promise<void> {
   await i18next.changeLanguage(locale);
   await StorageUtil.addStringToSF(StorageKeys.locale, locale);
+}
+
+/** The date formatter's locale of the current language. */
+export function dateLocale(): DateLocale {
+  return i18next.language === 'th' ? thai : enUS;
 }
