@@ -1,0 +1,47 @@
+import { expect, test, type Page } from '@playwright/test';
+import { backKey, inApp, resetServer } from './helpers';
+
+/** Records, from now on, every page transition class that a page takes, with the animation it runs. */
+async function watchTransitions(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { transitions: string[] }).transitions = seen;
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        const element = change.target as HTMLElement;
+        const kind = [...element.classList].find((name) => name.startsWith('vm-route--'));
+        if (kind) seen.push(`${element.dataset.route} ${kind} ${getComputedStyle(element).animationName}`);
+      }
+    }).observe(document.getElementById('root')!, { subtree: true, attributes: true, attributeFilter: ['class'], childList: true });
+  });
+}
+
+const transitions = (page: Page) => page.evaluate(() => [...new Set((window as unknown as { transitions: string[] }).transitions)]);
+const shownPages = (page: Page) => page.locator('.vm-route:not([hidden])');
+
+test.beforeEach(async ({ page }) => {
+  await resetServer(page);
+});
+
+test('with animations on, a push and a pop run the page transitions, then one page shows', async ({ page }) => {
+  await page.goto('/?animated');
+  await page.waitForFunction(() => 'velmiraTest' in window);
+  await expect(shownPages(page)).toHaveAttribute('data-route', '/MainScreen', { timeout: 8000 });
+
+  await watchTransitions(page);
+  await shownPages(page).getByRole('button', { name: 'Sign in' }).click();
+  await expect(shownPages(page)).toHaveAttribute('data-route', '/loginScreen');
+  expect(await transitions(page)).toEqual(
+    expect.arrayContaining(['/MainScreen vm-route--push-leave none', '/loginScreen vm-route--push-enter vm-md-rise']),
+  );
+  await expect(page.locator('[class*="vm-route--"]')).toHaveCount(0);
+  expect(await inApp(page, 't.nav.current.name')).toBe('/loginScreen');
+
+  await watchTransitions(page);
+  await backKey(page);
+  await expect(shownPages(page)).toHaveAttribute('data-route', '/MainScreen');
+  expect(await transitions(page)).toEqual(
+    expect.arrayContaining(['/MainScreen vm-route--pop-enter none', '/loginScreen vm-route--pop-leave vm-md-rise']),
+  );
+  await expect(page.locator('[data-route="/loginScreen"]')).toHaveCount(0);
+});
