@@ -87,9 +87,9 @@ test('the app icon is drawn for the browser, and nothing the start asks for is m
 });
 
 test('a maintenance answer closed by a tap outside lets the splash check again', async ({ page }) => {
+  let checks = 0;
   await page.route('**/api/app-versions/check', async (route) => {
-    const first = (await versionChecks(page)).length === 0;
-    if (first) await route.fulfill({ status: 503, contentType: 'application/json', body: '{"code":503,"message":{"error":"Back at 5 pm"}}' });
+    if (checks++ === 0) await route.fulfill({ status: 503, contentType: 'application/json', body: '{"code":503,"message":{"error":"Back at 5 pm"}}' });
     else await route.continue();
   });
   await openApp(page);
@@ -98,6 +98,7 @@ test('a maintenance answer closed by a tap outside lets the splash check again',
   await page.mouse.click(5, 5);
   await expect(dialog).toHaveCount(0);
   await expect(topRoute(page)).toHaveAttribute('data-route', '/MainScreen', { timeout: 8000 });
+  expect(checks).toBe(2);
 });
 
 test('a code-200 answer without a version opens the app with no update dialog', async ({ page }) => {
