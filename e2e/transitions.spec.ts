@@ -17,7 +17,8 @@ async function watchTransitions(page: Page): Promise<void> {
 }
 
 const transitions = (page: Page) => page.evaluate(() => [...new Set((window as unknown as { transitions: string[] }).transitions)]);
-const shownPages = (page: Page) => page.locator('.vm-route:not([hidden])');
+/** The page on top: while a transition runs, the page going away shows too. */
+const shownPages = (page: Page) => page.locator('.vm-route:not([hidden]):not([class*="-leave"])');
 
 test.beforeEach(async ({ page }) => {
   await resetServer(page);

@@ -68,8 +68,9 @@ export function FreeCrop({ src, natural, onAreaChange }: FreeCropProps) {
     onAreaChange({ x: box.x * natural.width, y: box.y * natural.height, width: box.w * natural.width, height: box.h * natural.height });
   }, [box, natural, onAreaChange]);
 
-  const begin = (grip: Grip) => (event: ReactPointerEvent) => {
-    event.stopPropagation();
+  // A press on a corner drags that corner, anywhere else in the box the whole box.
+  const begin = (event: ReactPointerEvent<HTMLElement>) => {
+    const grip = ((event.target as HTMLElement).dataset.grip as Grip | undefined) ?? 'move';
     event.currentTarget.setPointerCapture?.(event.pointerId);
     drag.current = { grip, start: box, x: event.clientX, y: event.clientY };
   };
@@ -90,10 +91,10 @@ export function FreeCrop({ src, natural, onAreaChange }: FreeCropProps) {
           className="vm-free-crop__box"
           data-testid="crop-box"
           style={{ left: percent(box.x), top: percent(box.y), width: percent(box.w), height: percent(box.h) }}
-          onPointerDown={begin('move')}
+          onPointerDown={begin}
         >
           {(['nw', 'ne', 'sw', 'se'] as const).map((grip) => (
-            <span key={grip} className={`vm-free-crop__grip vm-free-crop__grip--${grip}`} data-grip={grip} onPointerDown={begin(grip)} />
+            <span key={grip} className={`vm-free-crop__grip vm-free-crop__grip--${grip}`} data-grip={grip} />
           ))}
         </div>
       </div>

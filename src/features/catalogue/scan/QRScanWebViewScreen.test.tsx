@@ -127,13 +127,13 @@ describe('the scanned-link page in the in-app browser of a device', () => {
     await open();
     act(() => browser.userCloses());
     expect(routes()).toEqual(['/MainScreen']);
-    expect(browser.closed).toBe(1);
+    await vi.waitFor(() => expect(browser.closed).toBe(1));
 
     nav.replaceAll('qrWebView', { link: SCANNED });
     await screen.findByRole('heading', { name: 'QR Scan File' });
     act(() => nav.back());
     expect(routes()).toEqual(['/MainScreen']);
-    expect(browser.closed).toBe(2);
+    await vi.waitFor(() => expect(browser.closed).toBe(2));
   });
 
   it('a browser that cannot open the link says why', async () => {
