@@ -7,10 +7,13 @@ async function watchTransitions(page: Page): Promise<void> {
     const seen: string[] = [];
     (window as unknown as { transitions: string[] }).transitions = seen;
     new MutationObserver((changes) => {
-      for (const change of changes) {
-        const element = change.target as HTMLElement;
+      const note = (element: HTMLElement) => {
         const kind = [...element.classList].find((name) => name.startsWith('vm-route--'));
         if (kind) seen.push(`${element.dataset.route} ${kind} ${getComputedStyle(element).animationName}`);
+      };
+      for (const change of changes) {
+        if (change.type === 'attributes') note(change.target as HTMLElement);
+        for (const added of change.addedNodes) if (added instanceof HTMLElement) note(added);
       }
     }).observe(document.getElementById('root')!, { subtree: true, attributes: true, attributeFilter: ['class'], childList: true });
   });
@@ -38,11 +41,23 @@ test('with animations on, a push and a pop run the page transitions, then one pa
   await expect(page.locator('[class*="vm-route--"]')).toHaveCount(0);
   expect(await inApp(page, 't.nav.current.name')).toBe('/loginScreen');
 
+  // The sign-in page's back key puts a new main screen in its place: a push.
   await watchTransitions(page);
   await backKey(page);
   await expect(shownPages(page)).toHaveAttribute('data-route', '/MainScreen');
   expect(await transitions(page)).toEqual(
-    expect.arrayContaining(['/MainScreen vm-route--pop-enter none', '/loginScreen vm-route--pop-leave vm-md-rise']),
+    expect.arrayContaining(['/loginScreen vm-route--push-leave none', '/MainScreen vm-route--push-enter vm-md-rise']),
   );
-  await expect(page.locator('[data-route="/loginScreen"]')).toHaveCount(0);
+  await expect(page.locator('[class*="vm-route--"]')).toHaveCount(0);
+
+  await inApp(page, `t.nav.push('/privacy')`);
+  await expect(page.locator('[class*="vm-route--"]')).toHaveCount(0);
+  await watchTransitions(page);
+  await inApp(page, 't.nav.pop()');
+  await expect(shownPages(page)).toHaveAttribute('data-route', '/MainScreen');
+  expect(await transitions(page)).toEqual(
+    expect.arrayContaining(['/MainScreen vm-route--pop-enter none', '/privacy vm-route--pop-leave vm-md-rise']),
+  );
+  // The popped page stays only while it goes.
+  await expect(page.locator('[data-route="/privacy"]')).toHaveCount(0);
 });

@@ -86,6 +86,7 @@ describe('the scanned-link page in the in-app browser of a device', () => {
     nav.replaceAll('qrWebView', { link: SCANNED });
     const view = render(<NavHost />);
     await screen.findByRole('heading', { name: 'QR Scan File' });
+    await vi.waitFor(() => expect(browser.shown).toHaveLength(1));
     return view;
   }
 
@@ -129,8 +130,8 @@ describe('the scanned-link page in the in-app browser of a device', () => {
     expect(routes()).toEqual(['/MainScreen']);
     await vi.waitFor(() => expect(browser.closed).toBe(1));
 
-    nav.replaceAll('qrWebView', { link: SCANNED });
-    await screen.findByRole('heading', { name: 'QR Scan File' });
+    act(() => nav.replaceAll('qrWebView', { link: SCANNED }));
+    await vi.waitFor(() => expect(browser.shown).toHaveLength(2));
     act(() => nav.back());
     expect(routes()).toEqual(['/MainScreen']);
     await vi.waitFor(() => expect(browser.closed).toBe(2));
