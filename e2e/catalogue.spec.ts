@@ -263,6 +263,24 @@ test('"Product Catalogues" saves every catalogue picture at once, under its prod
   expect(message).toBe(`${saved.length} images saved to the gallery.`);
 });
 
+test('the no-internet animation, loaded while online, plays once the connection has gone', async ({ page, context }) => {
+  await openMain(page);
+  // Loaded once the app is up: the animation and the player's chunk.
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const names = performance.getEntriesByType('resource').map((entry) => entry.name);
+        return names.some((name) => name.endsWith('/no_internet_connection.json')) && names.some((name) => /lottie[^/]*\.js$/.test(name));
+      }),
+    )
+    .toBe(true);
+  await context.setOffline(true);
+  const view = topRoute(page).getByRole('region', { name: 'No Internet Connection' });
+  await expect(view.locator('svg').first()).toBeVisible();
+  await context.setOffline(false);
+  await expect(tab(page, 'Products')).toBeVisible();
+});
+
 test('offline shows "No Internet Connection" without the app-bar controls, and the tab comes back', async ({ page, context }) => {
   await openMain(page);
   await context.setOffline(true);
