@@ -1,35 +1,17 @@
-import { config } from '../../config';
 import { transportSettings } from '../api/BaseClient';
 import { NetworkUtil, networkUtilSettings, readWithIdleTimeout } from '../api/NetworkUtil';
 import { UnAuthorizedException } from '../api/exceptions';
+import { allowedUrl } from '../net/urlPolicy';
 import { session } from '../storage/session';
-
-const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
-
-function pageAddress(): string | undefined {
-  return globalThis.location?.href;
-}
 
 /** The picture's address as a URL: backslashes removed, resolved like the page resolves it; http(s) only. */
 export function pictureUrl(address: string): URL | undefined {
-  try {
-    const url = new URL(address.replace(/\\/g, ''), pageAddress());
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url : undefined;
-  } catch {
-    return undefined;
-  }
+  return allowedUrl(address.replace(/\\/g, ''), { cleartext: 'any', relative: true });
 }
 
 /** The session token goes only to the API's own origin, and over https outside local development. */
 export function sendsTokenTo(url: URL): boolean {
-  let api: URL;
-  try {
-    api = new URL(transportSettings.apiBase(), pageAddress());
-  } catch {
-    return false;
-  }
-  if (url.origin !== api.origin) return false;
-  return url.protocol === 'https:' || config.isDev || LOCAL_HOSTS.has(url.hostname);
+  return allowedUrl(url, { cleartext: 'development', site: transportSettings.apiBase() }) !== undefined;
 }
 
 export interface PictureDownload {

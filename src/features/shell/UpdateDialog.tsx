@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { LottieView } from '../../ui/LottieView';
-import { openExternal, safeHttpsUrl } from '../../platform/links';
+import { safeHttpsUrl } from '../../core/net/urlPolicy';
+import { openExternal } from '../../platform/links';
 import './updateDialog.css';
 
 export interface UpdateDialogProps {

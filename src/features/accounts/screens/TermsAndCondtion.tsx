@@ -4,8 +4,8 @@ import { useState } from 'react';
 import { nav } from '../../../core/nav/nav';
 import type { RouteProps } from '../../../core/nav/routeArgs';
 import { config } from '../../../config';
-import { openExternal, safeHttpsUrl } from '../../../platform/links';
-import { sitePageUrl } from '../../../core/net/siteAddress';
+import { openExternal } from '../../../platform/links';
+import { safeHttpsUrl, sitePageUrl } from '../../../core/net/urlPolicy';
 import { REGISTER_ONE_ROUTE, type RegistrationArgs } from '../routeNames';
 import './accounts.css';
 

@@ -1,7 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import { useState } from 'react';
 import { PageAppBar } from './PageAppBar';
-import { sitePageUrl } from '../../../core/net/siteAddress';
+import { sitePageUrl } from '../../../core/net/urlPolicy';
 import './catalogueComponents.css';
 
 export interface SitePageProps {
