@@ -1,9 +1,9 @@
-import { IonContent, IonIcon } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonContent } from '@ionic/react';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { nav } from '../../../core/nav/nav';
 import { useAppProvider } from '../../../core/providers';
+import { AppBar } from '../../../ui/AppBar';
 import { DecoratedTextField } from '../../../ui/DecoratedTextField';
 import { DEEP_PURPLE, LIGHT_VIOLET, WHITE } from '../../../ui/color';
 import { kMaterialButton, kTextFormFieldsDecoration } from '../../../ui/theme';
@@ -33,12 +33,7 @@ export default function ForgotPasswordScreen() {
   return (
     <IonContent className="vm-forgot-password">
       <div className="vm-gradient-page">
-        <div className="vm-app-bar">
-          <button type="button" className="vm-icon-button" aria-label="Back" onClick={() => nav.pop()}>
-            <IonIcon icon={arrowBack} aria-hidden="true" />
-          </button>
-          <h1 className="vm-app-bar-title">Forgot Password</h1>
-        </div>
+        <AppBar look="clear" title="Forgot Password" />
         <img className="vm-prompt-logo" src="assets/vllogo.png" alt="Velmira" />
         <div className="vm-prompt-form">
           <DecoratedTextField

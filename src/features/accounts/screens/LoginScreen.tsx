@@ -1,5 +1,5 @@
 import { IonContent, IonIcon } from '@ionic/react';
-import { arrowBack, chevronDown } from 'ionicons/icons';
+import { chevronDown } from 'ionicons/icons';
 import { useEffect, useId, useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { handleBack, nav } from '../../../core/nav/nav';
@@ -8,6 +8,7 @@ import { useAppProvider } from '../../../core/providers';
 import { ViewState } from '../../../core/BaseProvider';
 import { session } from '../../../core/storage/session';
 import { getAppInfo } from '../../../platform/appInfo';
+import { AppBar } from '../../../ui/AppBar';
 import { DecoratedTextField } from '../../../ui/DecoratedTextField';
 import { DEEP_PURPLE, LIGHT_VIOLET, WHITE } from '../../../ui/color';
 import { kMaterialButton, kTextFormFieldsDecoration } from '../../../ui/theme';
@@ -107,12 +108,8 @@ export default function LoginScreen() {
         style={{ '--background': 'url(assets/login_bg.png) center / cover no-repeat, #EAD6EE' } as CSSProperties}
       >
         <div className="vm-login-page">
-          <div className="vm-login-top">
-            <button type="button" className="vm-icon-button" aria-label="Back" onClick={() => nav.pop()}>
-              <IonIcon icon={arrowBack} aria-hidden="true" />
-            </button>
-            <MarketMenu chosen={chosen} onPick={pickMarket} />
-          </div>
+          {/* The arrow closes the page; the back key replaces it with the main screen. */}
+          <AppBar look="clear" className="vm-login-top" onBack={() => nav.pop()} actions={<MarketMenu chosen={chosen} onPick={pickMarket} />} />
           <img className="vm-login-logo" src="assets/vllogosmall300.png" alt="Velmira" />
           <div className="vm-login-card">
             <DecoratedTextField

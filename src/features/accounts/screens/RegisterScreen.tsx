@@ -1,5 +1,5 @@
 import { IonContent, IonIcon } from '@ionic/react';
-import { arrowBack, calendarOutline } from 'ionicons/icons';
+import { calendarOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { nav } from '../../../core/nav/nav';
@@ -7,6 +7,7 @@ import { useAppProvider } from '../../../core/providers';
 import { ViewState } from '../../../core/BaseProvider';
 import { DialogHelper } from '../../../core/dialogs/DialogHelper';
 import { StorageKeys, StorageUtil } from '../../../core/storage/StorageUtil';
+import { AppBar } from '../../../ui/AppBar';
 import { DecoratedTextField } from '../../../ui/DecoratedTextField';
 import { DEEP_PURPLE, LIGHT_VIOLET, WHITE } from '../../../ui/color';
 import { kMaterialButton, kTextFormFieldsDecoration } from '../../../ui/theme';
@@ -214,12 +215,7 @@ export default function RegisterScreen() {
     <>
       <IonContent className="vm-register">
         <div className="vm-gradient-page vm-register-page">
-          <div className="vm-app-bar">
-            <button type="button" className="vm-icon-button" aria-label="Back" onClick={() => nav.pop()}>
-              <IonIcon icon={arrowBack} aria-hidden="true" />
-            </button>
-            <h1 className="vm-app-bar-title">Register</h1>
-          </div>
+          <AppBar look="clear" title="Register" />
           <div className="vm-register-form">
             {textField('name', 'Enter Your Name', errors.name)}
             {textField('fbName', 'Enter Your Facebook Name', errors.fbName)}

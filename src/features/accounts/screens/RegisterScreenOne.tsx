@@ -1,9 +1,9 @@
-import { IonContent, IonIcon } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonContent } from '@ionic/react';
 import { useState } from 'react';
 import { nav } from '../../../core/nav/nav';
 import { useAppProvider } from '../../../core/providers';
 import type { RouteProps } from '../../../core/nav/routeArgs';
+import { AppBar } from '../../../ui/AppBar';
 import { DecoratedTextField } from '../../../ui/DecoratedTextField';
 import { DEEP_PURPLE, LIGHT_VIOLET, WHITE } from '../../../ui/color';
 import { kMaterialButton, kTextFormFieldsDecoration } from '../../../ui/theme';
@@ -62,12 +62,7 @@ export default function RegisterScreenOne({ args }: RouteProps<'/RegisterScreen1
   return (
     <IonContent className="vm-register-one">
       <div className="vm-gradient-page vm-leader-page">
-        <div className="vm-app-bar">
-          <button type="button" className="vm-icon-button" aria-label="Back" onClick={() => nav.pop()}>
-            <IonIcon icon={arrowBack} aria-hidden="true" />
-          </button>
-          <h1 className="vm-app-bar-title">Register</h1>
-        </div>
+        <AppBar look="clear" title="Register" />
         <div className="vm-leader-middle">
           <div className="vm-leader-card">
             <DecoratedTextField

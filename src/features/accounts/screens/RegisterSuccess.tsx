@@ -1,7 +1,8 @@
 import { IonContent, IonIcon } from '@ionic/react';
-import { arrowBack, checkmarkDoneCircle } from 'ionicons/icons';
+import { checkmarkDoneCircle } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { nav } from '../../../core/nav/nav';
+import { AppBar } from '../../../ui/AppBar';
 import { DEEP_PURPLE, WHITE } from '../../../ui/color';
 import { kMaterialButton } from '../../../ui/theme';
 import { LOGIN_ROUTE } from '../routeNames';
@@ -13,12 +14,7 @@ export default function RegisterSuccess() {
   return (
     <IonContent className="vm-register-success">
       <div className="vm-gradient-page">
-        <div className="vm-app-bar">
-          <button type="button" className="vm-icon-button" aria-label="Back" onClick={() => nav.pop()}>
-            <IonIcon icon={arrowBack} aria-hidden="true" />
-          </button>
-          <h1 className="vm-app-bar-title">{t('Success')}</h1>
-        </div>
+        <AppBar look="clear" title={t('Success')} />
         <div className="vm-success-body">
           <IonIcon className="vm-success-icon" icon={checkmarkDoneCircle} aria-hidden="true" />
           <p className="vm-success-text">{t('Submit agent')}</p>

@@ -1,11 +1,12 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
-import { arrowBack, openOutline } from 'ionicons/icons';
+import { IonSpinner } from '@ionic/react';
+import { openOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { nav } from '../../../core/nav/nav';
 import type { RouteProps } from '../../../core/nav/routeArgs';
 import { config } from '../../../config';
 import { openExternal } from '../../../platform/links';
 import { safeHttpsUrl, sitePageUrl } from '../../../core/net/urlPolicy';
+import { AppBar, BarAction } from '../../../ui/AppBar';
 import { REGISTER_ONE_ROUTE, type RegistrationArgs } from '../routeNames';
 import './accounts.css';
 
@@ -29,17 +30,12 @@ export default function TermsAndCondtion({ args }: RouteProps<'TermsAndCondtion'
 
   return (
     <div className="vm-terms">
-      <div className="vm-app-bar vm-terms-bar">
-        <button type="button" className="vm-icon-button" aria-label="Back" onClick={() => nav.pop()}>
-          <IonIcon icon={arrowBack} aria-hidden="true" />
-        </button>
-        <h1 className="vm-app-bar-title">Terms &amp; Conditions</h1>
-        {browserPage && (
-          <button type="button" className="vm-icon-button vm-bar-end" aria-label="Open in browser" onClick={() => void openExternal(browserPage)}>
-            <IonIcon icon={openOutline} aria-hidden="true" />
-          </button>
-        )}
-      </div>
+      <AppBar
+        look="clear"
+        className="vm-terms-bar"
+        title="Terms & Conditions"
+        actions={browserPage && <BarAction label="Open in browser" icon={openOutline} onClick={() => void openExternal(browserPage)} />}
+      />
       <div className="vm-terms-view">
         {page ? (
           <>

@@ -1,6 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import { useState } from 'react';
-import { PageAppBar } from './PageAppBar';
+import { AppBar } from '../../../ui/AppBar';
 import { sitePageUrl } from '../../../core/net/urlPolicy';
 import './catalogueComponents.css';
 
@@ -20,7 +20,7 @@ export function SitePage({ title, address }: SitePageProps) {
   const url = sitePageUrl(address);
   return (
     <div className="vm-site-page">
-      <PageAppBar title={title} />
+      <AppBar title={title} />
       <div className="vm-site-page__body">
         {url ? (
           <>

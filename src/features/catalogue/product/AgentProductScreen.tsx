@@ -21,7 +21,7 @@ import { LostConnectionWidget } from '../../../ui/views/LostConnectionWidget';
 import { NoDataWidget } from '../../../ui/views/NoDataWidget';
 import type { AgentProductModel } from '../../../core/records/catalogue/AgentProductModel';
 import { ProductProvider } from '../providers';
-import { ProductBar } from './ProductBar';
+import { AppBar } from '../../../ui/AppBar';
 import { StockPicture } from './ProductPictures';
 import { agentProductsTitle, isLastStockPage, stockCountText, totalStockText } from './productRules';
 import './product.css';
@@ -110,7 +110,7 @@ export default function AgentProductScreen() {
 
   return (
     <div className="vm-product-page">
-      <ProductBar title={agentProductsTitle(online, products.totalRecordCount)} />
+      <AppBar title={agentProductsTitle(online, products.totalRecordCount)} />
       {online ? (
         <IonContent className="vm-stock-content">
           <IonRefresher slot="fixed" onIonRefresh={(event) => void refresh(event)}>

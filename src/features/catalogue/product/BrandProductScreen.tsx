@@ -7,7 +7,7 @@ import { NoDataWidget } from '../../../ui/views/NoDataWidget';
 import { AppState } from '../../shell';
 import { ProductProvider } from '../providers';
 import { NetworkPicture } from './NetworkPicture';
-import { ProductBar } from './ProductBar';
+import { AppBar } from '../../../ui/AppBar';
 import { ProductCard } from './ProductCard';
 import { BrokenPictureIcon } from './ProductPictures';
 import './product.css';
@@ -81,7 +81,7 @@ export default function BrandProductScreen() {
 
   return (
     <div className="vm-product-page">
-      <ProductBar title="Products" actions={<LanguageSwitch value={appState.isThai} onToggle={(thai) => void switchMarket(thai)} />} />
+      <AppBar title="Products" actions={<LanguageSwitch value={appState.isThai} onToggle={(thai) => void switchMarket(thai)} />} />
       <div className="vm-product-page__body vm-product-scroll">
         <TypeRow selected={selected} onSelect={setSelected} />
         <div className="vm-product-area">

@@ -11,7 +11,7 @@ import { AppState } from '../../shell';
 import type { ProductPrice } from '../../../core/records/catalogue/productRecords';
 import { ProductProvider } from '../providers';
 import { NetworkPicture } from './NetworkPicture';
-import { BarAction, ProductBar } from './ProductBar';
+import { AppBar, BarAction } from '../../../ui/AppBar';
 import { BrokenPictureIcon } from './ProductPictures';
 import { SELECT_CATALOG_ROUTE } from './routeNames';
 import { catalogPickerLabel } from './productRules';
@@ -61,7 +61,7 @@ export default function ProductCatalogScreen() {
 
   return (
     <div className="vm-product-page">
-      <ProductBar
+      <AppBar
         title="Product Catalog"
         actions={online && <BarAction label="Download all catalogues" icon={download} onClick={downloadAll} />}
       />

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { handleBack, nav } from '../../../core/nav/nav';
 import { useRoute } from '../../../core/nav/route';
 import type { RouteProps } from '../../../core/nav/routeArgs';
-import { PageAppBar } from '../components/PageAppBar';
+import { AppBar } from '../../../ui/AppBar';
 import { productLinkUrl } from './productLink';
 import type { QRScanWebViewArgs } from './scanQR';
 import './scan.css';
@@ -50,7 +50,7 @@ export function QRScanWebViewScreen({ link }: { link: string }) {
 
   return (
     <div className="vm-qr-web">
-      <PageAppBar title="QR Scan File" />
+      <AppBar title="QR Scan File" />
       <div className="vm-qr-web__body">
         {url ? (
           <>
