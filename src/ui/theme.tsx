@@ -218,6 +218,19 @@ export function kMaterialButton(
   });
 }
 
+/** The primary action of a page: deep purple, a white label at 16, 200 wide and slightly raised. */
+export function kPrimaryButton(text: string, onPressed?: (() => void) | null, options: KMaterialButtonOptions = {}): ReactElement {
+  return kMaterialButton(text, onPressed, {
+    btnColor: DEEP_PURPLE,
+    borderSideColor: DEEP_PURPLE,
+    textColor: WHITE,
+    buttonWidth: 200,
+    fontSize: 16,
+    btnElevation: 2,
+    ...options,
+  });
+}
+
 /** A "Confirm" button drawn in `disabledFill` while `action` is absent. */
 export function kMaterialButtonWithdisable(
   outline: number,

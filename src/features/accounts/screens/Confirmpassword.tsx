@@ -6,8 +6,7 @@ import { useAppProvider } from '../../../core/providers';
 import type { RouteProps } from '../../../core/nav/routeArgs';
 import { DialogHelper } from '../../../core/dialogs/DialogHelper';
 import { AppBar } from '../../../ui/AppBar';
-import { DEEP_PURPLE, WHITE } from '../../../ui/color';
-import { kMaterialButton } from '../../../ui/theme';
+import { kPrimaryButton } from '../../../ui/theme';
 import { AgentsProvider } from '../AgentsProvider';
 import { NewPasswordFields, type NewPasswordErrors } from '../components/NewPasswordFields';
 import { LOGIN_ROUTE } from '../routeNames';
@@ -58,14 +57,7 @@ export default function Confirmpassword({ args }: RouteProps<'Confirmpassword'>)
           onSubmit={() => !busy && void submit()}
         />
         <div className="vm-prompt-submit">
-          {kMaterialButton('Confirm', busy ? null : () => void submit(), {
-            btnColor: DEEP_PURPLE,
-            borderSideColor: DEEP_PURPLE,
-            textColor: WHITE,
-            buttonWidth: 200,
-            fontSize: 16,
-            btnElevation: 2,
-          })}
+          {kPrimaryButton('Confirm', busy ? null : () => void submit())}
         </div>
         {busy && (
           <div className="vm-page-spinner" role="progressbar" aria-label="Please wait">

@@ -5,8 +5,8 @@ import { nav } from '../../../core/nav/nav';
 import { useAppProvider } from '../../../core/providers';
 import { AppBar } from '../../../ui/AppBar';
 import { DecoratedTextField } from '../../../ui/DecoratedTextField';
-import { DEEP_PURPLE, LIGHT_VIOLET, WHITE } from '../../../ui/color';
-import { kMaterialButton, kTextFormFieldsDecoration } from '../../../ui/theme';
+import { LIGHT_VIOLET } from '../../../ui/color';
+import { kPrimaryButton, kTextFormFieldsDecoration } from '../../../ui/theme';
 import { AgentsProvider } from '../AgentsProvider';
 import { REGISTER_OTP_ROUTE, type RegisterOtpArgs } from '../routeNames';
 import { AGENT_ID_BLANK, validateAgentId } from '../validation';
@@ -54,14 +54,7 @@ export default function ForgotPasswordScreen() {
           />
         </div>
         <div className="vm-prompt-submit">
-          {kMaterialButton('Next', () => void next(), {
-            btnColor: DEEP_PURPLE,
-            borderSideColor: DEEP_PURPLE,
-            textColor: WHITE,
-            buttonWidth: 200,
-            fontSize: 16,
-            btnElevation: 2,
-          })}
+          {kPrimaryButton('Next', () => void next())}
         </div>
       </div>
     </IonContent>

@@ -10,8 +10,8 @@ import { session } from '../../../core/storage/session';
 import { getAppInfo } from '../../../platform/appInfo';
 import { AppBar } from '../../../ui/AppBar';
 import { DecoratedTextField } from '../../../ui/DecoratedTextField';
-import { DEEP_PURPLE, LIGHT_VIOLET, WHITE } from '../../../ui/color';
-import { kMaterialButton, kTextFormFieldsDecoration } from '../../../ui/theme';
+import { LIGHT_VIOLET } from '../../../ui/color';
+import { kPrimaryButton, kTextFormFieldsDecoration } from '../../../ui/theme';
 import { AgentsProvider } from '../AgentsProvider';
 import { BusyOverlay } from '../components/BusyOverlay';
 import { PasswordField } from '../components/PasswordField';
@@ -146,14 +146,7 @@ export default function LoginScreen() {
               {t('Forgot Password?')}
             </button>
             <div className="vm-login-submit">
-              {kMaterialButton(t('Sign In'), signIn, {
-                btnColor: DEEP_PURPLE,
-                borderSideColor: DEEP_PURPLE,
-                textColor: WHITE,
-                buttonWidth: 200,
-                fontSize: 16,
-                btnElevation: 2,
-              })}
+              {kPrimaryButton(t('Sign In'), signIn)}
             </div>
             {agents.isOpenRegister && (
               <div className="vm-register-row">

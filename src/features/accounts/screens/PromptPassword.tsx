@@ -7,8 +7,7 @@ import { useAppProvider } from '../../../core/providers';
 import type { RouteProps } from '../../../core/nav/routeArgs';
 import { ViewState } from '../../../core/BaseProvider';
 import { AppBar } from '../../../ui/AppBar';
-import { DEEP_PURPLE, WHITE } from '../../../ui/color';
-import { kMaterialButton } from '../../../ui/theme';
+import { kPrimaryButton } from '../../../ui/theme';
 import { AgentsProvider } from '../AgentsProvider';
 import { BusyOverlay } from '../components/BusyOverlay';
 import { NewPasswordFields, type NewPasswordErrors } from '../components/NewPasswordFields';
@@ -59,14 +58,7 @@ export default function PromptPassword({ args }: RouteProps<'PromptPassword'>) {
             onSubmit={() => void submit()}
           />
           <div className="vm-prompt-submit">
-            {kMaterialButton('Continue', submit, {
-              btnColor: DEEP_PURPLE,
-              borderSideColor: DEEP_PURPLE,
-              textColor: WHITE,
-              buttonWidth: 200,
-              fontSize: 16,
-              btnElevation: 2,
-            })}
+            {kPrimaryButton('Continue', submit)}
           </div>
         </div>
       </IonContent>

@@ -7,8 +7,8 @@ import type { ResultModel } from '../../../core/api/envelopes';
 import { DialogHelper } from '../../../core/dialogs/DialogHelper';
 import { AppBar } from '../../../ui/AppBar';
 import { DecoratedTextField } from '../../../ui/DecoratedTextField';
-import { DEEP_PURPLE, LIGHT_VIOLET, WHITE } from '../../../ui/color';
-import { kMaterialButton, kTextFormFieldsDecoration } from '../../../ui/theme';
+import { LIGHT_VIOLET } from '../../../ui/color';
+import { kPrimaryButton, kTextFormFieldsDecoration } from '../../../ui/theme';
 import { AgentsProvider } from '../AgentsProvider';
 import {
   CHANGE_NEW_PHONE_SUCCESS_ROUTE,
@@ -117,14 +117,7 @@ export default function RegisterOtpScreen({ args }: RouteProps<'/RegisterOtpScre
             </button>
           </div>
           <div className="vm-prompt-submit">
-            {kMaterialButton('Verify', checking || (mode === 'registration' && !otpArgs.agent) ? null : () => void verify(), {
-              btnColor: DEEP_PURPLE,
-              borderSideColor: DEEP_PURPLE,
-              textColor: WHITE,
-              buttonWidth: 200,
-              fontSize: 16,
-              btnElevation: 2,
-            })}
+            {kPrimaryButton('Verify', checking || (mode === 'registration' && !otpArgs.agent) ? null : () => void verify())}
           </div>
         </div>
       </div>

@@ -10,7 +10,7 @@ import { StorageKeys, StorageUtil } from '../../../core/storage/StorageUtil';
 import { AppBar } from '../../../ui/AppBar';
 import { DecoratedTextField } from '../../../ui/DecoratedTextField';
 import { DEEP_PURPLE, LIGHT_VIOLET, WHITE } from '../../../ui/color';
-import { kMaterialButton, kTextFormFieldsDecoration } from '../../../ui/theme';
+import { kMaterialButton, kPrimaryButton, kTextFormFieldsDecoration } from '../../../ui/theme';
 import { AgentsProvider } from '../AgentsProvider';
 import { showBirthDatePicker } from '../components/BirthDatePicker';
 import { BusyOverlay } from '../components/BusyOverlay';
@@ -352,14 +352,7 @@ export default function RegisterScreen() {
               buttonWidth: 130,
               fontSize: 16,
             })}
-            {kMaterialButton('Next', next, {
-              btnColor: DEEP_PURPLE,
-              borderSideColor: DEEP_PURPLE,
-              textColor: WHITE,
-              buttonWidth: 130,
-              fontSize: 16,
-              btnElevation: 2,
-            })}
+            {kPrimaryButton('Next', next, { buttonWidth: 130 })}
           </div>
         </div>
       </IonContent>

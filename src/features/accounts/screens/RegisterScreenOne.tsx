@@ -6,7 +6,7 @@ import type { RouteProps } from '../../../core/nav/routeArgs';
 import { AppBar } from '../../../ui/AppBar';
 import { DecoratedTextField } from '../../../ui/DecoratedTextField';
 import { DEEP_PURPLE, LIGHT_VIOLET, WHITE } from '../../../ui/color';
-import { kMaterialButton, kTextFormFieldsDecoration } from '../../../ui/theme';
+import { kMaterialButton, kPrimaryButton, kTextFormFieldsDecoration } from '../../../ui/theme';
 import { AgentsProvider } from '../AgentsProvider';
 import { REGISTER_OTP_ROUTE, type RegisterOtpArgs } from '../routeNames';
 import { validateLeaderId, validateVoucher } from '../validation';
@@ -94,14 +94,7 @@ export default function RegisterScreenOne({ args }: RouteProps<'/RegisterScreen1
           </div>
         </div>
         <div className="vm-prompt-submit vm-leader-bottom">
-          {kMaterialButton('Register', ready ? () => void register() : null, {
-            btnColor: DEEP_PURPLE,
-            borderSideColor: ready ? DEEP_PURPLE : 0xffbdbdbd,
-            textColor: WHITE,
-            buttonWidth: 240,
-            fontSize: 16,
-            btnElevation: 2,
-          })}
+          {kPrimaryButton('Register', ready ? () => void register() : null, { buttonWidth: 240, borderSideColor: ready ? DEEP_PURPLE : 0xffbdbdbd })}
         </div>
       </div>
     </IonContent>

@@ -3,8 +3,7 @@ import { checkmarkDoneCircle } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { nav } from '../../../core/nav/nav';
 import { AppBar } from '../../../ui/AppBar';
-import { DEEP_PURPLE, WHITE } from '../../../ui/color';
-import { kMaterialButton } from '../../../ui/theme';
+import { kPrimaryButton } from '../../../ui/theme';
 import { LOGIN_ROUTE } from '../routeNames';
 import './accounts.css';
 
@@ -19,14 +18,7 @@ export default function RegisterSuccess() {
           <IonIcon className="vm-success-icon" icon={checkmarkDoneCircle} aria-hidden="true" />
           <p className="vm-success-text">{t('Submit agent')}</p>
           <div className="vm-prompt-submit">
-            {kMaterialButton('       Complete       ', () => nav.popUntil(LOGIN_ROUTE), {
-              btnColor: DEEP_PURPLE,
-              borderSideColor: DEEP_PURPLE,
-              textColor: WHITE,
-              buttonWidth: 200,
-              fontSize: 16,
-              btnElevation: 2,
-            })}
+            {kPrimaryButton('       Complete       ', () => nav.popUntil(LOGIN_ROUTE))}
           </div>
         </div>
       </div>
