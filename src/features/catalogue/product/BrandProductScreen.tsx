@@ -6,10 +6,9 @@ import { LanguageSwitch } from '../../../ui/views/LanguageSwitch';
 import { NoDataWidget } from '../../../ui/views/NoDataWidget';
 import { AppState } from '../../shell';
 import { ProductProvider } from '../providers';
-import { NetworkPicture } from './NetworkPicture';
+import { BrokenPicture, NetworkPicture } from '../../../ui/NetworkPicture';
 import { AppBar } from '../../../ui/AppBar';
 import { ProductCard } from './ProductCard';
-import { BrokenPictureIcon } from './ProductPictures';
 import './product.css';
 
 function TypeRow({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
@@ -38,7 +37,7 @@ function TypeRow({ selected, onSelect }: { selected: number; onSelect: (index: n
             fit="contain"
             className="vm-type-chip__picture"
             loading={null}
-            failed={<BrokenPictureIcon />}
+            failed={<BrokenPicture />}
           />
           <span className="vm-type-chip__name">{type.type ?? ''}</span>
         </button>

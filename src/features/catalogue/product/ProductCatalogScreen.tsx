@@ -10,9 +10,8 @@ import { LostConnectionWidget } from '../../../ui/views/LostConnectionWidget';
 import { AppState } from '../../shell';
 import type { ProductPrice } from '../../../core/records/catalogue/productRecords';
 import { ProductProvider } from '../providers';
-import { NetworkPicture } from './NetworkPicture';
+import { BrokenPicture, NetworkPicture } from '../../../ui/NetworkPicture';
 import { AppBar, BarAction } from '../../../ui/AppBar';
-import { BrokenPictureIcon } from './ProductPictures';
 import { SELECT_CATALOG_ROUTE } from './routeNames';
 import { catalogPickerLabel } from './productRules';
 import './product.css';
@@ -33,7 +32,7 @@ function CatalogueCard({ entry, index }: { entry: ProductPrice; index: number })
           fit="contain"
           className="vm-catalogue-card__picture"
           loading={singleItemLoadingEffect()}
-          failed={<BrokenPictureIcon />}
+          failed={<BrokenPicture />}
         />
       </button>
       <div className="vm-catalogue-card__foot">

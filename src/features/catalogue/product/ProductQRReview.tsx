@@ -6,7 +6,7 @@ import { ToastUtil } from '../../../core/dialogs/ToastUtil';
 import { saveImageFromCapture } from '../../../core/media/downloadUtil';
 import type { Market } from '../../../core/storage/session';
 import { StorageKeys, StorageUtil } from '../../../core/storage/StorageUtil';
-import { initialPictureState, type PictureState } from './NetworkPicture';
+import { initialPictureState, type PictureState } from '../../../ui/NetworkPicture';
 import { AppBar, BarAction } from '../../../ui/AppBar';
 import { QR_UNAVAILABLE, QrMissing } from './ProductQRScreen';
 import { QrCodePhoto } from './QrCodePhoto';

@@ -2,7 +2,7 @@ import { nav } from '../../../core/nav/nav';
 import type { RouteProps } from '../../../core/nav/routeArgs';
 import { NoFoundDataWidget } from '../../../ui/views/NoFoundDataWidget';
 import type { ProductModel } from '../../../core/records/catalogue/productRecords';
-import { NetworkPicture } from './NetworkPicture';
+import { NetworkPicture } from '../../../ui/NetworkPicture';
 import { AppBar } from '../../../ui/AppBar';
 import { ProductPhotoCircle } from './ProductPictures';
 import { productFromArgs, type ProductArgs } from './productNavigation';

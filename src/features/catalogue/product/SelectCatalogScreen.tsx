@@ -10,7 +10,7 @@ import { LostConnectionWidget } from '../../../ui/views/LostConnectionWidget';
 import { NoDataWidget } from '../../../ui/views/NoDataWidget';
 import type { ProductPrice } from '../../../core/records/catalogue/productRecords';
 import { ALL_CATALOGUES_PICTURE, ProductProvider } from '../providers';
-import { NetworkPicture } from './NetworkPicture';
+import { NetworkPicture } from '../../../ui/NetworkPicture';
 import { AppBar } from '../../../ui/AppBar';
 import { catalogueForRow, isAllCataloguesRow } from './productRules';
 import './product.css';

@@ -6,7 +6,7 @@ import { defaultProfile } from '../../../core/format/formatters';
 import { AppBar } from '../../../ui/AppBar';
 import { singleItemLoadingEffect } from '../../../ui/placeholders/shimmerLoadingWidgets';
 import { agentProfileFromArgs } from './agentProfileRoute';
-import { TabPicture } from './TabPicture';
+import { NetworkPicture } from '../../../ui/NetworkPicture';
 import './tabs.css';
 
 /** The app bar: the ranking's caption after a trophy, or "Agent Profile". */
@@ -35,11 +35,12 @@ export default function AgentProfileLite({ args }: RouteProps<'AgentProfileLite'
       <ProfileBar title={opened?.title} />
       {agent && (
         <section className="vm-agent-profile__card" aria-label="Agent">
-          <TabPicture
+          <NetworkPicture
+            alt=""
             className="vm-agent-profile__photo"
             src={agent.profilePicture ?? ''}
             loading={singleItemLoadingEffect()}
-            failed={<img className="vm-tab-picture__img" src={fallback} alt="" />}
+            failed={<img className="vm-net-picture__img" src={fallback} alt="" />}
           />
           <h2 className="vm-agent-profile__name">{agent.name}</h2>
           <p className="vm-agent-profile__code">{agent.agentId}</p>
