@@ -1,9 +1,9 @@
-import { IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { handleBack, nav } from '../../../core/nav/nav';
 import { useRoute } from '../../../core/nav/route';
 import type { RouteProps } from '../../../core/nav/routeArgs';
 import { AppBar } from '../../../ui/AppBar';
+import { SandboxedFrame } from '../../../ui/SandboxedFrame';
 import { productLinkUrl } from './productLink';
 import type { QRScanWebViewArgs } from './scanQR';
 import './scan.css';
@@ -20,27 +20,22 @@ function leave(): void {
 }
 
 /**
- * The page of a scanned product link. The page is shown in a sandboxed frame without the app's
- * origin: its scripts run but reach neither the app nor its storage, and it can neither open
- * windows nor move the app away. A navigation the page starts on its own is refused by putting
- * the scanned page back, so the frame never keeps a history and "back" always leaves.
+ * The page of a scanned product link, in a sandboxed frame. A navigation the page starts on its
+ * own is refused by putting the scanned page back, so the frame never keeps a history and "back"
+ * always leaves.
  */
 export function QRScanWebViewScreen({ link }: { link: string }) {
   const route = useRoute();
   const url = productLinkUrl(link);
-  const [covered, setCovered] = useState(true);
   const [generation, setGeneration] = useState(0);
   // True while the frame loads the scanned page itself rather than a place the page went to.
   const loadingScannedPage = useRef(true);
 
   useEffect(() => handleBack(route.key, leave), [route.key]);
 
-  const doneLoading = () => setCovered(false);
-
   const onFrameLoad = () => {
     if (loadingScannedPage.current) {
       loadingScannedPage.current = false;
-      doneLoading();
       return;
     }
     // The page went somewhere on its own: the scanned page comes back in a new frame.
@@ -51,29 +46,7 @@ export function QRScanWebViewScreen({ link }: { link: string }) {
   return (
     <div className="vm-qr-web">
       <AppBar title="QR Scan File" />
-      <div className="vm-qr-web__body">
-        {url ? (
-          <>
-            <iframe
-              key={generation}
-              className="vm-qr-web__view"
-              title="Scanned page"
-              src={url.href}
-              sandbox="allow-scripts"
-              allow="autoplay 'none'"
-              referrerPolicy="no-referrer"
-              onLoad={onFrameLoad}
-            />
-            {covered && (
-              <div className="vm-qr-web__cover" data-testid="page-loading">
-                <IonSpinner name="crescent" />
-              </div>
-            )}
-          </>
-        ) : (
-          <p className="vm-qr-web__message">This page is not available.</p>
-        )}
-      </div>
+      <SandboxedFrame url={url} title="Scanned page" onLoad={onFrameLoad} frameKey={generation} />
     </div>
   );
 }
