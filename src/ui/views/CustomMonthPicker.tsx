@@ -1,7 +1,6 @@
 import { format } from 'date-fns';
-import { useId, useState, type CSSProperties } from 'react';
+import { useId, useState } from 'react';
 import { openOverlay } from '../../core/dialogs/overlays';
-import { DEEP_PURPLE, PALE_LILAC, cssColor } from '../color';
 import './views.css';
 
 /** Midnight local time on the first day of the month (1 to 12); any year, also below 100. */
@@ -67,7 +66,6 @@ export function CustomMonthPicker({ initialDate, onClose }: CustomMonthPickerPro
       role="dialog"
       aria-modal="true"
       aria-labelledby={titleId}
-      style={{ '--vm-picker-lilac': cssColor(PALE_LILAC), '--vm-picker-purple': cssColor(DEEP_PURPLE) } as CSSProperties}
     >
       <div className="vm-month-picker__barrier" onClick={() => onClose(undefined)} />
       <div className="vm-month-picker__content">
