@@ -164,6 +164,7 @@ test('settings lists its rows and the installed version, and opens the terms and
     await expect(topRoute(page).getByRole('heading', { name: row.title })).toBeVisible();
     const view = topRoute(page).locator(`iframe[title="${row.title}"]`);
     await expect(view).toHaveAttribute('sandbox', 'allow-scripts');
+    await expect(view).toHaveAttribute('allow', "autoplay 'none'");
     expect(new URL((await view.getAttribute('src'))!).pathname).toBe(row.path);
     await expect(topRoute(page).getByTestId('page-loading')).toHaveCount(0);
     await expect(page.frameLocator(`iframe[title="${row.title}"]`).locator('body')).not.toBeEmpty();

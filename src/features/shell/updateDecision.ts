@@ -1,6 +1,6 @@
 import { Success, type ApiResult } from '../../core/api/envelopes';
 import type { ForceUpdateModel } from '../../core/records/shell/ForceUpdateModel';
-import { safeHttpsUrl } from '../../platform/links';
+import { safeHttpsUrl } from '../../core/net/urlPolicy';
 
 /** What the version check's answer means for the splash. */
 export type UpdateDecision = { required: false } | { required: true; version: string; website: string | undefined };

@@ -1,9 +1,8 @@
 import { format } from 'date-fns';
-import { useId, useState, type CSSProperties } from 'react';
+import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { dateLocale } from '../../core/i18n';
 import { openOverlay } from '../../core/dialogs/overlays';
-import { DEEP_PURPLE, PALE_LILAC, cssColor } from '../color';
 import './views.css';
 
 /** Midnight local time on the first day of the month (1 to 12); any year, also below 100. */
@@ -71,7 +70,6 @@ export function CustomMonthPicker({ initialDate, onClose }: CustomMonthPickerPro
       role="dialog"
       aria-modal="true"
       aria-labelledby={titleId}
-      style={{ '--vm-picker-lilac': cssColor(PALE_LILAC), '--vm-picker-purple': cssColor(DEEP_PURPLE) } as CSSProperties}
     >
       <div className="vm-month-picker__barrier" onClick={() => onClose(undefined)} />
       <div className="vm-month-picker__content">

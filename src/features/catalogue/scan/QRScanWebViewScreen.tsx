@@ -5,9 +5,11 @@ import { useRoute } from '../../../core/nav/route';
 import type { RouteProps } from '../../../core/nav/routeArgs';
 import { ToastUtil } from '../../../core/dialogs/ToastUtil';
 import { log } from '../../../core/log';
-import { openExternal, safeHttpsUrl } from '../../../platform/links';
+import { safeHttpsUrl } from '../../../core/net/urlPolicy';
+import { openExternal } from '../../../platform/links';
 import { pageBrowser, type PageBrowser, type PageBrowserEvents } from '../../../platform/pageBrowser';
-import { PageAppBar } from '../components/PageAppBar';
+import { AppBar } from '../../../ui/AppBar';
+import { SandboxedFrame } from '../../../ui/SandboxedFrame';
 import { productLinkUrl } from './productLink';
 import type { QRScanWebViewArgs } from './scanQR';
 import './scan.css';
@@ -60,30 +62,23 @@ export function showScannedPage(browser: PageBrowser, link: string, doneLoading:
   return () => void browser.close();
 }
 
-function Cover() {
-  return (
-    <div className="vm-qr-web__cover" data-testid="page-loading">
-      <IonSpinner name="crescent" />
-    </div>
-  );
-}
-
 /** The scanned page in the device's in-app browser, over this page. */
 function InAppBrowserView({ browser, url }: { browser: PageBrowser; url: string }) {
   const [covered, setCovered] = useState(true);
   useEffect(() => showScannedPage(browser, url, () => setCovered(false)), [browser, url]);
-  return covered ? <Cover /> : null;
+  return covered ? (
+    <div className="vm-qr-web__cover" data-testid="page-loading">
+      <IonSpinner name="crescent" />
+    </div>
+  ) : null;
 }
 
 /**
- * The scanned page in a sandboxed frame without the app's origin: its scripts run but reach
- * neither the app nor its storage, and it can neither open windows nor move the app away. The
- * frame does not tell where its page went, so a link followed inside it cannot be handed to the
- * browser; such a navigation is refused by putting the scanned page back, so the frame never
- * keeps a history and "back" always leaves.
+ * The scanned page in a sandboxed frame. The frame does not tell where its page went, so a link
+ * followed inside it cannot be handed to the browser; such a navigation is refused by putting the
+ * scanned page back, so the frame never keeps a history and "back" always leaves.
  */
-function FrameView({ url }: { url: string }) {
-  const [covered, setCovered] = useState(true);
+function FrameView({ url }: { url: URL | undefined }) {
   const [generation, setGeneration] = useState(0);
   // True while the frame loads the scanned page itself rather than a place the page went to.
   const loadingScannedPage = useRef(true);
@@ -91,7 +86,6 @@ function FrameView({ url }: { url: string }) {
   const onFrameLoad = () => {
     if (loadingScannedPage.current) {
       loadingScannedPage.current = false;
-      setCovered(false);
       return;
     }
     // The page went somewhere on its own: the scanned page comes back in a new frame.
@@ -99,21 +93,7 @@ function FrameView({ url }: { url: string }) {
     setGeneration((count) => count + 1);
   };
 
-  return (
-    <>
-      <iframe
-        key={generation}
-        className="vm-qr-web__view"
-        title="Scanned page"
-        src={url}
-        sandbox="allow-scripts"
-        allow="autoplay 'none'"
-        referrerPolicy="no-referrer"
-        onLoad={onFrameLoad}
-      />
-      {covered && <Cover />}
-    </>
-  );
+  return <SandboxedFrame url={url} title="Scanned page" onLoad={onFrameLoad} frameKey={generation} />;
 }
 
 /** The page of a scanned product link. */
@@ -124,15 +104,12 @@ export function QRScanWebViewScreen({ link }: { link: string }) {
 
   useEffect(() => handleBack(route.key, leave), [route.key]);
 
-  let body;
-  if (!url) body = <p className="vm-qr-web__message">This page is not available.</p>;
-  else if (browser) body = <InAppBrowserView browser={browser} url={url.href} />;
-  else body = <FrameView url={url.href} />;
-
   return (
     <div className="vm-qr-web">
-      <PageAppBar title="QR Scan File" />
-      <div className="vm-qr-web__body">{body}</div>
+      <AppBar title="QR Scan File" />
+      <div className="vm-qr-web__body">
+        {url && browser ? <InAppBrowserView browser={browser} url={url.href} /> : <FrameView url={url} />}
+      </div>
     </div>
   );
 }
