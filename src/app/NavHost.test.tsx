@@ -1,83 +1,43 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render } from '@testing-library/react';
-import { config } from '../config';
-import { stack, type RouteEntry } from '../core/nav/nav';
-import { NavHost, TRANSITION_MS, pageTransition } from './NavHost';
+import { describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { nav } from '../core/nav/nav';
+import { routeArgs, type ArgsCheck } from '../core/nav/routeArgs';
+import { Agent } from '../core/records/accounts/Agent';
+import { OtpModel } from '../core/records/accounts/accountRecords';
+import { isRegisterOtpArgs, isRegistrationArgs } from '../features/accounts';
+import { isProductSearchArgs, isQRScanWebViewArgs } from '../features/catalogue';
+import { NavHost } from './NavHost';
 
-const route = (key: number, name = `/page${key}`): RouteEntry => ({ key, name });
-
-describe('which transition a change of the stack runs', () => {
-  const [a, b, c] = [route(1), route(2), route(3)];
+describe('the route-argument reader', () => {
   it.each([
-    { name: 'a push', before: [a], after: [a, b], transition: { kind: 'push', enter: 2, leave: a } },
-    { name: 'a pop', before: [a, b], after: [a], transition: { kind: 'pop', enter: 1, leave: b } },
-    { name: 'a replacement of the top', before: [a, b], after: [a, c], transition: { kind: 'push', enter: 3, leave: b } },
-    { name: 'a new stack', before: [a, b], after: [c], transition: { kind: 'push', enter: 3, leave: b } },
-    { name: 'a pop of several pages', before: [a, b, c], after: [a], transition: { kind: 'pop', enter: 1, leave: c } },
-    { name: 'a change below the top', before: [a, c], after: [b, c], transition: undefined },
-    { name: 'the first page', before: [], after: [a], transition: undefined },
-  ])('$name', ({ before, after, transition }) => {
-    expect(pageTransition(before, after)).toEqual(transition);
+    ['a registration without an argument', isRegistrationArgs, undefined, false],
+    ['a registration with a plain object for the agent', isRegistrationArgs, { agent: { name: 'Mya' } }, false],
+    ['a registration with its agent', isRegistrationArgs, { agent: new Agent() }, true],
+    ['a code page without its code record', isRegisterOtpArgs, { agent: new Agent() }, false],
+    ['a code page whose flag is a text', isRegisterOtpArgs, { otpModel: new OtpModel(), isForgotPassword: 'yes' }, false],
+    ['a code page of a password reset', isRegisterOtpArgs, { otpModel: new OtpModel(), isForgotPassword: true, agentId: 'VL-1' }, true],
+    ['a search opened by its name alone', isProductSearchArgs, undefined, true],
+    ['a search with a number for its text', isProductSearchArgs, { searchText: 5 }, false],
+    ['a scanned link given as a list', isQRScanWebViewArgs, ['https://velmira.example/'], false],
+  ])('%s: %s', (_case, check, args, passes) => {
+    expect(routeArgs({ args }, check as ArgsCheck<unknown>) !== undefined).toBe(passes);
   });
 });
 
-describe('the navigator with animations on', () => {
-  const animated = config.animated;
-  const [pageA, pageB] = [route(101, '/nowhere/a'), route(102, '/nowhere/b')];
-  const pages = (container: HTMLElement) =>
-    [...container.querySelectorAll<HTMLElement>('.vm-route')].map((page) => ({
-      route: page.dataset.route,
-      shown: !page.hidden,
-      transition: [...page.classList].find((name) => name.startsWith('vm-route--')),
-    }));
-
-  beforeEach(() => {
-    config.animated = true;
-    vi.useFakeTimers();
-  });
-  afterEach(() => {
-    config.animated = animated;
-    vi.useRealTimers();
+describe('a page opened without or with a wrong argument', () => {
+  it.each([
+    ['without an argument', undefined],
+    ['with a number for the link', { link: 42 }],
+    ['with a text for the argument', 'https://velmira.example/'],
+  ])('shows "404" %s', async (_case, args) => {
+    act(() => (nav.replaceAll as (name: string, args?: unknown) => void)('qrWebView', args));
+    render(<NavHost />);
+    expect(await screen.findByText('404')).toBeInTheDocument();
   });
 
-  it('shows both pages while a push runs, then only the new one', () => {
-    stack.set([pageA]);
-    const { container } = render(<NavHost />);
-    act(() => stack.set([pageA, pageB]));
-    expect(pages(container)).toEqual([
-      { route: '/nowhere/a', shown: true, transition: 'vm-route--push-leave' },
-      { route: '/nowhere/b', shown: true, transition: 'vm-route--push-enter' },
-    ]);
-    act(() => vi.advanceTimersByTime(TRANSITION_MS));
-    expect(pages(container)).toEqual([
-      { route: '/nowhere/a', shown: false, transition: undefined },
-      { route: '/nowhere/b', shown: true, transition: undefined },
-    ]);
-  });
-
-  it('keeps a popped page, the same one, until the pop has run', () => {
-    stack.set([pageA, pageB]);
-    const { container } = render(<NavHost />);
-    const popped = container.querySelector('[data-route="/nowhere/b"]');
-    act(() => stack.set([pageA]));
-    expect(pages(container)).toEqual([
-      { route: '/nowhere/a', shown: true, transition: 'vm-route--pop-enter' },
-      { route: '/nowhere/b', shown: true, transition: 'vm-route--pop-leave' },
-    ]);
-    expect(container.querySelector('[data-route="/nowhere/b"]')).toBe(popped);
-    act(() => vi.advanceTimersByTime(TRANSITION_MS));
-    expect(pages(container)).toEqual([{ route: '/nowhere/a', shown: true, transition: undefined }]);
-  });
-
-  it('runs nothing when animations are off', () => {
-    config.animated = false;
-    stack.set([pageA]);
-    const { container } = render(<NavHost />);
-    act(() => stack.set([pageA, pageB]));
-    expect(pages(container).map((page) => [page.shown, page.transition])).toEqual([
-      [false, undefined],
-      [true, undefined],
-    ]);
-    expect(stack.value).toHaveLength(2);
+  it('shows the page with its argument', async () => {
+    act(() => nav.replaceAll('qrWebView', { link: 'https://velmira.example/products/1' }));
+    render(<NavHost />);
+    expect(await screen.findByText('QR Scan File')).toBeInTheDocument();
   });
 });
