@@ -17,7 +17,9 @@ import { SaleProvider, parseSaleDate } from '../SaleProvider';
 import { COMING_SALE_PRODUCT_ROUTE, SALE_SELECT_PRODUCT_ROUTE } from '../routeNames';
 import { cleanAddress, cleanName, cleanPhone, customerErrors, type Customer, type CustomerErrors } from './customerForm';
 import { showPaymentSheet } from './PaymentSheet';
-import { SaleAppBar } from './SaleAppBar';
+import { AppBar } from '../../../ui/AppBar';
+import { kPrimaryButton } from '../../../ui/theme';
+import { screenWidth } from '../../../core/format/screenSize';
 import './selling.css';
 
 /** How the carts show a date: 2024 January 15. */
@@ -202,7 +204,7 @@ export function EndUserCart({ coming }: { coming: boolean }) {
   const lines = sale.tempEndUserSale;
   return (
     <div className="vm-sale-page">
-      <SaleAppBar title={coming ? 'End User Coming Sale' : 'Create End User Sale'} />
+      <AppBar centred title={coming ? 'End User Coming Sale' : 'Create End User Sale'} />
       <div className="vm-cart-body">
         {coming ? <ComingDateButton /> : <SaleDateCard />}
         <form className="vm-cart-form" noValidate onSubmit={(event) => event.preventDefault()}>
@@ -235,9 +237,7 @@ export function EndUserCart({ coming }: { coming: boolean }) {
         <FocCard lines={lines} />
       </div>
       <div className="vm-cart-footer">
-        <button type="button" className="vm-sale-button vm-cart-next" onClick={next}>
-          Next
-        </button>
+        {kPrimaryButton('Next', next, { buttonWidth: screenWidth / 2 })}
       </div>
     </div>
   );
