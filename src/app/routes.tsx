@@ -128,6 +128,7 @@ const screens: ScreenTable = {
   '/saleEndUser': page(() => import('../features/selling/screens/SaleEndUserScreen'), noArgs),
   '/comingSaleEndUser': page(() => import('../features/selling/screens/ComingSaleEndUserScreen'), noArgs),
   '/voucher': page(() => import('../features/selling/screens/GenerateVoucher'), noArgs),
+  '/saleSelectProductScreen': page(() => import('../features/selling/screens/SaleSelectProductScreen'), noArgs),
   // Pages pushed as pages of their own, without a name in `routeNames`.
   [PROMPT_OTP_ROUTE]: page(() => import('../features/accounts/screens/PromptOTPscreen'), noArgs),
   [PROMPT_PASSWORD_ROUTE]: page(() => import('../features/accounts/screens/PromptPassword'), isPromptPasswordArgs),
