@@ -10,6 +10,7 @@ import { registerAgents } from './routes/agents.ts';
 import { registerCatalogue } from './routes/catalogue.ts';
 import { ConnectionDropped, registerControl } from './routes/control.ts';
 import { registerDashboard } from './routes/dashboard.ts';
+import { registerPosts } from './routes/posts.ts';
 import { agentRecord } from './routes/records.ts';
 
 export { ok, fail, paginate } from './envelope.ts';
@@ -69,6 +70,7 @@ export function createApp(options: AppOptions = {}): ApiApp {
   registerDashboard(app);
   registerCatalogue(app);
   registerAgents(app);
+  registerPosts(app);
 
   app.notFound((c) => c.json(fail('Not Found', 404), 404));
   app.onError((err, c) => {

@@ -2,6 +2,7 @@
 import { DEMO_AGENT_ID, DEMO_TOKEN, SEED_AGENTS, type SeedAgent } from './agents.ts';
 import { DIRECTORY_AGENTS, SEED_PRODUCTS, type SeedProduct } from './catalogue.ts';
 import { SEED_NEWCOMERS, type SeedSale } from './network.ts';
+import { SEED_FEED_POSTS, SEED_TAGS, type SeedPostRecord, type SeedTag } from './posts.ts';
 import { PURCHASE_VOUCHERS, SALE_VOUCHERS } from './vouchers.ts';
 
 export interface Seed {
@@ -16,6 +17,8 @@ export interface Seed {
   purchaseVouchers: Readonly<Record<string, readonly string[]>>;
   /** Purchases of the newcomers from their leaders, by buyer agent code. */
   newcomerSales: Readonly<Record<string, readonly SeedSale[]>>;
+  posts: readonly SeedPostRecord[];
+  tags: readonly SeedTag[];
 }
 
 /** The seed; only a server started for tests has the fixed session token. */
@@ -32,5 +35,7 @@ export function seedFor(testMode: boolean): Seed {
     saleVouchers: SALE_VOUCHERS,
     purchaseVouchers: PURCHASE_VOUCHERS,
     newcomerSales: Object.fromEntries(SEED_NEWCOMERS.map((newcomer) => [newcomer.agent_code, newcomer.sales])),
+    posts: SEED_FEED_POSTS,
+    tags: SEED_TAGS,
   };
 }

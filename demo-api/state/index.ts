@@ -6,6 +6,7 @@ import { CodesState } from './codes.ts';
 import { ControlState } from './control.ts';
 import { NetworkState } from './network.ts';
 import { PicturesState } from './pictures.ts';
+import { PostsState } from './posts.ts';
 import { VouchersState } from './vouchers.ts';
 
 export type { Agent } from './accounts.ts';
@@ -23,6 +24,7 @@ export class DemoState {
   readonly catalogue = new CatalogueState();
   readonly vouchers = new VouchersState();
   readonly pictures = new PicturesState();
+  readonly posts = new PostsState();
   readonly control = new ControlState();
   private readonly seed: Seed;
 
@@ -38,6 +40,7 @@ export class DemoState {
     this.catalogue.reset(this.seed);
     this.vouchers.reset(this.seed);
     this.pictures.reset();
+    this.posts.reset(this.seed);
     this.control.reset();
   }
 }
