@@ -4,6 +4,7 @@ import { accountEndpoints } from './accountEndpoints';
 import { voucherEndpoints } from './voucherEndpoints';
 import { catalogueEndpoints } from './catalogueEndpoints';
 import { agentEndpoints } from './agentEndpoints';
+import { postEndpoints } from './postEndpoints';
 
 /** The catalogue of server operations, one module per feature joined into one object. */
 export const NetworkService = {
@@ -14,4 +15,5 @@ export const NetworkService = {
   ...voucherEndpoints,
   ...catalogueEndpoints,
   ...agentEndpoints,
+  ...postEndpoints,
 };
