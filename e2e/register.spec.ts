@@ -65,7 +65,8 @@ async function unanswered(page: Page, path: string, action: () => Promise<void>)
   await expect(toast).toHaveCount(0);
   await page.route(pattern, (route) => route.abort('connectionrefused'));
   await action();
-  for (let i = 0; i < 30 && (await toast.count()) === 0; i++) await page.clock.runFor(5000);
+  // Small steps: the toast lasts two seconds and must not come and go inside one.
+  for (let i = 0; i < 150 && (await toast.count()) === 0; i++) await page.clock.runFor(1000);
   await expect(toast).toHaveJSProperty('message', 'Connection time out.Please try again.');
   await page.unroute(pattern);
 }

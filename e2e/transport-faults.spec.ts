@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { backKey, forceNext, inApp, openApp, resetServer, topRoute } from './helpers';
 
 const CONNECTION_TOAST = 'Connection time out.Please try again.';
@@ -81,7 +81,8 @@ test('trending products with no connection on any attempt: one toast, no spinner
   const attempts = await refuse(page, '/products/trendings/list');
   await openApp(page);
   const products = topRoute(page).locator('.vm-products');
-  for (let i = 0; i < 40 && attempts() < 8; i++) await page.clock.runFor(5000);
+  // Small steps, so the toast (two seconds) is still up when the last attempt has failed.
+  for (let i = 0; i < 200 && attempts() < 8; i++) await page.clock.runFor(1000);
   expect(attempts()).toBe(8);
   await expect(page.locator('ion-toast')).toHaveJSProperty('message', CONNECTION_TOAST);
   await expect(products.getByRole('progressbar')).toHaveCount(0);
