@@ -6,6 +6,9 @@ import { pictureUrl } from './download';
 /** How many pictures the cache keeps; the least recently used one not on show goes first. */
 export const IMAGE_CACHE_SIZE = 400;
 
+/** A picture the app may not read (no answer, or no cross-origin permission). */
+export class UnreadablePicture extends Error {}
+
 export interface PictureHold {
   url: Promise<string>;
   release: () => void;
@@ -95,7 +98,13 @@ export class ImageCache {
   private async download(address: string): Promise<Blob> {
     const url = pictureUrl(address);
     if (!url) throw new Error('No picture address.');
-    const response = await fetch(url, { headers: pictureHeaders(url) });
+    let response: Response;
+    try {
+      response = await fetch(url, { headers: pictureHeaders(url) });
+    } catch {
+      // A server that does not let the app read its pictures may still let it show them.
+      throw new UnreadablePicture();
+    }
     if (!response.ok) throw new Error(`Picture answered ${response.status}.`);
     return response.blob();
   }
@@ -122,12 +131,17 @@ export function useCachedPicture(address: string | undefined): { url?: string; s
     if (!address) return;
     let live = true;
     const hold = imageCache.hold(address);
+    const show = async (url: string) => {
+      const probe = new Image();
+      probe.src = url;
+      await probe.decode?.();
+      if (live) setShown({ address, url, state: 'loaded' });
+    };
     hold.url
-      .then(async (url) => {
-        const probe = new Image();
-        probe.src = url;
-        await probe.decode?.();
-        if (live) setShown({ address, url, state: 'loaded' });
+      .then(show)
+      .catch((error: unknown) => {
+        if (error instanceof UnreadablePicture) return show(pictureUrl(address)?.href ?? address);
+        throw error;
       })
       .catch(() => live && setShown({ address, state: 'failed' }));
     return () => {
