@@ -24,6 +24,7 @@ import {
   isProductSearchArgs,
   isQRScanWebViewArgs,
 } from '../features/catalogue';
+import { POST_DETAIL_ROUTE, POST_EDIT_ROUTE, isPostDetailArgs, isPostEditArgs } from '../features/posts';
 
 /** A page and the check its route argument must pass; a failed check shows "404". */
 export interface RouteScreen<T = unknown> {
@@ -112,6 +113,9 @@ const screens: ScreenTable = {
   '/product_search_screen': page(() => import('../features/catalogue/product/ProductSearchScreen'), isProductSearchArgs),
   '/AgentProductScreen': page(() => import('../features/catalogue/product/AgentProductScreen'), noArgs),
   '/productQr': page(() => import('../features/catalogue/product/ProductQRScreen'), isOptionalProductArgs),
+  '/agent_post_screen': page(() => import('../features/posts/screens/AgentPostScreen'), noArgs),
+  '/agent_create_post_screen': page(() => import('../features/posts/screens/AgentCreatePostsScreen'), noArgs),
+  '/PostView': page(() => import('../features/posts/screens/PostView'), noArgs),
   // Pages pushed as pages of their own, without a name in `routeNames`.
   [PROMPT_OTP_ROUTE]: page(() => import('../features/accounts/screens/PromptOTPscreen'), noArgs),
   [PROMPT_PASSWORD_ROUTE]: page(() => import('../features/accounts/screens/PromptPassword'), isPromptPasswordArgs),
@@ -124,6 +128,8 @@ const screens: ScreenTable = {
   [PRODUCT_CATALOG_ROUTE]: page(() => import('../features/catalogue/product/ProductCatalogScreen'), noArgs),
   [SELECT_CATALOG_ROUTE]: page(() => import('../features/catalogue/product/SelectCatalogScreen'), noArgs),
   [PRODUCT_QR_REVIEW_ROUTE]: page(() => import('../features/catalogue/product/ProductQRReview'), isProductArgs),
+  [POST_DETAIL_ROUTE]: page(() => import('../features/posts/screens/PostDetailScreen'), isPostDetailArgs),
+  [POST_EDIT_ROUTE]: page(() => import('../features/posts/screens/PostDetailEditable'), isPostEditArgs),
 };
 
 const testScreens: Record<string, RouteScreen<undefined>> =
