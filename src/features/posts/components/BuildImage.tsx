@@ -5,7 +5,9 @@ import { useEffect, useMemo, useState } from 'react';
 /** The preview of one picked picture (a local file, or a stored picture's address) with its remove button. */
 export function BuildImage({ file, address, onRemove }: { file?: Blob; address?: string; onRemove: () => void }) {
   const url = useMemo(() => (file ? URL.createObjectURL(file) : undefined), [file]);
-  useEffect(() => () => url && URL.revokeObjectURL(url), [url]);
+  useEffect(() => () => {
+    if (url) URL.revokeObjectURL(url);
+  }, [url]);
   const src = file ? url : address;
   return (
     <figure className="vm-build-image">
