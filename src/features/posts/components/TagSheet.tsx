@@ -1,4 +1,4 @@
-import { IonModal, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useAppProvider } from '../../../core/providers';
 import type { TagModel } from '../../../core/records/posts/PostModel';
@@ -64,7 +64,9 @@ function TagPages({ onPick }: { onPick: (tag: TagModel) => void }) {
           list={posts.tagList}
           open={() => fromStart('')}
           onMore={more}
-          noMoreText={NO_MORE_TAGS}
+          moreClassName="vm-posts-more"
+          threshold="60px"
+        noMoreText={NO_MORE_TAGS}
           loading={
             <div className="vm-centered">
               <IonSpinner name="crescent" />
@@ -91,11 +93,14 @@ function TagChips({ tags, onPick }: { tags: readonly TagModel[]; onPick: (tag: T
   );
 }
 
-/** The tag sheet: 60 % of the screen's height; each opening starts anew. */
+/** The tag sheet over the page's lower 60 %; each opening starts anew. A tap outside closes it without a tag. */
 export function TagSheet({ open, onClose }: { open: boolean; onClose: (tag?: TagModel) => void }) {
+  if (!open) return null;
   return (
-    <IonModal isOpen={open} breakpoints={[0, 0.6]} initialBreakpoint={0.6} onDidDismiss={() => onClose()} aria-label="Select tags">
-      {open && <TagPages onPick={(tag) => onClose(tag)} />}
-    </IonModal>
+    <div className="vm-tag-sheet__barrier" onClick={(event) => event.target === event.currentTarget && onClose()}>
+      <div className="vm-tag-sheet__panel" role="dialog" aria-label="Select tags">
+        <TagPages onPick={(tag) => onClose(tag)} />
+      </div>
+    </div>
   );
 }

@@ -45,6 +45,8 @@ function OwnPostsTab({ tab }: { tab: Tab }) {
         list={posts.agentPostList}
         open={open}
         onMore={() => posts.getAgentPosts(posts.agentPostList.page + 1, OWN_POSTS, tab.status)}
+        moreClassName="vm-posts-more"
+        threshold="60px"
         noMoreText={NO_MORE_POST}
         loading={cardListViewLoadingEffect()}
         error={() => <NoFoundDataWidget animation={POSTS_ANIMATION} title="No Posts" subtitle={posts.errorText} image="" showImage={false} />}

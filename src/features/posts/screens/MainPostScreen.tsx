@@ -49,7 +49,9 @@ export function MainPostScreen() {
           list={feed.mainPostList}
           open={openFeed}
           onMore={() => feed.getMainPosts(countdown.lastSearched() ?? '', feed.mainPostList.page + 1)}
-          noMoreText={NO_MORE_POSTS}
+          moreClassName="vm-posts-more"
+          threshold="60px"
+        noMoreText={NO_MORE_POSTS}
           loading={cardListViewLoadingEffect()}
           error={() => <NoFoundDataWidget animation={POSTS_ANIMATION} title="No Post Found" subtitle="" image="" showImage={false} />}
         >
