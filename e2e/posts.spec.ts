@@ -275,3 +275,65 @@ test('the older list pages from 0 until "last"', async ({ page }) => {
   await region.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
   await shot(page, 'older-posts');
 });
+
+/** Opens the edit form of the own post with the given text, from its "All" card. */
+async function openEdit(page: Page, text: string) {
+  await inApp(page, `t.nav.push('/agent_post_screen')`);
+  const list = topRoute(page).locator('section[aria-label$="posts"]');
+  await list.getByRole('article').filter({ hasText: text }).locator('p').click();
+  await topRoute(page).getByRole('button', { name: 'Edit post' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'PostDetailEditable');
+}
+
+/** Adds three pictures to a new own post on the server; answers its id. */
+async function postWithThreePictures(page: Page): Promise<number> {
+  const headers = { Authorization: 'Bearer demo-session-token-mm' };
+  const created = await page.request.post('/api/agents/posts/create', { headers, multipart: { agent_id: 'VL-100001', description: 'Three pictures', tag_id: '1' } });
+  const id = ((await created.json()) as { data: { id: number } }).data.id;
+  for (let n = 0; n < 3; n++) {
+    await page.request.post('/api/agents/posts/upload-images', {
+      headers,
+      multipart: { post_id: String(id), agent_id: 'VL-100001', 'images[]': { name: 'velmira.png', mimeType: 'image/png', buffer: png(60 + n * 20, 40) } },
+    });
+  }
+  return id;
+}
+
+test('edit: remove the first of three and add one sends one delete and one upload; add then remove sends nothing', async ({ page }) => {
+  await openSignedIn(page);
+  const id = await postWithThreePictures(page);
+  const before = (await ownPosts(page)).find((post) => post.id === id)!.images as { id: number }[];
+  await openEdit(page, 'Three pictures');
+  const form = topRoute(page);
+  await expect(form.getByRole('img', { name: 'Picked picture' })).toHaveCount(3);
+  await expect(form.getByRole('button', { name: 'Save' })).toBeDisabled();
+  await shot(page, 'post-edit-form');
+
+  await addPhoto(page, 'Pick a photo', PICTURE);
+  await form.getByRole('button', { name: 'Remove picture' }).nth(3).click();
+  await form.getByRole('button', { name: 'Remove picture' }).first().click();
+  await addPhoto(page, 'Pick a photo', PICTURE);
+  await form.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('SUCCESS')).toBeVisible();
+  expect(sentBodies(page, '/posts/images/delete')).toEqual([{ post_id: id, image_id: before[0].id }]);
+  const after = (await ownPosts(page)).find((post) => post.id === id)!.images as { id: number }[];
+  expect(after.map((image) => image.id).slice(0, 2)).toEqual([before[1].id, before[2].id]);
+  expect(after).toHaveLength(3);
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'PostDetailScreen');
+});
+
+test('edit: a refused update keeps the form open with its text and tags', async ({ page }) => {
+  await openSignedIn(page);
+  await postWithThreePictures(page);
+  await openEdit(page, 'Three pictures');
+  const form = topRoute(page);
+  await form.getByRole('textbox', { name: 'Description' }).fill('A new text');
+  await forceNext(page, { path: '/api/agents/posts/update', body: { code: 400, status: 'fail', message: { description: 'Refused.' }, data: null } });
+  await form.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Refused.')).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'PostDetailEditable');
+  await expect(form.getByRole('textbox', { name: 'Description' })).toHaveValue('A new text');
+  await expect(form.getByLabel('Chosen tags')).toContainText('• Skincare');
+});
