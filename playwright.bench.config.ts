@@ -5,6 +5,7 @@ import base from './playwright.config';
 export default defineConfig({
   ...base,
   testDir: 'bench',
+  testMatch: '**/*.bench.ts',
   fullyParallel: false,
   workers: 1,
   timeout: 300_000,
