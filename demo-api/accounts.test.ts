@@ -204,19 +204,21 @@ describe('registration', () => {
   });
 });
 
+const PNG_START = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+
 describe('uploads', () => {
   it('keeps the signature of the session’s agent and serves it', async () => {
     const { app } = setup();
     const form = new FormData();
     form.append('agent_id', 'VL-100001');
-    form.append('image', new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }), 'digital_signature.png');
+    form.append('image', new Blob([new Uint8Array(PNG_START)], { type: 'image/png' }), 'digital_signature.png');
     const res = await app.request('/api/agents/upload-sign', { method: 'POST', headers: { Authorization: `Bearer ${DEMO_TOKEN}` }, body: form });
     const { data } = (await res.json()) as Json;
     expect(data).toMatchObject({ id: 1, path: expect.stringMatching(/\/api\/pictures\/sign-[0-9a-f]{32}\.png$/) });
 
     const picture = await app.request(new URL(data.path).pathname);
     expect(picture.headers.get('content-type')).toBe('image/png');
-    expect([...new Uint8Array(await picture.arrayBuffer())]).toEqual([137, 80, 78, 71]);
+    expect([...new Uint8Array(await picture.arrayBuffer())]).toEqual(PNG_START);
     expect((await post(app, '/agents/session-check', undefined, DEMO_TOKEN)).body.data.sign).toBe(data.path);
   });
 });

@@ -125,7 +125,7 @@ test('the market switch changes the texts and the market of the next request', a
   await expect.poll(() => requests(page, '/products/trendings/list').then((rows) => rows.map((row) => JSON.parse(row.body).sale_region))).toContain('TH');
   expect(await inApp(page, '[t.i18next.language, t.session.currentLanguage]')).toEqual(['th', 'TH']);
   await tab(page, 'Posts').click();
-  await expect(topRoute(page).getByRole('heading', { name: 'โพสต์' })).toBeVisible();
+  await expect(topRoute(page).getByRole('region', { name: 'Posts' })).toBeVisible();
   await shot(page, 'main-posts-thai');
 
   // A new main screen applies the stored market.

@@ -199,7 +199,7 @@ test.describe('catalogue pictures', () => {
     await expect(topRoute(page).getByRole('heading', { name: 'Product Catalog' })).toBeVisible();
     const cards = topRoute(page).getByRole('list', { name: 'Catalogue pictures' }).getByRole('listitem');
     await expect(cards).toHaveCount(1);
-    await expect(cards.locator('img').first()).toHaveAttribute('src', every[cream + 1].path);
+    await expect(cards.locator('img').first()).toHaveAttribute('data-src', every[cream + 1].path);
     await expect(topRoute(page).getByRole('button', { name: 'Velmira Glow Hydrating Day Cream', exact: true })).toBeVisible();
 
     await topRoute(page).getByRole('button', { name: 'Velmira Glow Hydrating Day Cream', exact: true }).click();

@@ -6,6 +6,7 @@ import { fail, ok, paginate } from '../envelope.ts';
 import { invalid, ownAgent, readJson, refuse, requireSession, type ApiApp, type Body, type Ctx } from '../http.ts';
 import type { Agent, DemoState } from '../state/index.ts';
 import { agentRecord, maskedPhone, publicAgentRecord } from './records.ts';
+import { pictureParts } from '../uploads.ts';
 
 /** The app's password rule, for registration and every new password. */
 export const PASSWORD_LENGTH = { min: 5, max: 12 };
@@ -62,9 +63,10 @@ function agentByCode(c: Ctx, code: unknown): Agent | undefined {
 }
 
 async function picture(c: Ctx, kind: string): Promise<{ path: string } | Response> {
-  const image = (await c.req.parseBody()).image;
-  if (!(image instanceof File) || image.size === 0) return invalid(c, { image: 'The image field is required.' });
-  const name = c.var.state.pictures.add(kind, new Uint8Array(await image.arrayBuffer()));
+  const parts = await pictureParts(c, 'image');
+  if (parts instanceof Response) return parts;
+  const [{ bytes, type }] = parts;
+  const name = c.var.state.pictures.add(kind, bytes, type);
   return { path: new URL(`/api/pictures/${name}`, c.req.url).href };
 }
 
@@ -260,9 +262,9 @@ export function registerAccounts(app: ApiApp): void {
 
   // Without a token: the vouchers print other agents' signatures.
   app.get('/api/pictures/:name', (c) => {
-    const bytes = c.var.state.pictures.get(c.req.param('name'));
-    if (!bytes) return c.json(fail('Not Found', 404), 404);
-    return c.body(bytes, 200, { 'Content-Type': 'image/png' });
+    const stored = c.var.state.pictures.get(c.req.param('name'));
+    if (!stored) return c.json(fail('Not Found', 404), 404);
+    return c.body(stored.bytes, 200, { 'Content-Type': stored.type });
   });
 
   app.post('/api/agents/seller-leader/detail', requireSession, ownAgent(), (c) => {

@@ -105,6 +105,22 @@ export function registerControl(app: ApiApp): void {
     return c.json(ok({ count: body.count }));
   });
 
+  app.post(`${CONTROL_PREFIX}/posts/publish`, async (c) => {
+    const body = await readObject(c);
+    const post = c.var.state.posts.byId(typeof body?.post_id === 'number' ? body.post_id : undefined);
+    if (!post) return c.json(fail({ post_id: 'no such post' }, 404), 404);
+    post.status = 'PUBLISH';
+    return c.json(ok({ id: post.id, status: post.status }));
+  });
+
+  app.post(`${CONTROL_PREFIX}/posts/seed-many`, async (c) => {
+    const body = await readObject(c);
+    const count = body?.count ?? 200;
+    if (!(Number.isInteger(count) && (count as number) > 0 && (count as number) <= 1000)) return c.json(fail({ count: 'must be 1 to 1000' }), 400);
+    c.var.state.posts.seedMany(count as number, 'VL-100005');
+    return c.json(ok({ count }));
+  });
+
   app.post(`${CONTROL_PREFIX}/registration`, async (c) => {
     const body = await readObject(c);
     if (!body || typeof body.open !== 'boolean') return c.json(fail({ open: 'must be a boolean' }), 400);

@@ -2,6 +2,7 @@
 import { DEMO_AGENT_ID, DEMO_TOKEN, SEED_AGENTS, type SeedAgent } from './agents.ts';
 import { DIRECTORY_AGENTS, SEED_PRODUCTS, type SeedProduct } from './catalogue.ts';
 import { SEED_NEWCOMERS, type SeedSale } from './network.ts';
+import { SEED_FEED_POSTS, SEED_TAGS, type SeedPostRecord, type SeedTag } from './posts.ts';
 import { PURCHASE_VOUCHERS, SALE_VOUCHERS } from './vouchers.ts';
 import { SEED_PRESALE_PRODUCTS, SEED_SALE_VOUCHERS, type SeedPreSaleProduct, type SeedSaleVoucher } from './sales.ts';
 
@@ -20,6 +21,8 @@ export interface Seed {
   presaleProducts: readonly SeedPreSaleProduct[];
   /** The sale vouchers in full, as the voucher detail answers them. */
   saleVoucherRecords: readonly (Record<string, unknown> & { voucher_no: string; agent_id: string })[];
+  posts: readonly SeedPostRecord[];
+  tags: readonly SeedTag[];
 }
 
 /** A seeded sale voucher as the voucher detail answers it. */
@@ -88,5 +91,7 @@ export function seedFor(testMode: boolean): Seed {
     newcomerSales: Object.fromEntries(SEED_NEWCOMERS.map((newcomer) => [newcomer.agent_code, newcomer.sales])),
     presaleProducts: SEED_PRESALE_PRODUCTS,
     saleVoucherRecords: SEED_SALE_VOUCHERS.map(voucherRecord),
+    posts: SEED_FEED_POSTS,
+    tags: SEED_TAGS,
   };
 }

@@ -6,6 +6,7 @@ import { CodesState } from './codes.ts';
 import { ControlState } from './control.ts';
 import { NetworkState } from './network.ts';
 import { PicturesState } from './pictures.ts';
+import { PostsState } from './posts.ts';
 import { VouchersState } from './vouchers.ts';
 import { SalesState } from './sales.ts';
 
@@ -25,6 +26,7 @@ export class DemoState {
   readonly vouchers = new VouchersState();
   readonly sales = new SalesState();
   readonly pictures = new PicturesState();
+  readonly posts = new PostsState();
   readonly control = new ControlState();
   private readonly seed: Seed;
 
@@ -41,6 +43,7 @@ export class DemoState {
     this.vouchers.reset(this.seed);
     this.sales.reset(this.seed);
     this.pictures.reset();
+    this.posts.reset(this.seed);
     this.control.reset();
   }
 }

@@ -2,20 +2,22 @@
 import { randomBytes } from 'node:crypto';
 
 export class PicturesState {
-  private stored = new Map<string, Uint8Array<ArrayBuffer>>();
+  private stored = new Map<string, { bytes: Uint8Array<ArrayBuffer>; type: string }>();
 
   reset(): void {
     this.stored = new Map();
   }
 
   /** Keeps the picture and answers its new name. */
-  add(kind: string, bytes: Uint8Array<ArrayBuffer>): string {
-    const name = `${kind}-${randomBytes(16).toString('hex')}.png`;
-    this.stored.set(name, bytes);
+  add(kind: string, bytes: Uint8Array<ArrayBuffer>, type = 'image/png'): string {
+    const extension = type === 'image/jpeg' ? 'jpg' : type === 'image/webp' ? 'webp' : 'png';
+    const name = `${kind}-${randomBytes(16).toString('hex')}.${extension}`;
+    this.stored.set(name, { bytes, type });
     return name;
   }
 
-  get(name: string): Uint8Array<ArrayBuffer> | undefined {
+  /** The picture's bytes and type. */
+  get(name: string): { bytes: Uint8Array<ArrayBuffer>; type: string } | undefined {
     return this.stored.get(name);
   }
 }

@@ -35,6 +35,7 @@ import {
   isHolidayInvoiceArgs,
   isProductPickerArgs,
 } from '../features/selling';
+import { POST_DETAIL_ROUTE, POST_EDIT_ROUTE, isPostDetailArgs, isPostEditArgs } from '../features/posts';
 
 /** A page and the check its route argument must pass; a failed check shows "404". */
 export interface RouteScreen<T = unknown> {
@@ -129,6 +130,9 @@ const screens: ScreenTable = {
   '/comingSaleEndUser': page(() => import('../features/selling/screens/ComingSaleEndUserScreen'), noArgs),
   '/voucher': page(() => import('../features/selling/screens/GenerateVoucher'), noArgs),
   '/saleSelectProductScreen': page(() => import('../features/selling/screens/SaleSelectProductScreen'), noArgs),
+  '/agent_post_screen': page(() => import('../features/posts/screens/AgentPostScreen'), noArgs),
+  '/agent_create_post_screen': page(() => import('../features/posts/screens/AgentCreatePostsScreen'), noArgs),
+  '/PostView': page(() => import('../features/posts/screens/PostView'), noArgs),
   // Pages pushed as pages of their own, without a name in `routeNames`.
   [PROMPT_OTP_ROUTE]: page(() => import('../features/accounts/screens/PromptOTPscreen'), noArgs),
   [PROMPT_PASSWORD_ROUTE]: page(() => import('../features/accounts/screens/PromptPassword'), isPromptPasswordArgs),
@@ -146,6 +150,8 @@ const screens: ScreenTable = {
   [GENERATE_VOUCHER_ROUTE]: page(() => import('../features/selling/screens/GenerateVoucher'), isGenerateVoucherArgs),
   [HOLIDAY_INVOICE_2024_ROUTE]: page(() => import('../features/selling/screens/HolidayInvoice2024'), isHolidayInvoiceArgs),
   [GENERATE_END_USER_VOUCHER_ROUTE]: page(() => import('../features/selling/screens/GenerateEndUserVoucher'), isEndUserVoucherArgs),
+  [POST_DETAIL_ROUTE]: page(() => import('../features/posts/screens/PostDetailScreen'), isPostDetailArgs),
+  [POST_EDIT_ROUTE]: page(() => import('../features/posts/screens/PostDetailEditable'), isPostEditArgs),
 };
 
 const testScreens: Record<string, RouteScreen<undefined>> =

@@ -1,4 +1,5 @@
-import { useState, type HTMLAttributeReferrerPolicy, type ReactNode } from 'react';
+import { useEffect, useRef, type HTMLAttributeReferrerPolicy, type ReactNode } from 'react';
+import { useCachedPicture } from '../core/media/imageCache';
 import './networkPicture.css';
 
 export type PictureState = 'loading' | 'loaded' | 'failed';
@@ -23,31 +24,27 @@ export interface NetworkPictureProps {
 }
 
 /**
- * A picture from a server address: the loading view until it is decoded, the failure view when
- * it cannot be loaded. The element is keyed by its address, so a new address starts loading anew.
+ * A picture from a server address, through the app's image cache: the loading view until it is
+ * downloaded and decoded, the failure view when it cannot be loaded. The element is keyed by its
+ * address, so a new address starts loading anew.
  */
 export function NetworkPicture(props: NetworkPictureProps) {
   return <PictureOf key={props.src ?? ''} {...props} />;
 }
 
 function PictureOf({ src, alt, className, fit = 'cover', loading, failed, onStateChange, referrerPolicy }: NetworkPictureProps) {
-  const [state, setState] = useState<PictureState>(() => initialPictureState(src));
-  const change = (next: PictureState) => {
-    setState(next);
-    onStateChange?.(next);
-  };
+  const picture = useCachedPicture(src);
+  const state: PictureState = picture.state;
+  const told = useRef<PictureState>(initialPictureState(src));
+  useEffect(() => {
+    if (told.current === state) return;
+    told.current = state;
+    onStateChange?.(state);
+  });
   return (
     <div className={`vm-net-picture ${className ?? ''}`} data-picture={state}>
-      {src && state !== 'failed' && (
-        <img
-          src={src}
-          alt={alt}
-          className="vm-net-picture__img"
-          referrerPolicy={referrerPolicy}
-          style={{ objectFit: fit, visibility: state === 'loaded' ? 'visible' : 'hidden' }}
-          onLoad={() => change('loaded')}
-          onError={() => change('failed')}
-        />
+      {picture.url && (
+        <img src={picture.url} data-src={src} alt={alt} className="vm-net-picture__img" referrerPolicy={referrerPolicy} style={{ objectFit: fit }} />
       )}
       {state === 'loading' && loading !== undefined && <div className="vm-net-picture__cover">{loading}</div>}
       {state === 'failed' && <div className="vm-net-picture__cover">{failed}</div>}

@@ -198,7 +198,7 @@ const ROWS: Row[] = [
   },
   {
     name: 'uploadProfile sends any picture as velmira.png',
-    call: () => NetworkService.uploadProfile(new Blob(['not really a jpeg'], { type: 'image/jpeg' })),
+    call: () => NetworkService.uploadProfile(new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2])], { type: 'image/jpeg' })),
     path: '/agents/upload-profile',
     transport: 'upload',
     form: [
@@ -209,7 +209,7 @@ const ROWS: Row[] = [
   },
   {
     name: 'uploadDigitalSignature',
-    call: () => NetworkService.uploadDigitalSignature(new TextEncoder().encode('PNG bytes')),
+    call: () => NetworkService.uploadDigitalSignature(new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2])),
     path: '/agents/upload-sign',
     transport: 'upload',
     form: [

@@ -1,4 +1,6 @@
 // What other features and the app use of the posts feature.
 export { AgentPendingPostProvider, AgentPostsProvider, AgentPublishPostProvider, PostsProvider } from './providers';
-export { PostCardLite } from './components/PostCardLite';
+export { PostCard } from './components/PostCard';
+export { MainPostScreen } from './screens/MainPostScreen';
+export { POST_DETAIL_ROUTE, POST_EDIT_ROUTE } from './routeNames';
 export * from './routes';

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { ImageModel, PostModel, TagModel, postModelFromJson } from './PostModel';
+import { CreatePostModel, ImageModel, ImageTagged, PostModel, Profile, Tag, TagModel, postModelFromJson, tagModelFromJson } from './PostModel';
+
+/** A picture as read: with its one local copy. */
+const image = (id?: number, name?: string, path?: string) =>
+  Object.assign(new ImageModel(id, name, path), { imageTagged: [new ImageTagged(id, path)] });
 
 const POST = {
   id: 101,
@@ -26,7 +30,7 @@ describe('PostModel', () => {
         id: 101,
         description: 'Two weeks with the serum.',
         status: 'PUBLISH',
-        images: [new ImageModel(1010, 'product-1.svg', 'https://x/product-1.svg'), new ImageModel(1011, 'product-2.svg', 'https://x/product-2.svg')],
+        images: [image(1010, 'product-1.svg', 'https://x/product-1.svg'), image(1011, 'product-2.svg', 'https://x/product-2.svg')],
         agentId: 'VL-100002',
         tags: [new TagModel(1, 'Skincare'), new TagModel(2, 'Glow')],
         agentName: 'Su Su',
@@ -54,7 +58,7 @@ describe('PostModel', () => {
 
   it('reads a picture and a tag that are not objects as empty records', () => {
     const post = PostModel.fromJson({ images: ['x'], tags: [7] });
-    expect([post.images, post.tags]).toEqual([[new ImageModel()], [new TagModel()]]);
+    expect([post.images, post.tags]).toEqual([[image()], [new TagModel()]]);
   });
 
   it('writes eight keys in order, without the creation time', () => {
@@ -82,5 +86,53 @@ describe('PostModel', () => {
     { what: 'no list gives no posts', data: null, ids: [] },
   ])('$what', ({ data, ids }) => {
     expect(postModelFromJson(data).map((post) => post.id)).toEqual(ids);
+  });
+});
+
+describe('the other post records', () => {
+  it('gives each picture exactly one local copy under its id and address', () => {
+    const [picture] = PostModel.fromJson(POST).images!;
+    expect(picture.imageTagged.map((copy) => [copy.id, copy.path])).toEqual([[1010, 'https://x/product-1.svg']]);
+  });
+
+  it.each([
+    { what: 'a tag page keeps its order', data: [{ id: 2, name: 'b' }, { id: 1, name: 'a' }], names: ['b', 'a'] },
+    { what: 'an empty tag page gives no tags', data: [], names: [] },
+  ])('$what', ({ data, names }) => {
+    expect(tagModelFromJson(data).map((tag) => tag.name)).toEqual(names);
+  });
+
+  it('reads the create answer with its dates and writes its ten keys back', () => {
+    const answer = {
+      id: 77,
+      description: ' ',
+      status: 'PENDING',
+      images: [],
+      agent_id: 'VL-100001',
+      tags: [{ id: 1, name: 'Skincare', is_active: true, created_at: '2025-01-01T00:00:00.000Z', updated_at: '2025-01-02T03:04:05.000Z' }],
+      agent_name: 'Aye',
+      profile_picture: '',
+      created_at: '2025-06-01T10:00:00.000Z',
+      updated_at: '2025-06-01T10:00:00.000Z',
+    };
+    const created = CreatePostModel.fromJson(answer);
+    expect(created.id).toBe(77);
+    expect(created.createdAt).toEqual(new Date('2025-06-01T10:00:00.000Z'));
+    expect(created.tags![0]).toEqual(new Tag(1, 'Skincare', true, new Date('2025-01-01T00:00:00.000Z'), new Date('2025-01-02T03:04:05.000Z')));
+    expect(Object.keys(created.toJson())).toEqual(Object.keys(answer));
+    expect(created.toJson()).toEqual(answer);
+  });
+
+  it.each([
+    { what: 'an unreadable date stays unset', json: { created_at: 'soon' }, value: undefined },
+    { what: 'no date stays unset', json: {}, value: undefined },
+  ])('$what', ({ json, value }) => {
+    expect(CreatePostModel.fromJson(json).createdAt).toEqual(value);
+  });
+
+  it('reads the stored agent with type checks: the name and picture, the two flags it lacks stay empty', () => {
+    const profile = Profile.fromJson({ id: 1, name: 'Aye', ticket: 'x', profile_picture: 'https://x/a.png', agent_id: 'VL-100001' });
+    expect([profile.name, profile.profilePicture, profile.values.ticket, profile.values.is_activated]).toEqual(['Aye', 'https://x/a.png', undefined, undefined]);
+    expect(Object.keys(profile.toJson())).toHaveLength(19);
   });
 });

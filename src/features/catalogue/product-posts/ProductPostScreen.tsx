@@ -2,7 +2,7 @@ import { provider } from '../../../core/providers';
 import { cardListViewLoadingEffect } from '../../../ui/placeholders/shimmerLoadingWidgets';
 import { NoDataWidget } from '../../../ui/views/NoDataWidget';
 import { PagedListView } from '../../../ui/views/PagedListView';
-import { PostCardLite } from '../../posts';
+import { PostCard } from '../../posts';
 import type { ProductModel } from '../../../core/records/catalogue/productRecords';
 import { ProductPostProvider } from '../providers';
 import './productPosts.css';
@@ -23,7 +23,7 @@ export function ProductPostScreen({ product }: { product: ProductModel }) {
       {(rows) => (
         <div className="vm-product-posts">
           {rows.map((post, index) => (
-            <PostCardLite
+            <PostCard
               key={post.id ?? `#${index}`}
               createdAt={post.createdAt}
               profilePicture={post.profilePicture}
@@ -31,6 +31,7 @@ export function ProductPostScreen({ product }: { product: ProductModel }) {
               agentId={post.agentId}
               description={post.description}
               post={post}
+              editable={false}
               tags={post.tags}
             />
           ))}

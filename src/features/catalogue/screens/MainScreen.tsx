@@ -1,7 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { close, personCircleOutline, search } from 'ionicons/icons';
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
 import { useIsOnline } from '../../../core/net/InternetChecker';
 import { exitApp, handleBack, nav } from '../../../core/nav/nav';
 import { useRoute } from '../../../core/nav/route';
@@ -9,10 +8,10 @@ import { provider, useAppProvider } from '../../../core/providers';
 import { StorageKeys, StorageUtil } from '../../../core/storage/StorageUtil';
 import { LanguageSwitch } from '../../../ui/views/LanguageSwitch';
 import { LostConnectionWidget } from '../../../ui/views/LostConnectionWidget';
+import { MainPostScreen } from '../../posts';
 import { AppState } from '../../shell';
 import { ProductProvider, TopAgentsProvider } from '../providers';
 import { CurvedNavigationBar, type BarItem } from '../components/CurvedNavigationBar';
-import { TabPlaceholder } from '../components/TabPlaceholder';
 import { QRScanScreen } from '../scan/QRScanScreen';
 import MainSettingScreen from './MainSettingScreen';
 import MainHomeScreen from '../tabs/MainHomeScreen';
@@ -61,7 +60,6 @@ async function switchProductsMarket(thai: boolean): Promise<void> {
 }
 
 function TabView({ index }: { index: number }): ReactNode {
-  const { t } = useTranslation();
   switch (index) {
     case TOP_AGENTS_TAB:
       return <MainHomeScreen />;
@@ -70,7 +68,7 @@ function TabView({ index }: { index: number }): ReactNode {
     case PRODUCTS_TAB:
       return <MainProductScreen />;
     case POSTS_TAB:
-      return <TabPlaceholder title={t('Posts')} icon={mainTabs[POSTS_TAB].icon} />;
+      return <MainPostScreen />;
     case SCANNER_TAB:
       return <QRScanScreen />;
     default:

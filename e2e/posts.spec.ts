@@ -1,0 +1,339 @@
+import { deflateSync } from 'node:zlib';
+import { expect, sentBodies, test, type Page } from './fixtures';
+import { forceNext, inApp, openApp, openSignedIn, resetServer, topRoute } from './helpers';
+
+const tab = (page: Page, name: string) => topRoute(page).getByRole('tab', { name, exact: true });
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/${name}.png`, animations: 'disabled' });
+
+async function recordToasts(page: Page): Promise<void> {
+  await inApp(
+    page,
+    `(() => { const show = t.ToastUtil.showToast; window.shownToasts = []; t.ToastUtil.showToast = (text, colour) => { window.shownToasts.push(text); show.call(t.ToastUtil, text, colour); }; })()`,
+  );
+}
+const toasts = (page: Page) => page.evaluate(() => (window as unknown as { shownToasts: string[] }).shownToasts);
+
+interface StoredPost {
+  id: number;
+  status: string;
+  images: unknown[];
+  tags: { name: string }[];
+  description: string;
+}
+
+/** The test agent's own posts, as the server holds them. */
+async function ownPosts(page: Page): Promise<StoredPost[]> {
+  const answer = await page.request.post('/api/agents/posts/list', {
+    data: { agent_id: 'VL-100001', page: 1, row_count: 100, status: '' },
+    headers: { Authorization: 'Bearer demo-session-token-mm' },
+  });
+  return ((await answer.json()) as { data: StoredPost[] }).data;
+}
+
+/** A PNG of the given size: noise when `noise`, so that it does not shrink. */
+function png(width: number, height: number, noise = false): Buffer {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (bytes: Buffer) => {
+    let c = 0xffffffff;
+    for (const byte of bytes) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const typed = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+    const out = Buffer.alloc(typed.length + 8);
+    out.writeUInt32BE(data.length, 0);
+    typed.copy(out, 4);
+    out.writeUInt32BE(crc(typed), typed.length + 4);
+    return out;
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8;
+  header[9] = 2;
+  const row = width * 3 + 1;
+  const raw = Buffer.alloc(row * height);
+  for (let y = 0; y < height; y++) for (let x = 1; x < row; x++) raw[y * row + x] = noise ? (Math.random() * 256) | 0 : (x * 7 + y * 3) & 0xff;
+  return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', header), chunk('IDAT', deflateSync(raw, { level: noise ? 0 : 6 })), chunk('IEND', Buffer.alloc(0))]);
+}
+
+/** Picks a file through the app's browser picker and confirms the crop (when it opens). */
+async function addPhoto(page: Page, button: 'Pick a photo' | 'Take a photo', file: { name: string; mimeType: string; buffer: Buffer }, crop = true) {
+  const chooser = page.waitForEvent('filechooser');
+  await topRoute(page).getByRole('button', { name: button }).click();
+  await (await chooser).setFiles(file);
+  if (crop) await page.getByRole('dialog', { name: 'Crop picture' }).getByRole('button', { name: 'Crop' }).click();
+}
+
+const PICTURE = { name: 'photo.png', mimeType: 'image/png', buffer: png(320, 240) };
+
+test.beforeEach(async ({ page }) => {
+  await resetServer(page);
+});
+
+test('the guest feed: three posts, search after about two seconds, paging to "No more posts", clearing and a tab switch reload page 1', async ({ page }) => {
+  await openApp(page);
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/MainScreen', { timeout: 8000 });
+  await page.clock.install();
+  await recordToasts(page);
+  await tab(page, 'Posts').click();
+  const feed = topRoute(page).getByRole('region', { name: 'Posts' });
+  const cards = feed.getByRole('article');
+  await expect(cards).toHaveCount(3);
+  await expect(feed.locator('[data-picture="loading"]')).toHaveCount(0);
+  await shot(page, 'posts-feed');
+
+  await topRoute(page).getByRole('button', { name: 'Search' }).first().click();
+  const search = topRoute(page).getByRole('textbox', { name: 'Search' });
+  await search.fill('serum');
+  await page.clock.runFor(1000);
+  await expect(cards).toHaveCount(3);
+  await page.clock.runFor(1100);
+  await expect(cards.first()).toContainText('serum');
+  const pullUp = async () => {
+    await feed.evaluate((element) => element.scrollTo({ top: 0 }));
+    await feed.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await page.clock.runFor(1000);
+  };
+  await pullUp();
+  await expect(cards).toHaveCount(6);
+  await pullUp();
+  await expect(cards).toHaveCount(7);
+  for (const shown of [1, 2]) {
+    await pullUp();
+    await expect.poll(() => toasts(page)).toEqual(Array(shown).fill('No more posts'));
+  }
+
+  await search.fill('zzyzx');
+  await page.clock.runFor(2100);
+  await expect(feed.getByText('No Post Found')).toBeVisible();
+  await shot(page, 'posts-feed-empty');
+
+  await topRoute(page).getByRole('button', { name: 'Clear' }).click();
+  await expect(cards).toHaveCount(3);
+  await expect(cards.first()).toContainText('Our new serum arrived today');
+
+  await pullUp();
+  await expect(cards).toHaveCount(6);
+  await tab(page, 'Products').click();
+  await tab(page, 'Posts').click();
+  await expect(cards).toHaveCount(3);
+});
+
+test('card taps: the author opens the agent’s page, a tile the detail', async ({ page }) => {
+  await openApp(page);
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/MainScreen', { timeout: 8000 });
+  await tab(page, 'Posts').click();
+  const feed = topRoute(page).getByRole('region', { name: 'Posts' });
+  const second = feed.getByRole('article').nth(2);
+  await second.getByRole('button', { name: 'Picture 2 of 2' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'PostDetailScreen');
+  await expect(topRoute(page).getByRole('button', { name: 'Edit post' })).toHaveCount(0);
+  await expect(topRoute(page).locator('[data-picture="loading"]')).toHaveCount(0);
+  await shot(page, 'post-detail');
+  await topRoute(page).getByRole('button', { name: 'Back' }).click();
+  await feed.getByRole('article').first().getByRole('button').first().click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'AgentProfileLite');
+});
+
+test('own posts: tabs, paging to "No more post", back to a new dashboard, offline hides the add button', async ({ page }) => {
+  await openSignedIn(page);
+  await page.clock.install();
+  await recordToasts(page);
+  await inApp(page, `t.nav.push('/agent_post_screen')`);
+  const list = () => topRoute(page).locator('section[aria-label$="posts"]');
+  const cards = () => list().getByRole('article');
+  await expect(cards()).toHaveCount(12);
+  await expect(list().locator('[data-picture="loading"]')).toHaveCount(0);
+  await shot(page, 'own-posts');
+  const pullUp = async () => {
+    await list().evaluate((element) => element.scrollTo({ top: 0 }));
+    await list().evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await page.clock.runFor(1000);
+  };
+  await pullUp();
+  await expect(cards()).toHaveCount(24);
+  await pullUp();
+  await expect(cards()).toHaveCount(28);
+  await pullUp();
+  await expect.poll(() => toasts(page)).toEqual(['No more post']);
+
+  await tab(page, 'Pending').click();
+  await expect(cards()).toHaveCount(12);
+  await expect(cards().first()).toContainText('Waiting note');
+  await tab(page, 'Publish').click();
+  await expect(cards()).toHaveCount(12);
+  await tab(page, 'All').click();
+  await expect(cards()).toHaveCount(12);
+
+  await inApp(page, `t.isOnline.set(false)`);
+  await expect(topRoute(page).getByRole('button', { name: 'Create post' })).toHaveCount(0);
+  await inApp(page, `t.isOnline.set(true)`);
+  await expect(topRoute(page).getByRole('button', { name: 'Create post' })).toBeVisible();
+
+  await topRoute(page).getByRole('button', { name: 'Back' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/third_screen');
+  await expect(page.locator('.vm-route[data-route="/agent_post_screen"]')).toHaveCount(0);
+});
+
+test('a post with two photos and tags is listed in "All" and "Pending", not "Publish"', async ({ page }) => {
+  await openSignedIn(page);
+  await inApp(page, `t.nav.push('/agent_post_screen')`);
+  await topRoute(page).getByRole('button', { name: 'Create post' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/agent_create_post_screen');
+  await topRoute(page).getByRole('textbox', { name: 'Description' }).fill('Two photos and <b>two</b> tags');
+  await addPhoto(page, 'Pick a photo', PICTURE);
+  await addPhoto(page, 'Take a photo', { ...PICTURE, name: 'second.png' });
+  await expect(topRoute(page).getByRole('img', { name: 'Picked picture' })).toHaveCount(2);
+
+  await topRoute(page).getByRole('button', { name: 'Choose tags' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Select tags' });
+  await expect(sheet.getByRole('button', { name: 'Skincare' })).toBeVisible();
+  await shot(page, 'post-tag-sheet');
+  await sheet.getByRole('textbox', { name: 'Search' }).fill('skin');
+  // One search, a second after the last change.
+  await page.waitForTimeout(500);
+  await expect(sheet.locator('.vm-tag-sheet__chips button')).toHaveCount(50);
+  await expect(sheet.locator('.vm-tag-sheet__chips button')).toHaveCount(4);
+  expect((await sentBodies(page, '/tags/list')).map((body) => body.keyword)).toEqual(['', 'skin']);
+  await sheet.getByRole('button', { name: 'Oily Skin' }).click();
+  await expect(topRoute(page).getByLabel('Chosen tags')).toContainText('Oily Skin');
+  await topRoute(page).getByRole('button', { name: 'Choose tags' }).click();
+  await expect(sheet.getByRole('button', { name: 'Oily Skin' })).toHaveCount(0);
+  await sheet.getByRole('button', { name: 'Glow' }).click();
+  await expect(topRoute(page).getByLabel('Chosen tags')).toContainText('Oily Skin,Glow');
+  await shot(page, 'post-editor');
+
+  await topRoute(page).getByRole('button', { name: 'Post' }).click();
+  await expect(page.getByText('SUCCESS')).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/agent_post_screen');
+  const mine = (await ownPosts(page)).find((post) => post.description.startsWith('Two photos'))!;
+  expect([mine.status, mine.images.length, mine.tags.map((tag) => tag.name)]).toEqual(['PENDING', 2, ['Oily Skin', 'Glow']]);
+  const list = topRoute(page).locator('section[aria-label$="posts"]');
+  await expect(list.getByRole('article').first()).toContainText('Two photos and <b>two</b> tags');
+  await tab(page, 'Pending').click();
+  await expect(list.getByRole('article').first()).toContainText('Two photos');
+  await tab(page, 'Publish').click();
+  await expect(list.getByRole('article').first()).not.toContainText('Two photos');
+});
+
+test('a refused upload, then "Post" again: one post on the server; a non-picture and a too-large picture are refused', async ({ page }) => {
+  await openSignedIn(page);
+  await inApp(page, `t.nav.push('/agent_create_post_screen')`);
+  await recordToasts(page);
+  await addPhoto(page, 'Pick a photo', { name: 'notes.png', mimeType: 'image/png', buffer: Buffer.from('just some text') }, false);
+  await expect.poll(() => toasts(page)).toEqual(['Please choose a picture.']);
+  await addPhoto(page, 'Take a photo', { name: 'huge.png', mimeType: 'image/png', buffer: png(2100, 1800, true) });
+  await expect.poll(() => toasts(page)).toEqual(['Please choose a picture.', 'The picture is too large (at most 10 MB).']);
+  await expect(topRoute(page).getByRole('img', { name: 'Picked picture' })).toHaveCount(0);
+
+  await topRoute(page).getByRole('textbox', { name: 'Description' }).fill('Retried upload');
+  await addPhoto(page, 'Pick a photo', PICTURE);
+  await forceNext(page, { path: '/api/agents/posts/upload-images', body: { code: 400, status: 'fail', message: { images: 'Upload failed.' }, data: null } });
+  await topRoute(page).getByRole('button', { name: 'Post' }).click();
+  await expect(page.getByText('Upload failed.')).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await topRoute(page).getByRole('button', { name: 'Post' }).click();
+  await expect(page.getByText('SUCCESS')).toBeVisible();
+  const retried = (await ownPosts(page)).filter((post) => post.description === 'Retried upload');
+  expect(retried.map((post) => post.images.length)).toEqual([1]);
+});
+
+test('a post without photos returns to the list; deleting leaves the own posts alone on the stack', async ({ page }) => {
+  await openSignedIn(page);
+  await inApp(page, `t.nav.push('/agent_post_screen')`);
+  await topRoute(page).getByRole('button', { name: 'Create post' }).click();
+  await topRoute(page).getByRole('button', { name: 'Post' }).click();
+  await expect(topRoute(page).getByText('Empty description.')).toBeVisible();
+  await topRoute(page).getByRole('textbox', { name: 'Description' }).fill('   ');
+  await topRoute(page).getByRole('button', { name: 'Post' }).click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/agent_post_screen');
+
+  const list = topRoute(page).locator('section[aria-label$="posts"]');
+  await list.getByRole('article').nth(1).locator('p').click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'PostDetailScreen');
+  await topRoute(page).getByRole('button', { name: 'Delete post' }).click();
+  await page.getByRole('button', { name: 'DELETE', exact: true }).click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/agent_post_screen');
+  await expect(page.locator('.vm-route')).toHaveCount(1);
+});
+
+test('the older list pages from 0 until "last"', async ({ page }) => {
+  await openApp(page);
+  await inApp(page, `t.nav.push('/PostView')`);
+  const region = topRoute(page).getByRole('region', { name: 'Older posts' });
+  await expect(region.getByRole('article')).toHaveCount(50);
+  await region.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+  await expect(region.getByRole('article')).toHaveCount(54);
+  await region.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+  await shot(page, 'older-posts');
+});
+
+/** Opens the edit form of the own post with the given text, from its "All" card. */
+async function openEdit(page: Page, text: string) {
+  await inApp(page, `t.nav.push('/agent_post_screen')`);
+  const list = topRoute(page).locator('section[aria-label$="posts"]');
+  await list.getByRole('article').filter({ hasText: text }).locator('p').click();
+  await topRoute(page).getByRole('button', { name: 'Edit post' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'PostDetailEditable');
+}
+
+/** Adds three pictures to a new own post on the server; answers its id. */
+async function postWithThreePictures(page: Page): Promise<number> {
+  const headers = { Authorization: 'Bearer demo-session-token-mm' };
+  const created = await page.request.post('/api/agents/posts/create', { headers, multipart: { agent_id: 'VL-100001', description: 'Three pictures', tag_id: '1' } });
+  const id = ((await created.json()) as { data: { id: number } }).data.id;
+  for (let n = 0; n < 3; n++) {
+    await page.request.post('/api/agents/posts/upload-images', {
+      headers,
+      multipart: { post_id: String(id), agent_id: 'VL-100001', 'images[]': { name: 'velmira.png', mimeType: 'image/png', buffer: png(60 + n * 20, 40) } },
+    });
+  }
+  return id;
+}
+
+test('edit: remove the first of three and add one sends one delete and one upload; add then remove sends nothing', async ({ page }) => {
+  await openSignedIn(page);
+  const id = await postWithThreePictures(page);
+  const before = (await ownPosts(page)).find((post) => post.id === id)!.images as { id: number }[];
+  await openEdit(page, 'Three pictures');
+  const form = topRoute(page);
+  await expect(form.getByRole('img', { name: 'Picked picture' })).toHaveCount(3);
+  await expect(form.getByRole('button', { name: 'Save' })).toBeDisabled();
+  await shot(page, 'post-edit-form');
+
+  await addPhoto(page, 'Pick a photo', PICTURE);
+  await form.getByRole('button', { name: 'Remove picture' }).nth(3).click();
+  await form.getByRole('button', { name: 'Remove picture' }).first().click();
+  await addPhoto(page, 'Pick a photo', PICTURE);
+  await form.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('SUCCESS')).toBeVisible();
+  expect(sentBodies(page, '/posts/images/delete')).toEqual([{ post_id: id, image_id: before[0].id }]);
+  const after = (await ownPosts(page)).find((post) => post.id === id)!.images as { id: number }[];
+  expect(after.map((image) => image.id).slice(0, 2)).toEqual([before[1].id, before[2].id]);
+  expect(after).toHaveLength(3);
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'PostDetailScreen');
+});
+
+test('edit: a refused update keeps the form open with its text and tags', async ({ page }) => {
+  await openSignedIn(page);
+  await postWithThreePictures(page);
+  await openEdit(page, 'Three pictures');
+  const form = topRoute(page);
+  await form.getByRole('textbox', { name: 'Description' }).fill('A new text');
+  await forceNext(page, { path: '/api/agents/posts/update', body: { code: 400, status: 'fail', message: { description: 'Refused.' }, data: null } });
+  await form.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Refused.')).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'PostDetailEditable');
+  await expect(form.getByRole('textbox', { name: 'Description' })).toHaveValue('A new text');
+  await expect(form.getByLabel('Chosen tags')).toContainText('• Skincare');
+});
