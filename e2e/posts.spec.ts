@@ -1,6 +1,6 @@
 import { deflateSync } from 'node:zlib';
 import { expect, sentBodies, test, type Page } from './fixtures';
-import { forceNext, inApp, openApp, openSignedIn, resetServer, topRoute } from './helpers';
+import { backKey, forceNext, inApp, openApp, openSignedIn, resetServer, topRoute } from './helpers';
 
 const tab = (page: Page, name: string) => topRoute(page).getByRole('tab', { name, exact: true });
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/${name}.png`, animations: 'disabled' });
@@ -190,8 +190,16 @@ test('a post with two photos and tags is listed in "All" and "Pending", not "Pub
   await addPhoto(page, 'Take a photo', { ...PICTURE, name: 'second.png' });
   await expect(topRoute(page).getByRole('img', { name: 'Picked picture' })).toHaveCount(2);
 
+  // The back key closes the sheet alone: the editor and its draft stay.
   await topRoute(page).getByRole('button', { name: 'Choose tags' }).click();
   const sheet = page.getByRole('dialog', { name: 'Select tags' });
+  await expect(sheet.getByRole('button', { name: 'Skincare' })).toBeVisible();
+  await backKey(page);
+  await expect(sheet).toHaveCount(0);
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/agent_create_post_screen');
+  await expect(topRoute(page).getByRole('img', { name: 'Picked picture' })).toHaveCount(2);
+
+  await topRoute(page).getByRole('button', { name: 'Choose tags' }).click();
   await expect(sheet.getByRole('button', { name: 'Skincare' })).toBeVisible();
   await shot(page, 'post-tag-sheet');
   await sheet.getByRole('textbox', { name: 'Search' }).fill('skin');
@@ -199,7 +207,8 @@ test('a post with two photos and tags is listed in "All" and "Pending", not "Pub
   await page.waitForTimeout(500);
   await expect(sheet.locator('.vm-tag-sheet__chips button')).toHaveCount(50);
   await expect(sheet.locator('.vm-tag-sheet__chips button')).toHaveCount(4);
-  expect((await sentBodies(page, '/tags/list')).map((body) => body.keyword)).toEqual(['', 'skin']);
+  // Each opening loads anew: the one the back key closed, then this one and its search.
+  expect((await sentBodies(page, '/tags/list')).map((body) => body.keyword)).toEqual(['', '', 'skin']);
   await sheet.getByRole('button', { name: 'Oily Skin' }).click();
   await expect(topRoute(page).getByLabel('Chosen tags')).toContainText('Oily Skin');
   await topRoute(page).getByRole('button', { name: 'Choose tags' }).click();
@@ -266,6 +275,8 @@ test('a post without photos returns to the list; deleting leaves the own posts a
 });
 
 test('the older list pages from 0 until "last"', async ({ page }) => {
+  // Fifty cards with their pictures: slow on a busy machine.
+  test.slow();
   await openApp(page);
   await inApp(page, `t.nav.push('/PostView')`);
   const region = topRoute(page).getByRole('region', { name: 'Older posts' });

@@ -1,5 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
+import { handleBack } from '../../../core/nav/nav';
+import { useRoute } from '../../../core/nav/route';
 import { useAppProvider } from '../../../core/providers';
 import type { TagModel } from '../../../core/records/posts/PostModel';
 import { session } from '../../../core/storage/session';
@@ -93,9 +95,17 @@ function TagChips({ tags, onPick }: { tags: readonly TagModel[]; onPick: (tag: T
   );
 }
 
-/** The tag sheet over the page's lower 60 %; each opening starts anew. A tap outside closes it without a tag. */
+/**
+ * The tag sheet over the page's lower 60 %; each opening starts anew. A tap outside or the back
+ * key closes it without a tag (the page with its draft stays).
+ */
 export function TagSheet({ open, onClose }: { open: boolean; onClose: (tag?: TagModel) => void }) {
-  if (!open) return null;
+  return open ? <OpenTagSheet onClose={onClose} /> : null;
+}
+
+function OpenTagSheet({ onClose }: { onClose: (tag?: TagModel) => void }) {
+  const route = useRoute();
+  useEffect(() => handleBack(route.key, () => onClose()), [route.key, onClose]);
   return (
     <div className="vm-tag-sheet__barrier" onClick={(event) => event.target === event.currentTarget && onClose()}>
       <div className="vm-tag-sheet__panel" role="dialog" aria-label="Select tags">
