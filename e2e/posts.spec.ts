@@ -287,6 +287,37 @@ test('the older list pages from 0 until "last"', async ({ page }) => {
   await shot(page, 'older-posts');
 });
 
+test('the tag sheet pages to "No more tags"; a chosen tag is not offered until the tags are cleared', async ({ page }) => {
+  await openSignedIn(page);
+  await recordToasts(page);
+  await inApp(page, `t.nav.push('/agent_create_post_screen')`);
+  await topRoute(page).getByRole('button', { name: 'Choose tags' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Select tags' });
+  const chips = sheet.locator('.vm-tag-sheet__chips button');
+  const list = sheet.getByRole('region', { name: 'Tags' });
+  const pullUp = async () => {
+    await list.evaluate((element) => element.scrollTo({ top: 0 }));
+    await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+  };
+  await expect(chips).toHaveCount(50);
+  await pullUp();
+  await expect(chips).toHaveCount(60);
+  for (const shown of [1, 2]) {
+    await pullUp();
+    await expect.poll(() => toasts(page), { timeout: 5000 }).toEqual(Array(shown).fill('No more tags'));
+  }
+
+  await sheet.getByRole('button', { name: 'Skincare', exact: true }).click();
+  await expect(topRoute(page).getByLabel('Chosen tags')).toContainText('Skincare');
+  await topRoute(page).getByRole('button', { name: 'Choose tags' }).click();
+  await expect(chips.first()).toBeVisible();
+  await expect(sheet.getByRole('button', { name: 'Skincare', exact: true })).toHaveCount(0);
+  await backKey(page);
+  await topRoute(page).getByRole('button', { name: 'Clear tags' }).click();
+  await topRoute(page).getByRole('button', { name: 'Choose tags' }).click();
+  await expect(sheet.getByRole('button', { name: 'Skincare', exact: true })).toBeVisible();
+});
+
 /** Opens the edit form of the own post with the given text, from its "All" card. */
 async function openEdit(page: Page, text: string) {
   await inApp(page, `t.nav.push('/agent_post_screen')`);
