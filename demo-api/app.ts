@@ -11,6 +11,7 @@ import { registerCatalogue } from './routes/catalogue.ts';
 import { ConnectionDropped, registerControl } from './routes/control.ts';
 import { registerDashboard } from './routes/dashboard.ts';
 import { registerSales } from './routes/sales.ts';
+import { registerVouchers } from './routes/vouchers.ts';
 import { agentRecord } from './routes/records.ts';
 
 export { ok, fail, paginate } from './envelope.ts';
@@ -71,6 +72,7 @@ export function createApp(options: AppOptions = {}): ApiApp {
   registerCatalogue(app);
   registerAgents(app);
   registerSales(app);
+  registerVouchers(app, testMode);
 
   app.notFound((c) => c.json(fail('Not Found', 404), 404));
   app.onError((err, c) => {
