@@ -164,6 +164,7 @@ test('settings lists its rows and the installed version, and opens the terms and
     await expect(topRoute(page).getByRole('heading', { name: row.title })).toBeVisible();
     const view = topRoute(page).locator(`iframe[title="${row.title}"]`);
     await expect(view).toHaveAttribute('sandbox', 'allow-scripts');
+    await expect(view).toHaveAttribute('allow', "autoplay 'none'");
     expect(new URL((await view.getAttribute('src'))!).pathname).toBe(row.path);
     await expect(topRoute(page).getByTestId('page-loading')).toHaveCount(0);
     await expect(page.frameLocator(`iframe[title="${row.title}"]`).locator('body')).not.toBeEmpty();
@@ -261,6 +262,24 @@ test('"Product Catalogues" saves every catalogue picture at once, under its prod
   const saved = await inApp<Saved[]>(page, 't.gallery.saved.map(({ folder, name }) => ({ folder, name }))');
   expect(saved).toEqual(pictures.map((picture) => ({ folder: 'Product Catalogues', name: picture.product_name })));
   expect(message).toBe(`${saved.length} images saved to the gallery.`);
+});
+
+test('the no-internet animation, loaded while online, plays once the connection has gone', async ({ page, context }) => {
+  await openMain(page);
+  // Loaded once the app is up: the animation and the player's chunk.
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const names = performance.getEntriesByType('resource').map((entry) => entry.name);
+        return names.some((name) => name.endsWith('/no_internet_connection.json')) && names.some((name) => /lottie[^/]*\.js$/.test(name));
+      }),
+    )
+    .toBe(true);
+  await context.setOffline(true);
+  const view = topRoute(page).getByRole('region', { name: 'No Internet Connection' });
+  await expect(view.locator('svg').first()).toBeVisible();
+  await context.setOffline(false);
+  await expect(tab(page, 'Products')).toBeVisible();
 });
 
 test('offline shows "No Internet Connection" without the app-bar controls, and the tab comes back', async ({ page, context }) => {

@@ -294,6 +294,34 @@ test.describe('cropper', () => {
     });
   }
 
+  test('the free crop starts as the whole picture, and its corners drag to any proportions', async ({ page }) => {
+    const cropper = await openCropper(page);
+    await expect(cropper.getByRole('button', { name: 'Free' })).toHaveAttribute('aria-pressed', 'true');
+    const box = cropper.getByTestId('crop-box');
+    const frame = (await box.boundingBox())!;
+    expect(frame.width / frame.height).toBeCloseTo(2, 1);
+    await page.screenshot({ path: 'test-results/cropper-free.png', animations: 'disabled' });
+    // The lower right corner goes to the middle of the picture's width.
+    const grip = (await box.locator('[data-grip="se"]').boundingBox())!;
+    await page.mouse.move(grip.x + grip.width - 6, grip.y + grip.height - 6);
+    await page.mouse.down();
+    await page.mouse.move(grip.x + grip.width - 6 - frame.width / 2, grip.y + grip.height - 6, { steps: 5 });
+    await page.mouse.up();
+    await page.screenshot({ path: 'test-results/cropper-free-dragged.png', animations: 'disabled' });
+    await cropper.getByRole('button', { name: 'Crop' }).click();
+    const result = await cropped(page);
+    expect(result).toMatchObject({ left: [255, 0, 0, 255], right: [255, 0, 0, 255] });
+    expect(Math.abs(result!.width - 150)).toBeLessThanOrEqual(2);
+    expect(Math.abs(result!.height - 150)).toBeLessThanOrEqual(1);
+  });
+
+  test('confirming the free crop at once gives the whole picture', async ({ page }) => {
+    const cropper = await openCropper(page);
+    await cropper.getByRole('button', { name: 'Crop' }).click();
+    const result = await cropped(page);
+    expect(result).toMatchObject({ width: 300, height: 150, left: [255, 0, 0, 255], right: [0, 0, 255, 255] });
+  });
+
   test('cancel gives nothing', async ({ page }) => {
     const cropper = await openCropper(page);
     await cropper.getByRole('button', { name: 'Cancel' }).click();

@@ -230,3 +230,14 @@ test("a refused post list shows the server's text in place of the posts", async 
   await expect(topRoute(page).getByText('Posts are resting.')).toBeVisible();
   await expect(topRoute(page).getByRole('article')).toHaveCount(0);
 });
+
+test('a camera that cannot start says so on the scanner tab', async ({ page }) => {
+  await openScanner(page);
+  await inApp(page, 't.qrScanner.cameraUnavailable()');
+  await page.clock.resume();
+  const message = topRoute(page).getByRole('alert');
+  await expect(message).toContainText('The camera could not start');
+  await expect(tab(page, 'QR scanner')).toHaveAttribute('aria-selected', 'true');
+  expect(await routeNames(page)).toEqual(['/MainScreen']);
+  await shot(page, 'scanner-camera-unavailable');
+});

@@ -375,3 +375,16 @@ test('offline the picker shows nothing and a sale cannot be sent; both come back
   await context.setOffline(false);
   await expect(pickerCards(page).first()).toBeVisible();
 });
+
+test('a voucher that cannot be loaded says so', async ({ page }) => {
+  await openSignedIn(page);
+  await inApp(page, 't.nav.open({ route: "GenerateEndUserVoucher", arguments: { voucherNo: "SV-000000-0000" } })');
+  await expect(topRoute(page).getByText('The voucher could not be loaded.')).toBeVisible();
+  await expect(topRoute(page).getByTestId('voucher-no')).toHaveText('SV-000000-0000');
+  await inApp(page, 't.nav.open({ route: "GenerateVoucher", arguments: { voucherNo: "SV-100001-0002", userId: "VL-100001" } })');
+  await expect(topRoute(page).getByTestId('sale-item')).toHaveText(['1.Velmira Glow Gentle Cleanser72,000  Ks6 x 12,000']);
+  // A partner sale's voucher leaves only the dashboard behind.
+  await backKey(page);
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/third_screen');
+  expect(await inApp<boolean>(page, 't.nav.pop()')).toBe(false);
+});

@@ -71,3 +71,41 @@ test('an unknown route shows "404"', async ({ page }) => {
   await inApp(page, `t.nav.push('/qrWebView')`);
   await expect(topRoute(page)).toHaveText('404');
 });
+
+test('the app icon is drawn for the browser, and nothing the start asks for is missing', async ({ page }) => {
+  const missing: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() === 404) missing.push(response.url());
+  });
+  await openApp(page);
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/MainScreen', { timeout: 8000 });
+  const icon = await page.locator('link[rel="icon"]').getAttribute('href');
+  const answer = await page.request.get(icon!);
+  expect(answer.status()).toBe(200);
+  expect(answer.headers()['content-type']).toContain('image/svg+xml');
+  expect(missing).toEqual([]);
+});
+
+test('a maintenance answer closed by a tap outside lets the splash check again', async ({ page }) => {
+  let checks = 0;
+  await page.route('**/api/app-versions/check', async (route) => {
+    if (checks++ === 0) await route.fulfill({ status: 503, contentType: 'application/json', body: '{"code":503,"message":{"error":"Back at 5 pm"}}' });
+    else await route.continue();
+  });
+  await openApp(page);
+  const dialog = page.getByRole('dialog').filter({ hasText: 'Maintenance' });
+  await expect(dialog).toContainText('Back at 5 pm');
+  await page.mouse.click(5, 5);
+  await expect(dialog).toHaveCount(0);
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/MainScreen', { timeout: 8000 });
+  expect(checks).toBe(2);
+});
+
+test('a code-200 answer without a version opens the app with no update dialog', async ({ page }) => {
+  await page.route('**/api/app-versions/check', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: '{"code":200,"status":"success","message":"","data":null}' }),
+  );
+  await openApp(page);
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/MainScreen', { timeout: 8000 });
+  await expect(page.getByRole('dialog', { name: 'Update Required' })).toHaveCount(0);
+});

@@ -64,6 +64,15 @@ test('the market switch draws the position its owner gives, with the flag of eac
   await expect(toggle).toHaveAttribute('aria-checked', 'false');
 });
 
+test('the default picture of an agent without a photo is a face 50 px wide', async ({ page }) => {
+  const view = exhibit(page, 'DEFAULTUSERIMAGE');
+  await view.scrollIntoViewIfNeeded();
+  const face = view.locator('svg');
+  await expect(face).toBeVisible();
+  expect(await face.boundingBox()).toMatchObject({ width: 50, height: 50 });
+  await shoot(view, 'views-default-user-image');
+});
+
 test('the month picker yields the first day of the picked month, or nothing', async ({ page }) => {
   const view = exhibit(page, 'CustomMonthPicker');
   const open = () => view.getByRole('button', { name: 'Pick a month' }).click();

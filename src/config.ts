@@ -32,7 +32,12 @@ export const config = {
   reachabilityUrl: setting(env.VITE_REACHABILITY_URL, `${apiHost}/api/ping`),
   /** The product's web domain (a host name, no scheme): the only site whose scanned links open in the app. */
   productDomain: setting(env.VITE_PRODUCT_DOMAIN, 'velmira.example'),
-  /** Test builds turn Ionic's animations off for speed and stable screenshots. */
-  animated: env.VITE_ANIMATED !== 'false',
+  /**
+   * Test builds turn the animations (Ionic's and the page transitions) off for speed and stable
+   * screenshots; an e2e build turns them on again for a page opened with "?animated".
+   */
+  animated:
+    env.VITE_ANIMATED !== 'false' ||
+    (env.VITE_E2E === 'true' && typeof location !== 'undefined' && new URLSearchParams(location.search).has('animated')),
   isDev: env.DEV,
 };

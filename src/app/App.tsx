@@ -6,11 +6,13 @@ import { NavHost } from './NavHost';
 import { installBackKey } from '../core/nav/nav';
 import { startConnectivityWatch } from '../core/net/internetStatus';
 import { setUpNotifications } from './startup';
+import { preloadLostConnection } from '../ui/views/LostConnectionWidget';
 
 export function App() {
   useEffect(() => installBackKey(), []);
   useEffect(() => startConnectivityWatch(), []);
   useEffect(() => setUpNotifications(), []);
+  useEffect(() => preloadLostConnection(), []);
   return (
     <IonApp style={themeData()}>
       <NavHost />

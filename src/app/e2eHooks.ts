@@ -17,6 +17,8 @@ import { BrowserGallery } from '../platform/galleryBrowser';
 import { pushService } from '../platform/push';
 import { qrScanner } from '../platform/qrScanner';
 import { openImageDetailCarousel } from '../ui/carousel/ImageDetailCarousel';
+import { provider } from '../core/providers';
+import { SaleProvider } from '../features/selling';
 
 export function install(): void {
   Object.assign(window, {
@@ -41,6 +43,7 @@ export function install(): void {
       saveImageFromUrl,
       cropImage,
       openImageDetailCarousel,
+      sale: () => provider(SaleProvider),
     },
   });
 }

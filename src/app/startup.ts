@@ -8,16 +8,21 @@ import { initTranslations } from '../core/i18n';
 
 /** Before the first screen: portrait only (upright and upside down), then the translations. */
 export async function prepareStart(): Promise<void> {
-  if (Capacitor.isNativePlatform()) await ScreenOrientation.lock({ orientation: 'portrait' });
+  if (Capacitor.isNativePlatform()) {
+    // A device that refuses the lock still starts, turned as it is.
+    await ScreenOrientation.lock({ orientation: 'portrait' }).catch((error: unknown) => log.warn('orientation lock', error));
+  }
   await initTranslations();
 }
 
-/** Once per start, not awaited: the notification permission and the push service's app id. */
+/**
+ * Once per start, not awaited: the notification permission and the push service's app id. The
+ * permission is asked for at every start, whatever its status; the platform shows its prompt only
+ * while the answer is still open.
+ */
 export function setUpNotifications(): void {
   if (Capacitor.isNativePlatform()) {
-    void LocalNotifications.checkPermissions()
-      .then((status) => (status.display === 'denied' ? LocalNotifications.requestPermissions() : status))
-      .catch((error: unknown) => log.warn('notification permission', error));
+    void LocalNotifications.requestPermissions().catch((error: unknown) => log.warn('notification permission', error));
   }
   void pushService.initialize(config.pushAppId).catch((error: unknown) => log.warn('push set-up', error));
 }

@@ -1,5 +1,6 @@
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
+import { enUS, th as thai, type Locale as DateLocale } from 'date-fns/locale';
 import en from '../lang/en.json';
 import th from '../lang/th.json';
 import { StorageKeys, StorageUtil } from './storage/StorageUtil';
@@ -45,4 +46,9 @@ declare module 'i18next' {
     keySeparator: false;
     nsSeparator: false;
   }
+}
+
+/** The date formatter's locale of the current language. */
+export function dateLocale(): DateLocale {
+  return i18next.language === 'th' ? thai : enUS;
 }

@@ -3,6 +3,14 @@
 /** What a scan answers when the user pressed "Cancel". */
 export const SCAN_CANCELLED = '-1';
 
+/** The camera could not start: no camera, no permission to use it, or another app holds it. */
+export class CameraUnavailableError extends Error {
+  constructor(cause?: unknown) {
+    super('The camera could not start.', { cause });
+    this.name = 'CameraUnavailableError';
+  }
+}
+
 /** The page's viewfinder, for a scanner that has no camera screen of its own. */
 export interface QrViewfinder {
   /** Where the camera picture is shown. */
@@ -17,7 +25,8 @@ export interface QrScanner {
   readonly needsViewfinder: boolean;
   /**
    * Reads one QR code. Answers its text, `SCAN_CANCELLED` when the user cancelled, or
-   * undefined when the scanner came back without a code; rejects when the platform fails.
+   * undefined when the scanner came back without a code; rejects when the platform fails, with
+   * `CameraUnavailableError` when the camera could not start.
    */
   scan(viewfinder?: QrViewfinder): Promise<string | undefined>;
 }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Capacitor } from '@capacitor/core';
 import { BarcodeScanner, GoogleBarcodeScannerModuleInstallState } from '@capacitor-mlkit/barcode-scanning';
-import { DrivenQrScanner, SCAN_CANCELLED } from './qrScanner';
+import { CameraUnavailableError, DrivenQrScanner, SCAN_CANCELLED } from './qrScanner';
 import { BrowserQrScanner } from './qrScannerBrowser';
 import { CapacitorQrScanner } from './qrScannerNative';
 
@@ -9,6 +9,8 @@ vi.mock('@capacitor-mlkit/barcode-scanning', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@capacitor-mlkit/barcode-scanning')>()),
   BarcodeScanner: {
     scan: vi.fn(),
+    isSupported: vi.fn(),
+    requestPermissions: vi.fn(),
     isGoogleBarcodeScannerModuleAvailable: vi.fn(),
     installGoogleBarcodeScannerModule: vi.fn(),
     addListener: vi.fn(),
@@ -112,7 +114,9 @@ describe('the browser scanner', () => {
 
   it('fails when the camera cannot start', async () => {
     camera.start = () => Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
-    await expect(new BrowserQrScanner().scan(viewfinder().viewfinder)).rejects.toThrow('Permission denied');
+    const failure = await new BrowserQrScanner().scan(viewfinder().viewfinder).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(CameraUnavailableError);
+    expect((failure as Error).cause).toMatchObject({ name: 'NotAllowedError' });
   });
 });
 
@@ -121,6 +125,8 @@ describe('the device scanner', () => {
 
   beforeEach(() => {
     vi.mocked(BarcodeScanner.scan).mockReset();
+    vi.mocked(BarcodeScanner.isSupported).mockReset().mockResolvedValue({ supported: true });
+    vi.mocked(BarcodeScanner.requestPermissions).mockReset().mockResolvedValue({ camera: 'granted' });
     vi.mocked(BarcodeScanner.isGoogleBarcodeScannerModuleAvailable).mockReset().mockResolvedValue({ available: true });
     vi.mocked(BarcodeScanner.installGoogleBarcodeScannerModule).mockReset().mockResolvedValue();
     vi.mocked(BarcodeScanner.addListener).mockReset();
@@ -174,5 +180,16 @@ describe('the device scanner', () => {
     vi.mocked(BarcodeScanner.scan).mockResolvedValue({ barcodes: [] });
     await scanner.scan();
     expect(BarcodeScanner.isGoogleBarcodeScannerModuleAvailable).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { what: 'a device without a usable camera', platform: 'android', supported: false, camera: 'granted' as const },
+    { what: 'a refused camera permission on iOS', platform: 'ios', supported: true, camera: 'denied' as const },
+  ])('$what is a camera that cannot start', async ({ platform, supported, camera }) => {
+    vi.mocked(Capacitor.getPlatform).mockReturnValue(platform);
+    vi.mocked(BarcodeScanner.isSupported).mockResolvedValue({ supported });
+    vi.mocked(BarcodeScanner.requestPermissions).mockResolvedValue({ camera });
+    await expect(scanner.scan()).rejects.toBeInstanceOf(CameraUnavailableError);
+    expect(BarcodeScanner.scan).not.toHaveBeenCalled();
   });
 });

@@ -1,9 +1,9 @@
 import { Capacitor } from '@capacitor/core';
 import { BrowserQrScanner } from './qrScannerBrowser';
 import { CapacitorQrScanner } from './qrScannerNative';
-import { SCAN_CANCELLED, type QrScanner, type QrViewfinder } from './qrScanTypes';
+import { CameraUnavailableError, SCAN_CANCELLED, type QrScanner, type QrViewfinder } from './qrScanTypes';
 
-export { SCAN_CANCELLED, type QrScanner, type QrViewfinder } from './qrScanTypes';
+export { CameraUnavailableError, SCAN_CANCELLED, type QrScanner, type QrViewfinder } from './qrScanTypes';
 
 interface PendingScan {
   resolve: (answer: string | undefined) => void;
@@ -45,6 +45,11 @@ export class DrivenQrScanner implements QrScanner {
   /** The scanner comes back without a code. */
   returnNothing(): void {
     this.end((scan) => scan.resolve(undefined));
+  }
+
+  /** The camera does not start. */
+  cameraUnavailable(): void {
+    this.end((scan) => scan.reject(new CameraUnavailableError()));
   }
 
   /** The platform fails during the scan. */

@@ -1,5 +1,5 @@
 import type { IScannerControls } from '@zxing/browser';
-import { SCAN_CANCELLED, type QrScanner, type QrViewfinder } from './qrScanTypes';
+import { CameraUnavailableError, SCAN_CANCELLED, type QrScanner, type QrViewfinder } from './qrScanTypes';
 
 /** The browser build's scanner: ZXing reads the back camera's picture shown in the page's viewfinder. */
 export class BrowserQrScanner implements QrScanner {
@@ -33,7 +33,7 @@ export class BrowserQrScanner implements QrScanner {
             // Cancelled or read while the camera was starting: it stops at once.
             if (ended) started.stop();
           },
-          (error: unknown) => end(() => reject(error instanceof Error ? error : new Error(String(error)))),
+          (error: unknown) => end(() => reject(new CameraUnavailableError(error))),
         );
     });
   }

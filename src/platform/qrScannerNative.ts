@@ -4,7 +4,7 @@ import {
   BarcodeScanner,
   GoogleBarcodeScannerModuleInstallState,
 } from '@capacitor-mlkit/barcode-scanning';
-import { SCAN_CANCELLED, type QrScanner } from './qrScanTypes';
+import { CameraUnavailableError, SCAN_CANCELLED, type QrScanner } from './qrScanTypes';
 
 /** The error text of the plugin, on both platforms, when the user closed its scanner. */
 const CANCELLED_MESSAGE = 'scan canceled.';
@@ -35,7 +35,10 @@ export class CapacitorQrScanner implements QrScanner {
   readonly needsViewfinder = false;
 
   async scan(): Promise<string | undefined> {
+    if (!(await BarcodeScanner.isSupported()).supported) throw new CameraUnavailableError();
     if (Capacitor.getPlatform() === 'android') await ensureScannerModule();
+    // iOS's scanner uses the app's own camera permission; Android's asks for none.
+    else if (!['granted', 'limited'].includes((await BarcodeScanner.requestPermissions()).camera)) throw new CameraUnavailableError();
     try {
       const { barcodes } = await BarcodeScanner.scan({ formats: [BarcodeFormat.QrCode] });
       const code = barcodes[0];

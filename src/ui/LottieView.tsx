@@ -17,17 +17,40 @@ async function fetchAnimation(src: string): Promise<unknown> {
   return response.json();
 }
 
+const player = () => import('lottie-web/build/player/lottie_light');
+
+/** The player needs a 2D canvas to start; without one (jsdom) nothing plays. */
+const canPlay = () => typeof CanvasRenderingContext2D !== 'undefined';
+
+/** Animations read once per run, by address; a failed read is tried again next time. */
+const animations = new Map<string, Promise<unknown>>();
+
+/** The animation's data: read once, then kept for the rest of the run. */
+export function animationData(src: string): Promise<unknown> {
+  let data = animations.get(src);
+  if (!data) {
+    data = fetchAnimation(src);
+    animations.set(src, data);
+    data.catch(() => animations.delete(src));
+  }
+  return data;
+}
+
+/** Loads the player and an animation ahead of time, so they show later without a connection. */
+export async function preloadAnimation(src: string): Promise<void> {
+  if (canPlay()) await Promise.all([player(), animationData(src)]);
+}
+
 /** Plays a vector animation; a box of the given size stays empty when it cannot be shown. */
 export function LottieView({ src, loop, width, height, ariaLabel }: LottieViewProps) {
   const container = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     const element = container.current;
-    // The player needs a 2D canvas to start; without one (jsdom) the box stays empty.
-    if (!element || typeof CanvasRenderingContext2D === 'undefined') return;
+    if (!element || !canPlay()) return;
     let disposed = false;
     let animation: AnimationItem | undefined;
-    Promise.all([import('lottie-web/build/player/lottie_light'), fetchAnimation(src)])
+    Promise.all([player(), animationData(src)])
       .then(([{ default: lottie }, animationData]) => {
         if (disposed) return;
         animation = lottie.loadAnimation({ container: element, renderer: 'svg', loop, autoplay: true, animationData });

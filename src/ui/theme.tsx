@@ -1,16 +1,11 @@
 // The app theme, the standard text-field decoration and the standard buttons.
 import type { CSSProperties, ReactElement } from 'react';
-import { BLACK, BLACK_87, DEEP_PURPLE, LIGHT_VIOLET, PALE_LILAC, WHITE, cssColor, withOpacity } from './color';
+import { BLACK, BLACK_87, DEEP_PURPLE, GREY, LIGHT_VIOLET, PALE_LILAC, WHITE, cssColor, paletteProperties, rgbTriplet, withOpacity } from './color';
 
 export type CssVariables = Record<`--${string}`, string>;
 
 const SWATCH_BLUE = 0xff0e7ac7;
-const DISABLED_BUTTON_FILL = 0xff7c7c7c;
 const TEXT_SELECTION_HANDLE = 0x42000000;
-
-function rgbTriplet(argb: number): string {
-  return `${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}`;
-}
 
 // Ionic's colour generator: the shade is 12 % darker, the tint 10 % lighter.
 function mixChannels(argb: number, mix: (channel: number) => number): number {
@@ -49,6 +44,7 @@ export function themeData(): CSSProperties & CssVariables {
     swatch[`--velmira-primary-${shade}`] = cssColor(SWATCH_BLUE);
   }
   return {
+    ...paletteProperties(),
     ...ionicColor('primary', PALE_LILAC, BLACK),
     ...swatch,
     '--ion-text-color': cssColor(BLACK),
@@ -212,13 +208,26 @@ export function kMaterialButton(
     label: text,
     onPressed,
     fill: btnColor,
-    disabledFill: DISABLED_BUTTON_FILL,
+    disabledFill: GREY,
     outlineColor: borderSideColor,
     labelColor: textColor,
     fontSize,
     radius: circularBorderRadius,
     elevation: btnElevation,
     minWidth: buttonWidth,
+  });
+}
+
+/** The primary action of a page: deep purple, a white label at 16, 200 wide and slightly raised. */
+export function kPrimaryButton(text: string, onPressed?: (() => void) | null, options: KMaterialButtonOptions = {}): ReactElement {
+  return kMaterialButton(text, onPressed, {
+    btnColor: DEEP_PURPLE,
+    borderSideColor: DEEP_PURPLE,
+    textColor: WHITE,
+    buttonWidth: 200,
+    fontSize: 16,
+    btnElevation: 2,
+    ...options,
   });
 }
 

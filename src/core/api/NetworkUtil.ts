@@ -1,13 +1,11 @@
-import { config } from '../../config';
 import { signOut } from '../nav/signOut';
 import { DialogHelper } from '../dialogs/DialogHelper';
 import { ToastUtil } from '../dialogs/ToastUtil';
 import { StorageUtil } from '../storage/StorageUtil';
 import { session } from '../storage/session';
+import { allowedUrl } from '../net/urlPolicy';
 import { transportSettings } from './BaseClient';
 import { NetworkException, UnAuthorizedException } from './exceptions';
-
-const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
 export const networkUtilSettings = {
   /** An answer whose data stops arriving for this long fails. */
@@ -21,14 +19,7 @@ export interface ClientResponse {
 
 /** The session token goes only to the API's own origin, and over https outside local development. */
 export function sendsTokenTo(url: URL): boolean {
-  let api: URL;
-  try {
-    api = new URL(transportSettings.apiBase(), globalThis.location?.href);
-  } catch {
-    return false;
-  }
-  if (url.origin !== api.origin) return false;
-  return url.protocol === 'https:' || config.isDev || LOCAL_HOSTS.has(url.hostname);
+  return allowedUrl(url, { cleartext: 'development', site: transportSettings.apiBase() }) !== undefined;
 }
 
 /** Reads a body, failing when no data arrives for the receive time-out. */

@@ -85,6 +85,18 @@ export function hasOpenDialog(): boolean {
   return overlays.value.length > 0;
 }
 
+/** Resolves once no overlay is open any more (at once when none is). */
+export function whenNoOverlay(): Promise<void> {
+  if (!hasOpenDialog()) return Promise.resolve();
+  return new Promise((resolve) => {
+    const stop = overlays.subscribe(() => {
+      if (hasOpenDialog()) return;
+      stop();
+      resolve();
+    });
+  });
+}
+
 /** Closes the topmost dialog, whichever it is. */
 export function closeTopOverlay(): void {
   const top = topOverlay();

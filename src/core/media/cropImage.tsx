@@ -1,11 +1,14 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
 import { openOverlay } from '../dialogs/overlays';
-import { cropToFile } from './cropEncode';
+import { cropToFile, type CropArea } from './cropEncode';
+import { FreeCrop } from './FreeCrop';
 import './cropImage.css';
 
-const ASPECTS: { label: string; ratio?: number }[] = [
-  { label: 'Original' },
+/** The crop's proportions: free (the first choice, starting as the whole picture), the picture's own, or fixed. */
+const ASPECTS: { label: string; ratio?: number | 'own' }[] = [
+  { label: 'Free' },
+  { label: 'Original', ratio: 'own' },
   { label: '1:1', ratio: 1 },
   { label: '3:4', ratio: 3 / 4 },
   { label: '4:3', ratio: 4 / 3 },
@@ -21,11 +24,13 @@ interface CropperViewProps {
 function CropperView({ file, src, onDone }: CropperViewProps) {
   const [crop, setCrop] = useState({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
-  const [ownRatio, setOwnRatio] = useState<number>();
+  const [natural, setNatural] = useState<{ width: number; height: number }>();
   const [choice, setChoice] = useState(0);
-  const [area, setArea] = useState<Area>();
+  const [area, setArea] = useState<CropArea>();
   const [busy, setBusy] = useState(false);
-  const aspect = ASPECTS[choice].ratio ?? ownRatio;
+  const chosen = ASPECTS[choice].ratio;
+  const aspect = chosen === 'own' && natural ? natural.width / natural.height : typeof chosen === 'number' ? chosen : undefined;
+  const onFreeArea = useCallback((free: CropArea) => setArea(free), []);
 
   const confirm = async () => {
     if (!area) return;
@@ -49,6 +54,7 @@ function CropperView({ file, src, onDone }: CropperViewProps) {
         </button>
       </div>
       <div className="vm-cropper-area">
+        {chosen === undefined && natural && <FreeCrop src={src} natural={natural} onAreaChange={onFreeArea} />}
         {aspect !== undefined && (
           <Cropper
             image={src}
@@ -58,10 +64,10 @@ function CropperView({ file, src, onDone }: CropperViewProps) {
             maxZoom={4}
             onCropChange={setCrop}
             onZoomChange={setZoom}
-            onCropComplete={(_, pixels) => setArea(pixels)}
+            onCropComplete={(_, pixels: Area) => setArea(pixels)}
           />
         )}
-        {ownRatio === undefined && (
+        {natural === undefined && (
           // Measures the picture first, so the crop starts at its own proportions.
           <img
             className="vm-cropper-probe"
@@ -69,7 +75,7 @@ function CropperView({ file, src, onDone }: CropperViewProps) {
             alt=""
             onLoad={(event) => {
               const image = event.currentTarget;
-              setOwnRatio(image.naturalWidth / Math.max(1, image.naturalHeight));
+              setNatural({ width: Math.max(1, image.naturalWidth), height: Math.max(1, image.naturalHeight) });
             }}
           />
         )}

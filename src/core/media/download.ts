@@ -1,18 +1,10 @@
 import { receive, sendsTokenTo } from '../api/NetworkUtil';
+import { allowedUrl } from '../net/urlPolicy';
 import { session } from '../storage/session';
-
-function pageAddress(): string | undefined {
-  return globalThis.location?.href;
-}
 
 /** The picture's address as a URL: backslashes removed, resolved like the page resolves it; http(s) only. */
 export function pictureUrl(address: string): URL | undefined {
-  try {
-    const url = new URL(address.replace(/\\/g, ''), pageAddress());
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url : undefined;
-  } catch {
-    return undefined;
-  }
+  return allowedUrl(address.replace(/\\/g, ''), { cleartext: 'any', relative: true });
 }
 
 export interface PictureDownload {

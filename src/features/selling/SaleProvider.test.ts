@@ -10,7 +10,8 @@ import { AgentSaleModel, Foc, SaleSuccessModel } from '../../core/records/sellin
 import { VoucherDetailModel } from '../../core/records/transactions/VoucherDetailModel';
 import { StorageUtil } from '../../core/storage/StorageUtil';
 import { SaleProvider, saleItemsOf } from './SaleProvider';
-import { GENERATE_END_USER_VOUCHER_ROUTE, GENERATE_VOUCHER_ROUTE, HOLIDAY_INVOICE_2024_ROUTE } from './routeNames';
+import { GENERATE_END_USER_VOUCHER_ROUTE, GENERATE_VOUCHER_ROUTE, HOLIDAY_INVOICE_2024_ROUTE, SALE_PARTNER_CREATE_ROUTE } from './routeNames';
+import { ChildAgentModel } from '../../core/records/accounts/accountRecords';
 
 type ResultSpec = Extract<OverlaySpec, { type: 'result' }>;
 const results = () => overlays.value.map((entry) => entry.spec).filter((spec): spec is ResultSpec => spec.type === 'result');
@@ -296,6 +297,28 @@ describe('the partner sale', () => {
     pressOk();
     expect(nav.current).toMatchObject({ name: route, args });
     expect(sale.tempAgentSale).toEqual([]);
+  });
+});
+
+describe('the partner check', () => {
+  const checkPartner = vi.spyOn(NetworkService, 'checkPartner');
+  const partners = [new ChildAgentModel(3, 'Kyaw', '094', 'VL-300001', 'VL-100001', '')];
+
+  it('replaces the picker with the partner cart of the picked partner', async () => {
+    nav.push('/salePartnerScreen');
+    checkPartner.mockResolvedValue(new Success({}));
+    expect(await sale.checkPartner('VL-100001', 'VL-300001', partners, 0)).toBe(true);
+    expect(stack.value.map((route) => route.name)).toEqual(['/third_screen', SALE_PARTNER_CREATE_ROUTE]);
+    expect(nav.current?.args).toEqual({ partner: partners[0], isDirect: false });
+  });
+
+  it('shows a refusal and stays', async () => {
+    nav.push('/salePartnerScreen');
+    checkPartner.mockResolvedValue(new Failure({ partner_id: 'Not your partner.' }));
+    expect(await sale.checkPartner('VL-100001', 'VL-200001', partners, 0)).toBe(false);
+    expect(results().map(({ title, message }) => [title, message])).toEqual([['ERROR!', 'Not your partner.']]);
+    expect(nav.current?.name).toBe('/salePartnerScreen');
+    expect(progressOpen()).toBe(false);
   });
 });
 

@@ -4,13 +4,15 @@ import { AppState, CATALOGUE_FOLDER, splashSettings } from './AppState';
 import { ProductPrice } from '../../core/records/catalogue/productRecords';
 import { NetworkService } from '../../core/endpoints/NetworkService';
 import { Failure, Success } from '../../core/api/envelopes';
-import { NetworkException, UnAuthorizedException } from '../../core/api/exceptions';
+import { NetworkException, ServerMaintainanceException, UnAuthorizedException } from '../../core/api/exceptions';
 import { EnvelopeError } from '../../core/api/envelopes';
 import { ForceUpdateModel } from '../../core/records/shell/ForceUpdateModel';
 import { StorageUtil } from '../../core/storage/StorageUtil';
 import { session } from '../../core/storage/session';
 import { nav, stack } from '../../core/nav/nav';
-import { clearOverlays, overlays } from '../../core/dialogs/overlays';
+import { backToOverlay, barrierTap, clearOverlays, overlays } from '../../core/dialogs/overlays';
+import { DialogHelper } from '../../core/dialogs/DialogHelper';
+import { updateDecision } from './updateDecision';
 import { currentToast } from '../../core/dialogs/ToastUtil';
 import { initTranslations } from '../../core/i18n';
 import { RecordingGallery, setGalleryService } from '../../platform/gallery';
@@ -82,6 +84,74 @@ describe('start-up version check', () => {
     nav.back();
     expect(overlays.value).toHaveLength(1);
     expect(sleep).not.toHaveBeenCalled();
+  });
+});
+
+describe('a transport dialog over the splash', () => {
+  const maintenance = () => forceUpdate.mockImplementationOnce(() => Promise.reject(new ServerMaintainanceException('{"message":{"error":"Back soon"}}')));
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it.each([
+    { how: 'a tap outside', close: () => barrierTap(overlays.value[0].id) },
+    { how: 'the back key', close: () => backToOverlay() },
+  ])('closed by $how, the maintenance dialog lets the check run again', async ({ close }) => {
+    maintenance();
+    forceUpdate.mockResolvedValueOnce(new Failure('No update'));
+    const check = new AppState().checkForceUpdate();
+    await settle();
+    expect(overlays.value.map((entry) => entry.spec.type)).toEqual(['maintenance']);
+    expect(top()).toEqual(['/SplashScreen']);
+    close();
+    await check;
+    expect(forceUpdate).toHaveBeenCalledTimes(2);
+    expect(top()).toEqual(['/MainScreen']);
+  });
+
+  it('its "Reload" button starts a new splash, and only that splash checks again', async () => {
+    maintenance();
+    const check = new AppState().checkForceUpdate();
+    await settle();
+    DialogHelper.forcedSignOut();
+    await check;
+    expect(forceUpdate).toHaveBeenCalledTimes(1);
+    expect(top()).toEqual(['/SplashScreen']);
+    expect(overlays.value).toEqual([]);
+  });
+});
+
+describe('what a version answer means', () => {
+  it.each([
+    { name: 'no answer', answer: undefined, decision: { required: false } },
+    { name: 'a code other than 200', answer: new Failure('No update'), decision: { required: false } },
+    { name: 'code 200 with "data" null', answer: new Success(ForceUpdateModel.fromMap(null)), decision: { required: false } },
+    { name: 'an empty version', answer: new Success(new ForceUpdateModel('', 'https://velmira.example/app.apk')), decision: { required: false } },
+    { name: 'a blank version', answer: new Success(new ForceUpdateModel('  ', 'https://velmira.example/app.apk')), decision: { required: false } },
+    {
+      name: 'a version and an https link',
+      answer: new Success(new ForceUpdateModel('2.0.0', 'https://velmira.example/app.apk')),
+      decision: { required: true, version: '2.0.0', website: 'https://velmira.example/app.apk' },
+    },
+    { name: 'a version without a link', answer: new Success(new ForceUpdateModel('2.0.0', '')), decision: { required: true, version: '2.0.0', website: undefined } },
+    {
+      name: 'a version and an http link',
+      answer: new Success(new ForceUpdateModel('2.0.0', 'http://velmira.example/app.apk')),
+      decision: { required: true, version: '2.0.0', website: undefined },
+    },
+    {
+      name: 'a version and a script link',
+      answer: new Success(new ForceUpdateModel('2.0.0', 'javascript:alert(1)')),
+      decision: { required: true, version: '2.0.0', website: undefined },
+    },
+    { name: 'a numeric version', answer: new Success(ForceUpdateModel.fromMap({ version: 3 })), decision: { required: true, version: '3', website: undefined } },
+  ])('$name: $decision', ({ answer, decision }) => {
+    expect(updateDecision(answer)).toEqual(decision);
+  });
+
+  it('code 200 with "data" null opens the guest screen, with no dialog', async () => {
+    forceUpdate.mockResolvedValue(new Success(ForceUpdateModel.fromMap(null)));
+    await new AppState().checkForceUpdate();
+    expect(overlays.value).toEqual([]);
+    expect(top()).toEqual(['/MainScreen']);
   });
 });
 

@@ -2,7 +2,7 @@ import { BaseProvider } from '../../core/BaseProvider';
 import { NetworkService } from '../../core/endpoints/NetworkService';
 import { AppException } from '../../core/api/exceptions';
 import { Success, firstErrorText } from '../../core/api/envelopes';
-import { openOverlay } from '../../core/dialogs/overlays';
+import { hasOpenDialog, openOverlay, whenNoOverlay } from '../../core/dialogs/overlays';
 import { StorageKeys, StorageUtil } from '../../core/storage/StorageUtil';
 import { session } from '../../core/storage/session';
 import { log } from '../../core/log';
@@ -15,6 +15,7 @@ import { ToastUtil } from '../../core/dialogs/ToastUtil';
 import { saveImageFromUrl } from '../../core/media/downloadUtil';
 import type { ProductPrice } from '../../core/records/catalogue/productRecords';
 import { renderUpdateDialog } from './UpdateDialog';
+import { updateDecision } from './updateDecision';
 
 export const splashSettings: { delayMs: number; sleep: (ms: number) => Promise<void>; shownAt?: number } = {
   delayMs: 2000,
@@ -121,11 +122,14 @@ export class AppState extends BaseProvider {
   }
 
   /**
-   * Sends the installed version. Code 200 means an update is required: the update dialog stays
-   * over the splash for the rest of the run. Any other answer, or none at all (offline, an answer
-   * that is not an envelope), goes on after the delay to the dashboard or the guest screen.
+   * Sends the installed version. An answer that requires an update (`updateDecision`) opens the
+   * update dialog, which stays over the splash for the rest of the run. Any other answer, or none
+   * at all (offline, an answer that is not an envelope), goes on after the delay to the dashboard
+   * or the guest screen. A transport dialog (maintenance, session end, server error) stops the
+   * check; once every dialog has closed, however it closed, the check runs again if the splash
+   * that started it is still on top (its buttons start a new splash, which checks on its own).
    */
-  async checkForceUpdate(): Promise<void> {
+  async checkForceUpdate(splashKey = nav.current?.key): Promise<void> {
     const { version, packageName } = await getAppInfo();
     const platform = currentPlatform();
     const storeUri = platform === 'android' ? `market://details?id=${packageName}` : config.appStorePage;
@@ -133,18 +137,18 @@ export class AppState extends BaseProvider {
     try {
       result = await NetworkService.forceUpdate(version);
     } catch (error) {
-      // A transport dialog is up and its button leads back to a new splash.
-      if (error instanceof AppException) return;
+      if (error instanceof AppException) {
+        if (!hasOpenDialog()) return;
+        await whenNoOverlay();
+        if (nav.current?.key === splashKey) await this.checkForceUpdate(splashKey);
+        return;
+      }
       log.warn('version check got no answer', error);
     }
-    if (result instanceof Success) {
+    const decision = updateDecision(result);
+    if (decision.required) {
       const where = platform === 'android' ? 'play store' : 'App store';
-      this.updateDialogUI(
-        result.response.version,
-        storeUri,
-        result.response.downloadLink,
-        `New Version is avaliable in ${where}. Please update now!`,
-      );
+      this.updateDialogUI(decision.version, storeUri, decision.website, `New Version is avaliable in ${where}. Please update now!`);
       return;
     }
     await splashSettings.sleep(splashWait());
@@ -156,11 +160,12 @@ export class AppState extends BaseProvider {
     }
   }
 
-  updateDialogUI(version: string, storeUri: string, downloadLink: string, message: string) {
+  /** `website` is the download link when it may be opened, else undefined. */
+  updateDialogUI(version: string, storeUri: string, website: string | undefined, message: string) {
     return openOverlay(
       {
         type: 'custom',
-        render: () => renderUpdateDialog({ version, message, storeUri, downloadUri: downloadLink, isAndroid: currentPlatform() === 'android' }),
+        render: () => renderUpdateDialog({ version, message, storeUri, downloadUri: website, isAndroid: currentPlatform() === 'android' }),
       },
       { barrierDismissible: false, backDismissible: false },
     );

@@ -1,20 +1,20 @@
 import { useState } from 'react';
 import { LottieView } from '../../ui/LottieView';
-import { openExternal, safeHttpsUrl } from '../../platform/links';
+import { openExternal } from '../../platform/links';
 import './updateDialog.css';
 
 export interface UpdateDialogProps {
   version: string;
   message: string;
   storeUri: string;
-  downloadUri: string;
+  /** The https download link; without one "Website" cannot be chosen. */
+  downloadUri: string | undefined;
   isAndroid: boolean;
 }
 
 /** The undismissable forced-update dialog; no button closes it. */
 export function UpdateDialog({ version, message, storeUri, downloadUri, isAndroid }: UpdateDialogProps) {
   const [websiteChosen, setWebsiteChosen] = useState(false);
-  const website = safeHttpsUrl(downloadUri);
   return (
     <div role="dialog" aria-modal="true" aria-labelledby="update-title" className="vm-update">
       <div className="vm-update-top">
@@ -41,10 +41,10 @@ export function UpdateDialog({ version, message, storeUri, downloadUri, isAndroi
             <button
               type="button"
               className={websiteChosen ? 'vm-update-btn vm-chosen' : 'vm-update-btn'}
-              disabled={!website}
+              disabled={!downloadUri}
               onClick={() => {
                 setWebsiteChosen(true);
-                if (website) void openExternal(website);
+                if (downloadUri) void openExternal(downloadUri);
               }}
             >
               Website

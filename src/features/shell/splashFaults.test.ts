@@ -53,13 +53,16 @@ describe('the splash ends whatever the version check gets', () => {
   ])('$fault → dialog $dialog, then $then', async ({ answer, dialog, then }) => {
     if (answer) await force(answer);
     const splash = stack.value[0];
-    await new AppState().checkForceUpdate();
-    expect(dialogOf()).toBe(dialog);
+    // With a transport dialog up, the check waits for it to close.
+    const check = new AppState().checkForceUpdate();
+    if (!dialog) await check;
+    await vi.waitFor(() => expect(dialogOf()).toBe(dialog));
     expect(currentToast.value).toBeUndefined();
     if (dialog) {
       // The dialog's button is the way on: a new splash, which checks again.
       DialogHelper.forcedSignOut();
       await vi.waitFor(() => expect(stack.value[0].key).not.toBe(splash.key));
+      await check;
       expect(overlays.value).toHaveLength(0);
     }
     expect(stack.value.map((route) => route.name)).toEqual([then]);

@@ -9,6 +9,7 @@ import { DialogHelper } from '../../core/dialogs/DialogHelper';
 import { modalCircularProgressIndicator } from '../../core/dialogs/ModalCircularProgressIndicator';
 import { openOverlay } from '../../core/dialogs/overlays';
 import { saveImageFromUrl } from '../../core/media/downloadUtil';
+import { BrokenPicture } from '../NetworkPicture';
 import { FadeRoute } from './transitions';
 import './carousel.css';
 
@@ -23,14 +24,6 @@ export interface ImageDetailCarouselProps {
   /** Pinch zoom and panning are allowed. */
   zoomable: boolean;
   onClose: () => void;
-}
-
-function BrokenPicture() {
-  return (
-    <svg className="vm-carousel-broken" viewBox="0 0 24 24" role="img" aria-label="Picture not available">
-      <path d="M4 5h16v14H4z M4 15l4-4 3 3 2-2 3 3 M15 5l-3 5 3 3-2 6" />
-    </svg>
-  );
 }
 
 /** The full-screen picture viewer: swipe through the pictures and save the one on screen. */

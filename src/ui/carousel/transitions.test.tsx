@@ -1,6 +1,10 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { config } from '../../config';
 import { FadeRoute, pushFromBelowRoute, safeAreaBottom } from './transitions';
+
+// Unit tests run without animations; these are about them.
+config.animated = true;
 
 describe('page transitions', () => {
   it.each([

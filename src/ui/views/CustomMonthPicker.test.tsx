@@ -1,6 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { backToOverlay, overlays } from '../../core/dialogs/overlays';
+import i18next from 'i18next';
+import { initTranslations } from '../../core/i18n';
 import { CustomMonthPicker, monthIntToString, showMonthPicker } from './CustomMonthPicker';
+
+beforeAll(async () => {
+  await initTranslations();
+  await i18next.changeLanguage('en');
+});
 
 const click = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 
@@ -52,5 +59,33 @@ describe('showMonthPicker', () => {
     { name: 'the back key', close: () => void backToOverlay(), result: undefined },
   ])('resolves when closed by $name', async ({ close, result }) => {
     await expect(open(close)).resolves.toEqual(result);
+  });
+});
+
+describe('in the current locale', () => {
+  afterEach(async () => {
+    await act(() => i18next.changeLanguage('en'));
+  });
+
+  it.each([
+    { locale: 'en', months: ['JAN', 'MAR', 'DEC'], title: 'March 2024', buttons: ['Cancel', 'OK'] },
+    { locale: 'th', months: ['ม.ค.', 'มี.ค.', 'ธ.ค.'], title: 'มีนาคม 2024', buttons: ['ยกเลิก', 'ตกลง'] },
+  ])('$locale: months, title and buttons', async ({ locale, months, title, buttons }) => {
+    await i18next.changeLanguage(locale);
+    const onClose = vi.fn();
+    render(<CustomMonthPicker initialDate={new Date(2024, 2, 15)} onClose={onClose} />);
+    for (const month of months) expect(screen.getByRole('button', { name: month })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: months[1] })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('dialog', { name: title })).toBeInTheDocument();
+    click(buttons[0]);
+    click(buttons[1]);
+    expect(onClose.mock.calls).toEqual([[undefined], [new Date(2024, 2, 1)]]);
+  });
+
+  it('follows a change of language while open', async () => {
+    render(<CustomMonthPicker initialDate={new Date(2024, 2, 15)} onClose={() => {}} />);
+    expect(screen.getByRole('button', { name: 'MAR' })).toBeInTheDocument();
+    await act(() => i18next.changeLanguage('th'));
+    expect(screen.getByRole('button', { name: 'มี.ค.' })).toHaveAttribute('aria-pressed', 'true');
   });
 });

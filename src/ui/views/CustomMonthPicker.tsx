@@ -1,7 +1,8 @@
 import { format } from 'date-fns';
-import { useId, useState, type CSSProperties } from 'react';
+import { useId, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { dateLocale } from '../../core/i18n';
 import { openOverlay } from '../../core/dialogs/overlays';
-import { DEEP_PURPLE, PALE_LILAC, cssColor } from '../color';
 import './views.css';
 
 /** Midnight local time on the first day of the month (1 to 12); any year, also below 100. */
@@ -11,9 +12,9 @@ function firstDayOf(year: number, month: number): Date {
   return date;
 }
 
-/** The abbreviated name of a month (1 to 12): "Jan" to "Dec". */
+/** The abbreviated name of a month (1 to 12) in the current locale: "Jan" to "Dec" in English. */
 export function monthIntToString(month: number): string {
-  return format(firstDayOf(2000, month), 'MMM');
+  return format(firstDayOf(2000, month), 'MMM', { locale: dateLocale() });
 }
 
 const ROWS = [0, 1, 2];
@@ -46,6 +47,8 @@ export function CustomMonthPicker({ initialDate, onClose }: CustomMonthPickerPro
   const [selectedMonth, setSelectedMonth] = useState(() => initialDate.getMonth() + 1);
   const [selectedYear, setSelectedYear] = useState(() => initialDate.getFullYear());
   const titleId = useId();
+  // Redraws in a new locale when the language changes.
+  const { t } = useTranslation();
 
   const updateYear = (forward: boolean) => setSelectedYear((year) => year + (forward ? 1 : -1));
 
@@ -67,13 +70,12 @@ export function CustomMonthPicker({ initialDate, onClose }: CustomMonthPickerPro
       role="dialog"
       aria-modal="true"
       aria-labelledby={titleId}
-      style={{ '--vm-picker-lilac': cssColor(PALE_LILAC), '--vm-picker-purple': cssColor(DEEP_PURPLE) } as CSSProperties}
     >
       <div className="vm-month-picker__barrier" onClick={() => onClose(undefined)} />
       <div className="vm-month-picker__content">
         <div className="vm-month-picker__header">
           <h2 id={titleId} className="vm-month-picker__title">
-            {format(firstDayOf(selectedYear, selectedMonth), 'MMMM yyyy')}
+            {format(firstDayOf(selectedYear, selectedMonth), 'MMMM yyyy', { locale: dateLocale() })}
           </h2>
           <div className="vm-month-picker__years">
             <button type="button" className="vm-month-picker__arrow" aria-label="Previous year" onClick={() => updateYear(false)}>
@@ -89,10 +91,10 @@ export function CustomMonthPicker({ initialDate, onClose }: CustomMonthPickerPro
           <div className="vm-month-picker__grid">{ROWS.flatMap((row) => COLUMNS.map((column) => monthItem(4 * row + column)))}</div>
           <div className="vm-month-picker__buttons">
             <button type="button" onClick={() => onClose(undefined)}>
-              Cancel
+              {t('Cancel')}
             </button>
             <button type="button" onClick={() => onClose(firstDayOf(selectedYear, selectedMonth))}>
-              OK
+              {t('OK')}
             </button>
           </div>
         </div>

@@ -1,5 +1,3 @@
-import type { CSSProperties } from 'react';
-import { PALE_LILAC, cssColor } from '../color';
 import './views.css';
 
 export interface LanguageSwitchProps {
@@ -18,7 +16,6 @@ export function LanguageSwitch({ value, onToggle }: LanguageSwitchProps) {
       aria-checked={value}
       aria-label="Switch market"
       className="vm-language-switch"
-      style={{ '--vm-switch-colour': cssColor(PALE_LILAC) } as CSSProperties}
       onClick={() => onToggle(!value)}
     >
       <span className="vm-language-switch__thumb">

@@ -1,6 +1,14 @@
 import { DEEP_PURPLE, cssColor } from '../color';
-import { LottieView } from '../LottieView';
+import { LottieView, preloadAnimation } from '../LottieView';
+import { log } from '../../core/log';
 import './views.css';
+
+const ANIMATION = 'assets/animation/no_internet_connection.json';
+
+/** Loads the view's animation while the connection is there: the view shows when it has gone. */
+export function preloadLostConnection(): void {
+  preloadAnimation(ANIMATION).catch((error: unknown) => log.warn('No-internet animation not loaded', error));
+}
 
 /**
  * Shown in place of a screen's body while the device is offline. The owning
@@ -11,7 +19,7 @@ export function LostConnectionWidget() {
   return (
     <section className="vm-lost-connection" aria-label="No Internet Connection">
       <LottieView
-        src="assets/animation/no_internet_connection.json"
+        src={ANIMATION}
         loop={false}
         width={`${100 / 2.4}vw`}
         height={`${100 / 2.4}vw`}

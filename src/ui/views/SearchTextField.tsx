@@ -1,5 +1,5 @@
-import { useEffect, type CSSProperties } from 'react';
-import { DEEP_PURPLE, PALE_LILAC, cssColor } from '../color';
+import { useEffect } from 'react';
+import { DEEP_PURPLE, cssColor } from '../color';
 import './views.css';
 
 export interface SearchTextFieldProps {
@@ -24,15 +24,7 @@ export function SearchTextField({ visible, value, onChange, onEditingComplete }:
 
   if (!visible) return null;
   return (
-    <div
-      className="vm-search"
-      style={
-        {
-          '--vm-search-outline': cssColor(PALE_LILAC),
-          '--vm-search-outline-active': cssColor(DEEP_PURPLE),
-        } as CSSProperties
-      }
-    >
+    <div className="vm-search">
       <div className="vm-search__field">
         <svg className="vm-search__icon" viewBox="0 0 24 24" aria-hidden="true">
           <circle cx="10.5" cy="10.5" r="6" fill="none" stroke={cssColor(DEEP_PURPLE)} strokeWidth="2" />

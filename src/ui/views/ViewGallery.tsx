@@ -6,6 +6,7 @@ import { screenHeight, screenWidth } from '../../core/format/screenSize';
 import { PALE_LILAC } from '../color';
 import * as loading from '../placeholders/shimmerLoadingWidgets';
 import { showMonthPicker } from './CustomMonthPicker';
+import { DEFAULTUSERIMAGE } from './DefaultUserImage';
 import { KeyboardUnfocus } from './KeyboardUnfocus';
 import { LanguageSwitch } from './LanguageSwitch';
 import { LostConnectionWidget } from './LostConnectionWidget';
@@ -96,6 +97,9 @@ export default function ViewGallery() {
   return (
     <div style={{ height: '100%', overflowY: 'auto', overflowX: 'hidden', background: '#fff' }}>
       <h1 style={{ margin: 8, fontSize: 20 }}>View gallery</h1>
+      <Exhibit title="DEFAULTUSERIMAGE" style={{ padding: 8 }}>
+        {DEFAULTUSERIMAGE}
+      </Exhibit>
       <Exhibit title="NoDataWidget" style={{ height: 160 }}>
         <NoDataWidget image="assets/vllogo.png" message="No Data" />
       </Exhibit>

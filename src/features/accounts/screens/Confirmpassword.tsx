@@ -1,13 +1,12 @@
-import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonContent, IonSpinner } from '@ionic/react';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { nav } from '../../../core/nav/nav';
 import { useAppProvider } from '../../../core/providers';
 import type { RouteProps } from '../../../core/nav/routeArgs';
 import { DialogHelper } from '../../../core/dialogs/DialogHelper';
-import { DEEP_PURPLE, WHITE } from '../../../ui/color';
-import { kMaterialButton } from '../../../ui/theme';
+import { AppBar } from '../../../ui/AppBar';
+import { kPrimaryButton } from '../../../ui/theme';
 import { AgentsProvider } from '../AgentsProvider';
 import { NewPasswordFields, type NewPasswordErrors } from '../components/NewPasswordFields';
 import { LOGIN_ROUTE } from '../routeNames';
@@ -46,12 +45,7 @@ export default function Confirmpassword({ args }: RouteProps<'Confirmpassword'>)
   return (
     <IonContent className="vm-confirm-password">
       <div className="vm-white-page">
-        <div className="vm-app-bar">
-          <button type="button" className="vm-icon-button" aria-label="Back" onClick={() => nav.pop()}>
-            <IonIcon icon={arrowBack} aria-hidden="true" />
-          </button>
-          <h1 className="vm-app-bar-title">{t('Confirm Password')}</h1>
-        </div>
+        <AppBar look="clear" title={t('Confirm Password')} />
         <img className="vm-prompt-logo" src="assets/vllogo.png" alt="Velmira" />
         <NewPasswordFields
           newPassword={newPassword}
@@ -63,14 +57,7 @@ export default function Confirmpassword({ args }: RouteProps<'Confirmpassword'>)
           onSubmit={() => !busy && void submit()}
         />
         <div className="vm-prompt-submit">
-          {kMaterialButton('Confirm', busy ? null : () => void submit(), {
-            btnColor: DEEP_PURPLE,
-            borderSideColor: DEEP_PURPLE,
-            textColor: WHITE,
-            buttonWidth: 200,
-            fontSize: 16,
-            btnElevation: 2,
-          })}
+          {kPrimaryButton('Confirm', busy ? null : () => void submit())}
         </div>
         {busy && (
           <div className="vm-page-spinner" role="progressbar" aria-label="Please wait">

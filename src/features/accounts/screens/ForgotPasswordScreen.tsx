@@ -1,12 +1,12 @@
-import { IonContent, IonIcon } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonContent } from '@ionic/react';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { nav } from '../../../core/nav/nav';
 import { useAppProvider } from '../../../core/providers';
+import { AppBar } from '../../../ui/AppBar';
 import { DecoratedTextField } from '../../../ui/DecoratedTextField';
-import { DEEP_PURPLE, LIGHT_VIOLET, WHITE } from '../../../ui/color';
-import { kMaterialButton, kTextFormFieldsDecoration } from '../../../ui/theme';
+import { LIGHT_VIOLET } from '../../../ui/color';
+import { kPrimaryButton, kTextFormFieldsDecoration } from '../../../ui/theme';
 import { AgentsProvider } from '../AgentsProvider';
 import { REGISTER_OTP_ROUTE, type RegisterOtpArgs } from '../routeNames';
 import { AGENT_ID_BLANK, validateAgentId } from '../validation';
@@ -33,12 +33,7 @@ export default function ForgotPasswordScreen() {
   return (
     <IonContent className="vm-forgot-password">
       <div className="vm-gradient-page">
-        <div className="vm-app-bar">
-          <button type="button" className="vm-icon-button" aria-label="Back" onClick={() => nav.pop()}>
-            <IonIcon icon={arrowBack} aria-hidden="true" />
-          </button>
-          <h1 className="vm-app-bar-title">Forgot Password</h1>
-        </div>
+        <AppBar look="clear" title="Forgot Password" />
         <img className="vm-prompt-logo" src="assets/vllogo.png" alt="Velmira" />
         <div className="vm-prompt-form">
           <DecoratedTextField
@@ -59,14 +54,7 @@ export default function ForgotPasswordScreen() {
           />
         </div>
         <div className="vm-prompt-submit">
-          {kMaterialButton('Next', () => void next(), {
-            btnColor: DEEP_PURPLE,
-            borderSideColor: DEEP_PURPLE,
-            textColor: WHITE,
-            buttonWidth: 200,
-            fontSize: 16,
-            btnElevation: 2,
-          })}
+          {kPrimaryButton('Next', () => void next())}
         </div>
       </div>
     </IonContent>

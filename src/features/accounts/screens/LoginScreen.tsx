@@ -1,6 +1,6 @@
 import type { TranslationKey } from '../../../core/i18n';
 import { IonContent, IonIcon } from '@ionic/react';
-import { arrowBack, chevronDown } from 'ionicons/icons';
+import { chevronDown } from 'ionicons/icons';
 import { useEffect, useId, useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { handleBack, nav } from '../../../core/nav/nav';
@@ -9,9 +9,10 @@ import { useAppProvider } from '../../../core/providers';
 import { ViewState } from '../../../core/BaseProvider';
 import { session } from '../../../core/storage/session';
 import { getAppInfo } from '../../../platform/appInfo';
+import { AppBar } from '../../../ui/AppBar';
 import { DecoratedTextField } from '../../../ui/DecoratedTextField';
-import { DEEP_PURPLE, LIGHT_VIOLET, WHITE } from '../../../ui/color';
-import { kMaterialButton, kTextFormFieldsDecoration } from '../../../ui/theme';
+import { LIGHT_VIOLET } from '../../../ui/color';
+import { kPrimaryButton, kTextFormFieldsDecoration } from '../../../ui/theme';
 import { AgentsProvider } from '../AgentsProvider';
 import { BusyOverlay } from '../components/BusyOverlay';
 import { PasswordField } from '../components/PasswordField';
@@ -108,12 +109,8 @@ export default function LoginScreen() {
         style={{ '--background': 'url(assets/login_bg.png) center / cover no-repeat, #EAD6EE' } as CSSProperties}
       >
         <div className="vm-login-page">
-          <div className="vm-login-top">
-            <button type="button" className="vm-icon-button" aria-label="Back" onClick={() => nav.pop()}>
-              <IonIcon icon={arrowBack} aria-hidden="true" />
-            </button>
-            <MarketMenu chosen={chosen} onPick={pickMarket} />
-          </div>
+          {/* The arrow closes the page; the back key replaces it with the main screen. */}
+          <AppBar look="clear" className="vm-login-top" onBack={() => nav.pop()} actions={<MarketMenu chosen={chosen} onPick={pickMarket} />} />
           <img className="vm-login-logo" src="assets/vllogosmall300.png" alt="Velmira" />
           <div className="vm-login-card">
             <DecoratedTextField
@@ -150,14 +147,7 @@ export default function LoginScreen() {
               {t('Forgot Password?')}
             </button>
             <div className="vm-login-submit">
-              {kMaterialButton(t('Sign In'), signIn, {
-                btnColor: DEEP_PURPLE,
-                borderSideColor: DEEP_PURPLE,
-                textColor: WHITE,
-                buttonWidth: 200,
-                fontSize: 16,
-                btnElevation: 2,
-              })}
+              {kPrimaryButton(t('Sign In'), signIn)}
             </div>
             {agents.isOpenRegister && (
               <div className="vm-register-row">

@@ -1,10 +1,9 @@
-import { IonContent, IonIcon } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonContent } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { nav } from '../../../core/nav/nav';
 import { useAppProvider } from '../../../core/providers';
 import { ViewState } from '../../../core/BaseProvider';
 import { codeFromMessage, smsOtp } from '../../../platform/smsOtp';
+import { AppBar } from '../../../ui/AppBar';
 import { AgentsProvider } from '../AgentsProvider';
 import { BusyOverlay } from '../components/BusyOverlay';
 import './accounts.css';
@@ -54,11 +53,7 @@ export default function PromptOTPscreen() {
     <>
       <IonContent className="vm-otp">
         <div className="vm-otp-page">
-          <div className="vm-app-bar">
-            <button type="button" className="vm-icon-button" aria-label="Back" onClick={() => nav.pop()}>
-              <IonIcon icon={arrowBack} aria-hidden="true" />
-            </button>
-          </div>
+          <AppBar look="clear" />
           <h1 className="vm-otp-title">Confirm OTP Code</h1>
           <p className="vm-otp-line">Please type a OTP verification code</p>
           <p className="vm-otp-line">

@@ -1,5 +1,4 @@
-import { IonContent, IonIcon } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonContent } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { handleBack, nav } from '../../../core/nav/nav';
@@ -7,8 +6,8 @@ import { useRoute } from '../../../core/nav/route';
 import { useAppProvider } from '../../../core/providers';
 import type { RouteProps } from '../../../core/nav/routeArgs';
 import { ViewState } from '../../../core/BaseProvider';
-import { DEEP_PURPLE, WHITE } from '../../../ui/color';
-import { kMaterialButton } from '../../../ui/theme';
+import { AppBar } from '../../../ui/AppBar';
+import { kPrimaryButton } from '../../../ui/theme';
 import { AgentsProvider } from '../AgentsProvider';
 import { BusyOverlay } from '../components/BusyOverlay';
 import { NewPasswordFields, type NewPasswordErrors } from '../components/NewPasswordFields';
@@ -47,12 +46,7 @@ export default function PromptPassword({ args }: RouteProps<'PromptPassword'>) {
     <>
       <IonContent className="vm-prompt-password">
         <div className="vm-prompt-page">
-          <div className="vm-app-bar">
-            <button type="button" className="vm-icon-button" aria-label="Back" onClick={backToCode}>
-              <IonIcon icon={arrowBack} aria-hidden="true" />
-            </button>
-            <h1 className="vm-app-bar-title">{t('Confirm New Password')}</h1>
-          </div>
+          <AppBar look="clear" title={t('Confirm New Password')} />
           <img className="vm-prompt-logo" src="assets/vllogo.png" alt="Velmira" />
           <NewPasswordFields
             newPassword={newPassword}
@@ -64,14 +58,7 @@ export default function PromptPassword({ args }: RouteProps<'PromptPassword'>) {
             onSubmit={() => void submit()}
           />
           <div className="vm-prompt-submit">
-            {kMaterialButton('Continue', submit, {
-              btnColor: DEEP_PURPLE,
-              borderSideColor: DEEP_PURPLE,
-              textColor: WHITE,
-              buttonWidth: 200,
-              fontSize: 16,
-              btnElevation: 2,
-            })}
+            {kPrimaryButton('Continue', submit)}
           </div>
         </div>
       </IonContent>

@@ -1,14 +1,14 @@
-import { IonContent, IonIcon } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonContent } from '@ionic/react';
 import { useState } from 'react';
 import { nav } from '../../../core/nav/nav';
 import { useAppProvider } from '../../../core/providers';
 import type { RouteProps } from '../../../core/nav/routeArgs';
 import type { ResultModel } from '../../../core/api/envelopes';
 import { DialogHelper } from '../../../core/dialogs/DialogHelper';
+import { AppBar } from '../../../ui/AppBar';
 import { DecoratedTextField } from '../../../ui/DecoratedTextField';
-import { DEEP_PURPLE, LIGHT_VIOLET, WHITE } from '../../../ui/color';
-import { kMaterialButton, kTextFormFieldsDecoration } from '../../../ui/theme';
+import { LIGHT_VIOLET } from '../../../ui/color';
+import { kPrimaryButton, kTextFormFieldsDecoration } from '../../../ui/theme';
 import { AgentsProvider } from '../AgentsProvider';
 import {
   CHANGE_NEW_PHONE_SUCCESS_ROUTE,
@@ -93,12 +93,7 @@ export default function RegisterOtpScreen({ args }: RouteProps<'/RegisterOtpScre
   return (
     <IonContent className="vm-register-otp">
       <div className="vm-gradient-page">
-        <div className="vm-app-bar">
-          <button type="button" className="vm-icon-button" aria-label="Back" onClick={() => nav.pop()}>
-            <IonIcon icon={arrowBack} aria-hidden="true" />
-          </button>
-          <h1 className="vm-app-bar-title">Verify</h1>
-        </div>
+        <AppBar look="clear" title="Verify" />
         <div className="vm-code-body">
           <p className="vm-otp-line">OTP has been sent to phone number</p>
           <p className="vm-code-phone">{shownPhone}</p>
@@ -122,14 +117,7 @@ export default function RegisterOtpScreen({ args }: RouteProps<'/RegisterOtpScre
             </button>
           </div>
           <div className="vm-prompt-submit">
-            {kMaterialButton('Verify', checking || (mode === 'registration' && !otpArgs.agent) ? null : () => void verify(), {
-              btnColor: DEEP_PURPLE,
-              borderSideColor: DEEP_PURPLE,
-              textColor: WHITE,
-              buttonWidth: 200,
-              fontSize: 16,
-              btnElevation: 2,
-            })}
+            {kPrimaryButton('Verify', checking || (mode === 'registration' && !otpArgs.agent) ? null : () => void verify())}
           </div>
         </div>
       </div>

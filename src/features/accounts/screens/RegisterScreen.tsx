@@ -1,6 +1,6 @@
 import type { TranslationKey } from '../../../core/i18n';
 import { IonContent, IonIcon } from '@ionic/react';
-import { arrowBack, calendarOutline } from 'ionicons/icons';
+import { calendarOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { nav } from '../../../core/nav/nav';
@@ -8,9 +8,10 @@ import { useAppProvider } from '../../../core/providers';
 import { ViewState } from '../../../core/BaseProvider';
 import { DialogHelper } from '../../../core/dialogs/DialogHelper';
 import { StorageKeys, StorageUtil } from '../../../core/storage/StorageUtil';
+import { AppBar } from '../../../ui/AppBar';
 import { DecoratedTextField } from '../../../ui/DecoratedTextField';
 import { DEEP_PURPLE, LIGHT_VIOLET, WHITE } from '../../../ui/color';
-import { kMaterialButton, kTextFormFieldsDecoration } from '../../../ui/theme';
+import { kMaterialButton, kPrimaryButton, kTextFormFieldsDecoration } from '../../../ui/theme';
 import { AgentsProvider } from '../AgentsProvider';
 import { showDatePicker } from '../../../ui/views/DatePicker';
 import { BusyOverlay } from '../components/BusyOverlay';
@@ -215,12 +216,7 @@ export default function RegisterScreen() {
     <>
       <IonContent className="vm-register">
         <div className="vm-gradient-page vm-register-page">
-          <div className="vm-app-bar">
-            <button type="button" className="vm-icon-button" aria-label="Back" onClick={() => nav.pop()}>
-              <IonIcon icon={arrowBack} aria-hidden="true" />
-            </button>
-            <h1 className="vm-app-bar-title">Register</h1>
-          </div>
+          <AppBar look="clear" title="Register" />
           <div className="vm-register-form">
             {textField('name', 'Enter Your Name', errors.name)}
             {textField('fbName', 'Enter Your Facebook Name', errors.fbName)}
@@ -357,14 +353,7 @@ export default function RegisterScreen() {
               buttonWidth: 130,
               fontSize: 16,
             })}
-            {kMaterialButton('Next', next, {
-              btnColor: DEEP_PURPLE,
-              borderSideColor: DEEP_PURPLE,
-              textColor: WHITE,
-              buttonWidth: 130,
-              fontSize: 16,
-              btnElevation: 2,
-            })}
+            {kPrimaryButton('Next', next, { buttonWidth: 130 })}
           </div>
         </div>
       </IonContent>

@@ -1,12 +1,12 @@
-import { IonContent, IonIcon } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonContent } from '@ionic/react';
 import { useState } from 'react';
 import { nav } from '../../../core/nav/nav';
 import { useAppProvider } from '../../../core/providers';
 import type { RouteProps } from '../../../core/nav/routeArgs';
+import { AppBar } from '../../../ui/AppBar';
 import { DecoratedTextField } from '../../../ui/DecoratedTextField';
 import { DEEP_PURPLE, LIGHT_VIOLET, WHITE } from '../../../ui/color';
-import { kMaterialButton, kTextFormFieldsDecoration } from '../../../ui/theme';
+import { kMaterialButton, kPrimaryButton, kTextFormFieldsDecoration } from '../../../ui/theme';
 import { AgentsProvider } from '../AgentsProvider';
 import { REGISTER_OTP_ROUTE, type RegisterOtpArgs } from '../routeNames';
 import { validateLeaderId, validateVoucher } from '../validation';
@@ -62,12 +62,7 @@ export default function RegisterScreenOne({ args }: RouteProps<'/RegisterScreen1
   return (
     <IonContent className="vm-register-one">
       <div className="vm-gradient-page vm-leader-page">
-        <div className="vm-app-bar">
-          <button type="button" className="vm-icon-button" aria-label="Back" onClick={() => nav.pop()}>
-            <IonIcon icon={arrowBack} aria-hidden="true" />
-          </button>
-          <h1 className="vm-app-bar-title">Register</h1>
-        </div>
+        <AppBar look="clear" title="Register" />
         <div className="vm-leader-middle">
           <div className="vm-leader-card">
             <DecoratedTextField
@@ -99,14 +94,7 @@ export default function RegisterScreenOne({ args }: RouteProps<'/RegisterScreen1
           </div>
         </div>
         <div className="vm-prompt-submit vm-leader-bottom">
-          {kMaterialButton('Register', ready ? () => void register() : null, {
-            btnColor: DEEP_PURPLE,
-            borderSideColor: ready ? DEEP_PURPLE : 0xffbdbdbd,
-            textColor: WHITE,
-            buttonWidth: 240,
-            fontSize: 16,
-            btnElevation: 2,
-          })}
+          {kPrimaryButton('Register', ready ? () => void register() : null, { buttonWidth: 240, borderSideColor: ready ? DEEP_PURPLE : 0xffbdbdbd })}
         </div>
       </div>
     </IonContent>

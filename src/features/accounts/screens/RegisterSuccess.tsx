@@ -1,9 +1,9 @@
 import { IonContent, IonIcon } from '@ionic/react';
-import { arrowBack, checkmarkDoneCircle } from 'ionicons/icons';
+import { checkmarkDoneCircle } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { nav } from '../../../core/nav/nav';
-import { DEEP_PURPLE, WHITE } from '../../../ui/color';
-import { kMaterialButton } from '../../../ui/theme';
+import { AppBar } from '../../../ui/AppBar';
+import { kPrimaryButton } from '../../../ui/theme';
 import { LOGIN_ROUTE } from '../routeNames';
 import './accounts.css';
 
@@ -13,24 +13,12 @@ export default function RegisterSuccess() {
   return (
     <IonContent className="vm-register-success">
       <div className="vm-gradient-page">
-        <div className="vm-app-bar">
-          <button type="button" className="vm-icon-button" aria-label="Back" onClick={() => nav.pop()}>
-            <IonIcon icon={arrowBack} aria-hidden="true" />
-          </button>
-          <h1 className="vm-app-bar-title">{t('Success')}</h1>
-        </div>
+        <AppBar look="clear" title={t('Success')} />
         <div className="vm-success-body">
           <IonIcon className="vm-success-icon" icon={checkmarkDoneCircle} aria-hidden="true" />
           <p className="vm-success-text">{t('Submit agent')}</p>
           <div className="vm-prompt-submit">
-            {kMaterialButton('       Complete       ', () => nav.popUntil(LOGIN_ROUTE), {
-              btnColor: DEEP_PURPLE,
-              borderSideColor: DEEP_PURPLE,
-              textColor: WHITE,
-              buttonWidth: 200,
-              fontSize: 16,
-              btnElevation: 2,
-            })}
+            {kPrimaryButton('       Complete       ', () => nav.popUntil(LOGIN_ROUTE))}
           </div>
         </div>
       </div>

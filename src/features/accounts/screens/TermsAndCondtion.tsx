@@ -1,25 +1,22 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
-import { arrowBack, openOutline } from 'ionicons/icons';
+import { openOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { nav } from '../../../core/nav/nav';
 import type { RouteProps } from '../../../core/nav/routeArgs';
 import { config } from '../../../config';
-import { openExternal, safeHttpsUrl } from '../../../platform/links';
-import { sitePageUrl } from '../../../core/net/siteAddress';
+import { openExternal } from '../../../platform/links';
+import { safeHttpsUrl, sitePageUrl } from '../../../core/net/urlPolicy';
+import { AppBar, BarAction } from '../../../ui/AppBar';
+import { SandboxedFrame } from '../../../ui/SandboxedFrame';
 import { REGISTER_ONE_ROUTE, type RegistrationArgs } from '../routeNames';
 import './accounts.css';
 
 /** The consent sentence, with the blanks and the line break it is shown with. */
 export const CONSENT_TEXT = '   သိရှိနားလည်သဘောပေါက်ပါသည်။\n  ';
 
-/**
- * The terms and conditions, and the newcomer's consent. The page shows in a sandboxed view: its
- * scripts run, but reach neither the app nor its storage. An https page also opens in the browser.
- */
+/** The terms and conditions in a sandboxed frame, and the newcomer's consent. An https page also opens in the browser. */
 export default function TermsAndCondtion({ args }: RouteProps<'TermsAndCondtion'>) {
   const { agent } = args;
   const [agreed, setAgreed] = useState(false);
-  const [loading, setLoading] = useState(true);
   const page = sitePageUrl(config.termsPage);
   const browserPage = safeHttpsUrl(config.termsPage);
 
@@ -29,38 +26,13 @@ export default function TermsAndCondtion({ args }: RouteProps<'TermsAndCondtion'
 
   return (
     <div className="vm-terms">
-      <div className="vm-app-bar vm-terms-bar">
-        <button type="button" className="vm-icon-button" aria-label="Back" onClick={() => nav.pop()}>
-          <IonIcon icon={arrowBack} aria-hidden="true" />
-        </button>
-        <h1 className="vm-app-bar-title">Terms &amp; Conditions</h1>
-        {browserPage && (
-          <button type="button" className="vm-icon-button vm-bar-end" aria-label="Open in browser" onClick={() => void openExternal(browserPage)}>
-            <IonIcon icon={openOutline} aria-hidden="true" />
-          </button>
-        )}
-      </div>
-      <div className="vm-terms-view">
-        {page ? (
-          <>
-            <iframe
-              title="Terms & Conditions"
-              src={page.href}
-              sandbox="allow-scripts"
-              referrerPolicy="no-referrer"
-              allow="autoplay 'none'"
-              onLoad={() => setLoading(false)}
-            />
-            {loading && (
-              <div className="vm-terms-cover" data-testid="page-loading">
-                <IonSpinner name="crescent" />
-              </div>
-            )}
-          </>
-        ) : (
-          <p className="vm-terms-missing">This page is not available.</p>
-        )}
-      </div>
+      <AppBar
+        look="clear"
+        className="vm-terms-bar"
+        title="Terms & Conditions"
+        actions={browserPage && <BarAction label="Open in browser" icon={openOutline} onClick={() => void openExternal(browserPage)} />}
+      />
+      <SandboxedFrame url={page} title="Terms & Conditions" />
       <label className="vm-consent">
         <input type="checkbox" checked={agreed} onChange={(event) => setAgreed(event.target.checked)} />
         <span className="vm-consent-text">{CONSENT_TEXT}</span>

@@ -3,7 +3,7 @@ import { Directory, Filesystem } from '@capacitor/filesystem';
 import { config } from '../../../config';
 import { sanitizeFileName } from '../../../core/media/fileName';
 import { log } from '../../../core/log';
-import { documentUrl } from '../../../core/net/siteAddress';
+import { documentUrl } from '../../../core/net/urlPolicy';
 
 /** The app's documents folder, where the downloaded manual is kept. */
 export interface DocumentsFolder {

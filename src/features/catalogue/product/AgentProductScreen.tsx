@@ -12,7 +12,7 @@ import { NoDataWidget } from '../../../ui/views/NoDataWidget';
 import { PagedListView } from '../../../ui/views/PagedListView';
 import type { AgentProductModel } from '../../../core/records/catalogue/AgentProductModel';
 import { ProductProvider } from '../providers';
-import { ProductBar } from './ProductBar';
+import { AppBar } from '../../../ui/AppBar';
 import { StockPicture } from './ProductPictures';
 import { agentProductsTitle, stockCountText, totalStockText } from './productRules';
 import './product.css';
@@ -61,7 +61,7 @@ export default function AgentProductScreen() {
 
   return (
     <div className="vm-product-page">
-      <ProductBar title={agentProductsTitle(online, products.totalRecordCount)} />
+      <AppBar title={agentProductsTitle(online, products.totalRecordCount)} />
       {online ? (
         <IonContent className="vm-stock-content">
           <PagedListView

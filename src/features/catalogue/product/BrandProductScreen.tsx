@@ -6,10 +6,9 @@ import { LanguageSwitch } from '../../../ui/views/LanguageSwitch';
 import { NoDataWidget } from '../../../ui/views/NoDataWidget';
 import { AppState } from '../../shell';
 import { ProductProvider } from '../providers';
-import { NetworkPicture } from './NetworkPicture';
-import { ProductBar } from './ProductBar';
+import { BrokenPicture, NetworkPicture } from '../../../ui/NetworkPicture';
+import { AppBar } from '../../../ui/AppBar';
 import { ProductCard } from './ProductCard';
-import { BrokenPictureIcon } from './ProductPictures';
 import './product.css';
 
 function TypeRow({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
@@ -38,7 +37,7 @@ function TypeRow({ selected, onSelect }: { selected: number; onSelect: (index: n
             fit="contain"
             className="vm-type-chip__picture"
             loading={null}
-            failed={<BrokenPictureIcon />}
+            failed={<BrokenPicture />}
           />
           <span className="vm-type-chip__name">{type.type ?? ''}</span>
         </button>
@@ -81,7 +80,7 @@ export default function BrandProductScreen() {
 
   return (
     <div className="vm-product-page">
-      <ProductBar title="Products" actions={<LanguageSwitch value={appState.isThai} onToggle={(thai) => void switchMarket(thai)} />} />
+      <AppBar title="Products" actions={<LanguageSwitch value={appState.isThai} onToggle={(thai) => void switchMarket(thai)} />} />
       <div className="vm-product-page__body vm-product-scroll">
         <TypeRow selected={selected} onSelect={setSelected} />
         <div className="vm-product-area">

@@ -1,5 +1,6 @@
 import { Fragment } from 'react';
-import { openExternal, safeHttpsUrl } from '../../../platform/links';
+import { safeHttpsUrl } from '../../../core/net/urlPolicy';
+import { openExternal } from '../../../platform/links';
 
 const ADDRESS = /(https?:\/\/[^\s<>"]+)/;
 const STARTS_AS_ADDRESS = /^https?:\/\//;

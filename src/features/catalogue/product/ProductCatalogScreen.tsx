@@ -10,9 +10,8 @@ import { LostConnectionWidget } from '../../../ui/views/LostConnectionWidget';
 import { AppState } from '../../shell';
 import type { ProductPrice } from '../../../core/records/catalogue/productRecords';
 import { ProductProvider } from '../providers';
-import { NetworkPicture } from './NetworkPicture';
-import { BarAction, ProductBar } from './ProductBar';
-import { BrokenPictureIcon } from './ProductPictures';
+import { BrokenPicture, NetworkPicture } from '../../../ui/NetworkPicture';
+import { AppBar, BarAction } from '../../../ui/AppBar';
 import { SELECT_CATALOG_ROUTE } from './routeNames';
 import { catalogPickerLabel } from './productRules';
 import './product.css';
@@ -33,7 +32,7 @@ function CatalogueCard({ entry, index }: { entry: ProductPrice; index: number })
           fit="contain"
           className="vm-catalogue-card__picture"
           loading={singleItemLoadingEffect()}
-          failed={<BrokenPictureIcon />}
+          failed={<BrokenPicture />}
         />
       </button>
       <div className="vm-catalogue-card__foot">
@@ -61,7 +60,7 @@ export default function ProductCatalogScreen() {
 
   return (
     <div className="vm-product-page">
-      <ProductBar
+      <AppBar
         title="Product Catalog"
         actions={online && <BarAction label="Download all catalogues" icon={download} onClick={downloadAll} />}
       />

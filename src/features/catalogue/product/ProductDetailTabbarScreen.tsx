@@ -5,7 +5,7 @@ import 'swiper/css';
 import type { RouteProps } from '../../../core/nav/routeArgs';
 import { NoDataWidget } from '../../../ui/views/NoDataWidget';
 import type { ProductModel } from '../../../core/records/catalogue/productRecords';
-import { ProductBar } from './ProductBar';
+import { AppBar } from '../../../ui/AppBar';
 import { ProductDetailScreen } from './ProductDetailScreen';
 import { ProductPostScreen } from '../product-posts/ProductPostScreen';
 import { ProductQRScreen } from './ProductQRScreen';
@@ -34,7 +34,7 @@ export default function ProductDetailTabbarScreen({ args }: RouteProps<'/product
   if (!product) {
     return (
       <div className="vm-product-page">
-        <ProductBar title="Product" />
+        <AppBar title="Product" />
         <div className="vm-product-page__body">
           <NoDataWidget image="assets/empty.png" message="No product to show." />
         </div>
@@ -74,7 +74,7 @@ function ProductTabs({ product }: { product: ProductModel }) {
 
   return (
     <div className="vm-product-page">
-      <ProductBar title={name} centred wrap={titleWraps(name)} bottom={tabBar} />
+      <AppBar title={name} centred wrap={titleWraps(name)} bottom={tabBar} />
       <Swiper
         className="vm-product-page__body vm-product-pager"
         slidesPerView={1}

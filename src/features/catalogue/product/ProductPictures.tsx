@@ -2,17 +2,7 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
 import { singleItemLoadingEffect } from '../../../ui/placeholders/shimmerLoadingWidgets';
-import { NetworkPicture } from './NetworkPicture';
-
-/** A picture that could not be shown: a frame with a broken corner. */
-export function BrokenPictureIcon({ className }: { className?: string }) {
-  return (
-    <svg className={`vm-broken-picture ${className ?? ''}`} viewBox="0 0 24 24" role="img" aria-label="Picture not available">
-      <path d="M4 5h16v9l-3-3-3 3.5M4 5v14h7M4 15l4-4 3 3M14 19h6v-3" />
-      <path d="m13 13 3 3" />
-    </svg>
-  );
-}
+import { BrokenPicture, NetworkPicture } from '../../../ui/NetworkPicture';
 
 /** The product's picture in a 140 circle: a magnifier picture while it loads, a white circle when it fails. */
 export function ProductPhotoCircle({ src, name, grey = false }: { src: string | undefined; name: string; grey?: boolean }) {
@@ -25,7 +15,7 @@ export function ProductPhotoCircle({ src, name, grey = false }: { src: string | 
         loading={<img src="assets/image_search.png" alt="" className="vm-photo-circle__searching" />}
         failed={
           <div className="vm-photo-circle__failed">
-            <BrokenPictureIcon />
+            <BrokenPicture />
           </div>
         }
       />
@@ -41,7 +31,7 @@ export function ProductCardPicture({ src, name, className }: { src: string | und
       alt={name}
       className={className}
       loading={<IonSpinner name="crescent" className="vm-picture-spinner" />}
-      failed={<BrokenPictureIcon />}
+      failed={<BrokenPicture />}
     />
   );
 }

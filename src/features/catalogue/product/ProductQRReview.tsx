@@ -6,8 +6,8 @@ import { ToastUtil } from '../../../core/dialogs/ToastUtil';
 import { saveImageFromCapture } from '../../../core/media/downloadUtil';
 import type { Market } from '../../../core/storage/session';
 import { StorageKeys, StorageUtil } from '../../../core/storage/StorageUtil';
-import { initialPictureState, type PictureState } from './NetworkPicture';
-import { BarAction, ProductBar } from './ProductBar';
+import { initialPictureState, type PictureState } from '../../../ui/NetworkPicture';
+import { AppBar, BarAction } from '../../../ui/AppBar';
 import { QR_UNAVAILABLE, QrMissing } from './ProductQRScreen';
 import { QrCodePhoto } from './QrCodePhoto';
 import { productFromArgs } from './productNavigation';
@@ -86,7 +86,7 @@ export default function ProductQRReview({ args }: RouteProps<'ProductQRReview'>)
 
   return (
     <div className="vm-product-page">
-      <ProductBar
+      <AppBar
         title="Preview QR"
         actions={
           <BarAction

@@ -2,8 +2,8 @@ import { nav } from '../../../core/nav/nav';
 import type { RouteProps } from '../../../core/nav/routeArgs';
 import { NoFoundDataWidget } from '../../../ui/views/NoFoundDataWidget';
 import type { ProductModel } from '../../../core/records/catalogue/productRecords';
-import { NetworkPicture } from './NetworkPicture';
-import { ProductBar } from './ProductBar';
+import { NetworkPicture } from '../../../ui/NetworkPicture';
+import { AppBar } from '../../../ui/AppBar';
 import { ProductPhotoCircle } from './ProductPictures';
 import { productFromArgs, type ProductArgs } from './productNavigation';
 import { PRODUCT_QR_REVIEW_ROUTE } from './routeNames';
@@ -57,7 +57,7 @@ export function ProductQRScreen({ product }: { product: ProductModel | undefined
 export default function ProductQRPage({ args }: RouteProps<'/productQr'>) {
   return (
     <div className="vm-product-page">
-      <ProductBar title="QR Code" />
+      <AppBar title="QR Code" />
       <div className="vm-product-page__body">
         <ProductQRScreen product={productFromArgs(args)} />
       </div>

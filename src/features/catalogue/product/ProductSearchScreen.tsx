@@ -5,7 +5,7 @@ import { ViewState } from '../../../core/BaseProvider';
 import { productSearchLoadingEffect } from '../../../ui/placeholders/shimmerLoadingWidgets';
 import { NoFoundDataWidget } from '../../../ui/views/NoFoundDataWidget';
 import { ProductProvider } from '../providers';
-import { ProductBar } from './ProductBar';
+import { AppBar } from '../../../ui/AppBar';
 import { ProductCardPicture } from './ProductPictures';
 import { openProductDetail, searchTextFromArgs } from './productNavigation';
 import './product.css';
@@ -46,7 +46,7 @@ export default function ProductSearchScreen({ args }: RouteProps<'/product_searc
 
   return (
     <div className="vm-product-page">
-      <ProductBar title="Search Result" />
+      <AppBar title="Search Result" />
       <div className="vm-product-page__body vm-search-panel">
         <SearchResult />
       </div>

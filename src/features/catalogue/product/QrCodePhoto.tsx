@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, type Ref } from 'react';
 import type { Market } from '../../../core/storage/session';
-import { NetworkPicture, type PictureState } from './NetworkPicture';
+import { NetworkPicture, type PictureState } from '../../../ui/NetworkPicture';
 import { QR_UNAVAILABLE, QrMissing } from './ProductQRScreen';
 
 /** The product name's type size, and the smallest it shrinks to when the name does not fit. */

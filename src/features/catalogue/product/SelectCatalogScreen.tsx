@@ -10,8 +10,8 @@ import { LostConnectionWidget } from '../../../ui/views/LostConnectionWidget';
 import { NoDataWidget } from '../../../ui/views/NoDataWidget';
 import type { ProductPrice } from '../../../core/records/catalogue/productRecords';
 import { ALL_CATALOGUES_PICTURE, ProductProvider } from '../providers';
-import { NetworkPicture } from './NetworkPicture';
-import { ProductBar } from './ProductBar';
+import { NetworkPicture } from '../../../ui/NetworkPicture';
+import { AppBar } from '../../../ui/AppBar';
 import { catalogueForRow, isAllCataloguesRow } from './productRules';
 import './product.css';
 
@@ -76,7 +76,7 @@ export default function SelectCatalogScreen() {
 
   return pushFromBelowRoute(
     <div className="vm-product-page">
-      <ProductBar title="Catalogues" />
+      <AppBar title="Catalogues" />
       <div className="vm-product-page__body vm-product-scroll">{body}</div>
     </div>,
   );

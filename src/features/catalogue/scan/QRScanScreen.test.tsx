@@ -40,6 +40,17 @@ describe('the scanner tab', () => {
     expect(scanner.scanning).toBe(true);
   });
 
+  it('a camera that cannot start says so, and the tab stays', async () => {
+    nav.replaceAll('/MainScreen');
+    render(<QRScanScreen />);
+    await act(() => vi.advanceTimersByTimeAsync(SCAN_START_MS));
+    await act(async () => scanner.cameraUnavailable());
+    expect(screen.getByRole('alert')).toHaveTextContent('The camera could not start');
+    expect(screen.queryByText('Point the camera at a QR code')).toBeNull();
+    expect(routes()).toEqual(['/MainScreen']);
+    expect(overlays.value).toEqual([]);
+  });
+
   it('"Cancel" ends the scan as a cancel', async () => {
     render(<QRScanScreen />);
     await act(() => vi.advanceTimersByTimeAsync(SCAN_START_MS));

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { qrScanner } from '../../../platform/qrScanner';
 import { scanQR } from './scanQR';
@@ -18,6 +18,7 @@ export function QRScanScreen() {
   const scanner = qrScanner();
   const video = useRef<HTMLVideoElement>(null);
   const cancel = useRef<AbortController | null>(null);
+  const [cameraUnavailable, setCameraUnavailable] = useState(false);
 
   useEffect(() => {
     let shown = true;
@@ -25,7 +26,7 @@ export function QRScanScreen() {
     cancel.current = controller;
     const timer = setTimeout(() => {
       const viewfinder = scanner.needsViewfinder && video.current ? { video: video.current, signal: controller.signal } : undefined;
-      void scanQR(scanner, viewfinder, () => shown);
+      void scanQR(scanner, viewfinder, () => shown, () => setCameraUnavailable(true));
     }, SCAN_START_MS);
     return () => {
       shown = false;
@@ -35,6 +36,17 @@ export function QRScanScreen() {
     };
   }, [scanner]);
 
+  if (cameraUnavailable) {
+    return (
+      <section className="vm-qr-scan" aria-label="QR scanner">
+        <div className="vm-qr-scan__card" role="alert">
+          <img src="assets/bottom_nav_bar/scanner.png" alt="" />
+          <h2>The camera could not start</h2>
+          <p>Allow Velmira to use the camera, or close the app that is using it, then open the scanner again.</p>
+        </div>
+      </section>
+    );
+  }
   if (!scanner.needsViewfinder) {
     return (
       <section className="vm-qr-scan" aria-label="QR scanner">

@@ -1,8 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { NavHost } from '../../../app/NavHost';
 import { nav, stack } from '../../../core/nav/nav';
-import { linkFromArgs } from './QRScanWebViewScreen';
+import { currentToast } from '../../../core/dialogs/ToastUtil';
+import { DrivenPageBrowser, setPageBrowser } from '../../../platform/pageBrowser';
+import { launchInBrowser, linkFromArgs } from './QRScanWebViewScreen';
+
+const { openExternal } = vi.hoisted(() => ({ openExternal: vi.fn() }));
+vi.mock('../../../platform/links', async (original) => ({ ...(await original<typeof import('../../../platform/links')>()), openExternal }));
 
 const routes = () => stack.value.map((route) => route.name);
 
@@ -63,5 +68,79 @@ describe('the scanned-link page', () => {
     { args: undefined, link: '' },
   ])('reads the link of the route argument $args as "$link"', ({ args, link }) => {
     expect(linkFromArgs(args)).toBe(link);
+  });
+});
+
+describe('the scanned-link page in the in-app browser of a device', () => {
+  const SCANNED = 'https://shop.velmira.example/products/1';
+  let browser: DrivenPageBrowser;
+
+  beforeEach(() => {
+    browser = new DrivenPageBrowser();
+    setPageBrowser(browser);
+    openExternal.mockReset().mockResolvedValue(undefined);
+  });
+  afterEach(() => setPageBrowser(undefined));
+
+  async function open() {
+    nav.replaceAll('qrWebView', { link: SCANNED });
+    const view = render(<NavHost />);
+    await screen.findByRole('heading', { name: 'QR Scan File' });
+    await vi.waitFor(() => expect(browser.shown).toHaveLength(1));
+    return view;
+  }
+
+  it('shows the scanned page, under the spinner until it has loaded, and no frame', async () => {
+    await open();
+    expect(browser.shown).toEqual([SCANNED]);
+    expect(screen.queryByTitle('Scanned page')).toBeNull();
+    expect(screen.getByTestId('page-loading')).toBeVisible();
+    act(() => browser.load(SCANNED));
+    expect(screen.queryByTestId('page-loading')).toBeNull();
+    expect(openExternal).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { name: 'an https page of the site', address: 'https://velmira.example/elsewhere', opened: ['https://velmira.example/elsewhere'] },
+    { name: 'an https page of another site', address: 'https://other.example/', opened: ['https://other.example/'] },
+    { name: 'an http page', address: 'http://velmira.example/plain', opened: [] },
+    { name: 'an address that only holds "https://"', address: 'intent://x?u=https://velmira.example/', opened: [] },
+  ])('a link to $name opens in the phone\'s browser only when https, and the scanned page comes back', async ({ address, opened }) => {
+    await open();
+    act(() => browser.load(SCANNED));
+    act(() => browser.load(address));
+    expect(openExternal.mock.calls.map(([url]) => url)).toEqual(opened);
+    expect(browser.shown).toEqual([SCANNED, SCANNED]);
+    // The scanned page loading again is not a navigation of its own.
+    act(() => browser.load(SCANNED));
+    expect(openExternal).toHaveBeenCalledTimes(opened.length);
+    expect(screen.queryByTestId('page-loading')).toBeNull();
+  });
+
+  it('a first load that lands elsewhere (a redirect) counts as the scanned page', async () => {
+    await open();
+    act(() => browser.load('https://velmira.example/moved'));
+    expect(openExternal).not.toHaveBeenCalled();
+    expect(browser.shown).toEqual([SCANNED]);
+  });
+
+  it('closing the browser leaves for a new main screen; leaving by back closes the browser', async () => {
+    await open();
+    act(() => browser.userCloses());
+    expect(routes()).toEqual(['/MainScreen']);
+    await vi.waitFor(() => expect(browser.closed).toBe(1));
+
+    act(() => nav.replaceAll('qrWebView', { link: SCANNED }));
+    await vi.waitFor(() => expect(browser.shown).toHaveLength(2));
+    act(() => nav.back());
+    expect(routes()).toEqual(['/MainScreen']);
+    await vi.waitFor(() => expect(browser.closed).toBe(2));
+  });
+
+  it('a browser that cannot open the link says why', async () => {
+    currentToast.set(undefined);
+    openExternal.mockRejectedValue(new Error('No browser'));
+    await launchInBrowser('https://velmira.example/x');
+    expect(currentToast.value?.text).toBe('Error No browser');
   });
 });

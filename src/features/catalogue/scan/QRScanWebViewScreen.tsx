@@ -3,7 +3,13 @@ import { useEffect, useRef, useState } from 'react';
 import { handleBack, nav } from '../../../core/nav/nav';
 import { useRoute } from '../../../core/nav/route';
 import type { RouteProps } from '../../../core/nav/routeArgs';
-import { PageAppBar } from '../components/PageAppBar';
+import { ToastUtil } from '../../../core/dialogs/ToastUtil';
+import { log } from '../../../core/log';
+import { safeHttpsUrl } from '../../../core/net/urlPolicy';
+import { openExternal } from '../../../platform/links';
+import { pageBrowser, type PageBrowser, type PageBrowserEvents } from '../../../platform/pageBrowser';
+import { AppBar } from '../../../ui/AppBar';
+import { SandboxedFrame } from '../../../ui/SandboxedFrame';
 import { productLinkUrl } from './productLink';
 import type { QRScanWebViewArgs } from './scanQR';
 import './scan.css';
@@ -19,28 +25,67 @@ function leave(): void {
   nav.replace('/MainScreen');
 }
 
+/** Opens an https address of the scanned page in the phone's browser; other addresses are dropped. */
+export async function launchInBrowser(address: string): Promise<void> {
+  const url = safeHttpsUrl(address);
+  if (!url) return;
+  try {
+    await openExternal(url);
+  } catch (error) {
+    log.warn(`Could not launch ${url}`);
+    ToastUtil.showToast(`Error ${error instanceof Error ? error.message : String(error)}`);
+  }
+}
+
 /**
- * The page of a scanned product link. The page is shown in a sandboxed frame without the app's
- * origin: its scripts run but reach neither the app nor its storage, and it can neither open
- * windows nor move the app away. A navigation the page starts on its own is refused by putting
- * the scanned page back, so the frame never keeps a history and "back" always leaves.
+ * Shows the scanned page in the device's in-app browser, which reports every page it loads. The
+ * first load is the scanned page; any later one is a place the page went to: it opens in the
+ * phone's browser and the scanned page comes back. Closing the browser leaves the page. Returns
+ * the function that closes the browser.
  */
-export function QRScanWebViewScreen({ link }: { link: string }) {
-  const route = useRoute();
-  const url = productLinkUrl(link);
+export function showScannedPage(browser: PageBrowser, link: string, doneLoading: () => void): () => void {
+  let loadingScannedPage = true;
+  const events: PageBrowserEvents = {
+    onNavigation(address) {
+      if (loadingScannedPage) {
+        loadingScannedPage = false;
+        doneLoading();
+        return;
+      }
+      void launchInBrowser(address);
+      loadingScannedPage = true;
+      void browser.show(link, events);
+    },
+    onClosed: leave,
+  };
+  void browser.show(link, events);
+  return () => void browser.close();
+}
+
+/** The scanned page in the device's in-app browser, over this page. */
+function InAppBrowserView({ browser, url }: { browser: PageBrowser; url: string }) {
   const [covered, setCovered] = useState(true);
+  useEffect(() => showScannedPage(browser, url, () => setCovered(false)), [browser, url]);
+  return covered ? (
+    <div className="vm-qr-web__cover" data-testid="page-loading">
+      <IonSpinner name="crescent" />
+    </div>
+  ) : null;
+}
+
+/**
+ * The scanned page in a sandboxed frame. The frame does not tell where its page went, so a link
+ * followed inside it cannot be handed to the browser; such a navigation is refused by putting the
+ * scanned page back, so the frame never keeps a history and "back" always leaves.
+ */
+function FrameView({ url }: { url: URL | undefined }) {
   const [generation, setGeneration] = useState(0);
   // True while the frame loads the scanned page itself rather than a place the page went to.
   const loadingScannedPage = useRef(true);
 
-  useEffect(() => handleBack(route.key, leave), [route.key]);
-
-  const doneLoading = () => setCovered(false);
-
   const onFrameLoad = () => {
     if (loadingScannedPage.current) {
       loadingScannedPage.current = false;
-      doneLoading();
       return;
     }
     // The page went somewhere on its own: the scanned page comes back in a new frame.
@@ -48,31 +93,22 @@ export function QRScanWebViewScreen({ link }: { link: string }) {
     setGeneration((count) => count + 1);
   };
 
+  return <SandboxedFrame url={url} title="Scanned page" onLoad={onFrameLoad} frameKey={generation} />;
+}
+
+/** The page of a scanned product link. */
+export function QRScanWebViewScreen({ link }: { link: string }) {
+  const route = useRoute();
+  const url = productLinkUrl(link);
+  const browser = pageBrowser();
+
+  useEffect(() => handleBack(route.key, leave), [route.key]);
+
   return (
     <div className="vm-qr-web">
-      <PageAppBar title="QR Scan File" />
+      <AppBar title="QR Scan File" />
       <div className="vm-qr-web__body">
-        {url ? (
-          <>
-            <iframe
-              key={generation}
-              className="vm-qr-web__view"
-              title="Scanned page"
-              src={url.href}
-              sandbox="allow-scripts"
-              allow="autoplay 'none'"
-              referrerPolicy="no-referrer"
-              onLoad={onFrameLoad}
-            />
-            {covered && (
-              <div className="vm-qr-web__cover" data-testid="page-loading">
-                <IonSpinner name="crescent" />
-              </div>
-            )}
-          </>
-        ) : (
-          <p className="vm-qr-web__message">This page is not available.</p>
-        )}
+        {url && browser ? <InAppBrowserView browser={browser} url={url.href} /> : <FrameView url={url} />}
       </div>
     </div>
   );

@@ -1,15 +1,8 @@
 import { config } from '../../../config';
+import { HTTPS_ONLY, allowedUrl } from '../../../core/net/urlPolicy';
 
 // eslint-disable-next-line no-control-regex -- blanks and control characters are exactly what is refused
 const BLANK_OR_CONTROL = /[\s\u0000-\u001f\u007f]/u;
-
-function absoluteUrl(text: string): URL | undefined {
-  try {
-    return new URL(text);
-  } catch {
-    return undefined;
-  }
-}
 
 /**
  * A scanned text as a link of the product's website: it must be an absolute https address whose
@@ -20,8 +13,8 @@ function absoluteUrl(text: string): URL | undefined {
 export function productLinkUrl(text: string, domain: string = config.productDomain): URL | undefined {
   const site = domain.trim().toLowerCase();
   if (site === '' || BLANK_OR_CONTROL.test(text)) return undefined;
-  const url = absoluteUrl(text);
-  if (!url || url.protocol !== 'https:' || url.username !== '' || url.password !== '') return undefined;
+  const url = allowedUrl(text, HTTPS_ONLY);
+  if (!url || url.username !== '' || url.password !== '') return undefined;
   const host = url.hostname;
   return host === site || (host.endsWith(`.${site}`) && !host.startsWith('.')) ? url : undefined;
 }

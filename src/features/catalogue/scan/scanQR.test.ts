@@ -32,6 +32,18 @@ afterEach(() => {
 });
 
 describe('acting on a scan', () => {
+  it('a camera that cannot start is reported and leads nowhere', async () => {
+    nav.replaceAll('/MainScreen');
+    const onCameraUnavailable = vi.fn();
+    const done = scanQR(scanner, undefined, () => true, onCameraUnavailable);
+    scanner.cameraUnavailable();
+    await done;
+    expect(onCameraUnavailable).toHaveBeenCalledOnce();
+    expect(routes()).toEqual([{ name: '/MainScreen', args: undefined }]);
+    expect(currentToast.value).toBeUndefined();
+    expect(await StorageUtil.getBool('scanPage')).toBeUndefined();
+  });
+
   it.each([
     { code: 'https://velmira.example/products/1' },
     { code: 'https://shop.velmira.example/serum?from=qr' },

@@ -3,7 +3,7 @@ import { DialogHelper } from '../../../core/dialogs/DialogHelper';
 import { ToastUtil } from '../../../core/dialogs/ToastUtil';
 import { log } from '../../../core/log';
 import { StorageKeys, StorageUtil } from '../../../core/storage/StorageUtil';
-import { SCAN_CANCELLED, type QrScanner, type QrViewfinder } from '../../../platform/qrScanner';
+import { CameraUnavailableError, SCAN_CANCELLED, type QrScanner, type QrViewfinder } from '../../../platform/qrScanner';
 import { productLinkUrl } from './productLink';
 
 /** The scanned-link page's route; its argument is `QRScanWebViewArgs`. */
@@ -25,15 +25,25 @@ export async function checkRoute(): Promise<void> {
 
 /**
  * Runs one scan and acts on its answer: a product link replaces the page with the scanned-link
- * page; a cancel, any other text, no answer or a scanner failure end in the return step. When
- * the page has gone by the time the scanner answers, nothing follows.
+ * page; a cancel, any other text, no answer or a scanner failure end in the return step. A
+ * camera that cannot start is reported to `onCameraUnavailable` instead, and the page stays.
+ * When the page has gone by the time the scanner answers, nothing follows.
  */
-export async function scanQR(scanner: QrScanner, viewfinder: QrViewfinder | undefined, isShown: () => boolean): Promise<void> {
+export async function scanQR(
+  scanner: QrScanner,
+  viewfinder: QrViewfinder | undefined,
+  isShown: () => boolean,
+  onCameraUnavailable: () => void = () => undefined,
+): Promise<void> {
   let answer: string | undefined;
   try {
     answer = await scanner.scan(viewfinder);
   } catch (error) {
     log.warn('The QR scanner failed', error);
+    if (error instanceof CameraUnavailableError) {
+      if (isShown()) onCameraUnavailable();
+      return;
+    }
   }
   if (!isShown()) return;
   if (answer === SCAN_CANCELLED) {

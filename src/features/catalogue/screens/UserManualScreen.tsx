@@ -1,6 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { PageAppBar } from '../components/PageAppBar';
+import { AppBar } from '../../../ui/AppBar';
 import { PdfViewer } from '../components/PdfViewer';
 import { downloadUserManual, releaseManual } from '../components/userManual';
 import '../components/catalogueComponents.css';
@@ -31,7 +31,7 @@ export default function UserManualScreen() {
 
   return (
     <div className="vm-site-page">
-      <PageAppBar title="User Manual" />
+      <AppBar title="User Manual" />
       <div className="vm-site-page__body">
         {manual.status === 'ready' && (
           <PdfViewer

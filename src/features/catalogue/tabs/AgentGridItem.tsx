@@ -4,7 +4,7 @@ import type { AgentModel } from '../../../core/records/accounts/AgentModel';
 import { PALE_LILAC } from '../../../ui/color';
 import { singleItemLoadingEffect } from '../../../ui/placeholders/shimmerLoadingWidgets';
 import { openAgentProfile } from './agentProfileRoute';
-import { TabPicture } from './TabPicture';
+import { NetworkPicture } from '../../../ui/NetworkPicture';
 import './tabs.css';
 
 const noPhoto = (
@@ -20,7 +20,8 @@ export function AgentGridItem({ agents, label }: { agents: readonly AgentModel[]
       {agents.map((agent, index) => (
         <li key={`${index}:${agent.agentId ?? ''}`} className="vm-agent-tile">
           <button type="button" className="vm-agent-tile__button" onClick={() => openAgentProfile(agent)}>
-            <TabPicture
+            <NetworkPicture
+              alt=""
               className="vm-agent-tile__photo"
               src={agent.profilePicture ?? ''}
               loading={singleItemLoadingEffect({ baseColor: PALE_LILAC })}

@@ -1,22 +1,27 @@
 import { IonIcon } from '@ionic/react';
-import { arrowBack, trophy } from 'ionicons/icons';
+import { trophy } from 'ionicons/icons';
 import { useState } from 'react';
-import { nav } from '../../../core/nav/nav';
 import type { RouteProps } from '../../../core/nav/routeArgs';
 import { defaultProfile } from '../../../core/format/formatters';
+import { AppBar } from '../../../ui/AppBar';
 import { singleItemLoadingEffect } from '../../../ui/placeholders/shimmerLoadingWidgets';
 import { agentProfileFromArgs } from './agentProfileRoute';
-import { TabPicture } from './TabPicture';
+import { NetworkPicture } from '../../../ui/NetworkPicture';
 import './tabs.css';
 
-/** The app bar's title: the ranking's caption after a trophy, or "Agent Profile". */
-function ProfileTitle({ title }: { title: string | undefined }) {
-  if (title === undefined || title === 'null') return <h1 className="vm-agent-profile__title">Agent Profile</h1>;
+/** The app bar: the ranking's caption after a trophy, or "Agent Profile". */
+function ProfileBar({ title }: { title: string | undefined }) {
+  if (title === undefined || title === 'null') return <AppBar title="Agent Profile" />;
   return (
-    <h1 className="vm-agent-profile__title vm-agent-profile__title--ranked">
-      <IonIcon icon={trophy} aria-hidden="true" />
-      {title}
-    </h1>
+    <AppBar
+      titleClassName="vm-agent-profile__title--ranked"
+      title={
+        <>
+          <IonIcon icon={trophy} aria-hidden="true" />
+          {title}
+        </>
+      }
+    />
   );
 }
 
@@ -27,19 +32,15 @@ export default function AgentProfileLite({ args }: RouteProps<'AgentProfileLite'
   const [fallback] = useState(() => (agent ? defaultProfile(agent) : ''));
   return (
     <div className="vm-agent-profile">
-      <header className="vm-agent-profile__bar">
-        <button type="button" className="vm-agent-profile__back" aria-label="Back" onClick={() => nav.back()}>
-          <IonIcon icon={arrowBack} aria-hidden="true" />
-        </button>
-        <ProfileTitle title={opened?.title} />
-      </header>
+      <ProfileBar title={opened?.title} />
       {agent && (
         <section className="vm-agent-profile__card" aria-label="Agent">
-          <TabPicture
+          <NetworkPicture
+            alt=""
             className="vm-agent-profile__photo"
             src={agent.profilePicture ?? ''}
             loading={singleItemLoadingEffect()}
-            failed={<img className="vm-tab-picture__img" src={fallback} alt="" />}
+            failed={<img className="vm-net-picture__img" src={fallback} alt="" />}
           />
           <h2 className="vm-agent-profile__name">{agent.name}</h2>
           <p className="vm-agent-profile__code">{agent.agentId}</p>

@@ -8,8 +8,7 @@ import { provider } from '../../../core/providers';
 import { log } from '../../../core/log';
 import { AppState } from '../../shell';
 import { adClickTab, type AdvertismentModel } from '../../../core/records/catalogue/topAgentRecords';
-import { BrokenPicture } from './BrokenPicture';
-import { TabPicture } from './TabPicture';
+import { BrokenPicture, NetworkPicture } from '../../../ui/NetworkPicture';
 import './tabs.css';
 
 /** How long an advertisement stays before the next one comes, and how long the move takes. */
@@ -25,11 +24,12 @@ export function adClickPage(typeName: string): void {
 function AdPage({ ad }: { ad: AdvertismentModel | undefined }) {
   const page = (
     <>
-      <TabPicture
+      <NetworkPicture
+        alt=""
         className="vm-ad__picture"
         src={ad?.image?.path ?? ''}
         loading={<IonSpinner name="crescent" />}
-        failed={<BrokenPicture size={40} color="rgba(0, 0, 0, 0.5)" />}
+        failed={<BrokenPicture />}
       />
       <span className="vm-ad__band">{ad?.title ?? ''}</span>
     </>

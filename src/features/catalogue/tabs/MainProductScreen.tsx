@@ -16,9 +16,8 @@ import { AppState } from '../../shell';
 import type { TrendingProduct } from '../../../core/records/catalogue/productRecords';
 import { openProductDetail, openProductSearch } from '../product/productNavigation';
 import { ProductProvider, TopAgentsProvider } from '../providers';
-import { BrokenPicture } from './BrokenPicture';
 import { CarouselItems } from './CarouselItems';
-import { TabPicture } from './TabPicture';
+import { BrokenPicture, NetworkPicture } from '../../../ui/NetworkPicture';
 import './tabs.css';
 
 export const NO_TRENDING_PRODUCTS = 'No trending products';
@@ -51,11 +50,12 @@ function TrendingTile({ product }: { product: TrendingProduct }) {
   return (
     <li className="vm-trending-tile">
       <button type="button" className="vm-trending-tile__button" onClick={() => openProductDetail(product.toProductModel())}>
-        <TabPicture
+        <NetworkPicture
+          alt=""
           className="vm-trending-tile__picture"
           src={product.path}
           loading={<IonSpinner name="circular" />}
-          failed={<BrokenPicture size={30} color="rgba(0, 0, 0, 0.54)" />}
+          failed={<BrokenPicture />}
         />
         <span className="vm-trending-tile__name">{product.name}</span>
         <span className="vm-trending-tile__price">

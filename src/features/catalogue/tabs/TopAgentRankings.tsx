@@ -8,7 +8,7 @@ import { PagedListView } from '../../../ui/views/PagedListView';
 import type { TopAgentModel } from '../../../core/records/catalogue/topAgentRecords';
 import { TopAgentsProvider } from '../providers';
 import { openAgentProfile } from './agentProfileRoute';
-import { TabPicture } from './TabPicture';
+import { NetworkPicture } from '../../../ui/NetworkPicture';
 import './tabs.css';
 
 export const NO_TOP_AGENTS = 'No top agents';
@@ -22,11 +22,12 @@ function TopAgentTile({ row, rank }: { row: TopAgentModel; rank: number }) {
     <li className="vm-rank-tile">
       <button type="button" className="vm-rank-tile__button" onClick={() => openAgentProfile(agent, row.description)}>
         <span className="vm-rank-tile__badge">{rank}</span>
-        <TabPicture
+        <NetworkPicture
+          alt=""
           className="vm-rank-tile__photo"
           src={agent.profilePicture ?? ''}
           loading={singleItemLoadingEffect()}
-          failed={<img className="vm-tab-picture__img" src={fallback} alt="" />}
+          failed={<img className="vm-net-picture__img" src={fallback} alt="" />}
         />
         <span className="vm-rank-tile__band">
           <span className="vm-rank-tile__name">{agent.name}</span>

@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { person, pricetag } from 'ionicons/icons';
 import { isValid, parseISO } from 'date-fns';
-import { useState } from 'react';
 import { getTimeDifferenceFromNow } from '../../../core/format/formatters';
+import { NetworkPicture } from '../../../ui/NetworkPicture';
 import { getTagString } from '../../../ui/tags';
 import type { PostModel, TagModel } from '../../../core/records/posts/PostModel';
 import './postCardLite.css';
@@ -17,16 +17,14 @@ export function postTimeText(createdAt: string | undefined): string {
   return isValid(date) ? getTimeDifferenceFromNow(date) : '';
 }
 
+const noAvatar = (
+  <span className="vm-post-lite__avatar--none">
+    <IonIcon icon={person} aria-hidden="true" />
+  </span>
+);
+
 function Avatar({ src }: { src: string | undefined }) {
-  const [failed, setFailed] = useState(false);
-  if (!src || failed) {
-    return (
-      <span className="vm-post-lite__avatar vm-post-lite__avatar--none">
-        <IonIcon icon={person} aria-hidden="true" />
-      </span>
-    );
-  }
-  return <img className="vm-post-lite__avatar" src={src} alt="" referrerPolicy="no-referrer" onError={() => setFailed(true)} />;
+  return <NetworkPicture src={src} alt="" className="vm-post-lite__avatar" referrerPolicy="no-referrer" failed={noAvatar} />;
 }
 
 /** At most two pictures; a second one stands for the rest with "+n". */

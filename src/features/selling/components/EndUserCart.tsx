@@ -17,7 +17,9 @@ import { SaleProvider, parseSaleDate } from '../SaleProvider';
 import { COMING_SALE_PRODUCT_ROUTE, SALE_SELECT_PRODUCT_ROUTE } from '../routeNames';
 import { cleanAddress, cleanName, cleanPhone, customerErrors, type Customer, type CustomerErrors } from './customerForm';
 import { showPaymentSheet } from './PaymentSheet';
-import { SaleAppBar } from './SaleAppBar';
+import { AppBar } from '../../../ui/AppBar';
+import { kPrimaryButton } from '../../../ui/theme';
+import { screenWidth } from '../../../core/format/screenSize';
 import './selling.css';
 
 /** How the carts show a date: 2024 January 15. */
@@ -25,23 +27,39 @@ export const cartDateText = (date: Date) => format(date, 'yyyy MMMM dd');
 
 const PICKER_DAYS = 3000;
 
-/** The priced lines; drawn again only when the lines change, not at every keystroke of the form. */
-const CartLines = memo(function CartLines({ lines, onRemove }: { lines: readonly AgentSaleModel[]; onRemove: (index: number) => void }) {
+/** One priced line; drawn again only when the line itself changes. */
+const CartLine = memo(function CartLine({ line, onRemove }: { line: AgentSaleModel; onRemove: (productId: number) => void }) {
   const { t } = useTranslation();
   return (
+    <div className="vm-cart-line" data-testid="cart-line">
+      <span className="vm-cart-line__name">{line.productName}</span>
+      <span className="vm-cart-line__qty">{line.qty}</span>
+      <span className="vm-cart-line__amount">
+        {formattedCurrencyString(line.investment)} <small>{t('Currency')}</small>
+      </span>
+      <button type="button" className="vm-cart-line__remove" aria-label={`Remove ${line.productName}`} onClick={() => onRemove(line.productId)}>
+        <IonIcon icon={removeCircle} aria-hidden="true" />
+      </button>
+    </div>
+  );
+});
+
+/** The priced lines: a keystroke in the form draws none of them again. */
+const CartLines = memo(function CartLines({ lines, onRemove }: { lines: readonly AgentSaleModel[]; onRemove: (productId: number) => void }) {
+  return (
     <div className="vm-cart-lines" data-testid="cart-lines">
-      {lines.map((line, index) => (
-        <div className="vm-cart-line" key={line.productId} data-testid="cart-line">
-          <span className="vm-cart-line__name">{line.productName}</span>
-          <span className="vm-cart-line__qty">{line.qty}</span>
-          <span className="vm-cart-line__amount">
-            {formattedCurrencyString(line.investment)} <small>{t('Currency')}</small>
-          </span>
-          <button type="button" className="vm-cart-line__remove" aria-label={`Remove ${line.productName}`} onClick={() => onRemove(index)}>
-            <IonIcon icon={removeCircle} aria-hidden="true" />
-          </button>
-        </div>
+      {lines.map((line) => (
+        <CartLine key={line.productId} line={line} onRemove={onRemove} />
       ))}
+    </div>
+  );
+});
+
+const FocRow = memo(function FocRow({ foc }: { foc: Foc }) {
+  return (
+    <div className="vm-foc-row" role="listitem">
+      <span className="vm-foc-row__name">{foc.productName}</span>
+      <span className="vm-foc-row__qty">{foc.qty}</span>
     </div>
   );
 });
@@ -49,10 +67,7 @@ const CartLines = memo(function CartLines({ lines, onRemove }: { lines: readonly
 const FocRows = ({ entries, label }: { entries: readonly Foc[]; label: string }) => (
   <div className="vm-foc-box" aria-label={label} role="list">
     {entries.map((foc, index) => (
-      <div className="vm-foc-row" role="listitem" key={index}>
-        <span className="vm-foc-row__name">{foc.productName}</span>
-        <span className="vm-foc-row__qty">{foc.qty}</span>
-      </div>
+      <FocRow key={index} foc={foc} />
     ))}
   </div>
 );
@@ -153,7 +168,10 @@ export function EndUserCart({ coming }: { coming: boolean }) {
   const [customer, setCustomer] = useState<Customer>({ name: '', phone: '', address: '' });
   const [errors, setErrors] = useState<CustomerErrors>({});
   const [validating, setValidating] = useState(false);
-  const [remove] = useState(() => (index: number) => provider(SaleProvider).removeSlectedEndUserItem(index));
+  const [remove] = useState(() => (productId: number) => {
+    const cart = provider(SaleProvider);
+    cart.removeSlectedEndUserItem(cart.tempEndUserSale.findIndex((line) => line.productId === productId));
+  });
 
   const change = (field: keyof Customer, text: string) => {
     const next = { ...customer, [field]: text };
@@ -202,7 +220,7 @@ export function EndUserCart({ coming }: { coming: boolean }) {
   const lines = sale.tempEndUserSale;
   return (
     <div className="vm-sale-page">
-      <SaleAppBar title={coming ? 'End User Coming Sale' : 'Create End User Sale'} />
+      <AppBar centred title={coming ? 'End User Coming Sale' : 'Create End User Sale'} />
       <div className="vm-cart-body">
         {coming ? <ComingDateButton /> : <SaleDateCard />}
         <form className="vm-cart-form" noValidate onSubmit={(event) => event.preventDefault()}>
@@ -235,9 +253,7 @@ export function EndUserCart({ coming }: { coming: boolean }) {
         <FocCard lines={lines} />
       </div>
       <div className="vm-cart-footer">
-        <button type="button" className="vm-sale-button vm-cart-next" onClick={next}>
-          Next
-        </button>
+        {kPrimaryButton('Next', next, { buttonWidth: screenWidth / 2 })}
       </div>
     </div>
   );

@@ -7,6 +7,8 @@ import { useIsOnline } from '../../../core/net/InternetChecker';
 import { useAppProvider } from '../../../core/providers';
 import { KeyboardUnfocus, closeKeyboard } from '../../../ui/views/KeyboardUnfocus';
 import { LostConnectionWidget } from '../../../ui/views/LostConnectionWidget';
+import { kPrimaryButton } from '../../../ui/theme';
+import { screenWidth } from '../../../core/format/screenSize';
 import { SaleProvider } from '../SaleProvider';
 import { digitsOnly } from './QuantitySheet';
 import './selling.css';
@@ -97,9 +99,7 @@ export function ConfirmPaymentBottomSheet({ isComingSale }: { isComingSale: bool
             }}
           />
         </Row>
-        <button type="button" className="vm-sale-button vm-pay-confirm" onClick={confirm}>
-          Confirm
-        </button>
+        <div className="vm-pay-confirm">{kPrimaryButton('Confirm', confirm, { buttonWidth: screenWidth / 2 })}</div>
       </div>
     </KeyboardUnfocus>
   );

@@ -1,6 +1,5 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
-import { useState } from 'react';
 import { DEFAULT_TOAST_COLOR, ToastUtil } from '../../../core/dialogs/ToastUtil';
 import { useIsOnline } from '../../../core/net/InternetChecker';
 import { useRoute } from '../../../core/nav/route';
@@ -12,7 +11,8 @@ import { PagedListView } from '../../../ui/views/PagedListView';
 import type { AgentProductModel } from '../../../core/records/catalogue/AgentProductModel';
 import type { ComingSaleProductModel } from '../../../core/records/selling/saleRecords';
 import { SaleProvider, type SaleContext } from '../SaleProvider';
-import { SaleAppBar } from './SaleAppBar';
+import { AppBar } from '../../../ui/AppBar';
+import { NetworkPicture } from '../../../ui/NetworkPicture';
 import { showQuantitySheet } from './QuantitySheet';
 import './selling.css';
 
@@ -54,17 +54,15 @@ function price(sale: SaleProvider, coming: boolean, partner: boolean, context: S
 }
 
 function ProductCard({ row, onTap }: { row: PickerRow; onTap: () => void }) {
-  const [failed, setFailed] = useState(!row.picture);
-  const [loaded, setLoaded] = useState(false);
   return (
     <button type="button" className="vm-picker-card" onClick={onTap} aria-label={row.name}>
-      <span className="vm-picker-card__picture" data-picture={failed ? 'failed' : loaded ? 'loaded' : 'loading'}>
-        {failed ? (
-          <IonIcon icon={alertCircleOutline} aria-hidden="true" />
-        ) : (
-          <img src={row.picture} alt="" onLoad={() => setLoaded(true)} onError={() => setFailed(true)} />
-        )}
-      </span>
+      <NetworkPicture
+        className="vm-picker-card__picture"
+        src={row.picture}
+        alt=""
+        loading={<span className="vm-picker-card__pulse" />}
+        failed={<IonIcon icon={alertCircleOutline} aria-hidden="true" />}
+      />
       <span className="vm-picker-card__text">
         <span className="vm-picker-card__name">{row.name}</span>
         <span className="vm-picker-card__stock">{row.stock}</span>
@@ -140,7 +138,7 @@ export function ProductPicker({ type, coming }: { type: string | undefined; comi
 
   return pushFromBelowRoute(
     <div className="vm-sale-page">
-      <SaleAppBar title="Select Product" />
+      <AppBar centred title="Select Product" />
       <IonContent className="vm-picker-content">{online ? list : null}</IonContent>
     </div>,
   );

@@ -6,7 +6,7 @@ import { useRoute } from '../../../core/nav/route';
 import { provider, useAppProvider } from '../../../core/providers';
 import { saleItemView } from '../../../ui/sale/saleItemView';
 import { SaleProvider } from '../SaleProvider';
-import { SaleAppBar } from './SaleAppBar';
+import { AppBar } from '../../../ui/AppBar';
 import './selling.css';
 
 /**
@@ -42,7 +42,7 @@ export function SaleVoucherPage({ voucherNo, endUser }: { voucherNo: string; end
 
   return (
     <div className="vm-sale-page">
-      <SaleAppBar title="Voucher" onBack={() => nav.back()} />
+      <AppBar centred title="Voucher" onBack={() => nav.back()} />
       <div className="vm-voucher-body">
         <p className="vm-voucher-no" data-testid="voucher-no">
           {voucherNo}

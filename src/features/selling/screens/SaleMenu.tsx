@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { handleBack, nav } from '../../../core/nav/nav';
 import { useRoute } from '../../../core/nav/route';
-import { SaleAppBar } from '../components/SaleAppBar';
+import { AppBar } from '../../../ui/AppBar';
 import { SaleCategoryItem, type SaleCategoryItemProps } from '../components/SaleCategoryItem';
 
 /** Back from a sale menu opens a new dashboard in its place, wherever the menu came from. */
@@ -13,7 +13,7 @@ export function SaleMenu({ title, tiles }: { title: string; tiles: SaleCategoryI
   useEffect(() => handleBack(route.key, toDashboard), [route.key]);
   return (
     <div className="vm-sale-page">
-      <SaleAppBar title={title} onBack={toDashboard} />
+      <AppBar centred title={title} onBack={toDashboard} />
       <div className="vm-sale-menu">
         {tiles.map((tile) => (
           <SaleCategoryItem key={tile.route} {...tile} />

@@ -1,4 +1,5 @@
-import { useState, type ReactNode } from 'react';
+import { useState, type HTMLAttributeReferrerPolicy, type ReactNode } from 'react';
+import './networkPicture.css';
 
 export type PictureState = 'loading' | 'loaded' | 'failed';
 
@@ -13,11 +14,12 @@ export interface NetworkPictureProps {
   /** How the picture fills its box. */
   fit?: 'cover' | 'contain';
   /** Shown in the picture's place while it loads. */
-  loading: ReactNode;
+  loading?: ReactNode;
   /** Shown in the picture's place when it cannot be shown. */
   failed: ReactNode;
   /** Told each time the picture's state changes. */
   onStateChange?: (state: PictureState) => void;
+  referrerPolicy?: HTMLAttributeReferrerPolicy;
 }
 
 /**
@@ -28,7 +30,7 @@ export function NetworkPicture(props: NetworkPictureProps) {
   return <PictureOf key={props.src ?? ''} {...props} />;
 }
 
-function PictureOf({ src, alt, className, fit = 'cover', loading, failed, onStateChange }: NetworkPictureProps) {
+function PictureOf({ src, alt, className, fit = 'cover', loading, failed, onStateChange, referrerPolicy }: NetworkPictureProps) {
   const [state, setState] = useState<PictureState>(() => initialPictureState(src));
   const change = (next: PictureState) => {
     setState(next);
@@ -41,13 +43,24 @@ function PictureOf({ src, alt, className, fit = 'cover', loading, failed, onStat
           src={src}
           alt={alt}
           className="vm-net-picture__img"
+          referrerPolicy={referrerPolicy}
           style={{ objectFit: fit, visibility: state === 'loaded' ? 'visible' : 'hidden' }}
           onLoad={() => change('loaded')}
           onError={() => change('failed')}
         />
       )}
-      {state === 'loading' && <div className="vm-net-picture__cover">{loading}</div>}
+      {state === 'loading' && loading !== undefined && <div className="vm-net-picture__cover">{loading}</div>}
       {state === 'failed' && <div className="vm-net-picture__cover">{failed}</div>}
     </div>
+  );
+}
+
+/** The view of a picture that could not be shown: a frame with a broken corner. */
+export function BrokenPicture({ className }: { className?: string }) {
+  return (
+    <svg className={`vm-broken-picture ${className ?? ''}`} viewBox="0 0 24 24" role="img" aria-label="Picture not available">
+      <path d="M4 5h16v9l-3-3-3 3.5M4 5v14h7M4 15l4-4 3 3M14 19h6v-3" />
+      <path d="m13 13 3 3" />
+    </svg>
   );
 }

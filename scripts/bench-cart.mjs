@@ -1,0 +1,151 @@
+// End-user cart benchmark (not part of `npm test`): builds the production test build, opens the
+// end-user cart in headless Chromium at 4x CPU slowdown with 50 lines priced by the stand-in
+// server, and prints median and worst times of
+//   - a keystroke in "End User's Name" to the next frame,
+//   - the removal of a line to the next frame,
+//   - "Next" to the next frame with the payment sheet,
+//   - building the sale request (from "Confirm" to the request handed to the transport).
+//
+//   npm run bench:cart [-- --runs 15]
+import { spawnSync } from 'node:child_process';
+import { resolve } from 'node:path';
+import { preview } from 'vite';
+import { chromium } from '@playwright/test';
+import { findChromium } from './find-chromium.mjs';
+
+const CPU_SLOWDOWN = 4;
+const LINES = 50;
+const PORT = 4319;
+const runsArg = process.argv.indexOf('--runs');
+const RUNS = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 15;
+const root = resolve(import.meta.dirname, '..');
+const base = `http://localhost:${PORT}`;
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+const built = spawnSync('npm', ['run', 'build:e2e'], { cwd: root, stdio: 'inherit' });
+if (built.status !== 0) process.exit(built.status ?? 1);
+
+process.env.DEMO_API_TEST = '1';
+const server = await preview({ root, build: { outDir: 'dist-e2e' }, preview: { port: PORT, strictPort: true }, logLevel: 'silent' });
+const browser = await chromium.launch({ executablePath: findChromium() ?? undefined, args: ['--disable-gpu'] });
+
+try {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, extraHTTPHeaders: { 'x-demo-state': `bench-cart-${Date.now()}` } });
+  await context.request.post(`${base}/api/__control/bulk-stock`, { data: { agent_id: 1, count: 60 } });
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    if (localStorage.getItem('velmira.seeded')) return;
+    localStorage.setItem('velmira.seeded', '1');
+    localStorage.setItem('velmira.user', JSON.stringify({ id: 1, agent_id: 'VL-100001', main_sale_region: 'MM' }));
+    localStorage.setItem('velmira.userId', 'VL-100001');
+    localStorage.setItem('velmira.ID', '1');
+    localStorage.setItem('velmira.language', 'MM');
+    sessionStorage.setItem('velmira.secure.token', 'demo-session-token-mm');
+  });
+  await page.goto(base);
+  await page.waitForFunction(() => window.velmiraTest?.nav.current?.name === '/third_screen', null, { timeout: 30_000 });
+  await page.evaluate(() => window.velmiraTest.nav.push('/saleEndUser'));
+  await page.getByLabel("End User's Name").waitFor();
+
+  // 50 lines priced by the server, put in the cart as the picker would.
+  const stock = await (await context.request.post(`${base}/api/agents/products/list`, {
+    headers: { Authorization: 'Bearer demo-session-token-mm', 'sale-type': 'consumer' },
+    data: { agent_id: 'VL-100001', page: 1, row_count: 100, sale_region: 'MM' },
+  })).json();
+  const ids = stock.data.filter((row) => row.total_stock > 0).map((row) => row.id).slice(0, LINES);
+  if (ids.length < LINES) throw new Error(`only ${ids.length} products in stock`);
+  await page.evaluate(async (productIds) => {
+    const t = window.velmiraTest;
+    const sale = t.sale();
+    for (const id of productIds) {
+      const priced = await t.NetworkService.createProcess(undefined, sale.date, id, '1');
+      sale.setEndUserSaleProcess(priced.response);
+    }
+    sale.updateTotalAmount();
+  }, ids);
+  await page.getByTestId('cart-line').nth(LINES - 1).waitFor();
+  await page.getByLabel("End User's Name").fill('Aye Aye');
+  await page.getByLabel("End User's Phone Number").fill('091234567');
+  await page.getByLabel("End User's Address").fill('Yangon');
+
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+
+  /** Runs an action in the page and times it to the frame after it. */
+  const toNextFrame = (action) =>
+    page.evaluate(`(async () => {
+      const t0 = performance.now();
+      (${action})();
+      await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+      return performance.now() - t0;
+    })()`);
+
+  const keystroke = [];
+  for (let run = 0; run < RUNS; run++) {
+    keystroke.push(
+      await toNextFrame(`() => {
+        const field = document.querySelector('input[aria-label="End User\\'s Name"]');
+        const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
+        setter.call(field, field.value + (${run} % 2 ? 'a' : ' '));
+        field.dispatchEvent(new Event('input', { bubbles: true }));
+      }`),
+    );
+  }
+
+  const removal = [];
+  for (let run = 0; run < RUNS; run++) {
+    const line = await page.evaluate(() => window.velmiraTest.sale().tempEndUserSale.at(-1));
+    removal.push(await toNextFrame(`() => [...document.querySelectorAll('[data-testid="cart-line"] button')].at(-1).click()`));
+    await page.evaluate(({ productId }) => {
+      const t = window.velmiraTest;
+      return t.NetworkService.createProcess(undefined, t.sale().date, productId, '1').then((priced) => t.sale().setEndUserSaleProcess(priced.response));
+    }, line);
+  }
+
+  const next = [];
+  for (let run = 0; run < RUNS; run++) {
+    next.push(await toNextFrame(`() => [...document.querySelectorAll('button')].find((button) => button.textContent === 'Next').click()`));
+    await page.getByRole('dialog', { name: 'Confirm Payment' }).waitFor();
+    await page.evaluate(() => window.velmiraTest.nav.back());
+    await page.getByRole('dialog', { name: 'Confirm Payment' }).waitFor({ state: 'detached' });
+  }
+
+  const request = [];
+  for (let run = 0; run < RUNS; run++) {
+    request.push(
+      await page.evaluate(async () => {
+        const t = window.velmiraTest;
+        const send = t.NetworkService.confirmNewPayment;
+        let sentAt = 0;
+        t.NetworkService.confirmNewPayment = () => {
+          sentAt = performance.now();
+          return Promise.resolve({ ok: false, errorResponse: 'bench' });
+        };
+        const t0 = performance.now();
+        await t.sale().createEndUserSale(false);
+        t.NetworkService.confirmNewPayment = send;
+        t.DialogHelper.hideLoading();
+        return sentAt - t0;
+      }),
+    );
+  }
+
+  const lines = await page.getByTestId('cart-line').count();
+  console.log(`End-user cart with ${lines} lines, CPU ${CPU_SLOWDOWN}x slower, ${RUNS} runs (ms):`);
+  for (const [name, times] of [
+    ['keystroke in "End User\'s Name" to next frame', keystroke],
+    ['removal of a line to next frame', removal],
+    ['"Next" to next frame', next],
+    ['building the sale request', request],
+  ]) {
+    console.log(`  ${name.padEnd(46)} median ${median(times).toFixed(1).padStart(6)}   worst ${Math.max(...times).toFixed(1).padStart(6)}`);
+  }
+} finally {
+  await browser.close();
+  await new Promise((done) => server.httpServer.close(done));
+}

@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { nav } from '../core/nav/nav';
+import { routeArgs, type ArgsCheck } from '../core/nav/routeArgs';
+import { Agent } from '../core/records/accounts/Agent';
+import { OtpModel } from '../core/records/accounts/accountRecords';
+import { isRegisterOtpArgs, isRegistrationArgs } from '../features/accounts';
+import { isProductSearchArgs, isQRScanWebViewArgs } from '../features/catalogue';
+import { NavHost } from './NavHost';
+
+describe('the route-argument reader', () => {
+  it.each([
+    ['a registration without an argument', isRegistrationArgs, undefined, false],
+    ['a registration with a plain object for the agent', isRegistrationArgs, { agent: { name: 'Mya' } }, false],
+    ['a registration with its agent', isRegistrationArgs, { agent: new Agent() }, true],
+    ['a code page without its code record', isRegisterOtpArgs, { agent: new Agent() }, false],
+    ['a code page whose flag is a text', isRegisterOtpArgs, { otpModel: new OtpModel(), isForgotPassword: 'yes' }, false],
+    ['a code page of a password reset', isRegisterOtpArgs, { otpModel: new OtpModel(), isForgotPassword: true, agentId: 'VL-1' }, true],
+    ['a search opened by its name alone', isProductSearchArgs, undefined, true],
+    ['a search with a number for its text', isProductSearchArgs, { searchText: 5 }, false],
+    ['a scanned link given as a list', isQRScanWebViewArgs, ['https://velmira.example/'], false],
+  ])('%s: %s', (_case, check, args, passes) => {
+    expect(routeArgs({ args }, check as ArgsCheck<unknown>) !== undefined).toBe(passes);
+  });
+});
+
+describe('a page opened without or with a wrong argument', () => {
+  it.each([
+    ['without an argument', undefined],
+    ['with a number for the link', { link: 42 }],
+    ['with a text for the argument', 'https://velmira.example/'],
+  ])('shows "404" %s', async (_case, args) => {
+    act(() => (nav.replaceAll as (name: string, args?: unknown) => void)('qrWebView', args));
+    render(<NavHost />);
+    expect(await screen.findByText('404')).toBeInTheDocument();
+  });
+
+  it('shows the page with its argument', async () => {
+    act(() => nav.replaceAll('qrWebView', { link: 'https://velmira.example/products/1' }));
+    render(<NavHost />);
+    expect(await screen.findByText('QR Scan File')).toBeInTheDocument();
+  });
+});
