@@ -138,7 +138,7 @@ export function registerVouchers(app: ApiApp, testMode: boolean): void {
   // Seeds `count` more sale vouchers for an agent (the paging benchmark pages through them).
   app.post(`${CONTROL_PREFIX}/vouchers`, async (c) => {
     const body = readJson(c);
-    const agent = HISTORY_AGENTS.find((one) => one.code === body?.agent_id);
+    const agent = HISTORY_AGENTS.find((one) => one.code === body?.agent_id && one.market === (body?.sale_region ?? 'MM'));
     const count = body?.count;
     if (!agent || typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 5000) {
       return c.json(fail({ count: 'agent_id of a history agent and a count from 1 to 5000' }), 400);
@@ -147,7 +147,7 @@ export function registerVouchers(app: ApiApp, testMode: boolean): void {
     const first = vouchers.size + 1;
     for (let n = 0; n < count; n += 1) {
       const voucher = saleVoucher(agent, 1000 + n, first + n, '2024-07-01');
-      voucher.voucherNo = `SV-${agent.code.slice(3)}-B${String(first + n).padStart(5, '0')}`;
+      voucher.voucherNo = `SV-${agent.prefix}-B${String(first + n).padStart(5, '0')}`;
       vouchers.set(voucher.voucherNo, historyRecord(voucher));
     }
     return c.json(ok({ seeded: count }));

@@ -8,6 +8,8 @@ type Market = 'MM' | 'TH';
 interface HistoryAgent {
   code: string;
   market: Market;
+  /** What voucher numbers start with after "SV-" or "PV-". */
+  prefix: string;
   /** The unit prices of the products the agent sells, by product id. */
   products: readonly { id: number; name: string; price: number }[];
   /** The agent's partner, buyer of its partner sales. */
@@ -21,6 +23,7 @@ export const HISTORY_AGENTS: readonly HistoryAgent[] = [
   {
     code: 'VL-100001',
     market: 'MM',
+    prefix: '100001',
     products: [
       { id: 1, name: 'Velmira Glow Vitamin C Serum', price: 38000 },
       { id: 4, name: 'Velmira Glow Rose Toner', price: 18000 },
@@ -31,8 +34,22 @@ export const HISTORY_AGENTS: readonly HistoryAgent[] = [
     supplier: 'VL-000001',
   },
   {
+    // The Myanmar agent's sales after switching to the Thai market.
+    code: 'VL-100001',
+    market: 'TH',
+    prefix: '100001-T',
+    products: [
+      { id: 6, name: 'Velmira Glow Sunscreen SPF 50', price: 420.5 },
+      { id: 601, name: 'Velmira Glow Night Serum', price: 790 },
+    ],
+    partner: 'VL-300001',
+    partnerName: 'Kyaw Zin Htet',
+    supplier: 'VL-000001',
+  },
+  {
     code: 'VL-200001',
     market: 'TH',
+    prefix: '200001',
     products: [
       { id: 6, name: 'Velmira Glow Sunscreen SPF 50', price: 420.5 },
       { id: 601, name: 'Velmira Glow Night Serum', price: 790 },
@@ -154,7 +171,7 @@ export function saleVoucher(agent: HistoryAgent, n: number, id: number, day = da
   if (n % 5 === 0) lines.push({ product: second, qty: 6, foc: 1, percentage: 10 });
   const paidShare = n % 3 === 0 ? 0 : n % 3 === 1 ? 1 : 0.5;
   return {
-    voucherNo: `SV-${agent.code.slice(3)}-${pad(n + 100, 4)}`,
+    voucherNo: `SV-${agent.prefix}-${pad(n + 100, 4)}`,
     seller: agent.code,
     buyer: consumer ? null : agent.partner,
     market: agent.market,
@@ -174,7 +191,7 @@ function purchaseVoucher(agent: HistoryAgent, n: number, id: number): HistoryVou
   const [first, second = first] = agent.products;
   const paidShare = n % 3 === 0 ? 0 : 1;
   return {
-    voucherNo: `PV-${agent.code.slice(3)}-${pad(n, 4)}`,
+    voucherNo: `PV-${agent.prefix}-${pad(n, 4)}`,
     seller: agent.supplier,
     buyer: agent.code,
     market: agent.market,

@@ -35,6 +35,7 @@ import {
   isHolidayInvoiceArgs,
   isProductPickerArgs,
 } from '../features/selling';
+import { VOUCHER_PREVIEW_ROUTE, isPaymentArgs, isVoucherDetailArgs, isVoucherPreviewArgs } from '../features/transactions';
 
 /** A page and the check its route argument must pass; a failed check shows "404". */
 export interface RouteScreen<T = unknown> {
@@ -128,6 +129,9 @@ const screens: ScreenTable = {
   '/saleEndUser': page(() => import('../features/selling/screens/SaleEndUserScreen'), noArgs),
   '/comingSaleEndUser': page(() => import('../features/selling/screens/ComingSaleEndUserScreen'), noArgs),
   '/voucher': page(() => import('../features/selling/screens/GenerateVoucher'), noArgs),
+  '/TransactionScreen': page(() => import('../features/transactions/screens/TransactionScreen'), noArgs),
+  '/voucherDetailView': page(() => import('../features/transactions/screens/VoucherDetailView'), isVoucherDetailArgs),
+  '/PaymentView': page(() => import('../features/transactions/screens/PaymentView'), isPaymentArgs),
   // Pages pushed as pages of their own, without a name in `routeNames`.
   [PROMPT_OTP_ROUTE]: page(() => import('../features/accounts/screens/PromptOTPscreen'), noArgs),
   [PROMPT_PASSWORD_ROUTE]: page(() => import('../features/accounts/screens/PromptPassword'), isPromptPasswordArgs),
@@ -145,6 +149,7 @@ const screens: ScreenTable = {
   [GENERATE_VOUCHER_ROUTE]: page(() => import('../features/selling/screens/GenerateVoucher'), isGenerateVoucherArgs),
   [HOLIDAY_INVOICE_2024_ROUTE]: page(() => import('../features/selling/screens/HolidayInvoice2024'), isHolidayInvoiceArgs),
   [GENERATE_END_USER_VOUCHER_ROUTE]: page(() => import('../features/selling/screens/GenerateEndUserVoucher'), isEndUserVoucherArgs),
+  [VOUCHER_PREVIEW_ROUTE]: page(() => import('../features/transactions/screens/VoucherPreview'), isVoucherPreviewArgs),
 };
 
 const testScreens: Record<string, RouteScreen<undefined>> =
