@@ -213,3 +213,55 @@ test('each tab exports its rows; a refused export writes nothing', async ({ page
   await expect(resultDialog(page)).toContainText('Bad date.');
   expect(downloaded).toBe(false);
 });
+
+test('an export of unannounced size shows indeterminate progress to the end', async ({ page }) => {
+  await openTransactions(page);
+  await page.request.post('/api/__control/export-size', { data: { announced: false } });
+  await topRoute(page).getByRole('button', { name: 'Export' }).click();
+  const { rows } = await exportRows(page);
+  expect(rows.length).toBeGreaterThan(0);
+  await expect(page.getByText('Export Complete!')).toBeVisible();
+  await expect(page.getByText('Export Complete!')).toHaveCount(0);
+});
+
+test('offline: no export action; the payment form keeps what was typed', async ({ page, context }) => {
+  await openTransactions(page);
+  await topRoute(page).getByRole('button', { name: 'Receivable', exact: true }).click();
+  await expect(cards(page).first()).toContainText('Unpaid');
+  await cards(page).first().click();
+  await topRoute(page).getByRole('button', { name: 'Add payment' }).click();
+  await topRoute(page).getByLabel('Payment amount').fill('25');
+  await topRoute(page).getByLabel('Remark').fill('later');
+  await context.setOffline(true);
+  await expect(topRoute(page).getByText('No Internet Connection')).toBeVisible();
+  await context.setOffline(false);
+  await expect(topRoute(page).getByLabel('Payment amount')).toHaveValue('25');
+  await expect(topRoute(page).getByLabel('Remark')).toHaveValue('later');
+  await backKey(page);
+  await backKey(page);
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/TransactionScreen');
+  await context.setOffline(true);
+  await expect(topRoute(page).getByRole('button', { name: 'Export' })).toHaveCount(0);
+  await context.setOffline(false);
+  await expect(topRoute(page).getByRole('button', { name: 'Export' })).toBeVisible();
+});
+
+test('a "sale" push opens the purchase voucher without the add-payment action', async ({ page }) => {
+  await openSignedIn(page);
+  await inApp(page, `t.pushService.deliverOpened({ notification_type: 'sale', notification_type_id: 'PV-100001-0001' })`);
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/voucherDetailView');
+  await expect(topRoute(page).getByRole('heading', { name: 'Purchase Items' })).toBeVisible();
+  await expect(topRoute(page).getByRole('region', { name: 'Purchase Items' }).getByTestId('sale-item')).toHaveCount(2);
+  await expect(topRoute(page).getByRole('button', { name: 'Add payment' })).toHaveCount(0);
+});
+
+test("the candidate's tab shows the verification, products and vouchers and opens one read-only", async ({ page }) => {
+  await openSignedIn(page);
+  await inApp(page, `t.nav.push('/__candidateVouchers')`);
+  await expect(topRoute(page).getByText(/^Approval agent has been verified/)).toBeVisible();
+  await expect(topRoute(page).getByRole('heading', { name: 'Products' })).toBeVisible();
+  await cards(page).first().click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/voucherDetailView');
+  await expect(topRoute(page).getByRole('heading', { name: 'Sale Items' })).toBeVisible();
+  await expect(topRoute(page).getByRole('button', { name: 'Add payment' })).toHaveCount(0);
+});
