@@ -21,7 +21,7 @@ async function openTransactions(page: Page, thai = false) {
   if (thai) await switchToThai(page);
   await page.getByRole('button', { name: 'Transactions', exact: true }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/TransactionScreen');
-  await expect(cards(page)).toHaveCount(12);
+  await expect(cards(page).first()).toBeVisible();
 }
 
 /** Scrolls the list to its very end. */
@@ -48,9 +48,12 @@ for (const thai of [false, true]) {
       await expect(topRoute(page).locator('.vm-voucher-badge--unpaid').first()).toBeVisible();
       if (!thai) await shot(page, 'list');
       await scrollToEnd(page);
-      await expect(cards(page)).toHaveCount(24);
+      await expect.poll(() => listBodies(page, 'sales').length).toBe(2);
       await scrollToEnd(page);
-      await expect(cards(page)).toHaveCount(thai ? 28 : 30);
+      await expect.poll(() => listBodies(page, 'sales').length).toBe(3);
+      await scrollToEnd(page);
+      // The oldest voucher comes last.
+      await expect(cards(page).last()).toHaveAccessibleName(thai ? 'Voucher SV-100001-T-0128' : 'Voucher SV-100001-0001');
       const sent = listBodies(page, 'sales').length;
       await scrollToEnd(page);
       await expect.poll(() => toastText(page)).toBe('No more voucher');
@@ -199,7 +202,7 @@ test('each tab exports its rows; a refused export writes nothing', async ({ page
   await expect(page.getByText('Export Complete!')).toBeVisible();
 
   await topRoute(page).getByRole('tab', { name: 'Purchase' }).click();
-  await expect(cards(page)).toHaveCount(12);
+  await expect(cards(page).first()).toHaveAccessibleName(/^Voucher PV-/);
   await topRoute(page).getByRole('button', { name: 'Export' }).click();
   await expect(page.getByRole('dialog', { name: 'Export Transactions' })).toContainText('Do you want to export All Purchase transactions for this month?');
   const purchase = await exportRows(page);

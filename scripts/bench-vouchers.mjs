@@ -2,7 +2,7 @@
 // seeds 1,000 sale vouchers, opens the Transactions screen in headless Chromium at 4x CPU
 // slowdown, scrolls the Sale list from top to bottom while it pages in by 12, and prints
 //   - the long tasks (50 ms and more) seen while scrolling,
-//   - the cards added to the page by each append,
+//   - the most cards in the page at once (the list draws only those in view),
 //   - the time from "Export" to "Export Complete!" for those rows.
 //
 //   npm run bench:vouchers
@@ -41,32 +41,30 @@ try {
   await page.goto(base);
   await page.waitForFunction(() => window.velmiraTest?.nav.current?.name === '/third_screen', null, { timeout: 30_000 });
   await page.evaluate(() => window.velmiraTest.nav.push('/TransactionScreen'));
-  await page.locator('.vm-voucher-card').nth(11).waitFor();
+  await page.locator('.vm-voucher-card').first().waitFor();
 
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
-  const scrolled = await page.evaluate(async (expected) => {
+  const scrolled = await page.evaluate(async () => {
     const longTasks = [];
     new PerformanceObserver((list) => longTasks.push(...list.getEntries().map((entry) => entry.duration))).observe({ type: 'longtask', buffered: false });
-    const list = document.querySelector('.vm-voucher-list');
-    const appends = [];
-    new MutationObserver((changes) => {
-      const added = changes.reduce((sum, change) => sum + [...change.addedNodes].filter((node) => node.nodeName === 'LI').length, 0);
-      if (added) appends.push(added);
-    }).observe(list, { childList: true });
+    const cards = () => document.querySelectorAll('.vm-voucher-card').length;
+    let mostCards = cards();
     const content = document.querySelector('ion-content.vm-voucher-content');
     const scroller = await content.getScrollElement();
+    const noMore = () => document.querySelector('ion-toast')?.message === 'No more voucher';
     const t0 = performance.now();
-    // A finger's flick at a time, one frame apart, until every row is in and the end is reached.
-    while (list.children.length < expected || scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
+    // A finger's flick at a time, one frame apart, until the list says it has no more.
+    while (!noMore()) {
       scroller.scrollTop += 120;
       await new Promise((done) => requestAnimationFrame(done));
-      if (performance.now() - t0 > 300_000) break;
+      mostCards = Math.max(mostCards, cards());
+      if (performance.now() - t0 > 280_000) break;
     }
-    await new Promise((done) => setTimeout(done, 500));
-    return { longTasks, appends, rows: list.children.length, ms: performance.now() - t0 };
-  }, VOUCHERS + 30);
+    const last = [...document.querySelectorAll('.vm-voucher-card')].at(-1)?.getAttribute('aria-label');
+    return { longTasks, mostCards, last, ms: performance.now() - t0 };
+  });
 
   await page.getByRole('button', { name: 'Export' }).click();
   const download = page.waitForEvent('download');
@@ -77,11 +75,10 @@ try {
   await download;
 
   const worst = scrolled.longTasks.length ? Math.max(...scrolled.longTasks) : 0;
-  const sizes = [...new Set(scrolled.appends)].join(', ');
-  console.log(`Sale list of ${scrolled.rows} vouchers, CPU ${CPU_SLOWDOWN}x slower:`);
+  console.log(`Sale list of ${VOUCHERS + 30} vouchers, CPU ${CPU_SLOWDOWN}x slower (last card: ${scrolled.last}):`);
   console.log(`  scrolled top to bottom in ${(scrolled.ms / 1000).toFixed(1)} s`);
   console.log(`  long tasks (>= 50 ms) while scrolling: ${scrolled.longTasks.length}${worst ? `, worst ${worst.toFixed(0)} ms` : ''}`);
-  console.log(`  cards added per append: ${sizes} (${scrolled.appends.length} appends)`);
+  console.log(`  most cards in the page at once: ${scrolled.mostCards}`);
   console.log(`  "Export" to "Export Complete!" for ${VOUCHERS} rows: ${exportMs} ms`);
 } finally {
   await browser.close();
