@@ -268,3 +268,14 @@ test("the candidate's tab shows the verification, products and vouchers and open
   await expect(topRoute(page).getByRole('heading', { name: 'Sale Items' })).toBeVisible();
   await expect(topRoute(page).getByRole('button', { name: 'Add payment' })).toHaveCount(0);
 });
+
+test("a refused first page and a refused candidate summary show the server's text", async ({ page }) => {
+  await openSignedIn(page);
+  await forceNext(page, { path: '/api/agents/sales/list', body: { code: 403, status: 'fail', message: 'You can only act on your own account.', data: null } });
+  await page.getByRole('button', { name: 'Transactions', exact: true }).click();
+  await expect(topRoute(page).getByText('You can only act on your own account.')).toBeVisible();
+  await expect(cards(page)).toHaveCount(0);
+  await forceNext(page, { path: '/api/agents/vouchers/list', body: { status: 'fail', message: 'The selected agent is not your partner.', data: null } });
+  await inApp(page, `t.nav.push('/__candidateVouchers')`);
+  await expect(topRoute(page).getByText('The selected agent is not your partner.')).toBeVisible();
+});
