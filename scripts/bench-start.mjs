@@ -70,7 +70,8 @@ async function measure(browser, url, distDir, waitForApp) {
   await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
   let ready;
   if (waitForApp) {
-    await page.getByRole('heading', { name: 'Trending Products' }).waitFor({ timeout: 60_000 });
+    // Ready: the trending products are on screen, not just their heading.
+    await page.getByRole('list', { name: 'Trending Products' }).getByRole('listitem').first().waitFor({ timeout: 60_000 });
     ready = await page.evaluate(() => performance.now());
   }
   const { fcp, resources } = await page.evaluate(() => ({

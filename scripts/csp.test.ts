@@ -20,7 +20,7 @@ describe('content security policy', () => {
       "connect-src 'self' blob: https:",
       "frame-src 'self' https://legal.example https://velmira.example https://*.velmira.example",
     ],
-    ['development', { ...base, dev: true }, "connect-src 'self' blob: https: ws://localhost:*", "frame-src 'self' https://velmira.example https://*.velmira.example"],
+    ['development', { ...base, dev: true }, "connect-src 'self' blob: https: ws:", "frame-src 'self' https://velmira.example https://*.velmira.example"],
   ])('%s', (_case, settings, connect, frame) => {
     const policy = contentSecurityPolicy(settings);
     expect(directive(policy, 'connect-src')).toBe(connect);

@@ -38,7 +38,7 @@ export function contentSecurityPolicy(settings: CspSettings): string {
   // Pictures of server data may live on other https hosts (they are saved to the gallery
   // through fetch), so https stays open; plain http never is.
   const connect = ["'self'", 'blob:', ...origins(settings.apiHost, settings.reachabilityUrl), 'https:'];
-  if (settings.dev) connect.push('ws://localhost:*');
+  if (settings.dev) connect.push('ws:');
   const domain = settings.productDomain;
   const frames = ["'self'", ...origins(settings.siteRoot, ...settings.sitePages), `https://${domain}`, `https://*.${domain}`];
   return [

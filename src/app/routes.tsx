@@ -132,6 +132,7 @@ const screens: ScreenTable = {
   '/TransactionScreen': page(() => import('../features/transactions/screens/TransactionScreen'), noArgs),
   '/voucherDetailView': page(() => import('../features/transactions/screens/VoucherDetailView'), isVoucherDetailArgs),
   '/PaymentView': page(() => import('../features/transactions/screens/PaymentView'), isPaymentArgs),
+  '/saleSelectProductScreen': page(() => import('../features/selling/screens/SaleSelectProductScreen'), noArgs),
   // Pages pushed as pages of their own, without a name in `routeNames`.
   [PROMPT_OTP_ROUTE]: page(() => import('../features/accounts/screens/PromptOTPscreen'), noArgs),
   [PROMPT_PASSWORD_ROUTE]: page(() => import('../features/accounts/screens/PromptPassword'), isPromptPasswordArgs),

@@ -43,6 +43,7 @@ declare module '../../core/nav/routeArgs' {
     '/saleEndUser': undefined;
     '/comingSaleEndUser': undefined;
     '/returnSale': undefined;
+    '/saleSelectProductScreen': undefined;
     '/voucher': undefined;
     [SALE_PARTNER_CREATE_ROUTE]: PartnerCartArgs;
     [SALE_SELECT_PRODUCT_ROUTE]: ProductPickerArgs | undefined;
