@@ -301,6 +301,8 @@ export function registerSales(app: ApiApp): void {
     const code = c.var.agent.agent_code;
     const { vouchers, sales } = c.var.state;
     if (body.sale_type === 'purchase') {
+      const bought = typeof body.voucher_no === 'string' ? sales.vouchers.get(body.voucher_no) : undefined;
+      if (bought?.partner_id === code) return c.json(ok(bought));
       if (!vouchers.boughtBy(code, body.voucher_no)) return c.json(fail('Voucher not found.', 404));
       return c.json(ok({ voucher_no: body.voucher_no, sale_type: 'PARTNER', partner_id: code, sale_items: [], return_items: [], payments: [] }));
     }

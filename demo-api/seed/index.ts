@@ -4,6 +4,7 @@ import { DIRECTORY_AGENTS, SEED_PRODUCTS, type SeedProduct } from './catalogue.t
 import { SEED_NEWCOMERS, type SeedSale } from './network.ts';
 import { SEED_FEED_POSTS, SEED_TAGS, type SeedPostRecord, type SeedTag } from './posts.ts';
 import { PURCHASE_VOUCHERS, SALE_VOUCHERS } from './vouchers.ts';
+import { historyRecords } from './history.ts';
 import { SEED_PRESALE_PRODUCTS, SEED_SALE_VOUCHERS, type SeedPreSaleProduct, type SeedSaleVoucher } from './sales.ts';
 
 export interface Seed {
@@ -90,7 +91,7 @@ export function seedFor(testMode: boolean): Seed {
     purchaseVouchers: PURCHASE_VOUCHERS,
     newcomerSales: Object.fromEntries(SEED_NEWCOMERS.map((newcomer) => [newcomer.agent_code, newcomer.sales])),
     presaleProducts: SEED_PRESALE_PRODUCTS,
-    saleVoucherRecords: SEED_SALE_VOUCHERS.map(voucherRecord),
+    saleVoucherRecords: [...SEED_SALE_VOUCHERS.map(voucherRecord), ...historyRecords(SEED_SALE_VOUCHERS.length + 1)],
     posts: SEED_FEED_POSTS,
     tags: SEED_TAGS,
   };

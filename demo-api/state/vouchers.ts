@@ -11,8 +11,11 @@ export class VouchersState {
   bought = new Map<string, string[]>();
   /** buyer agent code → the purchases of a newcomer from its leader */
   newcomerSales = new Map<string, SeedSale[]>();
+  /** Exports go out without a Content-Length (a test turns it on). */
+  unsizedExport = false;
 
   reset(seed: Seed): void {
+    this.unsizedExport = false;
     this.sold = copy(seed.saleVouchers);
     this.bought = copy(seed.purchaseVouchers);
     this.newcomerSales = copy(seed.newcomerSales);

@@ -36,6 +36,7 @@ import {
   isProductPickerArgs,
 } from '../features/selling';
 import { POST_DETAIL_ROUTE, POST_EDIT_ROUTE, isPostDetailArgs, isPostEditArgs } from '../features/posts';
+import { VOUCHER_PREVIEW_ROUTE, isPaymentArgs, isVoucherDetailArgs, isVoucherPreviewArgs } from '../features/transactions';
 
 /** A page and the check its route argument must pass; a failed check shows "404". */
 export interface RouteScreen<T = unknown> {
@@ -129,6 +130,9 @@ const screens: ScreenTable = {
   '/saleEndUser': page(() => import('../features/selling/screens/SaleEndUserScreen'), noArgs),
   '/comingSaleEndUser': page(() => import('../features/selling/screens/ComingSaleEndUserScreen'), noArgs),
   '/voucher': page(() => import('../features/selling/screens/GenerateVoucher'), noArgs),
+  '/TransactionScreen': page(() => import('../features/transactions/screens/TransactionScreen'), noArgs),
+  '/voucherDetailView': page(() => import('../features/transactions/screens/VoucherDetailView'), isVoucherDetailArgs),
+  '/PaymentView': page(() => import('../features/transactions/screens/PaymentView'), isPaymentArgs),
   '/saleSelectProductScreen': page(() => import('../features/selling/screens/SaleSelectProductScreen'), noArgs),
   '/agent_post_screen': page(() => import('../features/posts/screens/AgentPostScreen'), noArgs),
   '/agent_create_post_screen': page(() => import('../features/posts/screens/AgentCreatePostsScreen'), noArgs),
@@ -152,10 +156,16 @@ const screens: ScreenTable = {
   [GENERATE_END_USER_VOUCHER_ROUTE]: page(() => import('../features/selling/screens/GenerateEndUserVoucher'), isEndUserVoucherArgs),
   [POST_DETAIL_ROUTE]: page(() => import('../features/posts/screens/PostDetailScreen'), isPostDetailArgs),
   [POST_EDIT_ROUTE]: page(() => import('../features/posts/screens/PostDetailEditable'), isPostEditArgs),
+  [VOUCHER_PREVIEW_ROUTE]: page(() => import('../features/transactions/screens/VoucherPreview'), isVoucherPreviewArgs),
 };
 
 const testScreens: Record<string, RouteScreen<undefined>> =
-  import.meta.env.VITE_E2E === 'true' ? { '/__gallery': page(() => import('../ui/views/ViewGallery'), noArgs) } : {};
+  import.meta.env.VITE_E2E === 'true'
+    ? {
+        '/__gallery': page(() => import('../ui/views/ViewGallery'), noArgs),
+        '/__candidateVouchers': page(() => import('./CandidateVouchersTestPage'), noArgs),
+      }
+    : {};
 
 export function screenFor(name: string): RouteScreen | undefined {
   const found = (screens as Record<string, unknown>)[name] ?? testScreens[name];

@@ -83,6 +83,11 @@ export class AuthClient {
     return new Blob([bytes as BlobPart], { type: contentType ?? 'application/octet-stream' });
   }
 
+  /** A GET of an address with progress, answered with its status, type and bytes. */
+  get(address: string, onProgress?: (received: number, total: number) => void): Promise<ReceivedAnswer> {
+    return this.request(address, { method: 'GET' }, onProgress);
+  }
+
   private request(
     address: string,
     { headers, ...init }: Omit<RequestInit, 'headers'> & { headers?: Record<string, string> },

@@ -1,6 +1,35 @@
 import { BaseClient } from '../api/BaseClient';
 import { VoucherDetailModel } from '../records/transactions/VoucherDetailModel';
-import { getLoginAgentId, plain } from './pattern';
+import { voucherModelFromJson } from '../records/transactions/VoucherModel';
+import { getLoginAgentId, getSaleRegion, paged, plain } from './pattern';
+
+/** "all" asks for every status. */
+export type VoucherStatus = 'all' | 'receivable' | 'payable';
+
+export interface VoucherQuery {
+  status: VoucherStatus;
+  page: number;
+  voucherNo?: string;
+  startDate: string;
+  endDate: string;
+}
+
+export const VOUCHER_ROW_COUNT = 12;
+
+async function voucherPage(path: string, transactionType: 'SALE' | 'PURCHASE', { status, page, voucherNo, startDate, endDate }: VoucherQuery) {
+  const body: Record<string, unknown> = {
+    agent_id: (await getLoginAgentId()) ?? null,
+    status: status === 'all' ? null : status,
+    transaction_type: transactionType,
+    page,
+    row_count: VOUCHER_ROW_COUNT,
+    sale_region: await getSaleRegion(),
+  };
+  if (voucherNo) body.voucher_no = voucherNo;
+  if (startDate) body.start_date = startDate;
+  if (endDate) body.end_date = endDate;
+  return paged(await BaseClient.postAuth(path, body), voucherModelFromJson);
+}
 
 /** Sales, returns, vouchers and payments. */
 export const voucherEndpoints = {
@@ -12,5 +41,20 @@ export const voucherEndpoints = {
       sale_type: saleType,
     });
     return plain(text, VoucherDetailModel.fromJson);
+  },
+
+  getSaleVoucher: (query: VoucherQuery) => voucherPage('/agents/sales/list', 'SALE', query),
+
+  getPurchaseVoucher: (query: VoucherQuery) => voucherPage('/agents/purchases/list', 'PURCHASE', query),
+
+  async pay(voucherNo: string, amount: number, remark: string) {
+    const text = await BaseClient.postAuth('/agents/vouchers/payments', {
+      agent_id: (await getLoginAgentId()) ?? null,
+      voucher_no: voucherNo,
+      amount,
+      remark,
+      sale_region: await getSaleRegion(),
+    });
+    return plain(text, () => 'success');
   },
 };

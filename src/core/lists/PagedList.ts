@@ -9,6 +9,8 @@ export type PageFetch<T> = (page: number) => Promise<ApiResult<T[]>>;
 export interface PagedListOptions {
   /** A page without rows shows the list's empty view (`Error` without text) and leaves the rows as they were. */
   emptyIsError?: boolean;
+  /** A further page that is refused leaves the rows on show (its text in `errorMessage`) instead of the error view. */
+  keepRowsOnLaterFailure?: boolean;
 }
 
 export interface PagedListSnapshot<T> {
@@ -105,7 +107,8 @@ export class PagedList<T> extends Observable<PagedListSnapshot<T>> {
     }
     if (answer === undefined) return undefined;
     if (!(answer instanceof Success)) {
-      this.update({ state: ViewState.Error, errorMessage: firstErrorText(answer.errorResponse) });
+      const keepRows = !first && this.options.keepRowsOnLaterFailure === true;
+      this.update({ state: keepRows ? ViewState.Idle : ViewState.Error, errorMessage: firstErrorText(answer.errorResponse) });
       return answer;
     }
     const rows = answer.response;

@@ -1,14 +1,105 @@
-import { BaseProvider, ViewState } from '../../core/BaseProvider';
-import { Success } from '../../core/api/envelopes';
+import { BaseProvider, ViewState, reportFailure } from '../../core/BaseProvider';
+import { Success, apiResponseFromJson, firstErrorText, type ApiResult } from '../../core/api/envelopes';
+import { NetworkUtil } from '../../core/api/NetworkUtil';
+import { AppException, NetworkException } from '../../core/api/exceptions';
+import { Dialog } from '../../core/dialogs/Dialog';
+import { DialogHelper } from '../../core/dialogs/DialogHelper';
+import { ToastUtil } from '../../core/dialogs/ToastUtil';
 import { NetworkService } from '../../core/endpoints/NetworkService';
+import { withQuery } from '../../core/endpoints/pattern';
+import type { VoucherStatus } from '../../core/endpoints/voucherEndpoints';
+import { formattedDateString, userDateFormat } from '../../core/format/formatters';
+import { PagedList } from '../../core/lists/PagedList';
 import type { VoucherDetailModel } from '../../core/records/transactions/VoucherDetailModel';
+import type { VoucherModel } from '../../core/records/transactions/VoucherModel';
+import { StorageKeys, StorageUtil } from '../../core/storage/StorageUtil';
+import { deviceInfo } from '../../platform/device';
+import { exportFiles } from '../../platform/exportFiles';
+import { showExportProgress } from './components/ExportProgress';
+import { dayOf, downloadPercent, exportFileName, exportPermissionStep, exportQuery, isSpreadsheet, type TabType } from './exportRequest';
 
-/** Voucher lists and details. */
+export type ListType = 'sale' | 'purchase';
+
+export const NO_MORE_VOUCHER = 'No more voucher';
+const HOUR_MS = 60 * 60 * 1000;
+const FIRST_PICKABLE = new Date(2000, 0, 1);
+const LAST_PICKABLE = new Date(2050, 0, 1);
+
+export interface ResultModel {
+  status: 'success' | 'fail';
+  message: string;
+}
+
+/** The picker of a date: its bounds and where it opens. */
+export interface PickerBounds {
+  first: Date;
+  initial: Date;
+  last: Date;
+}
+
+/** Opens a date picker within bounds; resolves with the picked day or none. */
+export type DatePick = (bounds: PickerBounds) => Promise<Date | undefined>;
+
+/** Voucher lists with their filter, one voucher's detail, payments and the Excel export. */
 export class TransactionSaleProvider extends BaseProvider {
+  startDate = new Date();
+  startDateParam = '';
+  endDate = new Date(Date.now() + HOUR_MS);
+  endDateParam = '';
+  voucherNo: string | undefined;
+  exportLabel = 'All';
+  startDateLabel = '';
+  endDateLabel = '';
   voucherDetail: VoucherDetailModel | undefined;
+  /** The rows of the list being paged; a page asked for before a reload is dropped. */
+  readonly vouchers = new PagedList<VoucherModel>({ keepRowsOnLaterFailure: true });
+  private moreInFlight = false;
 
-  async getVoucherDetail(voucherNo: string, saleType: 'sale' | 'purchase'): Promise<boolean> {
+  get voucherList(): readonly VoucherModel[] {
+    return this.vouchers.rows;
+  }
+
+  get totalPage(): number | undefined {
+    return this.vouchers.totalPage;
+  }
+
+  /** Starts the list of `listType` anew from page 1 with the filter held now. */
+  loadVouchers(listType: ListType, status: VoucherStatus): Promise<unknown> {
+    const filter = { status, voucherNo: this.voucherNo, startDate: this.startDateParam, endDate: this.endDateParam };
+    const request = listType === 'sale' ? NetworkService.getSaleVoucher : NetworkService.getPurchaseVoucher;
+    this.moreInFlight = false;
+    return this.vouchers.loadFirst((page) => request({ ...filter, page }));
+  }
+
+  /** The next page at the end of the list: one request at a time; past the last page, a toast. */
+  async loadMoreVouchers(): Promise<void> {
+    if (this.moreInFlight || this.vouchers.state === ViewState.Busy) return;
+    if (this.vouchers.noMore) {
+      ToastUtil.showToast(NO_MORE_VOUCHER);
+      return;
+    }
+    this.moreInFlight = true;
+    const list = this.vouchers;
+    const before = list.page;
+    try {
+      const answer = await list.loadNext();
+      if (answer !== undefined && !(answer instanceof Success) && list.page === before) ToastUtil.showToast(list.errorMessage);
+    } finally {
+      this.moreInFlight = false;
+    }
+  }
+
+  clearVoucherList(): void {
+    this.vouchers.clear();
+  }
+
+  /**
+   * Fetches one voucher. A refusal shows "ERROR!" with the server's first text; its "OK" runs
+   * `onRefused` (the asking page closes itself, if still open).
+   */
+  async getVoucherDetail(voucherNo: string, saleType: ListType, onRefused: () => void = () => {}): Promise<boolean> {
     this.state = ViewState.Busy;
+    this.notifyListeners();
     const result = await this.guard(() => NetworkService.getVoucherDetail(voucherNo, saleType), { failState: ViewState.Error });
     if (result === undefined) return false;
     if (result instanceof Success) {
@@ -18,11 +109,141 @@ export class TransactionSaleProvider extends BaseProvider {
       return true;
     }
     this.state = ViewState.Error;
-    this.showServerError(result.errorResponse);
+    DialogHelper.showSingleButtonDialogNew('e', 'ERROR!', firstErrorText(result.errorResponse), 'OK', onRefused);
     this.notifyListeners();
     return false;
   }
+
+  async pay(voucherNo: string, amount: number, remark: string): Promise<ResultModel | undefined> {
+    const progress = Dialog.showProgressDialog('Processing...');
+    const result: ApiResult<string> | undefined = await this.guard(() => NetworkService.pay(voucherNo, amount, remark), { progress });
+    if (result === undefined) return undefined;
+    return result instanceof Success
+      ? { status: 'success', message: 'Payment Successful.' }
+      : { status: 'fail', message: firstErrorText(result.errorResponse) };
+  }
+
+  addVoucher(number: string | undefined): void {
+    this.voucherNo = number;
+    this.notifyListeners();
+  }
+
+  checkExportStatus(label: string): void {
+    this.exportLabel = label;
+    this.notifyListeners();
+  }
+
+  startPickerBounds(): PickerBounds {
+    return { first: FIRST_PICKABLE, initial: this.startDate < this.endDate ? this.startDate : this.endDate, last: this.endDate };
+  }
+
+  endPickerBounds(): PickerBounds {
+    return { first: this.startDate, initial: this.startDate, last: LAST_PICKABLE };
+  }
+
+  async selectYearStarted(pick: DatePick): Promise<string> {
+    const picked = await pick(this.startPickerBounds());
+    if (picked) {
+      this.startDate = picked;
+      this.startDateParam = formattedDateString(picked);
+      this.startDateLabel = userDateFormat(picked);
+    }
+    this.notifyListeners();
+    return this.startDateParam;
+  }
+
+  async selectYearEnd(pick: DatePick): Promise<string> {
+    const picked = await pick(this.endPickerBounds());
+    if (picked) {
+      this.endDate = picked;
+      this.endDateParam = formattedDateString(picked);
+      this.endDateLabel = userDateFormat(picked);
+    }
+    this.notifyListeners();
+    return this.endDateParam;
+  }
+
+  clearDate(): void {
+    this.resetDates();
+    this.notifyListeners();
+  }
+
+  clearSearchValue(): void {
+    this.voucherNo = undefined;
+    this.clearDate();
+  }
+
+  /** Empties the dates of the requests and the texts that show them, so that page and export agree. */
+  clearFilterDate(): void {
+    this.clearDate();
+  }
+
+  disposeValues(): void {
+    this.resetDates();
+    this.voucherNo = undefined;
+    this.vouchers.clear();
+  }
+
+  private resetDates(): void {
+    this.startDateParam = '';
+    this.endDateParam = '';
+    this.startDateLabel = ' - ';
+    this.endDateLabel = ' - ';
+  }
+
+  /**
+   * Downloads the Excel file of the listed transactions into the app's own folder (a download in
+   * a browser). Only a 200 answer of a spreadsheet type is written; anything else tells why.
+   */
+  async downloadFile(startDate: string, endDate: string, type: TabType, now: () => Date = () => new Date()): Promise<void> {
+    const files = exportFiles();
+    const step = await exportPermissionStep(await deviceInfo.get(), () => files.requestStoragePermission());
+    if (step === 'stop') return;
+    if (step === 'settings') {
+      DialogHelper.showSingleButtonDialogNew('e', 'Permission requires!', 'Please allow storage permission to export.', 'OK', () => {
+        void files.openAppSettings();
+      });
+      return;
+    }
+    this.voucherNo ??= '';
+    const agentId = (await StorageUtil.getStringValuesSF(StorageKeys.userId)) ?? '';
+    const market = (await StorageUtil.getStringValuesSF(StorageKeys.language)) || 'MM';
+    const fileName = exportFileName(type, now());
+    const query = exportQuery({ startDate: dayOf(startDate), endDate: dayOf(endDate), voucherNo: this.voucherNo, market, type, agentId });
+    const progress = showExportProgress();
+    let failure: string | undefined;
+    try {
+      const answer = await NetworkUtil.connectWithAuth().get(withQuery('/agents/sales/download-excel', query), (received, total) =>
+        progress.update(downloadPercent(received, total)),
+      );
+      if (isSpreadsheet(answer.status, answer.contentType)) await files.save(fileName, answer.bytes);
+      else failure = refusalText(answer.bytes);
+    } catch (error) {
+      // The transport has told the user of a session end or a lost connection itself.
+      if (error instanceof AppException || error instanceof NetworkException) {
+        progress.close();
+        reportFailure(error);
+        return;
+      }
+      failure = error instanceof Error ? error.message : String(error);
+    }
+    if (failure === undefined) {
+      progress.complete();
+      return;
+    }
+    progress.close();
+    DialogHelper.showSingleButtonDialogNew('e', 'ERROR!', failure || 'The file could not be downloaded.', 'OK', () => {});
+  }
 }
 
-/** The purchase tab's own instance, with its own lists. */
+/** The server's text of a refused export: the envelope's first text, when there is one. */
+function refusalText(bytes: Uint8Array): string {
+  try {
+    return firstErrorText(apiResponseFromJson(new TextDecoder().decode(bytes)).message) || 'The file could not be downloaded.';
+  } catch {
+    return 'The file could not be downloaded.';
+  }
+}
+
+/** The purchase tab's own instance, with its own filter and lists. */
 export class TransactionPurchaseProvider extends TransactionSaleProvider {}

@@ -34,6 +34,8 @@ export interface PagedListViewProps<T> {
   children: (rows: readonly T[]) => ReactNode;
   /** How close to the end a pull-up asks for more. */
   threshold?: string;
+  /** The pause before a pull's load; `PULL_PAUSE_MS` when not given. */
+  pause?: number;
   moreClassName?: string;
 }
 
@@ -54,6 +56,7 @@ export function PagedListView<T>({
   empty,
   children,
   threshold,
+  pause = PULL_PAUSE_MS,
   moreClassName,
 }: PagedListViewProps<T>) {
   const shown = useObservable(list);
@@ -75,7 +78,7 @@ export function PagedListView<T>({
     const timer = setTimeout(() => {
       timers.current.delete(timer);
       void step().finally(() => void complete());
-    }, PULL_PAUSE_MS);
+    }, pause);
     timers.current.add(timer);
   };
 

@@ -73,7 +73,7 @@ export async function routeOpenedNotification(data: PushData | undefined, push: 
       }
       void vouchers.getVoucherDetail(id!, 'purchase');
       if (vouchers.voucherDetail?.voucherNo === id) {
-        nav.replace('/voucherDetailView', { hideAddPayment: true, type: 'purchase', voucherNo: id! });
+        nav.replace('/voucherDetailView', { isPurchase: true, listType: 'purchase', voucherNo: id! });
       } else {
         nav.replace('/third_screen');
       }

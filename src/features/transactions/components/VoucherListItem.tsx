@@ -1,0 +1,51 @@
+import { useTranslation } from 'react-i18next';
+import { formattedCurrencyString } from '../../../core/format/formatters';
+import type { VoucherModel } from '../../../core/records/transactions/VoucherModel';
+import { voucherDateText } from '../voucherDate';
+import './transactions.css';
+
+function AmountRow({ label, amount }: { label: string; amount: number | undefined }) {
+  const { t } = useTranslation();
+  return (
+    <div className="vm-voucher-card__row">
+      <span>{label}</span>
+      <b>
+        {`${formattedCurrencyString(amount ?? 0)}  `}
+        <small>{t('Currency')}</small>
+      </b>
+    </div>
+  );
+}
+
+/** One voucher of a list: its date with a Paid/Unpaid badge, number, name and the three amounts. */
+export function VoucherListItem({ voucher }: { voucher: VoucherModel }) {
+  const paid = (voucher.remainingAmount ?? 0) === 0;
+  return (
+    <div className="vm-voucher-card__body">
+      <div className="vm-voucher-card__head">
+        <span>{voucherDateText(voucher.date)}</span>
+        <span className={`vm-voucher-badge ${paid ? 'vm-voucher-badge--paid' : 'vm-voucher-badge--unpaid'}`}>{paid ? 'Paid' : 'Unpaid'}</span>
+      </div>
+      <div className="vm-voucher-card__row">
+        <span>Voucher No</span>
+        <b>{voucher.voucherNo ?? ''}</b>
+      </div>
+      <div className="vm-voucher-card__row">
+        <span>Name</span>
+        <b>{voucher.name ?? ''}</b>
+      </div>
+      <AmountRow label="Remaining " amount={voucher.remainingAmount} />
+      <AmountRow label="Paid " amount={voucher.paidAmount} />
+      <AmountRow label="Total " amount={voucher.saleAmount} />
+    </div>
+  );
+}
+
+/** A status chip; every tap, on the selected one too, calls `onSelected`. */
+export function CustomChoiceChip({ label, isSelected, onSelected }: { label: string; isSelected: boolean; onSelected: (label: string) => void }) {
+  return (
+    <button type="button" className={`vm-choice-chip${isSelected ? ' vm-choice-chip--selected' : ''}`} aria-pressed={isSelected} onClick={() => onSelected(label)}>
+      {label}
+    </button>
+  );
+}
