@@ -2,6 +2,8 @@
 
 /** The partner cart, opened once the picked partner is checked. */
 export const SALE_PARTNER_CREATE_ROUTE = 'SalePartnerCreateScreen';
+/** The coming partner cart, pushed over the coming-sale picker. */
+export const COMING_SALE_CREATE_ROUTE = 'ComingSaleCreateScreen';
 /** The product pickers, which slide up from below. */
 export const SALE_SELECT_PRODUCT_ROUTE = 'SaleSelectProductScreen';
 export const COMING_SALE_PRODUCT_ROUTE = 'ComingSaleProductScreen';
