@@ -10,6 +10,7 @@ import { registerAgents } from './routes/agents.ts';
 import { registerCatalogue } from './routes/catalogue.ts';
 import { ConnectionDropped, registerControl } from './routes/control.ts';
 import { registerDashboard } from './routes/dashboard.ts';
+import { registerReturns } from './routes/returns.ts';
 import { registerSales } from './routes/sales.ts';
 import { agentRecord } from './routes/records.ts';
 
@@ -71,6 +72,7 @@ export function createApp(options: AppOptions = {}): ApiApp {
   registerCatalogue(app);
   registerAgents(app);
   registerSales(app);
+  registerReturns(app);
 
   app.notFound((c) => c.json(fail('Not Found', 404), 404));
   app.onError((err, c) => {

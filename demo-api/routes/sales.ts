@@ -38,7 +38,7 @@ const money = (value: number) => value.toFixed(2);
 const cents = (value: number) => Math.round(value * 100);
 
 /** A real calendar day written yyyy-MM-dd. */
-function isDay(value: unknown): value is string {
+export function isDay(value: unknown): value is string {
   if (typeof value !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(value)) return false;
   const [year, month, day] = value.split('-').map(Number);
   const date = new Date(Date.UTC(year, month - 1, day));
