@@ -27,6 +27,7 @@ import {
 import {
   COMING_SALE_CREATE_ROUTE,
   COMING_SALE_PRODUCT_ROUTE,
+  CONFIRM_PAYMENT_RETURN_ROUTE,
   GENERATE_END_USER_VOUCHER_ROUTE,
   GENERATE_VOUCHER_ROUTE,
   HOLIDAY_INVOICE_2024_ROUTE,
@@ -132,6 +133,7 @@ const screens: ScreenTable = {
   '/comingSaleEndUser': page(() => import('../features/selling/screens/ComingSaleEndUserScreen'), noArgs),
   '/salePartnerScreen': page(() => import('../features/selling/screens/SalePartnerScreen'), noArgs),
   '/comingSalePartnerScreen': page(() => import('../features/selling/screens/ComingSalePartnerScreen'), noArgs),
+  '/returnSale': page(() => import('../features/selling/screens/ReturnSaleScreen'), noArgs),
   '/voucher': page(() => import('../features/selling/screens/GenerateVoucher'), noArgs),
   '/saleSelectProductScreen': page(() => import('../features/selling/screens/SaleSelectProductScreen'), noArgs),
   // Pages pushed as pages of their own, without a name in `routeNames`.
@@ -148,6 +150,7 @@ const screens: ScreenTable = {
   [PRODUCT_QR_REVIEW_ROUTE]: page(() => import('../features/catalogue/product/ProductQRReview'), isProductArgs),
   [SALE_PARTNER_CREATE_ROUTE]: page(() => import('../features/selling/screens/SalePartnerCreateScreen'), isPartnerCartArgs),
   [COMING_SALE_CREATE_ROUTE]: page(() => import('../features/selling/screens/ComingSaleCreateScreen'), isPartnerCartArgs),
+  [CONFIRM_PAYMENT_RETURN_ROUTE]: page(() => import('../features/selling/screens/ConfirmPaymentReturnScreen'), noArgs),
   [SALE_SELECT_PRODUCT_ROUTE]: page(() => import('../features/selling/screens/SaleSelectProductScreen'), isProductPickerArgs),
   [COMING_SALE_PRODUCT_ROUTE]: page(() => import('../features/selling/screens/ComingSaleProductScreen'), isProductPickerArgs),
   [GENERATE_VOUCHER_ROUTE]: page(() => import('../features/selling/screens/GenerateVoucher'), isGenerateVoucherArgs),

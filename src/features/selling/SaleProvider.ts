@@ -129,8 +129,9 @@ export class SaleProvider extends BaseProvider {
   oldExchangeItems: ShopItem[] = [];
   refundTotalQty = 0;
   exchangeTotalQty = 0;
-  /** Only the latest voucher check may fill the return state. */
+  /** Only the latest voucher check may fill the return state; a reset overtakes every check. */
   private readonly voucherCheck = new LatestRequest();
+  private checksRunning = 0;
 
   /** The additional free goods of the partner cart: those of its lines, in line order. */
   get additionalFocList(): Foc[] {
@@ -389,6 +390,7 @@ export class SaleProvider extends BaseProvider {
   }
 
   private resetReturn(): void {
+    this.voucherCheck.start();
     this.isEnableAdd = false;
     this.returnVoucherId = '';
     this.saleType = '';
@@ -541,8 +543,16 @@ export class SaleProvider extends BaseProvider {
     this.clear();
     const isLatest = this.voucherCheck.start();
     this.state = ViewState.Busy;
+    this.checksRunning += 1;
     const result = await this.guard(() => NetworkService.checkReturnVoucher(voucherNo, date), { failState: ViewState.Idle });
-    if (!isLatest()) return;
+    this.checksRunning -= 1;
+    if (!isLatest()) {
+      if (this.checksRunning === 0) {
+        this.state = ViewState.Idle;
+        this.notifyListeners();
+      }
+      return;
+    }
     if (result instanceof Success) {
       this.returnVoucherId = voucherNo;
       this.setVoucherInfo(result.response);

@@ -11,3 +11,5 @@ export const COMING_SALE_PRODUCT_ROUTE = 'ComingSaleProductScreen';
 export const GENERATE_VOUCHER_ROUTE = 'GenerateVoucher';
 export const HOLIDAY_INVOICE_2024_ROUTE = 'HolidayInvoice2024';
 export const GENERATE_END_USER_VOUCHER_ROUTE = 'GenerateEndUserVoucher';
+/** The summary of a return, pushed by the return screen's "Next". */
+export const CONFIRM_PAYMENT_RETURN_ROUTE = 'ConfirmPaymentReturnScreen';

@@ -3,6 +3,7 @@ import { isRecord, type ArgsCheck } from '../../core/nav/routeArgs';
 import { ChildAgentModel } from '../../core/records/accounts/accountRecords';
 import type {
   COMING_SALE_CREATE_ROUTE,
+  CONFIRM_PAYMENT_RETURN_ROUTE,
   COMING_SALE_PRODUCT_ROUTE,
   GENERATE_END_USER_VOUCHER_ROUTE,
   GENERATE_VOUCHER_ROUTE,
@@ -48,6 +49,7 @@ declare module '../../core/nav/routeArgs' {
     '/voucher': undefined;
     [SALE_PARTNER_CREATE_ROUTE]: PartnerCartArgs;
     [COMING_SALE_CREATE_ROUTE]: PartnerCartArgs;
+    [CONFIRM_PAYMENT_RETURN_ROUTE]: undefined;
     [SALE_SELECT_PRODUCT_ROUTE]: ProductPickerArgs | undefined;
     [COMING_SALE_PRODUCT_ROUTE]: ProductPickerArgs | undefined;
     [GENERATE_VOUCHER_ROUTE]: GenerateVoucherArgs;

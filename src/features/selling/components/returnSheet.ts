@@ -14,11 +14,13 @@ export function typedQuantity(text: string): number | undefined {
   return Number.isSafeInteger(qty) ? qty : undefined;
 }
 
-/** The quantity field's message when "Confirm" is pressed; none when the quantity may be added. */
-export function returnQtyError(text: string, returnable: number): string | undefined {
-  if (text === '') return 'Enter quantity';
+type QtyMessage = 'Enter quantity' | 'Invalid quantity' | 'Quantity over';
+
+/** The quantity field's message when "Confirm" is pressed, through `translate`; none when the quantity may be added. */
+export function returnQtyError(text: string, returnable: number, translate: (key: QtyMessage) => string = (key) => key): string | undefined {
+  if (text === '') return translate('Enter quantity');
   const qty = typedQuantity(text);
-  if (qty === undefined || qty < 0) return 'Invalid quantity';
-  if (qty > returnable) return `Quantity over${returnable}`;
+  if (qty === undefined || qty < 0) return translate('Invalid quantity');
+  if (qty > returnable) return `${translate('Quantity over')}${returnable}`;
   return undefined;
 }
