@@ -162,7 +162,16 @@ describe('child agents and partners', () => {
     expect(first.body.data).toHaveLength(12);
     expect(total_page).toBe(Math.ceil(total_records_count / 12));
     expect(total_page).toBeGreaterThan(1);
-    expect([...first.body.data, ...last.body.data].every((row: Json) => row.leader_id === 'VL-100001')).toBe(true);
+    const leaders = new Set([...first.body.data, ...last.body.data].map((row: Json) => row.leader_id));
+    expect([...leaders].filter((leader) => leader !== 'VL-100001')).toEqual(path === '/agents/childs/list' ? ['VL-100002'] : []);
+  });
+
+  it('the child list ends with the agents that a child leads', async () => {
+    const { body } = await post(setup().app, '/agents/childs/list', { ...MM_LEADER, row_count: 100 }, DEMO_TOKEN);
+    expect(body.data.slice(-2).map((row: Json) => [row.agent_id, row.leader_id])).toEqual([
+      ['VL-100201', 'VL-100002'],
+      ['VL-100202', 'VL-100002'],
+    ]);
   });
 
   it('the child rows carry the six keys of a child agent', async () => {

@@ -10,6 +10,7 @@ import { registerAgents } from './routes/agents.ts';
 import { registerCatalogue } from './routes/catalogue.ts';
 import { ConnectionDropped, registerControl } from './routes/control.ts';
 import { registerDashboard } from './routes/dashboard.ts';
+import { registerReturns } from './routes/returns.ts';
 import { registerSales } from './routes/sales.ts';
 import { registerPosts } from './routes/posts.ts';
 import { registerVouchers } from './routes/vouchers.ts';
@@ -75,6 +76,7 @@ export function createApp(options: AppOptions = {}): ApiApp {
   registerSales(app);
   registerPosts(app);
   registerVouchers(app, testMode);
+  registerReturns(app);
 
   app.notFound((c) => c.json(fail('Not Found', 404), 404));
   app.onError((err, c) => {

@@ -33,6 +33,8 @@ export const FIELD_LENGTHS: Readonly<Record<string, number>> = {
   version: 20,
   /** A sale's items as one JSON text. */
   sale_items: 100_000,
+  /** A return's lines as one JSON text. */
+  return_items: 100_000,
 };
 export const DEFAULT_FIELD_LENGTH = 255;
 

@@ -34,7 +34,8 @@ beforeEach(async () => {
 
 describe('voucher lists', () => {
   it.each([
-    ['/agents/sales/list', 3, 30],
+    // 30 vouchers of the history and the 5 of this month that returns are checked against.
+    ['/agents/sales/list', 3, 35],
     ['/agents/purchases/list', 2, 18],
   ])('%s pages 12 rows, newest first', async (path, pages, count) => {
     const first = await list(path);
@@ -62,7 +63,7 @@ describe('voucher lists', () => {
 
   it('a test control seeds more vouchers', async () => {
     await post('/__control/vouchers', { agent_id: 'VL-100001', count: 1000 });
-    expect((await list('/agents/sales/list')).pagination.total_records_count).toBe(1030);
+    expect((await list('/agents/sales/list')).pagination.total_records_count).toBe(1035);
   });
 });
 

@@ -77,7 +77,7 @@ test.describe('sale menus', () => {
       await expect(topRoute(page).getByRole('button', { name: /End User/ })).toContainText('Create coming sale with new customer');
       await shot(page, `menu-coming-${thai ? 'th' : 'mm'}`);
       await topRoute(page).getByRole('button', { name: /Partner/ }).click();
-      await expect(topRoute(page).getByText('404')).toBeVisible();
+      await expect(topRoute(page)).toHaveAttribute('data-route', '/comingSalePartnerScreen');
       await backKey(page);
       await topRoute(page).getByRole('button', { name: 'Back' }).click();
       await expect(topRoute(page)).toHaveAttribute('data-route', '/third_screen');

@@ -1,10 +1,12 @@
-// End-user cart benchmark (not part of `npm test`): builds the production test build, opens the
+// Cart benchmark (not part of `npm test`): builds the production test build, opens the
 // end-user cart in headless Chromium at 4x CPU slowdown with 50 lines priced by the stand-in
 // server, and prints median and worst times of
 //   - a keystroke in "End User's Name" to the next frame,
 //   - the removal of a line to the next frame,
 //   - "Next" to the next frame with the payment sheet,
-//   - building the sale request (from "Confirm" to the request handed to the transport).
+//   - building the sale request (from "Confirm" to the request handed to the transport);
+// then the same for a partner cart of 50 lines (removal, addition, request) and for a return
+// cart of 50 lines made from a 50-line sale (addition, request).
 //
 //   npm run bench:cart [-- --runs 15]
 import { spawnSync } from 'node:child_process';
@@ -26,6 +28,13 @@ const median = (values) => {
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
+
+function report(title, rows) {
+  console.log(`${title}, CPU ${CPU_SLOWDOWN}x slower, ${RUNS} runs (ms):`);
+  for (const [name, times] of rows) {
+    console.log(`  ${name.padEnd(46)} median ${median(times).toFixed(1).padStart(6)}   worst ${Math.max(...times).toFixed(1).padStart(6)}`);
+  }
+}
 
 const built = spawnSync('npm', ['run', 'build:e2e'], { cwd: root, stdio: 'inherit' });
 if (built.status !== 0) process.exit(built.status ?? 1);
@@ -53,11 +62,7 @@ try {
   await page.getByLabel("End User's Name").waitFor();
 
   // 50 lines priced by the server, put in the cart as the picker would.
-  const stock = await (await context.request.post(`${base}/api/agents/products/list`, {
-    headers: { Authorization: 'Bearer demo-session-token-mm', 'sale-type': 'consumer' },
-    data: { agent_id: 'VL-100001', page: 1, row_count: 100, sale_region: 'MM' },
-  })).json();
-  const ids = stock.data.filter((row) => row.total_stock > 0).map((row) => row.id).slice(0, LINES);
+  const ids = await stockIds('consumer');
   if (ids.length < LINES) throw new Error(`only ${ids.length} products in stock`);
   await page.evaluate(async (productIds) => {
     const t = window.velmiraTest;
@@ -75,6 +80,32 @@ try {
 
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+
+  /** The ids of 50 products in stock for a sale type. */
+  async function stockIds(saleType) {
+    const rows = await (await context.request.post(`${base}/api/agents/products/list`, {
+      headers: { Authorization: 'Bearer demo-session-token-mm', 'sale-type': saleType },
+      data: { agent_id: 'VL-100001', page: 1, row_count: 100, sale_region: 'MM' },
+    })).json();
+    return rows.data.filter((row) => row.total_stock > 0).map((row) => row.id).slice(0, LINES);
+  }
+
+  /** Times a submission from its start to the request handed to the transport, which refuses it. */
+  const timeRequest = (transport, submit) =>
+    page.evaluate(`(async () => {
+      const t = window.velmiraTest;
+      const send = t.NetworkService.${transport};
+      let sentAt = 0;
+      t.NetworkService.${transport} = () => {
+        sentAt = performance.now();
+        return Promise.resolve({ ok: false, errorResponse: 'bench' });
+      };
+      const t0 = performance.now();
+      await (${submit})(t);
+      t.NetworkService.${transport} = send;
+      t.DialogHelper.hideLoading();
+      return sentAt - t0;
+    })()`);
 
   /** Runs an action in the page and times it to the frame after it. */
   const toNextFrame = (action) =>
@@ -116,35 +147,84 @@ try {
   }
 
   const request = [];
-  for (let run = 0; run < RUNS; run++) {
-    request.push(
-      await page.evaluate(async () => {
-        const t = window.velmiraTest;
-        const send = t.NetworkService.confirmNewPayment;
-        let sentAt = 0;
-        t.NetworkService.confirmNewPayment = () => {
-          sentAt = performance.now();
-          return Promise.resolve({ ok: false, errorResponse: 'bench' });
-        };
-        const t0 = performance.now();
-        await t.sale().createEndUserSale(false);
-        t.NetworkService.confirmNewPayment = send;
-        t.DialogHelper.hideLoading();
-        return sentAt - t0;
-      }),
-    );
-  }
+  for (let run = 0; run < RUNS; run++) request.push(await timeRequest('confirmNewPayment', `(t) => t.sale().createEndUserSale(false)`));
 
   const lines = await page.getByTestId('cart-line').count();
-  console.log(`End-user cart with ${lines} lines, CPU ${CPU_SLOWDOWN}x slower, ${RUNS} runs (ms):`);
-  for (const [name, times] of [
+  report(`End-user cart with ${lines} lines`, [
     ['keystroke in "End User\'s Name" to next frame', keystroke],
     ['removal of a line to next frame', removal],
     ['"Next" to next frame', next],
     ['building the sale request', request],
-  ]) {
-    console.log(`  ${name.padEnd(46)} median ${median(times).toFixed(1).padStart(6)}   worst ${Math.max(...times).toFixed(1).padStart(6)}`);
+  ]);
+
+  // The same 50 products sold for real make the voucher the return cart is filled from.
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const voucherNo = await page.evaluate(async () => {
+    const t = window.velmiraTest;
+    await t.sale().createEndUserSale(false);
+    t.DialogHelper.hideLoading();
+    return t.sale().voucherNo;
+  });
+
+  // The partner cart: a partner picked in the picker, 50 lines priced for that partner.
+  await page.evaluate(() => window.velmiraTest.nav.replaceAll('/third_screen'));
+  await page.evaluate(() => window.velmiraTest.nav.push('/salePartnerScreen'));
+  await page.locator('.vm-route:not([hidden])').getByRole('button', { name: /VL-300001/ }).click();
+  await page.waitForFunction(() => window.velmiraTest.nav.current?.name === 'SalePartnerCreateScreen');
+  const partnerIds = await stockIds('partner');
+  if (partnerIds.length < LINES) throw new Error(`only ${partnerIds.length} partner products in stock`);
+  await page.evaluate(async (productIds) => {
+    const t = window.velmiraTest;
+    const sale = t.sale();
+    for (const id of productIds) sale.setSaleProcess((await t.NetworkService.createProcess('VL-300001', sale.date, id, '1')).response);
+  }, partnerIds);
+  await page.getByTestId('cart-line').nth(LINES - 1).waitFor();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const partnerRemoval = [];
+  const partnerAddition = [];
+  for (let run = 0; run < RUNS; run++) {
+    await page.evaluate(() => {
+      window.benchLine = window.velmiraTest.sale().tempAgentSale.at(-1);
+    });
+    partnerRemoval.push(await toNextFrame(`() => [...document.querySelectorAll('[data-testid="cart-line"] button')].at(-1).click()`));
+    partnerAddition.push(await toNextFrame(`() => window.velmiraTest.sale().setSaleProcess(window.benchLine)`));
   }
+  const partnerRequest = [];
+  for (let run = 0; run < RUNS; run++) partnerRequest.push(await timeRequest('confirmNewPayment', `(t) => t.sale().createPartnerSale('VL-300001', false)`));
+  report(`Partner cart with ${await page.getByTestId('cart-line').count()} lines`, [
+    ['removal of a line to next frame', partnerRemoval],
+    ['addition of a priced line to next frame', partnerAddition],
+    ['building the sale request', partnerRequest],
+  ]);
+
+  // The return cart: the 50-line voucher checked, one return line per sale line.
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await page.evaluate(() => window.velmiraTest.nav.replaceAll('/third_screen'));
+  await page.evaluate(() => window.velmiraTest.nav.push('/returnSale'));
+  await page.getByRole('textbox', { name: 'Voucher' }).fill(voucherNo);
+  await page.waitForFunction((count) => window.velmiraTest.sale().returnSaleItems.length === count, LINES);
+  await page.evaluate(() => {
+    const sale = window.velmiraTest.sale();
+    window.benchReturnLine = (from) => Object.assign(Object.create(Object.getPrototypeOf(from)), from, { quantity: 1 });
+    for (const line of sale.returnSaleItems) sale.addReturnProduct(window.benchReturnLine(line));
+  });
+  await page.getByTestId('return-line').nth(LINES - 1).waitFor();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const returnAddition = [];
+  for (let run = 0; run < RUNS; run++) {
+    returnAddition.push(
+      await toNextFrame(`() => {
+        const sale = window.velmiraTest.sale();
+        sale.addReturnProduct(window.benchReturnLine(sale.returnSaleItems.at(-1)));
+      }`),
+    );
+  }
+  const returnRequest = [];
+  for (let run = 0; run < RUNS; run++) returnRequest.push(await timeRequest('confirmReturnPayment', `(t) => t.sale().confirmReturnPayment()`));
+  report(`Return cart with ${await page.evaluate(() => window.velmiraTest.sale().returnShopItems.length)} lines`, [
+    ['addition of a line to next frame', returnAddition],
+    ['building the return request', returnRequest],
+  ]);
 } finally {
   await browser.close();
   await new Promise((done) => server.httpServer.close(done));

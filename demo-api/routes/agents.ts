@@ -2,7 +2,7 @@
 // newcomers waiting for its approval, a newcomer's purchases and the approval itself.
 // A leader sees and approves only its own children. (The public agents directory is served
 // with the catalogue.)
-import { APPROVAL_QUANTITY, PARTNER_BUYERS, type SeedSale } from '../seed/network.ts';
+import { APPROVAL_QUANTITY, PARTNER_BUYERS, SUB_PARTNERS, type SeedSale } from '../seed/network.ts';
 import { ok, paginate } from '../envelope.ts';
 import {
   INVALID_REGION,
@@ -41,6 +41,13 @@ export function networkOf(state: DemoState, leader: Agent): Network {
     partners: [...newest, ...children.filter((agent) => !agent.pending_approval && !approved.includes(agent.agent_code))],
     pending: children.filter((agent) => agent.pending_approval),
   };
+}
+
+/** The agents a leader sells to: its approved children, then the agents its children lead. */
+export function childListOf(state: DemoState, leader: Agent): Agent[] {
+  const children = networkOf(state, leader).partners;
+  const codes = new Set(children.map((agent) => agent.agent_code));
+  return [...children, ...SUB_PARTNERS.filter((agent) => codes.has(agent.leader_code ?? ''))];
 }
 
 function matches(agent: Agent, keyword: unknown): boolean {
@@ -124,8 +131,8 @@ export function registerAgents(app: ApiApp): void {
       return refuse(c, { type: 'The selected type is invalid.' });
     }
     const leader = c.var.agent;
-    const children = leaderList(c, body, (network) =>
-      network.partners.filter((agent) => body.type === undefined || hasBought(c.var.state, leader, agent) === (body.type === 'sale')),
+    const children = leaderList(c, body, () =>
+      childListOf(c.var.state, leader).filter((agent) => body.type === undefined || hasBought(c.var.state, leader, agent) === (body.type === 'sale')),
     );
     if (children instanceof Response) return children;
     return c.json(paginate(children.map((agent) => childRow(c, agent)), body.page, body.row_count));

@@ -4,7 +4,8 @@ import { fail, ok, paginate } from '../envelope.ts';
 import { INVALID_REGION, idOf, notYours, ownAgent, readJson, refuse, requireSession, saleRegion, type ApiApp, type Ctx, type Market } from '../http.ts';
 import type { Agent } from '../state/index.ts';
 import type { SeedPreSaleProduct } from '../seed/sales.ts';
-import { networkOf } from './agents.ts';
+import { ON_HOLD_PARTNERS } from '../seed/network.ts';
+import { childListOf } from './agents.ts';
 import { pictureUrl, stockRows } from './catalogue.ts';
 
 type Row = Record<string, unknown>;
@@ -37,7 +38,7 @@ const money = (value: number) => value.toFixed(2);
 const cents = (value: number) => Math.round(value * 100);
 
 /** A real calendar day written yyyy-MM-dd. */
-function isDay(value: unknown): value is string {
+export function isDay(value: unknown): value is string {
   if (typeof value !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(value)) return false;
   const [year, month, day] = value.split('-').map(Number);
   const date = new Date(Date.UTC(year, month - 1, day));
@@ -111,8 +112,10 @@ function priced(c: Ctx, agent: Agent, market: Market, saleType: 'partner' | 'con
   return price(product, qty, saleType, partnerPrice);
 }
 
-const isChild = (c: Ctx, agent: Agent, partnerId: unknown) =>
-  typeof partnerId === 'string' && networkOf(c.var.state, agent).partners.some((partner) => partner.agent_code === partnerId);
+const childOf = (c: Ctx, agent: Agent, partnerId: unknown) =>
+  typeof partnerId === 'string' ? childListOf(c.var.state, agent).find((partner) => partner.agent_code === partnerId) : undefined;
+
+const isChild = (c: Ctx, agent: Agent, partnerId: unknown) => childOf(c, agent, partnerId) !== undefined;
 
 /** The reason a quantity of a product cannot be sold, if any. */
 function refusal(product: Sellable | undefined, qty: number): Record<string, string> | undefined {
@@ -162,6 +165,8 @@ export function registerSales(app: ApiApp): void {
   app.post('/api/agents/sales/check-partner', requireSession, ownAgent(), (c) => {
     const body = readJson(c);
     if (!isChild(c, c.var.agent, body.partner_id)) return refuse(c, { partner_id: 'The selected partner is not your partner.' });
+    const onHold = ON_HOLD_PARTNERS[body.partner_id as string];
+    if (onHold) return refuse(c, { partner_id: onHold });
     return c.json(ok({ agent_id: c.var.agent.agent_code, partner_id: body.partner_id, is_child: true }));
   });
 
@@ -246,7 +251,7 @@ export function registerSales(app: ApiApp): void {
         stock.damage -= qty - fromGood;
       }
     }
-    const partner = consumer ? undefined : c.var.state.accounts.agents.find((one) => one.agent_code === body.partner_id);
+    const partner = consumer ? undefined : childOf(c, agent, body.partner_id);
     const record = {
       id: sales.vouchers.size + 1,
       date,

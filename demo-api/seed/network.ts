@@ -131,6 +131,34 @@ export const SEED_NEWCOMERS: readonly SeedNewcomer[] = [
 
 /** Partners, by leader, who have bought from their leader: the buyers of a "sale" partner list. */
 export const PARTNER_BUYERS: Readonly<Record<string, readonly string[]>> = {
-  'VL-100001': ['VL-100002', 'VL-100003', 'VL-100005', 'VL-100009', 'VL-100014', 'VL-100017', 'VL-100020', 'VL-300001'],
-  'VL-200001': ['VL-200002', 'VL-200004', 'VL-200011', 'VL-200013', 'VL-200019'],
+  'VL-100001': ['VL-100002', 'VL-100003', 'VL-100005', 'VL-100009', 'VL-100014', 'VL-100017', 'VL-100020', 'VL-300001', 'VL-100201'],
+  'VL-200001': ['VL-200002', 'VL-200004', 'VL-200011', 'VL-200013', 'VL-200019', 'VL-200201'],
+};
+
+const subPartner = (id: number, code: string, name: string, leader: string, market: 'MM' | 'TH'): SeedAgent => ({
+  id,
+  agent_code: code,
+  name,
+  phone: market === 'MM' ? `0942100${String(id).slice(-4)}` : `08198${String(id).slice(-4)}`,
+  main_sale_region: market,
+  password: '',
+  prompt_password: false,
+  gender: 0,
+  leader_code: leader,
+});
+
+/**
+ * Agents led by a child of a seeded leader. They are no accounts of their own; the leader's
+ * child list holds them after its own children, and the leader may sell to them directly.
+ */
+export const SUB_PARTNERS: readonly SeedAgent[] = [
+  subPartner(1201, 'VL-100201', 'Thiri Nandar', 'VL-100002', 'MM'),
+  subPartner(1202, 'VL-100202', 'Zaw Min Oo', 'VL-100002', 'MM'),
+  subPartner(2201, 'VL-200201', 'Siriporn Chaiyo', 'VL-200002', 'TH'),
+];
+
+/** A child of a seeded leader whom the partner check refuses. */
+export const ON_HOLD_PARTNERS: Readonly<Record<string, string>> = {
+  'VL-100005': 'Sales to this partner are on hold.',
+  'VL-200004': 'Sales to this partner are on hold.',
 };

@@ -3,6 +3,7 @@
 import type { Market } from '../seed/catalogue.ts';
 import type { Seed } from '../seed/index.ts';
 import type { SeedPreSaleProduct } from '../seed/sales.ts';
+import { returnVouchers } from '../seed/returns.ts';
 
 export type VoucherRecord = Record<string, unknown> & { voucher_no: string; agent_id: string };
 
@@ -27,7 +28,8 @@ export class SalesState {
   reset(seed: Seed): void {
     this.seed = seed;
     this.fixedToday = undefined;
-    this.vouchers = new Map(seed.saleVoucherRecords.map((record) => [record.voucher_no, { ...record }]));
+    const records = [...seed.saleVoucherRecords, ...returnVouchers(dayText(new Date()))];
+    this.vouchers = new Map(records.map((record) => [record.voucher_no, { ...record }]));
     this.presaleStock = new Map();
     this.bulkStock = new Map();
     this.sequence = 0;

@@ -25,14 +25,18 @@ import {
   isQRScanWebViewArgs,
 } from '../features/catalogue';
 import {
+  COMING_SALE_CREATE_ROUTE,
   COMING_SALE_PRODUCT_ROUTE,
+  CONFIRM_PAYMENT_RETURN_ROUTE,
   GENERATE_END_USER_VOUCHER_ROUTE,
   GENERATE_VOUCHER_ROUTE,
   HOLIDAY_INVOICE_2024_ROUTE,
+  SALE_PARTNER_CREATE_ROUTE,
   SALE_SELECT_PRODUCT_ROUTE,
   isEndUserVoucherArgs,
   isGenerateVoucherArgs,
   isHolidayInvoiceArgs,
+  isPartnerCartArgs,
   isProductPickerArgs,
 } from '../features/selling';
 import { POST_DETAIL_ROUTE, POST_EDIT_ROUTE, isPostDetailArgs, isPostEditArgs } from '../features/posts';
@@ -129,6 +133,9 @@ const screens: ScreenTable = {
   '/comingSaleUserScreen': page(() => import('../features/selling/screens/ComingSaleTypeScreen'), noArgs),
   '/saleEndUser': page(() => import('../features/selling/screens/SaleEndUserScreen'), noArgs),
   '/comingSaleEndUser': page(() => import('../features/selling/screens/ComingSaleEndUserScreen'), noArgs),
+  '/salePartnerScreen': page(() => import('../features/selling/screens/SalePartnerScreen'), noArgs),
+  '/comingSalePartnerScreen': page(() => import('../features/selling/screens/ComingSalePartnerScreen'), noArgs),
+  '/returnSale': page(() => import('../features/selling/screens/ReturnSaleScreen'), noArgs),
   '/voucher': page(() => import('../features/selling/screens/GenerateVoucher'), noArgs),
   '/TransactionScreen': page(() => import('../features/transactions/screens/TransactionScreen'), noArgs),
   '/voucherDetailView': page(() => import('../features/transactions/screens/VoucherDetailView'), isVoucherDetailArgs),
@@ -149,6 +156,9 @@ const screens: ScreenTable = {
   [PRODUCT_CATALOG_ROUTE]: page(() => import('../features/catalogue/product/ProductCatalogScreen'), noArgs),
   [SELECT_CATALOG_ROUTE]: page(() => import('../features/catalogue/product/SelectCatalogScreen'), noArgs),
   [PRODUCT_QR_REVIEW_ROUTE]: page(() => import('../features/catalogue/product/ProductQRReview'), isProductArgs),
+  [SALE_PARTNER_CREATE_ROUTE]: page(() => import('../features/selling/screens/SalePartnerCreateScreen'), isPartnerCartArgs),
+  [COMING_SALE_CREATE_ROUTE]: page(() => import('../features/selling/screens/ComingSaleCreateScreen'), isPartnerCartArgs),
+  [CONFIRM_PAYMENT_RETURN_ROUTE]: page(() => import('../features/selling/screens/ConfirmPaymentReturnScreen'), noArgs),
   [SALE_SELECT_PRODUCT_ROUTE]: page(() => import('../features/selling/screens/SaleSelectProductScreen'), isProductPickerArgs),
   [COMING_SALE_PRODUCT_ROUTE]: page(() => import('../features/selling/screens/ComingSaleProductScreen'), isProductPickerArgs),
   [GENERATE_VOUCHER_ROUTE]: page(() => import('../features/selling/screens/GenerateVoucher'), isGenerateVoucherArgs),

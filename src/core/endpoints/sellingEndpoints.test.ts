@@ -61,10 +61,14 @@ describe('selling endpoints at the stand-in server', () => {
     expect(page.pagination?.totalPage).toBe(2);
   });
 
-  it('checks a partner and refuses one outside the child list with the server text', async () => {
-    expect(await NetworkService.checkPartner('VL-100001', 'VL-300001')).toBeInstanceOf(Success);
-    const refused = await NetworkService.checkPartner('VL-100001', 'VL-200001');
-    expect(refused).toEqual(new Failure({ partner_id: 'The selected partner is not your partner.' }));
+  it.each([
+    { name: 'an own child', partner: 'VL-300001', refusal: undefined },
+    { name: "a child's own partner", partner: 'VL-100201', refusal: undefined },
+    { name: 'one outside the child list', partner: 'VL-200001', refusal: 'The selected partner is not your partner.' },
+    { name: 'a child on hold', partner: 'VL-100005', refusal: 'Sales to this partner are on hold.' },
+  ])('checks $name as a partner', async ({ partner, refusal }) => {
+    const result = await NetworkService.checkPartner('VL-100001', partner);
+    expect(result).toEqual(refusal ? new Failure({ partner_id: refusal }) : expect.any(Success));
   });
 
   it('reads a sale voucher in full', async () => {

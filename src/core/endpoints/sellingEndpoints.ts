@@ -2,6 +2,7 @@ import { BaseClient } from '../api/BaseClient';
 import { NetworkUtil } from '../api/NetworkUtil';
 import { asObject } from '../api/decode';
 import { AgentSaleModel, SaleSuccessModel, comingProductModelFromJson } from '../records/selling/saleRecords';
+import { VoucherDetailModel } from '../records/transactions/VoucherDetailModel';
 import { getLoginAgentId, getSaleRegion, paged, plain, withQuery } from './pattern';
 
 /** The partner check, line pricing, sale creation and the coming sale's products. */
@@ -29,6 +30,22 @@ export const sellingEndpoints = {
   async confirmNewPayment(body: string) {
     const { text } = await NetworkUtil.connectWithAuth().postJson('/agents/sales/create', body);
     return plain(text, SaleSuccessModel.fromJson, { withMessage: true });
+  },
+
+  /** Whether a voucher may be returned on a date; the answer is the voucher with its lines and earlier returns. */
+  async checkReturnVoucher(voucherNo: string | undefined, date: string) {
+    const text = await BaseClient.postAuth('/agents/returns/check-date', {
+      date,
+      agent_id: (await getLoginAgentId()) ?? null,
+      voucher_no: voucherNo ?? null,
+    });
+    return plain(text, VoucherDetailModel.fromJson);
+  },
+
+  /** Sends the return request text unchanged through the second transport. */
+  async confirmReturnPayment(body: string) {
+    const { text } = await NetworkUtil.connectWithAuth().postJson('/agents/returns', body);
+    return plain(text, (data) => data, { withMessage: true });
   },
 
   async getPreSaleProducts(page: number) {

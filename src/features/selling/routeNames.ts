@@ -2,6 +2,8 @@
 
 /** The partner cart, opened once the picked partner is checked. */
 export const SALE_PARTNER_CREATE_ROUTE = 'SalePartnerCreateScreen';
+/** The coming partner cart, pushed over the coming-sale picker. */
+export const COMING_SALE_CREATE_ROUTE = 'ComingSaleCreateScreen';
 /** The product pickers, which slide up from below. */
 export const SALE_SELECT_PRODUCT_ROUTE = 'SaleSelectProductScreen';
 export const COMING_SALE_PRODUCT_ROUTE = 'ComingSaleProductScreen';
@@ -9,3 +11,5 @@ export const COMING_SALE_PRODUCT_ROUTE = 'ComingSaleProductScreen';
 export const GENERATE_VOUCHER_ROUTE = 'GenerateVoucher';
 export const HOLIDAY_INVOICE_2024_ROUTE = 'HolidayInvoice2024';
 export const GENERATE_END_USER_VOUCHER_ROUTE = 'GenerateEndUserVoucher';
+/** The summary of a return, pushed by the return screen's "Next". */
+export const CONFIRM_PAYMENT_RETURN_ROUTE = 'ConfirmPaymentReturnScreen';

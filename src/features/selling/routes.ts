@@ -2,6 +2,8 @@
 import { isRecord, type ArgsCheck } from '../../core/nav/routeArgs';
 import { ChildAgentModel } from '../../core/records/accounts/accountRecords';
 import type {
+  COMING_SALE_CREATE_ROUTE,
+  CONFIRM_PAYMENT_RETURN_ROUTE,
   COMING_SALE_PRODUCT_ROUTE,
   GENERATE_END_USER_VOUCHER_ROUTE,
   GENERATE_VOUCHER_ROUTE,
@@ -46,6 +48,8 @@ declare module '../../core/nav/routeArgs' {
     '/saleSelectProductScreen': undefined;
     '/voucher': undefined;
     [SALE_PARTNER_CREATE_ROUTE]: PartnerCartArgs;
+    [COMING_SALE_CREATE_ROUTE]: PartnerCartArgs;
+    [CONFIRM_PAYMENT_RETURN_ROUTE]: undefined;
     [SALE_SELECT_PRODUCT_ROUTE]: ProductPickerArgs | undefined;
     [COMING_SALE_PRODUCT_ROUTE]: ProductPickerArgs | undefined;
     [GENERATE_VOUCHER_ROUTE]: GenerateVoucherArgs;
@@ -58,6 +62,9 @@ const text = (value: Record<string, unknown>, key: string) => typeof value[key] 
 
 export const isProductPickerArgs: ArgsCheck<ProductPickerArgs | undefined> = (value): value is ProductPickerArgs | undefined =>
   value === undefined || (isRecord(value) && (value.type === undefined || typeof value.type === 'string'));
+
+export const isPartnerCartArgs: ArgsCheck<PartnerCartArgs> = (value): value is PartnerCartArgs =>
+  isRecord(value) && value.partner instanceof ChildAgentModel && typeof value.isDirect === 'boolean';
 
 export const isGenerateVoucherArgs: ArgsCheck<GenerateVoucherArgs> = (value): value is GenerateVoucherArgs =>
   isRecord(value) && text(value, 'voucherNo') && text(value, 'userId');

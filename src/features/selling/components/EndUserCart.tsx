@@ -45,7 +45,7 @@ const CartLine = memo(function CartLine({ line, onRemove }: { line: AgentSaleMod
 });
 
 /** The priced lines: a keystroke in the form draws none of them again. */
-const CartLines = memo(function CartLines({ lines, onRemove }: { lines: readonly AgentSaleModel[]; onRemove: (productId: number) => void }) {
+export const CartLines = memo(function CartLines({ lines, onRemove }: { lines: readonly AgentSaleModel[]; onRemove: (productId: number) => void }) {
   return (
     <div className="vm-cart-lines" data-testid="cart-lines">
       {lines.map((line) => (
@@ -72,13 +72,45 @@ const FocRows = ({ entries, label }: { entries: readonly Foc[]; label: string })
   </div>
 );
 
-const FocCard = memo(function FocCard({ lines }: { lines: readonly AgentSaleModel[] }) {
+/** The additional free goods of the partner cart, each with its remove icon. */
+function RemovableFocRows({ entries, label, onRemove }: { entries: readonly Foc[]; label: string; onRemove: (index: number) => void }) {
+  return (
+    <div className="vm-foc-box" aria-label={label} role="list">
+      {entries.map((foc, index) => (
+        <div className="vm-foc-row" role="listitem" key={index}>
+          <span className="vm-foc-row__name">{foc.productName}</span>
+          <span className="vm-foc-row__qty">{foc.qty}</span>
+          <button type="button" className="vm-cart-line__remove" aria-label={`Remove free ${foc.productName}`} onClick={() => onRemove(index)}>
+            <IonIcon icon={removeCircle} aria-hidden="true" />
+          </button>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+interface FocCardProps {
+  lines: readonly AgentSaleModel[];
+  /** "Additional FOC", or the partner sale's "Additional Foc". */
+  additionalTitle?: string;
+  divider?: boolean;
+  /** Given, each additional entry can be removed by its index. */
+  onRemoveAdditional?: (index: number) => void;
+}
+
+export const FocCard = memo(function FocCard({ lines, additionalTitle = 'Additional FOC', divider = false, onRemoveAdditional }: FocCardProps) {
+  const additional = lines.flatMap((line) => line.additionalFocs);
   return (
     <section className="vm-foc-card">
       <h3>FOC</h3>
       <FocRows label="FOC" entries={lines.flatMap((line) => line.focs).filter((foc) => foc.qty !== 0)} />
-      <h3>Additional FOC</h3>
-      <FocRows label="Additional FOC" entries={lines.flatMap((line) => line.additionalFocs)} />
+      {divider && <hr />}
+      <h3>{additionalTitle}</h3>
+      {onRemoveAdditional ? (
+        <RemovableFocRows label={additionalTitle} entries={additional} onRemove={onRemoveAdditional} />
+      ) : (
+        <FocRows label={additionalTitle} entries={additional} />
+      )}
     </section>
   );
 });
@@ -115,7 +147,7 @@ function Field({ label, value, error, multiline = false, inputMode = 'text', onC
 }
 
 /** The sale date of a sale made now: today's calendar picture and date, following the device's day. */
-function SaleDateCard() {
+export function SaleDateCard({ partner = false }: { partner?: boolean }) {
   const [date, setDate] = useState(() => new Date());
   useEffect(
     () =>
@@ -128,9 +160,9 @@ function SaleDateCard() {
   );
   return (
     <>
-      <p className="vm-cart-label">Sale Date</p>
+      <p className="vm-cart-label">{partner ? 'Date' : 'Sale Date'}</p>
       <div className="vm-date-card" data-testid="sale-date">
-        <img src={monthIcons[new Date().getMonth()]} alt="" />
+        {partner ? <IonIcon icon={calendarOutline} aria-hidden="true" /> : <img src={monthIcons[new Date().getMonth()]} alt="" />}
         <span>{cartDateText(date)}</span>
       </div>
     </>
@@ -138,7 +170,7 @@ function SaleDateCard() {
 }
 
 /** The date of a coming sale: the date the sale will carry, changed by the picker or by the last product priced. */
-function ComingDateButton() {
+export function ComingDateButton() {
   const sale = useAppProvider(SaleProvider);
   const pick = async () => {
     const first = sale.saleStartDate ? parseSaleDate(sale.saleStartDate) : new Date();

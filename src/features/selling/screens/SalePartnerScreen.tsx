@@ -1,0 +1,5 @@
+import { PartnerPicker } from '../components/PartnerPicker';
+
+export default function SalePartnerScreen() {
+  return <PartnerPicker coming={false} />;
+}
