@@ -12,6 +12,7 @@ import { ConnectionDropped, registerControl } from './routes/control.ts';
 import { registerDashboard } from './routes/dashboard.ts';
 import { registerSales } from './routes/sales.ts';
 import { registerVouchers } from './routes/vouchers.ts';
+import { registerReports } from './routes/reports.ts';
 import { agentRecord } from './routes/records.ts';
 
 export { ok, fail, paginate } from './envelope.ts';
@@ -73,6 +74,7 @@ export function createApp(options: AppOptions = {}): ApiApp {
   registerAgents(app);
   registerSales(app);
   registerVouchers(app, testMode);
+  registerReports(app);
 
   app.notFound((c) => c.json(fail('Not Found', 404), 404));
   app.onError((err, c) => {

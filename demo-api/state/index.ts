@@ -8,6 +8,7 @@ import { NetworkState } from './network.ts';
 import { PicturesState } from './pictures.ts';
 import { VouchersState } from './vouchers.ts';
 import { SalesState } from './sales.ts';
+import { ReportsState } from './reports.ts';
 
 export type { Agent } from './accounts.ts';
 export type { ForcedAnswer, LoggedRequest } from './control.ts';
@@ -25,6 +26,7 @@ export class DemoState {
   readonly vouchers = new VouchersState();
   readonly sales = new SalesState();
   readonly pictures = new PicturesState();
+  readonly reports = new ReportsState();
   readonly control = new ControlState();
   private readonly seed: Seed;
 
@@ -41,6 +43,7 @@ export class DemoState {
     this.vouchers.reset(this.seed);
     this.sales.reset(this.seed);
     this.pictures.reset();
+    this.reports.reset();
     this.control.reset();
   }
 }

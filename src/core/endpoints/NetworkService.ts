@@ -5,6 +5,7 @@ import { voucherEndpoints } from './voucherEndpoints';
 import { catalogueEndpoints } from './catalogueEndpoints';
 import { agentEndpoints } from './agentEndpoints';
 import { sellingEndpoints } from './sellingEndpoints';
+import { reportEndpoints } from './reportEndpoints';
 
 /** The catalogue of server operations, one module per feature joined into one object. */
 export const NetworkService = {
@@ -16,4 +17,5 @@ export const NetworkService = {
   ...catalogueEndpoints,
   ...agentEndpoints,
   ...sellingEndpoints,
+  ...reportEndpoints,
 };
