@@ -103,7 +103,7 @@ test.describe('opened push notifications', () => {
     await openSignedIn(page);
     await inApp(page, `t.pushService.deliverOpened({ notification_type: 'sale', notification_type_id: 'PV-100001-0001' })`);
     await expect.poll(() => inApp(page, 't.nav.current.name')).toBe('/voucherDetailView');
-    expect(await inApp(page, 't.nav.current.args')).toEqual({ hideAddPayment: true, type: 'purchase', voucherNo: 'PV-100001-0001' });
+    expect(await inApp(page, 't.nav.current.args')).toEqual({ isPurchase: true, listType: 'purchase', voucherNo: 'PV-100001-0001' });
 
     await inApp(page, `t.pushService.deliverOpened({ notification_type: 'sale', notification_type_id: 'PV-999' })`);
     const dialog = page.getByRole('dialog');

@@ -21,7 +21,7 @@ async function openTransactions(page: Page, thai = false) {
   if (thai) await switchToThai(page);
   await page.getByRole('button', { name: 'Transactions', exact: true }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/TransactionScreen');
-  await expect(cards(page)).toHaveCount(12);
+  await expect(cards(page).first()).toBeVisible();
 }
 
 /** Scrolls the list to its very end. */
@@ -48,9 +48,12 @@ for (const thai of [false, true]) {
       await expect(topRoute(page).locator('.vm-voucher-badge--unpaid').first()).toBeVisible();
       if (!thai) await shot(page, 'list');
       await scrollToEnd(page);
-      await expect(cards(page)).toHaveCount(24);
+      await expect.poll(() => listBodies(page, 'sales').length).toBe(2);
       await scrollToEnd(page);
-      await expect(cards(page)).toHaveCount(thai ? 28 : 30);
+      await expect.poll(() => listBodies(page, 'sales').length).toBe(3);
+      await scrollToEnd(page);
+      // The oldest voucher comes last.
+      await expect(cards(page).last()).toHaveAccessibleName(thai ? 'Voucher SV-100001-T-0128' : 'Voucher SV-100001-0001');
       const sent = listBodies(page, 'sales').length;
       await scrollToEnd(page);
       await expect.poll(() => toastText(page)).toBe('No more voucher');
@@ -199,7 +202,7 @@ test('each tab exports its rows; a refused export writes nothing', async ({ page
   await expect(page.getByText('Export Complete!')).toBeVisible();
 
   await topRoute(page).getByRole('tab', { name: 'Purchase' }).click();
-  await expect(cards(page)).toHaveCount(12);
+  await expect(cards(page).first()).toHaveAccessibleName(/^Voucher PV-/);
   await topRoute(page).getByRole('button', { name: 'Export' }).click();
   await expect(page.getByRole('dialog', { name: 'Export Transactions' })).toContainText('Do you want to export All Purchase transactions for this month?');
   const purchase = await exportRows(page);
@@ -212,4 +215,67 @@ test('each tab exports its rows; a refused export writes nothing', async ({ page
   await page.getByRole('dialog', { name: 'Export Transactions' }).getByRole('button', { name: 'Export' }).click();
   await expect(resultDialog(page)).toContainText('Bad date.');
   expect(downloaded).toBe(false);
+});
+
+test('an export of unannounced size shows indeterminate progress to the end', async ({ page }) => {
+  await openTransactions(page);
+  await page.request.post('/api/__control/export-size', { data: { announced: false } });
+  await topRoute(page).getByRole('button', { name: 'Export' }).click();
+  const { rows } = await exportRows(page);
+  expect(rows.length).toBeGreaterThan(0);
+  await expect(page.getByText('Export Complete!')).toBeVisible();
+  await expect(page.getByText('Export Complete!')).toHaveCount(0);
+});
+
+test('offline: no export action; the payment form keeps what was typed', async ({ page, context }) => {
+  await openTransactions(page);
+  await topRoute(page).getByRole('button', { name: 'Receivable', exact: true }).click();
+  await expect(cards(page).first()).toContainText('Unpaid');
+  await cards(page).first().click();
+  await topRoute(page).getByRole('button', { name: 'Add payment' }).click();
+  await topRoute(page).getByLabel('Payment amount').fill('25');
+  await topRoute(page).getByLabel('Remark').fill('later');
+  await context.setOffline(true);
+  await expect(topRoute(page).getByText('No Internet Connection')).toBeVisible();
+  await context.setOffline(false);
+  await expect(topRoute(page).getByLabel('Payment amount')).toHaveValue('25');
+  await expect(topRoute(page).getByLabel('Remark')).toHaveValue('later');
+  await backKey(page);
+  await backKey(page);
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/TransactionScreen');
+  await context.setOffline(true);
+  await expect(topRoute(page).getByRole('button', { name: 'Export' })).toHaveCount(0);
+  await context.setOffline(false);
+  await expect(topRoute(page).getByRole('button', { name: 'Export' })).toBeVisible();
+});
+
+test('a "sale" push opens the purchase voucher without the add-payment action', async ({ page }) => {
+  await openSignedIn(page);
+  await inApp(page, `t.pushService.deliverOpened({ notification_type: 'sale', notification_type_id: 'PV-100001-0001' })`);
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/voucherDetailView');
+  await expect(topRoute(page).getByRole('heading', { name: 'Purchase Items' })).toBeVisible();
+  await expect(topRoute(page).getByRole('region', { name: 'Purchase Items' }).getByTestId('sale-item')).toHaveCount(2);
+  await expect(topRoute(page).getByRole('button', { name: 'Add payment' })).toHaveCount(0);
+});
+
+test("the candidate's tab shows the verification, products and vouchers and opens one read-only", async ({ page }) => {
+  await openSignedIn(page);
+  await inApp(page, `t.nav.push('/__candidateVouchers')`);
+  await expect(topRoute(page).getByText(/^Approval agent has been verified/)).toBeVisible();
+  await expect(topRoute(page).getByRole('heading', { name: 'Products' })).toBeVisible();
+  await cards(page).first().click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/voucherDetailView');
+  await expect(topRoute(page).getByRole('heading', { name: 'Sale Items' })).toBeVisible();
+  await expect(topRoute(page).getByRole('button', { name: 'Add payment' })).toHaveCount(0);
+});
+
+test("a refused first page and a refused candidate summary show the server's text", async ({ page }) => {
+  await openSignedIn(page);
+  await forceNext(page, { path: '/api/agents/sales/list', body: { code: 403, status: 'fail', message: 'You can only act on your own account.', data: null } });
+  await page.getByRole('button', { name: 'Transactions', exact: true }).click();
+  await expect(topRoute(page).getByText('You can only act on your own account.')).toBeVisible();
+  await expect(cards(page)).toHaveCount(0);
+  await forceNext(page, { path: '/api/agents/vouchers/list', body: { status: 'fail', message: 'The selected agent is not your partner.', data: null } });
+  await inApp(page, `t.nav.push('/__candidateVouchers')`);
+  await expect(topRoute(page).getByText('The selected agent is not your partner.')).toBeVisible();
 });

@@ -135,7 +135,7 @@ export function registerVouchers(app: ApiApp, testMode: boolean): void {
 
   if (!testMode) return;
 
-  // Seeds `count` more sale vouchers for an agent (the paging benchmark pages through them).
+  // Seeds `count` more sale vouchers of today for an agent (the paging benchmark pages through them).
   app.post(`${CONTROL_PREFIX}/vouchers`, async (c) => {
     const body = readJson(c);
     const agent = HISTORY_AGENTS.find((one) => one.code === body?.agent_id && one.market === (body?.sale_region ?? 'MM'));
@@ -146,7 +146,7 @@ export function registerVouchers(app: ApiApp, testMode: boolean): void {
     const { vouchers } = c.var.state.sales;
     const first = vouchers.size + 1;
     for (let n = 0; n < count; n += 1) {
-      const voucher = saleVoucher(agent, 1000 + n, first + n, '2024-07-01');
+      const voucher = saleVoucher(agent, 1000 + n, first + n, c.var.state.sales.today());
       voucher.voucherNo = `SV-${agent.prefix}-B${String(first + n).padStart(5, '0')}`;
       vouchers.set(voucher.voucherNo, historyRecord(voucher));
     }

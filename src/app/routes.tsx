@@ -167,7 +167,12 @@ const screens: ScreenTable = {
 };
 
 const testScreens: Record<string, RouteScreen<undefined>> =
-  import.meta.env.VITE_E2E === 'true' ? { '/__gallery': page(() => import('../ui/views/ViewGallery'), noArgs) } : {};
+  import.meta.env.VITE_E2E === 'true'
+    ? {
+        '/__gallery': page(() => import('../ui/views/ViewGallery'), noArgs),
+        '/__candidateVouchers': page(() => import('./CandidateVouchersTestPage'), noArgs),
+      }
+    : {};
 
 export function screenFor(name: string): RouteScreen | undefined {
   const found = (screens as Record<string, unknown>)[name] ?? testScreens[name];

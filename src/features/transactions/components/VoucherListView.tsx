@@ -1,4 +1,5 @@
-import { memo } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
+import { Virtuoso } from 'react-virtuoso';
 import { nav } from '../../../core/nav/nav';
 import type { VoucherModel } from '../../../core/records/transactions/VoucherModel';
 import { transactionVouchersLoadingEffect } from '../../../ui/placeholders/shimmerLoadingWidgets';
@@ -14,10 +15,10 @@ export function noVoucherView(text = 'No Vouchers') {
   return <NoFoundDataWidget animation={NO_VOUCHER_ANIMATION} title="" subtitle={text} image="" showImage={false} />;
 }
 
-// A card is drawn again only when its row changes, so an append draws only the new cards.
+// A card is drawn again only when its row changes; only the cards in view are drawn at all.
 const VoucherCard = memo(function VoucherCard({ voucher, isPurchase, listType }: { voucher: VoucherModel; isPurchase: boolean; listType: ListType }) {
   return (
-    <li>
+    <div role="listitem" className="vm-voucher-item">
       <button
         type="button"
         className="vm-voucher-card"
@@ -26,9 +27,38 @@ const VoucherCard = memo(function VoucherCard({ voucher, isPurchase, listType }:
       >
         <VoucherListItem voucher={voucher} />
       </button>
-    </li>
+    </div>
   );
 });
+
+/** The rows, drawn only where they can be seen, in the scroll area of the page's content. */
+function VirtualVouchers({ rows, isPurchase, listType }: { rows: readonly VoucherModel[]; isPurchase: boolean; listType: ListType }) {
+  const anchor = useRef<HTMLDivElement>(null);
+  const [scroller, setScroller] = useState<HTMLElement>();
+
+  useEffect(() => {
+    const content = anchor.current?.closest('ion-content') as (HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }) | null;
+    let mounted = true;
+    void content?.getScrollElement?.().then((element) => mounted && setScroller(element));
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  return (
+    <div ref={anchor} className="vm-voucher-list" role="list" aria-label="Vouchers">
+      {scroller && (
+        <Virtuoso
+          customScrollParent={scroller}
+          data={rows}
+          increaseViewportBy={400}
+          computeItemKey={(index, voucher) => `${voucher.voucherNo ?? ''}:${index}`}
+          itemContent={(_, voucher) => <VoucherCard voucher={voucher} isPurchase={isPurchase} listType={listType} />}
+        />
+      )}
+    </div>
+  );
+}
 
 /** A tab's vouchers: the next page as soon as the end is reached, without a pause and without pulls. */
 export function VoucherListView({ provider, isPurchase, listType }: { provider: TransactionSaleProvider; isPurchase: boolean; listType: ListType }) {
@@ -43,13 +73,7 @@ export function VoucherListView({ provider, isPurchase, listType }: { provider: 
       error={(message) => noVoucherView(message || 'No Vouchers')}
       empty={noVoucherView()}
     >
-      {(rows) => (
-        <ul className="vm-voucher-list" aria-label="Vouchers">
-          {rows.map((voucher, index) => (
-            <VoucherCard key={`${voucher.voucherNo ?? ''}:${index}`} voucher={voucher} isPurchase={isPurchase} listType={listType} />
-          ))}
-        </ul>
-      )}
+      {(rows) => <VirtualVouchers rows={rows} isPurchase={isPurchase} listType={listType} />}
     </PagedListView>
   );
 }

@@ -1,0 +1,86 @@
+// Voucher list and export benchmark (not part of `npm test`): builds the production test build,
+// seeds 1,000 sale vouchers, opens the Transactions screen in headless Chromium at 4x CPU
+// slowdown, scrolls the Sale list from top to bottom while it pages in by 12, and prints
+//   - the long tasks (50 ms and more) seen while scrolling,
+//   - the most cards in the page at once (the list draws only those in view),
+//   - the time from "Export" to "Export Complete!" for those rows.
+//
+//   npm run bench:vouchers
+import { spawnSync } from 'node:child_process';
+import { resolve } from 'node:path';
+import { preview } from 'vite';
+import { chromium } from '@playwright/test';
+import { findChromium } from './find-chromium.mjs';
+
+const CPU_SLOWDOWN = 4;
+const VOUCHERS = 1000;
+const PORT = 4320;
+const root = resolve(import.meta.dirname, '..');
+const base = `http://localhost:${PORT}`;
+
+const built = spawnSync('npm', ['run', 'build:e2e'], { cwd: root, stdio: 'inherit' });
+if (built.status !== 0) process.exit(built.status ?? 1);
+
+process.env.DEMO_API_TEST = '1';
+const server = await preview({ root, build: { outDir: 'dist-e2e' }, preview: { port: PORT, strictPort: true }, logLevel: 'silent' });
+const browser = await chromium.launch({ executablePath: findChromium() ?? undefined, args: ['--disable-gpu'] });
+
+try {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, acceptDownloads: true, extraHTTPHeaders: { 'x-demo-state': `bench-vouchers-${Date.now()}` } });
+  await context.request.post(`${base}/api/__control/vouchers`, { data: { agent_id: 'VL-100001', count: VOUCHERS } });
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    if (localStorage.getItem('velmira.seeded')) return;
+    localStorage.setItem('velmira.seeded', '1');
+    localStorage.setItem('velmira.user', JSON.stringify({ id: 1, agent_id: 'VL-100001', main_sale_region: 'MM' }));
+    localStorage.setItem('velmira.userId', 'VL-100001');
+    localStorage.setItem('velmira.ID', '1');
+    localStorage.setItem('velmira.language', 'MM');
+    sessionStorage.setItem('velmira.secure.token', 'demo-session-token-mm');
+  });
+  await page.goto(base);
+  await page.waitForFunction(() => window.velmiraTest?.nav.current?.name === '/third_screen', null, { timeout: 30_000 });
+  await page.evaluate(() => window.velmiraTest.nav.push('/TransactionScreen'));
+  await page.locator('.vm-voucher-card').first().waitFor();
+
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+
+  const scrolled = await page.evaluate(async () => {
+    const longTasks = [];
+    new PerformanceObserver((list) => longTasks.push(...list.getEntries().map((entry) => entry.duration))).observe({ type: 'longtask', buffered: false });
+    const cards = () => document.querySelectorAll('.vm-voucher-card').length;
+    let mostCards = cards();
+    const content = document.querySelector('ion-content.vm-voucher-content');
+    const scroller = await content.getScrollElement();
+    const noMore = () => document.querySelector('ion-toast')?.message === 'No more voucher';
+    const t0 = performance.now();
+    // A finger's flick at a time, one frame apart, until the list says it has no more.
+    while (!noMore()) {
+      scroller.scrollTop += 120;
+      await new Promise((done) => requestAnimationFrame(done));
+      mostCards = Math.max(mostCards, cards());
+      if (performance.now() - t0 > 280_000) break;
+    }
+    const last = [...document.querySelectorAll('.vm-voucher-card')].at(-1)?.getAttribute('aria-label');
+    return { longTasks, mostCards, last, ms: performance.now() - t0 };
+  });
+
+  await page.getByRole('button', { name: 'Export' }).click();
+  const download = page.waitForEvent('download');
+  const started = Date.now();
+  await page.getByRole('dialog', { name: 'Export Transactions' }).getByRole('button', { name: 'Export' }).click();
+  await page.getByText('Export Complete!').waitFor();
+  const exportMs = Date.now() - started;
+  await download;
+
+  const worst = scrolled.longTasks.length ? Math.max(...scrolled.longTasks) : 0;
+  console.log(`Sale list of ${VOUCHERS + 30} vouchers, CPU ${CPU_SLOWDOWN}x slower (last card: ${scrolled.last}):`);
+  console.log(`  scrolled top to bottom in ${(scrolled.ms / 1000).toFixed(1)} s`);
+  console.log(`  long tasks (>= 50 ms) while scrolling: ${scrolled.longTasks.length}${worst ? `, worst ${worst.toFixed(0)} ms` : ''}`);
+  console.log(`  most cards in the page at once: ${scrolled.mostCards}`);
+  console.log(`  "Export" to "Export Complete!" for ${VOUCHERS} rows: ${exportMs} ms`);
+} finally {
+  await browser.close();
+  await new Promise((done) => server.httpServer.close(done));
+}
