@@ -57,18 +57,22 @@ function ReportTable({ lines, totals }: { lines: readonly ReportDetailModel[]; t
   return (
     <div className="vm-classic-table">
       <div className="vm-classic-table__left">
-        {column('No.', [...lines.map((_, at) => String(at + 1)), ''], 1)}
-        {column('Particular', [...lines.map((line) => line.name), ''], 5)}
-        <div className="vm-classic-row" style={{ flexBasis: '100%' }}>
+        <div className="vm-classic-cols">
+          {column('No.', [...lines.map((_, at) => String(at + 1)), ''], 1)}
+          {column('Particular', [...lines.map((line) => line.name), ''], 5)}
+        </div>
+        <div className="vm-classic-cols">
           <div className="vm-classic-sign">Authorized By</div>
           <div className="vm-classic-sign">Received By</div>
         </div>
       </div>
       <div className="vm-classic-table__right">
-        {column('Qty', lines.map((line) => String(line.totalQty)), 2)}
-        {column('Unit Price', lines.map((line) => formattedCurrencyString(line.price)), 3)}
-        {column('Amount', lines.map((line) => formattedCurrencyString(line.totalAmount)), 3)}
-        <div className="vm-classic-row" style={{ flexBasis: '100%', marginTop: 0, gap: 0 }}>
+        <div className="vm-classic-cols">
+          {column('Qty', lines.map((line) => String(line.totalQty)), 2)}
+          {column('Unit Price', lines.map((line) => formattedCurrencyString(line.price)), 3)}
+          {column('Amount', lines.map((line) => formattedCurrencyString(line.totalAmount)), 3)}
+        </div>
+        <div className="vm-classic-cols">
           <div className="vm-classic-col" style={{ flex: 5 }}>
             {totals.map(([label]) => bodyVoucherTable(`${label} (${currency})`))}
           </div>
@@ -135,7 +139,7 @@ export default function AgentReportVoucher({ args: { report } }: RouteProps<type
           <img className="vm-classic-header__logo" src="assets/vllogosmall300.png" alt="Velmira" />
           <div style={{ height: 20 }} />
           {report.voucherNo ? (
-            <Box label="Invoice No." className="vm-classic-invoice">
+            <Box label="Invoice No." className="vm-classic-invoice vm-classic-box--centred">
               <strong>{report.voucherNo}</strong>
             </Box>
           ) : null}
