@@ -49,8 +49,8 @@ for (const thai of [false, true]) {
     const route = topRoute(page);
     await expect(route.locator('.vm-month-header')).toContainText(`Total Paid15000.0`);
     await expect(route.locator('.vm-month-header')).toContainText(`Total Purchases${money(183000, thai)}`);
-    await expect(route.locator('.vm-product-card')).toHaveCount(3);
-    await expect(route.locator('.vm-product-card').first()).toContainText('Sale Qty    : 100');
+    await expect(route.locator('.vm-month-product')).toHaveCount(3);
+    await expect(route.locator('.vm-month-product').first()).toContainText('Sale Qty    : 100');
     const rows = route.getByRole('list', { name: 'Buyers' }).locator('.vm-buyer-row');
     await expect(rows).toHaveCount(2);
     await expect(rows.first()).toContainText('Hnin Wai ( VL-100001-C1 )');

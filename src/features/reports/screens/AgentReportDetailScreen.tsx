@@ -85,14 +85,14 @@ export default function AgentReportDetailScreen({ args: { report } }: RouteProps
               </div>
             </dl>
           </header>
-          <section className="vm-products" aria-label="PRODUCTS">
+          <section className="vm-month-products" aria-label="PRODUCTS">
             <h2>PRODUCTS</h2>
             {reports.state === ViewState.Error && <p className="vm-report-message">{reports.noDataMessage}</p>}
             <ul>
               {reports.reportDetailList.map((line, at) => (
-                <li key={`${line.id ?? at}-${at}`} className="vm-product-card">
-                  <div className="vm-product-card__name">{line.name}</div>
-                  <div className="vm-product-card__row">
+                <li key={`${line.id ?? at}-${at}`} className="vm-month-product">
+                  <div className="vm-month-product__name">{line.name}</div>
+                  <div className="vm-month-product__row">
                     <div>
                       <div>{`Sale Qty    : ${line.actualQty}`}</div>
                       <div>{`Direct Qty : ${line.directSaleQty}`}</div>
@@ -100,7 +100,7 @@ export default function AgentReportDetailScreen({ args: { report } }: RouteProps
                     <div>{`Price : ${money(line.price)}`}</div>
                   </div>
                   <hr />
-                  <div className="vm-product-card__row">
+                  <div className="vm-month-product__row">
                     <div>{`Total Qty   : ${line.totalQty}`}</div>
                     <div>{`${currency} ${money(line.totalAmount)}`}</div>
                   </div>

@@ -45,14 +45,14 @@ function PurchaseItemRow({ number, item }: { number: number; item: PurchaseItem 
 
 function Section({ title, open, onToggle, children }: { title: string; open: boolean; onToggle: () => void; children: ReactNode }) {
   return (
-    <section className="vm-detail-section" aria-label={title}>
-      <div className="vm-detail-section__head">
+    <section className="vm-final-section" aria-label={title}>
+      <div className="vm-final-section__head">
         <h2>{title}</h2>
         <button type="button" aria-label={`${open ? 'Hide' : 'Show'} ${title}`} aria-expanded={open} onClick={onToggle}>
           <IonIcon icon={open ? chevronUp : chevronDown} aria-hidden="true" />
         </button>
       </div>
-      {open && <ul className="vm-detail-section__rows">{children}</ul>}
+      {open && <ul className="vm-final-section__rows">{children}</ul>}
     </section>
   );
 }
@@ -79,9 +79,9 @@ function PaySheet({ sheet, pay, paymentDate: startDate, onDate }: PaySheetProps)
   };
 
   return (
-    <div className="vm-pay-sheet" role="dialog" aria-label="Pay">
+    <div className="vm-final-pay" role="dialog" aria-label="Pay">
       <h2>Pay</h2>
-      <label className="vm-pay-sheet__field">
+      <label className="vm-final-pay__field">
         <span>Enter pay amount</span>
         <input
           inputMode="numeric"
@@ -93,8 +93,8 @@ function PaySheet({ sheet, pay, paymentDate: startDate, onDate }: PaySheetProps)
           }}
         />
       </label>
-      <p className="vm-pay-sheet__remaining">{`Remaining amount -   ${formattedCurrencyString(reports.shownRemainingAmount)} ${t('Currency')}`}</p>
-      <div className="vm-pay-sheet__date">
+      <p className="vm-final-pay__remaining">{`Remaining amount -   ${formattedCurrencyString(reports.shownRemainingAmount)} ${t('Currency')}`}</p>
+      <div className="vm-final-pay__date">
         <input readOnly aria-label="Payment date" value={formattedDateString(paymentDate)} />
         <button type="button" aria-label="Pick payment date" onClick={() => void pick()}>
           <IonIcon icon={calendarOutline} aria-hidden="true" />
@@ -102,7 +102,7 @@ function PaySheet({ sheet, pay, paymentDate: startDate, onDate }: PaySheetProps)
       </div>
       <button
         type="button"
-        className="vm-pay-sheet__pay"
+        className="vm-final-pay__pay"
         onClick={() => {
           if (amount === '') void Dialog.showDia('Invalid Amount', 'Please add pay Amount.');
           else pay(sheet(), formattedDateString(paymentDate), Number(amount));
@@ -180,15 +180,15 @@ export default function FinalVoucherDetail({ args }: RouteProps<typeof FINAL_VOU
             </div>
           </dl>
         </div>
-        <hr className="vm-detail-line" />
+        <hr className="vm-final-line" />
         <Section title={t('Payment History')} open={open.payments} onToggle={() => setOpen({ ...open, payments: !open.payments })}>
           {reports.payments.map((payment, at) => paymentItemView(at + 1, payment))}
         </Section>
-        <div className="vm-detail-gap" />
+        <div className="vm-final-gap" />
         <Section title={t('Purchase Items')} open={open.items} onToggle={() => setOpen({ ...open, items: !open.items })}>
           {reports.purchaseItems.map((item, at) => voucherPurchaseItem(at + 1, item))}
         </Section>
-        <div className="vm-safe-bottom" />
+        <div className="vm-final-bottom" />
       </div>
     );
 
