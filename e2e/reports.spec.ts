@@ -232,3 +232,21 @@ test('a failed report voucher save shows "Failed" and closes on "OK"', async ({ 
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/agentReportDetail');
 });
+
+test('a failed months list, month detail or month list shows the server text in its place', async ({ page }) => {
+  await openSignedIn(page);
+  await forceNext(page, { path: '/agent/reports/list', ...refusal('Reports are closed for the night.') });
+  await page.getByRole('button', { name: 'Reports', exact: true }).click();
+  await expect(topRoute(page).getByText('Reports are closed for the night.')).toBeVisible();
+  await expect(topRoute(page).getByTestId('receivable')).toHaveText('Ks 0');
+  await backKey(page);
+  await page.getByRole('button', { name: 'Reports', exact: true }).click();
+  await expect(cards(page)).toHaveCount(4);
+  await forceNext(page, { path: '/agent/reports/detail', ...refusal('This month is being counted.') });
+  await cards(page).filter({ hasText: '2023 October' }).click();
+  await expect(topRoute(page).getByText('This month is being counted.')).toBeVisible();
+  await expect(topRoute(page).locator('.vm-buyer-row')).toHaveCount(2);
+  await forceNext(page, { path: '/agent/childs/reports/list', ...refusal('Child agents are resting.') });
+  await topRoute(page).getByRole('button', { name: 'Agent', exact: true }).click();
+  await expect(topRoute(page).getByText('Child agents are resting.')).toBeVisible();
+});

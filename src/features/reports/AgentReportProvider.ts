@@ -57,6 +57,8 @@ export class AgentReportProvider extends BaseProvider {
   totalPaid = 0;
   endUserReportList: EndUserReportModel[] = [];
   listKind: ListKind | null = null;
+  /** The server's first text when the month last opened failed to load; empty otherwise. */
+  reportDetailMessage = '';
   /** The server's first text of the last failed month list; empty while none failed. */
   listMessage = '';
   /** Whether the final voucher last asked for failed to load. */
@@ -118,6 +120,7 @@ export class AgentReportProvider extends BaseProvider {
     const isLatest = this.detail.start();
     this.reportDetailList = [];
     this.noDataMessage = '';
+    this.reportDetailMessage = '';
     this.state = ViewState.Busy;
     this.notifyListeners();
     const result = await this.guard(() => unlessOvertaken(isLatest, () => NetworkService.getReportDetail(monthParam(month))), {
@@ -127,7 +130,10 @@ export class AgentReportProvider extends BaseProvider {
     if (result instanceof Success) {
       this.state = ViewState.Idle;
       this.setAgentReportDetail(result.response);
-    } else this.setNoData(result.errorResponse);
+    } else {
+      this.reportDetailMessage = firstErrorText(result.errorResponse);
+      this.setNoData(result.errorResponse);
+    }
   }
 
   setAgentReportDetail(rows: readonly ReportDetailModel[]): void {

@@ -87,7 +87,7 @@ export default function AgentReportDetailScreen({ args: { report } }: RouteProps
           </header>
           <section className="vm-month-products" aria-label="PRODUCTS">
             <h2>PRODUCTS</h2>
-            {reports.state === ViewState.Error && <p className="vm-report-message">{reports.noDataMessage}</p>}
+            {reports.reportDetailMessage && <p className="vm-report-message">{reports.reportDetailMessage}</p>}
             <ul>
               {reports.reportDetailList.map((line, at) => (
                 <li key={`${line.id ?? at}-${at}`} className="vm-month-product">
