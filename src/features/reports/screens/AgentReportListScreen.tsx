@@ -74,6 +74,8 @@ export default function AgentReportListScreen() {
     return () => {
       stopListening();
       stopTimer();
+      // However the screen goes, a running cool-down keeps counting from here.
+      if (session.reportRefreshCountdown > 0) void setTime();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening
   }, []);
