@@ -14,6 +14,7 @@ import { registerReturns } from './routes/returns.ts';
 import { registerSales } from './routes/sales.ts';
 import { registerPosts } from './routes/posts.ts';
 import { registerVouchers } from './routes/vouchers.ts';
+import { registerReports } from './routes/reports.ts';
 import { agentRecord } from './routes/records.ts';
 
 export { ok, fail, paginate } from './envelope.ts';
@@ -77,6 +78,7 @@ export function createApp(options: AppOptions = {}): ApiApp {
   registerPosts(app);
   registerVouchers(app, testMode);
   registerReturns(app);
+  registerReports(app);
 
   app.notFound((c) => c.json(fail('Not Found', 404), 404));
   app.onError((err, c) => {

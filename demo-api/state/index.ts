@@ -9,6 +9,7 @@ import { PicturesState } from './pictures.ts';
 import { PostsState } from './posts.ts';
 import { VouchersState } from './vouchers.ts';
 import { SalesState } from './sales.ts';
+import { ReportsState } from './reports.ts';
 
 export type { Agent } from './accounts.ts';
 export type { ForcedAnswer, LoggedRequest } from './control.ts';
@@ -27,6 +28,7 @@ export class DemoState {
   readonly sales = new SalesState();
   readonly pictures = new PicturesState();
   readonly posts = new PostsState();
+  readonly reports = new ReportsState();
   readonly control = new ControlState();
   private readonly seed: Seed;
 
@@ -44,6 +46,7 @@ export class DemoState {
     this.sales.reset(this.seed);
     this.pictures.reset();
     this.posts.reset(this.seed);
+    this.reports.reset();
     this.control.reset();
   }
 }

@@ -41,6 +41,15 @@ import {
 } from '../features/selling';
 import { POST_DETAIL_ROUTE, POST_EDIT_ROUTE, isPostDetailArgs, isPostEditArgs } from '../features/posts';
 import { VOUCHER_PREVIEW_ROUTE, isPaymentArgs, isVoucherDetailArgs, isVoucherPreviewArgs } from '../features/transactions';
+import {
+  AGENT_REPORT_DETAIL_ROUTE,
+  AGENT_REPORT_VOUCHER_ROUTE,
+  FINAL_VOUCHER_DETAIL_ROUTE,
+  GENERATE_FINAL_VOUCHER_IMAGE_ROUTE,
+  isFinalVoucherArgs,
+  isFinalVoucherImageArgs,
+  isReportDetailArgs,
+} from '../features/reports';
 
 /** A page and the check its route argument must pass; a failed check shows "404". */
 export interface RouteScreen<T = unknown> {
@@ -144,7 +153,12 @@ const screens: ScreenTable = {
   '/agent_post_screen': page(() => import('../features/posts/screens/AgentPostScreen'), noArgs),
   '/agent_create_post_screen': page(() => import('../features/posts/screens/AgentCreatePostsScreen'), noArgs),
   '/PostView': page(() => import('../features/posts/screens/PostView'), noArgs),
+  '/agentReport': page(() => import('../features/reports/screens/AgentReportListScreen'), noArgs),
   // Pages pushed as pages of their own, without a name in `routeNames`.
+  [AGENT_REPORT_DETAIL_ROUTE]: page(() => import('../features/reports/screens/AgentReportDetailScreen'), isReportDetailArgs),
+  [AGENT_REPORT_VOUCHER_ROUTE]: page(() => import('../features/reports/screens/AgentReportVoucher'), isReportDetailArgs),
+  [FINAL_VOUCHER_DETAIL_ROUTE]: page(() => import('../features/reports/screens/FinalVoucherDetail'), isFinalVoucherArgs),
+  [GENERATE_FINAL_VOUCHER_IMAGE_ROUTE]: page(() => import('../features/reports/screens/GenerateFinalVoucherImage'), isFinalVoucherImageArgs),
   [PROMPT_OTP_ROUTE]: page(() => import('../features/accounts/screens/PromptOTPscreen'), noArgs),
   [PROMPT_PASSWORD_ROUTE]: page(() => import('../features/accounts/screens/PromptPassword'), isPromptPasswordArgs),
   [TERMS_AND_CONDITION_ROUTE]: page(() => import('../features/accounts/screens/TermsAndCondtion'), isRegistrationArgs),

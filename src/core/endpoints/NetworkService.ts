@@ -6,6 +6,7 @@ import { catalogueEndpoints } from './catalogueEndpoints';
 import { agentEndpoints } from './agentEndpoints';
 import { sellingEndpoints } from './sellingEndpoints';
 import { postEndpoints } from './postEndpoints';
+import { reportEndpoints } from './reportEndpoints';
 
 /** The catalogue of server operations, one module per feature joined into one object. */
 export const NetworkService = {
@@ -18,4 +19,5 @@ export const NetworkService = {
   ...agentEndpoints,
   ...sellingEndpoints,
   ...postEndpoints,
+  ...reportEndpoints,
 };

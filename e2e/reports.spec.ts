@@ -1,0 +1,252 @@
+import { expect, test, type Page } from './fixtures';
+import { backKey, forceNext, inApp, openSignedIn, resetServer, topRoute } from './helpers';
+
+test.beforeEach(async ({ page }) => {
+  await resetServer(page);
+});
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/reports-${name}.png`, animations: 'disabled' });
+const refusal = (text: string) => ({ status: 200, body: { code: 400, status: 'fail', message: { reason: [text] }, data: null } });
+const money = (amount: number, thai: boolean) => (thai ? amount.toLocaleString('en-US', { minimumFractionDigits: 2 }) : amount.toLocaleString('en-US'));
+const cards = (page: Page) => topRoute(page).locator('.vm-report-card');
+const resultDialog = (page: Page) => page.locator('.vm-result');
+
+async function openReports(page: Page, { thai = false, time }: { thai?: boolean; time?: string } = {}) {
+  if (time) await page.clock.install({ time: new Date(time) });
+  await openSignedIn(page);
+  if (thai) {
+    await page.getByRole('switch', { name: 'Switch market' }).click();
+    await expect.poll(() => inApp(page, 't.session.currentLanguage')).toBe('TH');
+  }
+  await page.getByRole('button', { name: 'Reports', exact: true }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/agentReport');
+  await expect(cards(page).first()).toBeVisible();
+}
+
+async function openMonth(page: Page, month: string) {
+  await cards(page).filter({ hasText: month }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/agentReportDetail');
+  await expect(topRoute(page).getByRole('heading', { name: 'PRODUCTS' })).toBeVisible();
+}
+
+for (const thai of [false, true]) {
+  const market = thai ? 'TH' : 'MM';
+  const currency = thai ? 'บาท' : 'Ks';
+
+  test(`the reports list (${market}): the first month in the header, one card a month, the total at the bottom`, async ({ page }) => {
+    await openReports(page, { thai });
+    await expect(cards(page)).toHaveCount(4);
+    await expect(cards(page).nth(1)).toContainText('2024 January');
+    await expect(cards(page).nth(3)).toContainText(`2023 October${currency} ${money(183000, thai)}`);
+    await expect(topRoute(page).getByTestId('receivable')).toHaveText(`${currency} ${money(61000, thai)}`);
+    await expect(topRoute(page).getByTestId('reports-total')).toHaveText(`${currency} ${money(296000, thai)}`);
+    await shot(page, `list-${market.toLowerCase()}`);
+  });
+
+  test(`a month's credit detail (${market}): totals, products, each chip's list and its total`, async ({ page }) => {
+    await openReports(page, { thai });
+    await openMonth(page, '2023 October');
+    const route = topRoute(page);
+    await expect(route.locator('.vm-month-header')).toContainText(`Total Paid15000.0`);
+    await expect(route.locator('.vm-month-header')).toContainText(`Total Purchases${money(183000, thai)}`);
+    await expect(route.locator('.vm-month-product')).toHaveCount(3);
+    await expect(route.locator('.vm-month-product').first()).toContainText('Sale Qty    : 100');
+    const rows = route.getByRole('list', { name: 'Buyers' }).locator('.vm-buyer-row');
+    await expect(rows).toHaveCount(2);
+    await expect(rows.first()).toContainText('Hnin Wai ( VL-100001-C1 )');
+    await expect(route.getByTestId('list-total')).toHaveText(`${currency} ${money(70000, thai)}`);
+    await shot(page, `detail-${market.toLowerCase()}-low`);
+    await route.getByRole('button', { name: thai ? 'ขายตรง' : 'Direct Sale' }).click();
+    await expect(rows).toHaveCount(1);
+    await expect(route.getByTestId('list-total')).toHaveText(`${currency} ${money(30000, thai)}`);
+    await route.getByRole('button', { name: thai ? 'ลูกค้า' : 'End User' }).click();
+    await expect(rows).toHaveCount(2);
+    await expect(route.getByTestId('list-total')).toHaveText(`${currency} ${money(21500, thai)}`);
+    // Dragging the chip row moves the sheet up to its highest.
+    const chips = await route.locator('.vm-month-sheet__chips').boundingBox();
+    await page.mouse.move(chips!.x + 8, chips!.y + 10);
+    await page.mouse.down();
+    await page.mouse.move(chips!.x + 8, chips!.y - 500, { steps: 8 });
+    await page.mouse.up();
+    await expect(route.locator('.vm-month-sheet')).toHaveAttribute('data-height', '70');
+    await shot(page, `detail-${market.toLowerCase()}-high`);
+  });
+}
+
+test('a month without buyers shows "No Agents"', async ({ page }) => {
+  await openReports(page);
+  await openMonth(page, '2023 November');
+  await expect(topRoute(page).getByText('No Agents')).toBeVisible();
+  await topRoute(page).getByRole('button', { name: 'End User' }).click();
+  await expect(topRoute(page).getByText('No Agents')).toBeVisible();
+  await expect(topRoute(page).getByTestId('list-total')).toHaveText('Ks 0');
+});
+
+test('a refresh puts its month on top and counts down a minute, across leaving and coming back', async ({ page }) => {
+  await openReports(page, { time: '2023-11-15T10:00:00' });
+  await page.clock.pauseAt(new Date('2023-11-15T10:00:50'));
+  await topRoute(page).getByRole('button', { name: 'Refresh' }).click();
+  await expect(cards(page).first()).toContainText('2023 November');
+  await expect(cards(page)).toHaveCount(4);
+  const badge = topRoute(page).getByRole('timer', { name: 'Refresh cool-down' });
+  await expect(badge).toHaveText('60 s');
+  await page.clock.runFor(5000);
+  await expect(badge).toHaveText('55 s');
+  await shot(page, 'refreshed');
+  await backKey(page);
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/third_screen');
+  await page.clock.runFor(10000);
+  await page.getByRole('button', { name: 'Reports', exact: true }).click();
+  await expect(topRoute(page).getByRole('timer', { name: 'Refresh cool-down' })).toHaveText('45 s');
+  await page.clock.runFor(45000);
+  await expect(topRoute(page).getByRole('button', { name: 'Refresh' })).toBeVisible();
+});
+
+test('a failed refresh shows "ERROR!" with the server text and keeps the refresh button', async ({ page }) => {
+  await openReports(page);
+  await forceNext(page, { path: '/agent/reports/refresh', ...refusal('Reports are being counted.') });
+  await topRoute(page).getByRole('button', { name: 'Refresh' }).click();
+  await expect(resultDialog(page)).toContainText('ERROR!');
+  await expect(resultDialog(page)).toContainText('Reports are being counted.');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.locator('.vm-loading')).toHaveCount(0);
+  await expect(topRoute(page).getByRole('button', { name: 'Refresh' })).toBeVisible();
+  await expect(cards(page)).toHaveCount(4);
+});
+
+test('the last day of a month offers no refresh', async ({ page }) => {
+  await openReports(page, { time: '2023-10-31T09:00:00' });
+  await expect(topRoute(page).getByRole('button', { name: 'Refresh' })).toHaveCount(0);
+  await expect(topRoute(page).getByRole('timer')).toHaveCount(0);
+});
+
+test('signing out ends the cool-down', async ({ page }) => {
+  await openReports(page);
+  await topRoute(page).getByRole('button', { name: 'Refresh' }).click();
+  await expect(topRoute(page).getByRole('timer')).toBeVisible();
+  await backKey(page);
+  await page.getByRole('button', { name: 'Sign out' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/SplashScreen');
+  expect(await inApp(page, 't.session.reportRefreshCountdown')).toBe(0);
+});
+
+async function openFinalVoucher(page: Page, chip: string, name: string) {
+  await openReports(page);
+  await openMonth(page, '2023 October');
+  if (chip !== 'Agent') await topRoute(page).getByRole('button', { name: chip }).click();
+  await topRoute(page).locator('.vm-buyer-row').filter({ hasText: name }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/finalVoucherDetail');
+  await expect(topRoute(page).getByTestId('final-total')).toBeVisible();
+}
+
+test("a child agent's final voucher: items, the live remaining, the date window and a payment that shows after OK", async ({ page }) => {
+  await openFinalVoucher(page, 'Agent', 'Hnin Wai');
+  const route = topRoute(page);
+  await expect(route.getByTestId('final-total')).toHaveText('50,000  Ks');
+  await expect(route.locator('.vm-purchase-item').first()).toContainText('5  x 1500.0');
+  await expect(route.locator('.vm-purchase-item').first()).toContainText('7,500 Ks');
+  await route.getByRole('button', { name: 'Pay Now' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Pay' });
+  await sheet.getByRole('button', { name: 'Pay', exact: true }).click();
+  await expect(page.getByText('Invalid Amount')).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  const amount = sheet.getByLabel('Enter pay amount');
+  await amount.fill('20000');
+  await expect(sheet).toContainText('Remaining amount -   15,000 Ks');
+  await amount.fill('60000');
+  await expect(sheet).toContainText('Remaining amount -   35,000 Ks');
+  await amount.fill('');
+  await expect(sheet).toContainText('Remaining amount -   35,000 Ks');
+  await expect(sheet.getByRole('textbox', { name: 'Payment date' })).toHaveValue('2023-10-01');
+  await sheet.getByRole('button', { name: 'Pick payment date' }).click();
+  const picker = page.locator('ion-datetime');
+  const window = () => picker.evaluate((element: HTMLElement & { min?: string; max?: string }) => [element.min, element.max]);
+  await expect.poll(window).toEqual(['2023-10-01', '2023-10-31']);
+  await picker.locator('button[data-day="20"][data-month="10"]').click();
+  await page.locator('.vm-date-button', { hasText: 'OK' }).click();
+  await expect(sheet.getByRole('textbox', { name: 'Payment date' })).toHaveValue('2023-10-20');
+  await sheet.getByRole('button', { name: 'Pick payment date' }).click();
+  await expect.poll(window).toEqual(['2023-10-20', '2023-11-19']);
+  await page.locator('.vm-date-button', { hasText: 'Cancel' }).click();
+  await amount.fill('5000');
+  await shot(page, 'pay-sheet');
+  await sheet.getByRole('button', { name: 'Pay', exact: true }).click();
+  await expect(resultDialog(page)).toContainText('Payment successful.');
+  await expect(sheet).toHaveCount(0);
+  await expect(route.getByTestId('final-remaining')).toHaveText('35,000');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(route.getByTestId('final-remaining')).toHaveText('30,000');
+  await expect(route.getByTestId('final-paid')).toHaveText('20,000');
+  await expect(route.locator('.vm-payment-item, [class*=payment]').filter({ hasText: '5,000' }).first()).toBeVisible();
+  await shot(page, 'final-voucher');
+});
+
+test("an end user's final voucher: a refused payment keeps the sheet with its amount", async ({ page }) => {
+  await openFinalVoucher(page, 'End User', 'Su Su');
+  const route = topRoute(page);
+  await expect(route.getByTestId('final-remaining')).toHaveText('10,000');
+  await route.getByRole('button', { name: 'Pay Now' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Pay' });
+  await sheet.getByLabel('Enter pay amount').fill('12000');
+  await sheet.getByRole('button', { name: 'Pay', exact: true }).click();
+  await expect(resultDialog(page)).toContainText('The paid amount may not be greater than the remaining amount.');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(sheet.getByLabel('Enter pay amount')).toHaveValue('12000');
+  await expect(route.getByTestId('final-remaining')).toHaveText('10,000');
+});
+
+test('a fully paid final voucher offers no payment; a failed one shows the server text and no "Pay Now"', async ({ page }) => {
+  await openFinalVoucher(page, 'Agent', 'Thida Soe');
+  await expect(topRoute(page).getByRole('button', { name: 'Pay Now' })).toHaveCount(0);
+  await backKey(page);
+  await forceNext(page, { path: '/agent/final-voucher/detail', ...refusal('This final voucher is closed.') });
+  await topRoute(page).locator('.vm-buyer-row').filter({ hasText: 'Hnin Wai' }).click();
+  await expect(topRoute(page).getByText('This final voucher is closed.')).toBeVisible();
+  await expect(topRoute(page).getByRole('button', { name: 'Pay Now' })).toHaveCount(0);
+});
+
+test('the report voucher is saved to "Report Vouchers" under the month\'s name; "OK" closes it', async ({ page }) => {
+  await openReports(page);
+  await openMonth(page, '2023 October');
+  await topRoute(page).getByRole('button', { name: 'Report voucher' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/agentReportVoucher');
+  await expect(topRoute(page).locator('.vm-classic-card')).toContainText('RV-1-2310');
+  await expect(topRoute(page).locator('.vm-classic-card')).toContainText('Rose Serum');
+  await shot(page, 'report-voucher');
+  await topRoute(page).getByRole('button', { name: 'Save' }).click();
+  await expect(resultDialog(page)).toBeVisible();
+  const saved = await inApp<{ folder: string; name: string }[]>(page, 't.gallery.saved.map(({ folder, name }) => ({ folder, name }))');
+  expect(saved).toEqual([{ folder: 'Report Vouchers', name: '2023_October_report_voucher' }]);
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/agentReportDetail');
+});
+
+test('a failed report voucher save shows "Failed" and closes on "OK"', async ({ page }) => {
+  await openReports(page);
+  await openMonth(page, '2024 January');
+  await topRoute(page).getByRole('button', { name: 'Report voucher' }).click();
+  await expect(topRoute(page).locator('.vm-classic-invoice')).toHaveCount(0);
+  await inApp(page, 't.gallery.failWithFileSystemError(1000)');
+  await topRoute(page).getByRole('button', { name: 'Save' }).click();
+  await expect(resultDialog(page)).toContainText('Voucher failed to save. Try again later.');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/agentReportDetail');
+});
+
+test('a failed months list, month detail or month list shows the server text in its place', async ({ page }) => {
+  await openSignedIn(page);
+  await forceNext(page, { path: '/agent/reports/list', ...refusal('Reports are closed for the night.') });
+  await page.getByRole('button', { name: 'Reports', exact: true }).click();
+  await expect(topRoute(page).getByText('Reports are closed for the night.')).toBeVisible();
+  await expect(topRoute(page).getByTestId('receivable')).toHaveText('Ks 0');
+  await backKey(page);
+  await page.getByRole('button', { name: 'Reports', exact: true }).click();
+  await expect(cards(page)).toHaveCount(4);
+  await forceNext(page, { path: '/agent/reports/detail', ...refusal('This month is being counted.') });
+  await cards(page).filter({ hasText: '2023 October' }).click();
+  await expect(topRoute(page).getByText('This month is being counted.')).toBeVisible();
+  await expect(topRoute(page).locator('.vm-buyer-row')).toHaveCount(2);
+  await forceNext(page, { path: '/agent/childs/reports/list', ...refusal('Child agents are resting.') });
+  await topRoute(page).getByRole('button', { name: 'Agent', exact: true }).click();
+  await expect(topRoute(page).getByText('Child agents are resting.')).toBeVisible();
+});

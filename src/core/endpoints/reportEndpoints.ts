@@ -1,0 +1,75 @@
+import { BaseClient } from '../api/BaseClient';
+import type { Json } from '../api/envelopes';
+import {
+  agentChildReportModelFromJson,
+  endUserReportModelFromJson,
+  reportDetailModelFromJson,
+  reportModelFromJson,
+} from '../records/reports/reportRecords';
+import { FinalVoucherModel } from '../records/transactions/FinalVoucherModel';
+import { getLoginAgentId, getSaleRegion, plain, withQuery } from './pattern';
+
+/** "agent" names a child or direct agent by its code; any other kind an end user by its phone. */
+export type BuyerKind = 'agent' | 'endUser';
+
+async function agentMonthQuery(path: string, month?: string) {
+  const pairs: [string, string | undefined][] = [['agent_id', await getLoginAgentId()]];
+  if (month !== undefined) pairs.push(['month', month]);
+  pairs.push(['sale_region', await getSaleRegion()]);
+  return BaseClient.postAuth(withQuery(path, pairs));
+}
+
+const buyerKey = (kind: string): [string, string] =>
+  kind === 'agent' ? ['agent_id', '/agent/final-voucher'] : ['phone_no', '/agent/end-user'];
+
+/** The monthly credit reports, their month lists and final vouchers. Months arrive with "-" for blanks. */
+export const reportEndpoints = {
+  async getAgentReport() {
+    return plain(await agentMonthQuery('/agent/reports/list'), reportModelFromJson);
+  },
+
+  async getReportDetail(month: string) {
+    return plain(await agentMonthQuery('/agent/reports/detail', month), reportDetailModelFromJson);
+  },
+
+  async getAgentChildReport(kind: string, month: string) {
+    const path = kind === 'childAgent' ? '/agent/childs/reports/list' : '/agent/direct-childs/reports/list';
+    return plain(await agentMonthQuery(path, month), agentChildReportModelFromJson);
+  },
+
+  async getEndUserReportList(month: string) {
+    return plain(await agentMonthQuery('/agent/end-user/reports/list', month), endUserReportModelFromJson);
+  },
+
+  /** The refreshed month of `date` ("yyyy-MM-dd"), or null when the server has none. */
+  async getAgentReportRefresh(date: string) {
+    const text = await BaseClient.postAuth('/agent/reports/refresh', {
+      agent_id: (await getLoginAgentId()) ?? null,
+      date,
+      sale_region: await getSaleRegion(),
+    });
+    return plain(text, (data): Json => data ?? null);
+  },
+
+  async getFinalVoucherDetail(kind: string, id: string, month: string) {
+    const [key, base] = buyerKey(kind);
+    const path = kind === 'agent' ? `${base}/detail` : `${base}/reports/detail`;
+    const text = await BaseClient.postAuth(withQuery(path, [[key, id], ['month', month], ['sale_region', await getSaleRegion()]]));
+    return plain(text, FinalVoucherModel.fromJson);
+  },
+
+  async payFinalVoucher(kind: string, id: string, month: string, paymentDate: string, totalRemainingAmount: number, totalPaid: number) {
+    const [key, base] = buyerKey(kind);
+    const text = await BaseClient.postAuth(
+      withQuery(`${base}/payments`, [
+        [key, id],
+        ['month', month],
+        ['payment_date', paymentDate],
+        ['total_remaining_amount', totalRemainingAmount],
+        ['total_paid', totalPaid],
+        ['sale_region', await getSaleRegion()],
+      ]),
+    );
+    return plain(text, FinalVoucherModel.fromJson, { withMessage: true });
+  },
+};
