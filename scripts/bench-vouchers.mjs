@@ -6,40 +6,20 @@
 //   - the time from "Export" to "Export Complete!" for those rows.
 //
 //   npm run bench:vouchers
-import { spawnSync } from 'node:child_process';
-import { resolve } from 'node:path';
-import { preview } from 'vite';
-import { chromium } from '@playwright/test';
-import { findChromium } from './find-chromium.mjs';
+import { openSignedIn, startBenchApp } from './bench-app.mjs';
 
 const CPU_SLOWDOWN = 4;
 const VOUCHERS = 1000;
 const PORT = 4320;
-const root = resolve(import.meta.dirname, '..');
 const base = `http://localhost:${PORT}`;
 
-const built = spawnSync('npm', ['run', 'build:e2e'], { cwd: root, stdio: 'inherit' });
-if (built.status !== 0) process.exit(built.status ?? 1);
-
-process.env.DEMO_API_TEST = '1';
-const server = await preview({ root, build: { outDir: 'dist-e2e' }, preview: { port: PORT, strictPort: true }, logLevel: 'silent' });
-const browser = await chromium.launch({ executablePath: findChromium() ?? undefined, args: ['--disable-gpu'] });
+const { browser, close } = await startBenchApp(PORT);
 
 try {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, acceptDownloads: true, extraHTTPHeaders: { 'x-demo-state': `bench-vouchers-${Date.now()}` } });
   await context.request.post(`${base}/api/__control/vouchers`, { data: { agent_id: 'VL-100001', count: VOUCHERS } });
   const page = await context.newPage();
-  await page.addInitScript(() => {
-    if (localStorage.getItem('velmira.seeded')) return;
-    localStorage.setItem('velmira.seeded', '1');
-    localStorage.setItem('velmira.user', JSON.stringify({ id: 1, agent_id: 'VL-100001', main_sale_region: 'MM' }));
-    localStorage.setItem('velmira.userId', 'VL-100001');
-    localStorage.setItem('velmira.ID', '1');
-    localStorage.setItem('velmira.language', 'MM');
-    sessionStorage.setItem('velmira.secure.token', 'demo-session-token-mm');
-  });
-  await page.goto(base);
-  await page.waitForFunction(() => window.velmiraTest?.nav.current?.name === '/third_screen', null, { timeout: 30_000 });
+  await openSignedIn(page, base);
   await page.evaluate(() => window.velmiraTest.nav.push('/TransactionScreen'));
   await page.locator('.vm-voucher-card').first().waitFor();
 
@@ -81,6 +61,5 @@ try {
   console.log(`  most cards in the page at once: ${scrolled.mostCards}`);
   console.log(`  "Export" to "Export Complete!" for ${VOUCHERS} rows: ${exportMs} ms`);
 } finally {
-  await browser.close();
-  await new Promise((done) => server.httpServer.close(done));
+  await close();
 }

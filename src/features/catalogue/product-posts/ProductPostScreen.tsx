@@ -2,7 +2,7 @@ import { provider } from '../../../core/providers';
 import { cardListViewLoadingEffect } from '../../../ui/placeholders/shimmerLoadingWidgets';
 import { NoDataWidget } from '../../../ui/views/NoDataWidget';
 import { PagedListView } from '../../../ui/views/PagedListView';
-import { PostCard } from '../../posts';
+import { PublishedPostCard } from '../../posts';
 import type { ProductModel } from '../../../core/records/catalogue/productRecords';
 import { ProductPostProvider } from '../providers';
 import './productPosts.css';
@@ -23,17 +23,7 @@ export function ProductPostScreen({ product }: { product: ProductModel }) {
       {(rows) => (
         <div className="vm-product-posts">
           {rows.map((post, index) => (
-            <PostCard
-              key={post.id ?? `#${index}`}
-              createdAt={post.createdAt}
-              profilePicture={post.profilePicture}
-              agentName={post.agentName}
-              agentId={post.agentId}
-              description={post.description}
-              post={post}
-              editable={false}
-              tags={post.tags}
-            />
+            <PublishedPostCard key={post.id ?? `#${index}`} post={post} />
           ))}
         </div>
       )}

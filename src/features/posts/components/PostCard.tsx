@@ -74,3 +74,19 @@ export function PostCard({ status, createdAt, profilePicture, agentName, agentId
     </article>
   );
 }
+
+/** The card of a published post in a public list: its author, text, pictures and tags, no editing. */
+export function PublishedPostCard({ post }: { post: PostModel }) {
+  return (
+    <PostCard
+      createdAt={post.createdAt}
+      profilePicture={post.profilePicture}
+      agentName={post.agentName}
+      agentId={post.agentId}
+      description={post.description}
+      post={post}
+      editable={false}
+      tags={post.tags}
+    />
+  );
+}

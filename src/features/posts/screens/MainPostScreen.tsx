@@ -6,7 +6,7 @@ import { PagedListView } from '../../../ui/views/PagedListView';
 import { SearchTextField } from '../../../ui/views/SearchTextField';
 import { useSearchCountdown } from '../../../ui/views/useSearchCountdown';
 import { AppState } from '../../shell';
-import { PostCard } from '../components/PostCard';
+import { PublishedPostCard } from '../components/PostCard';
 import { PostsProvider } from '../providers';
 import '../components/posts.css';
 
@@ -57,17 +57,7 @@ export function MainPostScreen() {
         >
           {(posts) =>
             posts.map((post, index) => (
-              <PostCard
-                key={post.id ?? `#${index}`}
-                createdAt={post.createdAt}
-                profilePicture={post.profilePicture}
-                agentName={post.agentName}
-                agentId={post.agentId}
-                description={post.description}
-                post={post}
-                editable={false}
-                tags={post.tags}
-              />
+              <PublishedPostCard key={post.id ?? `#${index}`} post={post} />
             ))
           }
         </PagedListView>

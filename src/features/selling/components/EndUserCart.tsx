@@ -45,6 +45,40 @@ const CartLine = memo(function CartLine({ line, onRemove }: { line: AgentSaleMod
 });
 
 /** The priced lines: a keystroke in the form draws none of them again. */
+/** "Delete All" (when given and there are lines), the header with the add button, and the lines. */
+export function CartTable({
+  lines,
+  onDeleteAll,
+  onAdd,
+  onRemove,
+}: {
+  lines: readonly AgentSaleModel[];
+  onDeleteAll?: () => void;
+  onAdd: () => void;
+  onRemove: (productId: number) => void;
+}) {
+  return (
+    <>
+      <div className="vm-cart-delete-row">
+        {onDeleteAll && lines.length > 0 && (
+          <button type="button" className="vm-delete-all" onClick={onDeleteAll}>
+            Delete All
+          </button>
+        )}
+      </div>
+      <div className="vm-cart-header">
+        <span>Product</span>
+        <span>Qty</span>
+        <span>Amount</span>
+        <button type="button" className="vm-cart-add" aria-label="Add product" onClick={onAdd}>
+          <IonIcon icon={addCircleOutline} aria-hidden="true" />
+        </button>
+      </div>
+      <CartLines lines={lines} onRemove={onRemove} />
+    </>
+  );
+}
+
 export const CartLines = memo(function CartLines({ lines, onRemove }: { lines: readonly AgentSaleModel[]; onRemove: (productId: number) => void }) {
   return (
     <div className="vm-cart-lines" data-testid="cart-lines">
@@ -266,22 +300,7 @@ export function EndUserCart({ coming }: { coming: boolean }) {
           />
           <Field label="End User's Address" multiline value={customer.address} error={errors.address} onChange={(text) => change('address', cleanAddress(text))} />
         </form>
-        <div className="vm-cart-delete-row">
-          {!coming && lines.length > 0 && (
-            <button type="button" className="vm-delete-all" onClick={deleteAll}>
-              Delete All
-            </button>
-          )}
-        </div>
-        <div className="vm-cart-header">
-          <span>Product</span>
-          <span>Qty</span>
-          <span>Amount</span>
-          <button type="button" className="vm-cart-add" aria-label="Add product" onClick={addProduct}>
-            <IonIcon icon={addCircleOutline} aria-hidden="true" />
-          </button>
-        </div>
-        <CartLines lines={lines} onRemove={remove} />
+        <CartTable lines={lines} onDeleteAll={coming ? undefined : deleteAll} onAdd={addProduct} onRemove={remove} />
         <FocCard lines={lines} />
       </div>
       <div className="vm-cart-footer">

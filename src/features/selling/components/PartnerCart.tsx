@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { addCircleOutline, happyOutline } from 'ionicons/icons';
+import { happyOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { Dialog } from '../../../core/dialogs/Dialog';
 import { handleBack, nav } from '../../../core/nav/nav';
@@ -12,7 +12,7 @@ import { kPrimaryButton } from '../../../ui/theme';
 import { screenWidth } from '../../../core/format/screenSize';
 import { SaleProvider } from '../SaleProvider';
 import { COMING_SALE_PRODUCT_ROUTE, SALE_SELECT_PRODUCT_ROUTE } from '../routeNames';
-import { CartLines, ComingDateButton, FocCard, SaleDateCard } from './EndUserCart';
+import { CartTable, ComingDateButton, FocCard, SaleDateCard } from './EndUserCart';
 import './selling.css';
 
 /** The partner sale's back: a new picker in the cart's place, since the picker left the stack. */
@@ -77,22 +77,7 @@ export function PartnerCart({ partner, isDirect, coming }: { partner: ChildAgent
       <div className="vm-cart-body">
         <PartnerHeader partner={partner} />
         {coming ? <ComingDateButton /> : <SaleDateCard partner />}
-        <div className="vm-cart-delete-row">
-          {!coming && lines.length > 0 && (
-            <button type="button" className="vm-delete-all" onClick={deleteAll}>
-              Delete All
-            </button>
-          )}
-        </div>
-        <div className="vm-cart-header">
-          <span>Product</span>
-          <span>Qty</span>
-          <span>Amount</span>
-          <button type="button" className="vm-cart-add" aria-label="Add product" onClick={addProduct}>
-            <IonIcon icon={addCircleOutline} aria-hidden="true" />
-          </button>
-        </div>
-        <CartLines lines={lines} onRemove={removeLine} />
+        <CartTable lines={lines} onDeleteAll={coming ? undefined : deleteAll} onAdd={addProduct} onRemove={removeLine} />
         <FocCard
           lines={lines}
           additionalTitle={coming ? 'Additional FOC' : 'Additional Foc'}
