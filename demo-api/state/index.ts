@@ -10,6 +10,7 @@ import { PostsState } from './posts.ts';
 import { VouchersState } from './vouchers.ts';
 import { SalesState } from './sales.ts';
 import { ReportsState } from './reports.ts';
+import { SurveyState } from './survey.ts';
 
 export type { Agent } from './accounts.ts';
 export type { ForcedAnswer, LoggedRequest } from './control.ts';
@@ -30,6 +31,7 @@ export class DemoState {
   readonly posts = new PostsState();
   readonly reports = new ReportsState();
   readonly control = new ControlState();
+  readonly survey = new SurveyState();
   private readonly seed: Seed;
 
   constructor(options: StateOptions = {}) {
@@ -48,6 +50,7 @@ export class DemoState {
     this.posts.reset(this.seed);
     this.reports.reset();
     this.control.reset();
+    this.survey.reset();
   }
 }
 

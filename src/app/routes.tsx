@@ -1,5 +1,5 @@
 import { lazy, type ComponentType } from 'react';
-import { noArgs, type ArgsCheck, type RouteArgs, type RouteName } from '../core/nav/routeArgs';
+import { anyArgs, noArgs, type ArgsCheck, type RouteArgs, type RouteName } from '../core/nav/routeArgs';
 import {
   CONFIRM_PASSWORD_ROUTE,
   PROMPT_OTP_ROUTE,
@@ -40,6 +40,7 @@ import {
   isProductPickerArgs,
 } from '../features/selling';
 import { POST_DETAIL_ROUTE, POST_EDIT_ROUTE, isPostDetailArgs, isPostEditArgs } from '../features/posts';
+import { isAgentArgs } from '../features/network';
 import { VOUCHER_PREVIEW_ROUTE, isPaymentArgs, isVoucherDetailArgs, isVoucherPreviewArgs } from '../features/transactions';
 import {
   AGENT_REPORT_DETAIL_ROUTE,
@@ -154,6 +155,18 @@ const screens: ScreenTable = {
   '/agent_create_post_screen': page(() => import('../features/posts/screens/AgentCreatePostsScreen'), noArgs),
   '/PostView': page(() => import('../features/posts/screens/PostView'), noArgs),
   '/agentReport': page(() => import('../features/reports/screens/AgentReportListScreen'), noArgs),
+  '/agent_approval_screen': page(() => import('../features/network/screens/AgentApprovalScreen'), noArgs),
+  '/ApprovalAgentProfileView': page(() => import('../features/network/screens/AgentApprovalProfileScreen'), isAgentArgs),
+  '/agentProfile2screen': page(() => import('../features/network/screens/AgentProfileScreen').then((m) => ({ default: () => <m.AgentProfileScreen /> })), noArgs),
+  '/authorizedAgentProfileScreen': page(
+    () => import('../features/network/screens/AgentProfileScreen').then((m) => ({ default: ({ args }: { args: unknown }) => <m.TitledProfilePage title="Agent Profile" agent={args} /> })),
+    anyArgs,
+  ),
+  '/topAgentProfileScreen': page(
+    () => import('../features/network/screens/AgentProfileScreen').then((m) => ({ default: ({ args }: { args: unknown }) => <m.TitledProfilePage title="Top Agent Profile" agent={args} /> })),
+    anyArgs,
+  ),
+  '/surveyform': page(() => import('../features/profile/screens/SurveyFormScreen'), anyArgs),
   // Pages pushed as pages of their own, without a name in `routeNames`.
   [AGENT_REPORT_DETAIL_ROUTE]: page(() => import('../features/reports/screens/AgentReportDetailScreen'), isReportDetailArgs),
   [AGENT_REPORT_VOUCHER_ROUTE]: page(() => import('../features/reports/screens/AgentReportVoucher'), isReportDetailArgs),
@@ -166,7 +179,7 @@ const screens: ScreenTable = {
   [REGISTER_SUCCESS_ROUTE]: page(() => import('../features/accounts/screens/RegisterSuccess'), noArgs),
   [TERM_AND_CONDITION_ROUTE]: page(() => import('../features/catalogue/screens/TermAndCondition'), noArgs),
   [USER_MANUAL_ROUTE]: page(() => import('../features/catalogue/screens/UserManualScreen'), noArgs),
-  [AGENT_PROFILE_ROUTE]: page(() => import('../features/catalogue/tabs/AgentProfileLite'), isAgentProfileArgs),
+  [AGENT_PROFILE_ROUTE]: page(() => import('../features/network/screens/AgentProfileScreen'), isAgentProfileArgs),
   [PRODUCT_CATALOG_ROUTE]: page(() => import('../features/catalogue/product/ProductCatalogScreen'), noArgs),
   [SELECT_CATALOG_ROUTE]: page(() => import('../features/catalogue/product/SelectCatalogScreen'), noArgs),
   [PRODUCT_QR_REVIEW_ROUTE]: page(() => import('../features/catalogue/product/ProductQRReview'), isProductArgs),
@@ -187,7 +200,6 @@ const testScreens: Record<string, RouteScreen<undefined>> =
   import.meta.env.VITE_E2E === 'true'
     ? {
         '/__gallery': page(() => import('../ui/views/ViewGallery'), noArgs),
-        '/__candidateVouchers': page(() => import('./CandidateVouchersTestPage'), noArgs),
       }
     : {};
 
