@@ -185,6 +185,13 @@ const NETWORK_PARTNER_NAMES = [
   'Zar Chi Win',
 ];
 
+/** The Facebook and e-mail of the first partners: an https link, plain http, a script and "null" texts. */
+const PARTNER_CONTACTS: readonly Partial<SeedAgent>[] = [
+  { fb_name: 'Aye Chan Moe Beauty', fb_url: 'https://www.facebook.com/ayechanmoe.beauty', email: 'ayechanmoe@example.com' },
+  { fb_name: 'Bo Bo Naing Shop', fb_url: 'http://www.facebook.com/bobonaing', email: 'null' },
+  { fb_name: 'Cherry Htun', fb_url: 'javascript:alert(document.cookie)', city: 'null', country: '' },
+];
+
 /** The leader's approved partners, VL-400101 to VL-400125; every third one without a photo. */
 export const NETWORK_PARTNERS: readonly SeedAgent[] = NETWORK_PARTNER_NAMES.map((name, index) => {
   const n = index + 1;
@@ -202,6 +209,7 @@ export const NETWORK_PARTNERS: readonly SeedAgent[] = NETWORK_PARTNER_NAMES.map(
     country: 'Myanmar',
     profile_picture: n % 3 === 0 ? '' : `/api/demo-pictures/agent-${code}.svg`,
     leader_code: NETWORK_LEADER.agent_code,
+    ...PARTNER_CONTACTS[index],
   };
 });
 

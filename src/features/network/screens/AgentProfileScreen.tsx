@@ -71,7 +71,7 @@ export function AgentProfileCard({ agent }: { agent: AgentModel }) {
           <Row label="Leader ID" value={` ${changeNullString(agent.leaderId)}`} />
         </div>
         {expanded && (
-          <div className="vm-profile-card__data" aria-label="Contact">
+          <div className="vm-profile-card__data">
             <Row
               icon={<IonIcon icon={logoFacebook} className="vm-icon-fb" aria-hidden="true" />}
               label="Facebook"
@@ -117,7 +117,7 @@ function AgentPosts() {
     return <NoFoundDataWidget animation="assets/animation/posts.json" title="No Posts" subtitle={posts.errorText} image="" showImage={false} />;
   }
   return (
-    <div className="vm-profile-posts" aria-label="Posts">
+    <section className="vm-profile-posts" aria-label="Posts">
       {shown.rows.map((post, index) => (
         <PostCard
           key={post.id ?? `#${index}`}
@@ -131,7 +131,7 @@ function AgentPosts() {
           tags={post.tags}
         />
       ))}
-    </div>
+    </section>
   );
 }
 

@@ -8,7 +8,7 @@ import { reportFailure } from '../../../core/BaseProvider';
 import { handleBack, nav } from '../../../core/nav/nav';
 import { useRoute } from '../../../core/nav/route';
 import type { RouteProps } from '../../../core/nav/routeArgs';
-import { sitePageUrl } from '../../../core/net/urlPolicy';
+import { parseUrl, sitePageUrl } from '../../../core/net/urlPolicy';
 import { provider } from '../../../core/providers';
 import { pageBrowser, type PageBrowser } from '../../../platform/pageBrowser';
 import { AppBar } from '../../../ui/AppBar';
@@ -61,7 +61,7 @@ export function showSurveyPage(browser: PageBrowser, url: URL, done: () => void,
         first = false;
         done();
       }
-      if (sitePageUrl(address)?.origin !== url.origin) show();
+      if (parseUrl(address)?.origin !== url.origin) show();
     },
     onClosed: leave,
   };
