@@ -119,6 +119,8 @@ export const routeNames = [
   '/qrScan',
   'qrWebView',
   '/productQr',
+  '/authorizedAgentProfileScreen',
+  '/topAgentProfileScreen',
 ] as const;
 
 /** The screens built so far; a route name without a screen yet, or an unknown name, shows "404". */
