@@ -50,6 +50,14 @@ import {
   isFinalVoucherImageArgs,
   isReportDetailArgs,
 } from '../features/reports';
+import {
+  AGENT_BONUS_DETAIL_ROUTE,
+  YEAR_END_BONUS_DETAIL_ROUTE,
+  YEAR_END_TRIP_BONUS_ROUTE,
+  isAgentBonusDetailArgs,
+  isYearEndBonusDetailArgs,
+  isYearEndTripBonusArgs,
+} from '../features/rewards';
 
 /** A page and the check its route argument must pass; a failed check shows "404". */
 export interface RouteScreen<T = unknown> {
@@ -154,11 +162,18 @@ const screens: ScreenTable = {
   '/agent_create_post_screen': page(() => import('../features/posts/screens/AgentCreatePostsScreen'), noArgs),
   '/PostView': page(() => import('../features/posts/screens/PostView'), noArgs),
   '/agentReport': page(() => import('../features/reports/screens/AgentReportListScreen'), noArgs),
+  '/agentBonus': page(() => import('../features/rewards/screens/AgentBonusScreen'), noArgs),
+  '/bonusTrips': page(() => import('../features/rewards/screens/BonusTripsScreen'), noArgs),
+  '/advance_certificate': page(() => import('../features/rewards/screens/AdvanceCertificateScreen'), noArgs),
+  '/yearEndBonus': page(() => import('../features/rewards/screens/YearEndBonusScreen'), noArgs),
   // Pages pushed as pages of their own, without a name in `routeNames`.
   [AGENT_REPORT_DETAIL_ROUTE]: page(() => import('../features/reports/screens/AgentReportDetailScreen'), isReportDetailArgs),
   [AGENT_REPORT_VOUCHER_ROUTE]: page(() => import('../features/reports/screens/AgentReportVoucher'), isReportDetailArgs),
   [FINAL_VOUCHER_DETAIL_ROUTE]: page(() => import('../features/reports/screens/FinalVoucherDetail'), isFinalVoucherArgs),
   [GENERATE_FINAL_VOUCHER_IMAGE_ROUTE]: page(() => import('../features/reports/screens/GenerateFinalVoucherImage'), isFinalVoucherImageArgs),
+  [AGENT_BONUS_DETAIL_ROUTE]: page(() => import('../features/rewards/screens/AgentBonusDetailScreen'), isAgentBonusDetailArgs),
+  [YEAR_END_BONUS_DETAIL_ROUTE]: page(() => import('../features/rewards/screens/YearEndBonusDetailScreen'), isYearEndBonusDetailArgs),
+  [YEAR_END_TRIP_BONUS_ROUTE]: page(() => import('../features/rewards/screens/YearEndTripBonus'), isYearEndTripBonusArgs),
   [PROMPT_OTP_ROUTE]: page(() => import('../features/accounts/screens/PromptOTPscreen'), noArgs),
   [PROMPT_PASSWORD_ROUTE]: page(() => import('../features/accounts/screens/PromptPassword'), isPromptPasswordArgs),
   [TERMS_AND_CONDITION_ROUTE]: page(() => import('../features/accounts/screens/TermsAndCondtion'), isRegistrationArgs),
