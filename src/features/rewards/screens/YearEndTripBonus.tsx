@@ -39,7 +39,7 @@ export default function YearEndTripBonus({ args }: RouteProps<typeof YEAR_END_TR
 
   return (
     <div className="vm-reward-page">
-      <AppBar title={`Year-End (${startDate} to ${endDate})`} centred onBack={leave} />
+      <AppBar title={`Year-End (${startDate} to ${endDate})`} centred wrap onBack={leave} />
       <div className="vm-reward-body">
         <RewardHeader className="vm-reward-header--breakdown">
           <div className="vm-reward-agent__name">{`${agent.name ?? ''} (${agent.agentId ?? ''})`}</div>
