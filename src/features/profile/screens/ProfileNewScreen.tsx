@@ -59,7 +59,7 @@ export default function ProfileNewScreen() {
   const agent = agents.currentAgent;
   return (
     <div className="vm-profile-page">
-      <AppBar title="Profile" centred onBack={toDashboard} actions={online ? <ProfileActions agent={agent} /> : <span />} />
+      <AppBar title="Profile" centred className="vm-profile-bar" onBack={toDashboard} actions={online ? <ProfileActions agent={agent} /> : <span />} />
       {!online ? (
         <LostConnectionWidget />
       ) : loading ? (

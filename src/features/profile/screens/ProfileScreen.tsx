@@ -41,7 +41,7 @@ export default function ProfileScreen() {
   ];
   return (
     <div className="vm-profile-page">
-      <AppBar title="Profile" centred onBack={toDashboard} actions={online ? <ProfileActions agent={agent} /> : <span />} />
+      <AppBar title="Profile" centred className="vm-profile-bar" onBack={toDashboard} actions={online ? <ProfileActions agent={agent} /> : <span />} />
       {!online ? (
         <LostConnectionWidget />
       ) : (
