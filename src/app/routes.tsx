@@ -1,6 +1,7 @@
 import { lazy, type ComponentType } from 'react';
 import { noArgs, type ArgsCheck, type RouteArgs, type RouteName } from '../core/nav/routeArgs';
 import {
+  CHANGE_NEW_PHONE_SUCCESS_ROUTE,
   CONFIRM_PASSWORD_ROUTE,
   PROMPT_OTP_ROUTE,
   PROMPT_PASSWORD_ROUTE,
@@ -40,6 +41,7 @@ import {
   isProductPickerArgs,
 } from '../features/selling';
 import { POST_DETAIL_ROUTE, POST_EDIT_ROUTE, isPostDetailArgs, isPostEditArgs } from '../features/posts';
+import { AGENT_CARD_ROUTE, AGENT_STAMP_ROUTE, isAgentArgs, isChangePhoneArgs, isOptionalAgentArgs } from '../features/profile';
 import { VOUCHER_PREVIEW_ROUTE, isPaymentArgs, isVoucherDetailArgs, isVoucherPreviewArgs } from '../features/transactions';
 import {
   AGENT_REPORT_DETAIL_ROUTE,
@@ -166,6 +168,11 @@ const screens: ScreenTable = {
   '/bonusTrips': page(() => import('../features/rewards/screens/BonusTripsScreen'), noArgs),
   '/advance_certificate': page(() => import('../features/rewards/screens/AdvanceCertificateScreen'), noArgs),
   '/yearEndBonus': page(() => import('../features/rewards/screens/YearEndBonusScreen'), noArgs),
+  '/profileNewScreen': page(() => import('../features/profile/screens/ProfileNewScreen'), noArgs),
+  '/profileScreen': page(() => import('../features/profile/screens/ProfileScreen'), noArgs),
+  '/profileEditScreen': page(() => import('../features/profile/screens/ProfileEditScreen'), isOptionalAgentArgs),
+  '/changePasswordScreen': page(() => import('../features/profile/screens/ChangePasswordScreen'), noArgs),
+  '/changePhoneScreen': page(() => import('../features/profile/screens/ChangePhoneScreen'), isChangePhoneArgs),
   // Pages pushed as pages of their own, without a name in `routeNames`.
   [AGENT_REPORT_DETAIL_ROUTE]: page(() => import('../features/reports/screens/AgentReportDetailScreen'), isReportDetailArgs),
   [AGENT_REPORT_VOUCHER_ROUTE]: page(() => import('../features/reports/screens/AgentReportVoucher'), isReportDetailArgs),
@@ -196,6 +203,9 @@ const screens: ScreenTable = {
   [POST_DETAIL_ROUTE]: page(() => import('../features/posts/screens/PostDetailScreen'), isPostDetailArgs),
   [POST_EDIT_ROUTE]: page(() => import('../features/posts/screens/PostDetailEditable'), isPostEditArgs),
   [VOUCHER_PREVIEW_ROUTE]: page(() => import('../features/transactions/screens/VoucherPreview'), isVoucherPreviewArgs),
+  [AGENT_STAMP_ROUTE]: page(() => import('../features/profile/screens/AgentStamp'), isAgentArgs),
+  [AGENT_CARD_ROUTE]: page(() => import('../features/profile/screens/AgentCerfificate'), isAgentArgs),
+  [CHANGE_NEW_PHONE_SUCCESS_ROUTE]: page(() => import('../features/profile/screens/ChangeNewPhoneSuccess'), noArgs),
 };
 
 const testScreens: Record<string, RouteScreen<undefined>> =

@@ -3,7 +3,7 @@
 // member differs only in its texts, folder and file name, kept in the tables below.
 import { format, parse } from 'date-fns';
 import { DialogHelper } from '../../core/dialogs/DialogHelper';
-import { cropImage } from '../../core/media/cropImage';
+import { EDITOR_CROP, cropImage } from '../../core/media/cropImage';
 import { galleryService } from '../../platform/gallery';
 import { photoPermission } from '../../platform/photoPermission';
 import { photoPicker } from '../../platform/photoPicker';
@@ -92,7 +92,8 @@ export function showPermissionRefused(title: string, text: string): void {
 }
 
 /**
- * The picture of a change: asks for the photo library (iOS), picks one picture and crops it.
+ * The picture of a change: asks for the photo library (iOS), picks one picture and crops it with
+ * the editor's settings.
  * Nothing when a permission is refused, the picker or the cropper cancelled.
  */
 export async function pickRewardPicture(member: PictureMember): Promise<File | undefined> {
@@ -100,7 +101,7 @@ export async function pickRewardPicture(member: PictureMember): Promise<File | u
   if (answer === 'permanentlyDenied') showPermissionRefused('Permission Requires!', member.permissionText);
   if (answer !== 'granted') return undefined;
   const picked = await photoPicker().pick({ source: 'gallery' });
-  return picked ? cropImage(picked) : undefined;
+  return picked ? cropImage(picked, undefined, EDITOR_CROP) : undefined;
 }
 
 /** The "MMMM" name and four-digit year of a "yyyy-MM-dd" (or "yyyy-MM") month, such as "January2024". */
