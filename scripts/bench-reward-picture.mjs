@@ -4,16 +4,11 @@
 // median time of a preparation and the peak memory of the page's renderer above its idle size.
 //
 //   npm run bench:reward-picture [-- --runs 10]
-import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-import { preview } from 'vite';
-import { chromium } from '@playwright/test';
-import { findChromium } from './find-chromium.mjs';
+import { startBenchApp } from './bench-app.mjs';
 
 const runsArg = process.argv.indexOf('--runs');
 const RUNS = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 10;
-const root = resolve(import.meta.dirname, '..');
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -37,13 +32,7 @@ function rendererMemory() {
   return sizes;
 }
 
-const built = spawnSync('npm', ['run', 'build:e2e'], { cwd: root, stdio: 'inherit' });
-if (built.status !== 0) process.exit(built.status ?? 1);
-
-process.env.DEMO_API_TEST = '1';
-const server = await preview({ root, build: { outDir: 'dist-e2e' }, preview: { port: Number(process.env.BENCH_PORT ?? 4331), strictPort: false }, logLevel: 'silent' });
-const base = server.resolvedUrls.local[0].replace(/\/$/, '');
-const browser = await chromium.launch({ executablePath: findChromium() ?? undefined, args: ['--disable-gpu'] });
+const { base, browser, close } = await startBenchApp(Number(process.env.BENCH_PORT ?? 4331));
 
 try {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
@@ -85,6 +74,5 @@ try {
       `renderer peak ${(peak / 1024).toFixed(0)} MB above idle`,
   );
 } finally {
-  await browser.close();
-  await new Promise((done) => server.httpServer.close(done));
+  await close();
 }

@@ -50,6 +50,29 @@ class RewardProvider extends BaseProvider {
     this.notifyListeners();
   }
 
+  /**
+   * One fetch of a reward screen: its data cleared and Busy shown first; an answer overtaken by a
+   * later fetch of the same kind is dropped; a refusal, an unreadable answer or none ends in Error.
+   */
+  protected async load<T>(ticket: LatestRequest, clear: () => void, request: () => Promise<ApiResult<T>>, keep: (value: T) => void): Promise<void> {
+    const isLatest = ticket.start();
+    clear();
+    this.state = ViewState.Busy;
+    this.notifyListeners();
+    const result = await this.latest(isLatest, request);
+    if (result === undefined) return;
+    if (result instanceof Success) {
+      this.state = ViewState.Idle;
+      keep(result.response);
+    } else this.setNoData();
+  }
+
+  /** A failed fetch: the screen's empty view; the server's text is not shown. */
+  setNoData(): void {
+    this.state = ViewState.Error;
+    this.notifyListeners();
+  }
+
   /** Writes the new bonus profile picture into the stored agent record and keeps that record. */
   protected async storeBonusProfile(path: string): Promise<void> {
     const agent = await readStoredAgent();
@@ -129,17 +152,8 @@ export class AgentBonusProvider extends RewardProvider {
   private readonly detail = new LatestRequest();
 
   /** The awards anew; an answer overtaken by a later opening is dropped, so no award shows twice. */
-  async getAgentBonusList(): Promise<void> {
-    const isLatest = this.list.start();
-    this.agentBonusList = [];
-    this.state = ViewState.Busy;
-    this.notifyListeners();
-    const result = await this.latest(isLatest, () => NetworkService.getAgentBonusList());
-    if (result === undefined) return;
-    if (result instanceof Success) {
-      this.state = ViewState.Idle;
-      this.setAgentBonus(result.response);
-    } else this.setNoData();
+  getAgentBonusList(): Promise<void> {
+    return this.load(this.list, () => (this.agentBonusList = []), () => NetworkService.getAgentBonusList(), (list) => this.setAgentBonus(list));
   }
 
   setAgentBonus(list: readonly AgentBonus[]): void {
@@ -147,28 +161,15 @@ export class AgentBonusProvider extends RewardProvider {
     this.notifyListeners();
   }
 
-  setNoData(): void {
-    this.state = ViewState.Error;
-    this.notifyListeners();
-  }
-
   /** The lines of an award; an answer overtaken by a later award's is dropped. */
-  async getAgentReportDetailList(bonusId: number): Promise<void> {
-    const isLatest = this.detail.start();
+  getAgentReportDetailList(bonusId: number): Promise<void> {
     this.bonusId = bonusId;
-    this.agentBonusDetailList = [];
-    this.state = ViewState.Busy;
-    this.notifyListeners();
-    const result = await this.latest(isLatest, () => NetworkService.getAgentBonusDetail(bonusId));
-    if (result === undefined) return;
-    if (result instanceof Success) {
-      this.state = ViewState.Idle;
-      this.setAgentBonusDetail(result.response);
-    } else {
-      this.state = ViewState.Error;
-      this.agentBonusDetailList = [];
-      this.notifyListeners();
-    }
+    return this.load(
+      this.detail,
+      () => (this.agentBonusDetailList = []),
+      () => NetworkService.getAgentBonusDetail(bonusId),
+      (list) => this.setAgentBonusDetail(list),
+    );
   }
 
   setAgentBonusDetail(list: readonly AgentBonusDetail[]): void {
@@ -226,19 +227,17 @@ export class AdvanceBonusProvider extends RewardProvider {
   }
 
   /** One period of either tab; an answer overtaken by a later fetch (another month or tab) is dropped. */
-  private async fetchPeriod(type: TripsType, date: string): Promise<void> {
-    const isLatest = this.period.start();
-    this.clear('ThreeMonth');
-    this.clear('SixMonth');
-    this.state = ViewState.Busy;
-    this.notifyListeners();
+  private fetchPeriod(type: TripsType, date: string): Promise<void> {
     const request = type === 'ThreeMonth' ? NetworkService.getThreeMonthDetail : NetworkService.getSixMonthTripsDetail;
-    const result = await this.latest(isLatest, () => request(date));
-    if (result === undefined) return;
-    if (result instanceof Success) {
-      this.state = ViewState.Idle;
-      this.setPeriod(type, result.response);
-    } else this.setNoData();
+    return this.load(
+      this.period,
+      () => {
+        this.clear('ThreeMonth');
+        this.clear('SixMonth');
+      },
+      () => request(date),
+      (period) => this.setPeriod(type, period),
+    );
   }
 
   getThreeMonthDetailList(date: string): Promise<void> {
@@ -262,11 +261,10 @@ export class AdvanceBonusProvider extends RewardProvider {
     this.notifyListeners();
   }
 
-  setNoData(): void {
-    this.state = ViewState.Error;
+  override setNoData(): void {
     this.threeMonthTripsList = [];
     this.sixMonthTripsList = [];
-    this.notifyListeners();
+    super.setNoData();
   }
 
   downloadThreeMonthTripsProductBonus(groupId: number | undefined, groupName: string): Promise<void> {
@@ -304,17 +302,13 @@ export class AdvanceCertificateProvider extends RewardProvider {
   }
 
   /** The certificate of the period holding `date`; an answer overtaken by a later month's is dropped. */
-  async getSixMonthBonusDetail(date: string): Promise<void> {
-    const isLatest = this.certificate.start();
-    this.clearSixMonthList();
-    this.state = ViewState.Busy;
-    this.notifyListeners();
-    const result = await this.latest(isLatest, () => NetworkService.getSixMonthCertificate(date));
-    if (result === undefined) return;
-    if (result instanceof Success) {
-      this.state = ViewState.Idle;
-      this.setSixMonthBonusDetail(result.response);
-    } else this.setNoData();
+  getSixMonthBonusDetail(date: string): Promise<void> {
+    return this.load(
+      this.certificate,
+      () => this.clearSixMonthList(),
+      () => NetworkService.getSixMonthCertificate(date),
+      (modal) => this.setSixMonthBonusDetail(modal),
+    );
   }
 
   setSixMonthBonusDetail(modal: SixMonthCertificateModal): void {
@@ -322,11 +316,6 @@ export class AdvanceCertificateProvider extends RewardProvider {
     this.profile = modal.profile;
     this.totalAmount = modal.totalAmount;
     this.sixMonthBonusList = modal.details;
-    this.notifyListeners();
-  }
-
-  setNoData(): void {
-    this.state = ViewState.Error;
     this.notifyListeners();
   }
 
@@ -357,17 +346,8 @@ export class YearEndBonusProvider extends RewardProvider {
   private readonly detail = new LatestRequest();
 
   /** The awards anew; an answer overtaken by a later opening is dropped, so no award shows twice. */
-  async getYearEndBonusList(): Promise<void> {
-    const isLatest = this.list.start();
-    this.yearEndBonusList = [];
-    this.state = ViewState.Busy;
-    this.notifyListeners();
-    const result = await this.latest(isLatest, () => NetworkService.getYearEndBonusList());
-    if (result === undefined) return;
-    if (result instanceof Success) {
-      this.state = ViewState.Idle;
-      this.setYearEndBonus(result.response);
-    } else this.setNoData();
+  getYearEndBonusList(): Promise<void> {
+    return this.load(this.list, () => (this.yearEndBonusList = []), () => NetworkService.getYearEndBonusList(), (list) => this.setYearEndBonus(list));
   }
 
   setYearEndBonus(list: readonly YearEndBonus[]): void {
@@ -375,23 +355,14 @@ export class YearEndBonusProvider extends RewardProvider {
     this.notifyListeners();
   }
 
-  setNoData(): void {
-    this.state = ViewState.Error;
-    this.notifyListeners();
-  }
-
   /** The groups of an award; an answer overtaken by a later award's is dropped. */
-  async getYearEndReportDetail(yearEndAwardId: number): Promise<void> {
-    const isLatest = this.detail.start();
-    this.yearEndBonusDetailList = [];
-    this.state = ViewState.Busy;
-    this.notifyListeners();
-    const result = await this.latest(isLatest, () => NetworkService.getYearEndBonusDetail(yearEndAwardId));
-    if (result === undefined) return;
-    if (result instanceof Success) {
-      this.state = ViewState.Idle;
-      this.setYearEndBonusDetail(result.response);
-    } else this.setNoData();
+  getYearEndReportDetail(yearEndAwardId: number): Promise<void> {
+    return this.load(
+      this.detail,
+      () => (this.yearEndBonusDetailList = []),
+      () => NetworkService.getYearEndBonusDetail(yearEndAwardId),
+      (list) => this.setYearEndBonusDetail(list),
+    );
   }
 
   setYearEndBonusDetail(list: readonly YearEndBonusDetail[]): void {

@@ -1,10 +1,11 @@
-import { IonIcon } from '@ionic/react';
-import { happyOutline, imageOutline } from 'ionicons/icons';
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { downloadOutline, happyOutline, imageOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { formattedCurrencyString } from '../../../core/format/formatters';
 import type { AgentModel } from '../../../core/records/accounts/AgentModel';
 import { NetworkPicture } from '../../../ui/NetworkPicture';
+import { bonusListItemLoadingEffect } from '../../../ui/placeholders/shimmerLoadingWidgets';
 import '../rewards.css';
 
 const pulse = <div className="vm-reward-pulse" />;
@@ -78,4 +79,40 @@ export function MonthButton({ text, onClick }: { text: string; onClick: () => vo
       <span>{text}</span>
     </button>
   );
+}
+
+/** The white spinner of a reward list while it loads. */
+export function RewardSpinner() {
+  return (
+    <div className="vm-reward-body vm-centered">
+      <IonSpinner name="crescent" className="vm-reward-spinner" />
+    </div>
+  );
+}
+
+/** One award of a list: its texts on the left and its amount on the right; the first one lilac. */
+export function AwardCard({ first, amount, onClick, children }: { first: boolean; amount: number; onClick: () => void; children: ReactNode }) {
+  return (
+    <li>
+      <button type="button" className={first ? 'vm-reward-card vm-reward-card--first' : 'vm-reward-card'} onClick={onClick}>
+        {children}
+        <Money amount={amount} className="vm-reward-money--card" />
+      </button>
+    </li>
+  );
+}
+
+/** The app-bar action that exports the shown period's frame. */
+export function ExportButton({ onClick }: { onClick: () => void }) {
+  return (
+    <button type="button" className="vm-reward-export" onClick={onClick}>
+      <IonIcon icon={downloadOutline} aria-hidden="true" />
+      Export
+    </button>
+  );
+}
+
+/** The three placeholder cards of a period while it loads. */
+export function PeriodLoading() {
+  return <div aria-label="Loading">{[0, 1, 2].map((at) => <div key={at}>{bonusListItemLoadingEffect()}</div>)}</div>;
 }

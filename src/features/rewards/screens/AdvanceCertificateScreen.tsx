@@ -1,22 +1,21 @@
 import { IonIcon } from '@ionic/react';
-import { bagHandleOutline, downloadOutline } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { bagHandleOutline } from 'ionicons/icons';
+import { useEffect } from 'react';
 import { ViewState } from '../../../core/BaseProvider';
-import { formattedCurrencyString, formattedDateString } from '../../../core/format/formatters';
+import { formattedCurrencyString } from '../../../core/format/formatters';
 import { handleBack, nav } from '../../../core/nav/nav';
 import { useRoute } from '../../../core/nav/route';
 import { useIsOnline } from '../../../core/net/InternetChecker';
 import { provider, useAppProvider } from '../../../core/providers';
 import { AppBar } from '../../../ui/AppBar';
 import { NetworkPicture } from '../../../ui/NetworkPicture';
-import { bonusListItemLoadingEffect } from '../../../ui/placeholders/shimmerLoadingWidgets';
-import { showMonthPicker } from '../../../ui/views/CustomMonthPicker';
 import { LostConnectionWidget } from '../../../ui/views/LostConnectionWidget';
 import { NoDataWidget } from '../../../ui/views/NoDataWidget';
-import { AgentTile, ChangeAllFrame, Money, MonthButton, RewardHeader } from '../components/rewardViews';
+import { AgentTile, ChangeAllFrame, Money, ExportButton, MonthButton, PeriodLoading, RewardHeader } from '../components/rewardViews';
+import { usePeriodMonth } from '../components/usePeriodMonth';
 import { pickRewardPicture, pictureMembers } from '../frames';
 import { AdvanceCertificateProvider } from '../providers';
-import { certificateDefaultDate, monthButtonText, periodToDate } from '../rewardDates';
+import { certificateDefaultDate, monthButtonText } from '../rewardDates';
 
 const pulse = <div className="vm-reward-pulse" />;
 
@@ -50,7 +49,10 @@ export default function AdvanceCertificateScreen() {
   const route = useRoute();
   const certificates = useAppProvider(AdvanceCertificateProvider);
   const online = useIsOnline();
-  const [periodDate, setPeriodDate] = useState(() => certificateDefaultDate(new Date()));
+  const [periodDate, pickMonth] = usePeriodMonth(
+    () => certificateDefaultDate(new Date()),
+    (date) => void provider(AdvanceCertificateProvider).getSixMonthBonusDetail(date),
+  );
 
   useEffect(() => {
     const provided = provider(AdvanceCertificateProvider);
@@ -62,14 +64,6 @@ export default function AdvanceCertificateScreen() {
   const leave = () => nav.replace('/third_screen');
   useEffect(() => handleBack(route.key, leave), [route.key]);
 
-  const pickMonth = async () => {
-    const picked = await showMonthPicker({ initialDate: periodToDate(periodDate) });
-    if (!picked) return;
-    const date = formattedDateString(picked);
-    setPeriodDate(date);
-    void provider(AdvanceCertificateProvider).getSixMonthBonusDetail(date);
-  };
-
   const changePicture = async () => {
     const file = await pickRewardPicture(pictureMembers.certificateProfile);
     if (file) await provider(AdvanceCertificateProvider).uploadAllProductImage(file);
@@ -79,10 +73,7 @@ export default function AdvanceCertificateScreen() {
   const bonusId = certificates.bonusId;
   const action =
     online && bonusId !== undefined ? (
-      <button type="button" className="vm-reward-export" onClick={() => void certificates.downloadAllFrameCertificate(periodDate, bonusId)}>
-        <IonIcon icon={downloadOutline} aria-hidden="true" />
-        Export
-      </button>
+      <ExportButton onClick={() => void certificates.downloadAllFrameCertificate(periodDate, bonusId)} />
     ) : undefined;
 
   return (
@@ -96,7 +87,7 @@ export default function AdvanceCertificateScreen() {
             {bonusId !== undefined && <ChangeAllFrame picture={certificates.profile} onClick={() => void changePicture()} />}
             <MonthButton text={monthButtonText(periodDate)} onClick={() => void pickMonth()} />
           </RewardHeader>
-          {busy ? <div aria-label="Loading">{[0, 1, 2].map((at) => <div key={at}>{bonusListItemLoadingEffect()}</div>)}</div> : <SixMonthCertificate />}
+          {busy ? <PeriodLoading /> : <SixMonthCertificate />}
         </div>
       ) : (
         <LostConnectionWidget />

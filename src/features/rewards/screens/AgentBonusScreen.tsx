@@ -1,4 +1,3 @@
-import { IonSpinner } from '@ionic/react';
 import { useEffect } from 'react';
 import { ViewState } from '../../../core/BaseProvider';
 import { handleBack, nav } from '../../../core/nav/nav';
@@ -6,7 +5,7 @@ import { useRoute } from '../../../core/nav/route';
 import { provider, useAppProvider } from '../../../core/providers';
 import { AppBar } from '../../../ui/AppBar';
 import { NoDataWidget } from '../../../ui/views/NoDataWidget';
-import { AgentTile, Money, RewardHeader } from '../components/rewardViews';
+import { AgentTile, AwardCard, Money, RewardHeader, RewardSpinner } from '../components/rewardViews';
 import { AgentBonusProvider } from '../providers';
 import { AGENT_BONUS_DETAIL_ROUTE } from '../routes';
 
@@ -28,11 +27,7 @@ export default function AgentBonusScreen() {
   const first = awards[0];
   let body;
   if (bonus.state === ViewState.Busy) {
-    body = (
-      <div className="vm-reward-body vm-centered">
-        <IonSpinner name="crescent" className="vm-reward-spinner" />
-      </div>
-    );
+    body = <RewardSpinner />;
   } else if (!first) {
     body = <NoDataWidget image="assets/product.png" message="No bonus found" />;
   } else {
@@ -45,27 +40,25 @@ export default function AgentBonusScreen() {
         </RewardHeader>
         <ul className="vm-reward-cards" aria-label="Awards">
           {awards.map((award, at) => (
-            <li key={`${award.id ?? ''}-${at}`}>
-              <button
-                type="button"
-                className={at === 0 ? 'vm-reward-card vm-reward-card--first' : 'vm-reward-card'}
-                onClick={() =>
-                  nav.push(AGENT_BONUS_DETAIL_ROUTE, {
-                    agent: bonus.agent,
-                    totalAmount: award.totalAwardAmount,
-                    maxBonusLevel: award.maxBonusLevel ?? '',
-                    bonusId: award.id ?? 0,
-                    bonusMonth: award.bonusMonth ?? '',
-                  })
-                }
-              >
-                <span className="vm-reward-card__left">
-                  <span className="vm-reward-card__month">{award.month}</span>
-                  <span className="vm-reward-card__level">{award.maxBonusLevel}</span>
-                </span>
-                <Money amount={award.totalAwardAmount} className="vm-reward-money--card" />
-              </button>
-            </li>
+            <AwardCard
+              key={`${award.id ?? ''}-${at}`}
+              first={at === 0}
+              amount={award.totalAwardAmount}
+              onClick={() =>
+                nav.push(AGENT_BONUS_DETAIL_ROUTE, {
+                  agent: bonus.agent,
+                  totalAmount: award.totalAwardAmount,
+                  maxBonusLevel: award.maxBonusLevel ?? '',
+                  bonusId: award.id ?? 0,
+                  bonusMonth: award.bonusMonth ?? '',
+                })
+              }
+            >
+              <span className="vm-reward-card__left">
+                <span className="vm-reward-card__month">{award.month}</span>
+                <span className="vm-reward-card__level">{award.maxBonusLevel}</span>
+              </span>
+            </AwardCard>
           ))}
         </ul>
       </>

@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
-import { bagHandleOutline, downloadOutline, happyOutline } from 'ionicons/icons';
+import { bagHandleOutline, happyOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { ViewState } from '../../../core/BaseProvider';
-import { formattedCurrencyString, formattedDateString } from '../../../core/format/formatters';
+import { formattedCurrencyString } from '../../../core/format/formatters';
 import { handleBack, nav } from '../../../core/nav/nav';
 import { useRoute } from '../../../core/nav/route';
 import { useIsOnline } from '../../../core/net/InternetChecker';
@@ -10,14 +10,13 @@ import { provider, useAppProvider } from '../../../core/providers';
 import type { ProductGroupModal } from '../../../core/records/rewards/rewardRecords';
 import { AppBar } from '../../../ui/AppBar';
 import { NetworkPicture } from '../../../ui/NetworkPicture';
-import { bonusListItemLoadingEffect } from '../../../ui/placeholders/shimmerLoadingWidgets';
-import { showMonthPicker } from '../../../ui/views/CustomMonthPicker';
 import { LostConnectionWidget } from '../../../ui/views/LostConnectionWidget';
 import { NoDataWidget } from '../../../ui/views/NoDataWidget';
-import { AgentTile, ChangeAllFrame, FrameDownload, Money, MonthButton, RewardHeader } from '../components/rewardViews';
+import { AgentTile, ChangeAllFrame, FrameDownload, Money, ExportButton, MonthButton, PeriodLoading, RewardHeader } from '../components/rewardViews';
+import { usePeriodMonth } from '../components/usePeriodMonth';
 import { pickRewardPicture, pictureMembers } from '../frames';
 import { AdvanceBonusProvider, type TripsType } from '../providers';
-import { monthButtonText, periodToDate, tripsDefaultDate } from '../rewardDates';
+import { monthButtonText, tripsDefaultDate } from '../rewardDates';
 
 const titles = ['3 Month Trips', '6 Month Trips'];
 const tabs: { label: string; type: TripsType }[] = [
@@ -89,7 +88,10 @@ export default function BonusTripsScreen() {
   const trips = useAppProvider(AdvanceBonusProvider);
   const online = useIsOnline();
   const [tripsType, setTripsType] = useState<TripsType>('ThreeMonth');
-  const [periodDate, setPeriodDate] = useState(() => tripsDefaultDate(new Date()));
+  const [periodDate, pickMonth] = usePeriodMonth(
+    () => tripsDefaultDate(new Date()),
+    (date) => getTripDetail(tripsType, date),
+  );
 
   useEffect(() => {
     const provided = provider(AdvanceBonusProvider);
@@ -106,14 +108,6 @@ export default function BonusTripsScreen() {
     getTripDetail(type, periodDate);
   };
 
-  const pickMonth = async () => {
-    const picked = await showMonthPicker({ initialDate: periodToDate(periodDate) });
-    if (!picked) return;
-    const date = formattedDateString(picked);
-    setPeriodDate(date);
-    getTripDetail(tripsType, date);
-  };
-
   const changePicture = async () => {
     const file = await pickRewardPicture(pictureMembers.tripsProfile);
     if (file) await provider(AdvanceBonusProvider).uploadAllProductImage(file);
@@ -124,10 +118,7 @@ export default function BonusTripsScreen() {
   const bonusId = trips.bonusId;
   const action =
     online && sixMonth && bonusId !== undefined ? (
-      <button type="button" className="vm-reward-export" onClick={() => void trips.downloadSixMonthTripsAllFrame(bonusId)}>
-        <IonIcon icon={downloadOutline} aria-hidden="true" />
-        Export
-      </button>
+      <ExportButton onClick={() => void trips.downloadSixMonthTripsAllFrame(bonusId)} />
     ) : undefined;
 
   return (
@@ -156,7 +147,7 @@ export default function BonusTripsScreen() {
             ))}
           </div>
           {busy ? (
-            <div aria-label="Loading">{[0, 1, 2].map((at) => <div key={at}>{bonusListItemLoadingEffect()}</div>)}</div>
+            <PeriodLoading />
           ) : sixMonth ? (
             <TripList groups={trips.sixMonthTripsList} withFrame={false} empty="No trips found for six month!" />
           ) : (

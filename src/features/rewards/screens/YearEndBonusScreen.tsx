@@ -1,4 +1,3 @@
-import { IonSpinner } from '@ionic/react';
 import { useEffect } from 'react';
 import { ViewState } from '../../../core/BaseProvider';
 import { handleBack, nav } from '../../../core/nav/nav';
@@ -6,7 +5,7 @@ import { useRoute } from '../../../core/nav/route';
 import { provider, useAppProvider } from '../../../core/providers';
 import { AppBar } from '../../../ui/AppBar';
 import { NoFoundDataWidget } from '../../../ui/views/NoFoundDataWidget';
-import { AgentTile, Money, RewardHeader } from '../components/rewardViews';
+import { AgentTile, AwardCard, Money, RewardHeader, RewardSpinner } from '../components/rewardViews';
 import { YearEndBonusProvider } from '../providers';
 import { YEAR_END_BONUS_DETAIL_ROUTE } from '../routes';
 
@@ -27,11 +26,7 @@ export default function YearEndBonusScreen() {
   const awards = yearEnd.yearEndBonusList;
   let body;
   if (yearEnd.state === ViewState.Busy) {
-    body = (
-      <div className="vm-reward-body vm-centered">
-        <IonSpinner name="crescent" className="vm-reward-spinner" />
-      </div>
-    );
+    body = <RewardSpinner />;
   } else if (awards.length === 0) {
     body = <NoFoundDataWidget animation="assets/animation/trophy.json" title="No Bonus Found" subtitle="" image="" showImage={false} />;
   } else {
@@ -43,24 +38,22 @@ export default function YearEndBonusScreen() {
         </RewardHeader>
         <ul className="vm-reward-cards" aria-label="Awards">
           {awards.map((award, at) => (
-            <li key={`${award.id ?? ''}-${at}`}>
-              <button
-                type="button"
-                className={at === 0 ? 'vm-reward-card vm-reward-card--first' : 'vm-reward-card'}
-                onClick={() =>
-                  nav.replace(YEAR_END_BONUS_DETAIL_ROUTE, {
-                    agent: yearEnd.agent,
-                    totalAmount: award.totalAmount,
-                    startDate: award.startDate,
-                    yearEndAwardId: award.id ?? 0,
-                    endDate: award.endDate,
-                  })
-                }
-              >
-                <span className="vm-reward-card__period">{`${award.startDate} to ${award.endDate}`}</span>
-                <Money amount={award.totalAmount} className="vm-reward-money--card" />
-              </button>
-            </li>
+            <AwardCard
+              key={`${award.id ?? ''}-${at}`}
+              first={at === 0}
+              amount={award.totalAmount}
+              onClick={() =>
+                nav.replace(YEAR_END_BONUS_DETAIL_ROUTE, {
+                  agent: yearEnd.agent,
+                  totalAmount: award.totalAmount,
+                  startDate: award.startDate,
+                  yearEndAwardId: award.id ?? 0,
+                  endDate: award.endDate,
+                })
+              }
+            >
+              <span className="vm-reward-card__period">{`${award.startDate} to ${award.endDate}`}</span>
+            </AwardCard>
           ))}
         </ul>
       </>
