@@ -349,3 +349,34 @@ test.describe('the upload preparation in Chromium', () => {
     expect(await prepare(page, rotated)).toMatchObject({ width: 1048, height: 1370, topLeft: [1, 0, 0], topRight: [1, 0, 0], bottomRight: [0, 0, 1] });
   });
 });
+
+test('the monthly list in the Thai market: two decimals, and zero as "0.0"', async ({ page }) => {
+  await openSignedIn(page);
+  await page.getByRole('switch', { name: 'Switch market' }).click();
+  await expect.poll(() => inApp(page, 't.session.currentLanguage')).toBe('TH');
+  await openTile(page, 'Agent Bonus', '/agentBonus');
+  const cards = topRoute(page).locator('.vm-reward-card');
+  await expect(cards.first()).toContainText('บาท 450,000.00');
+  await expect(cards.nth(2)).toContainText('บาท 0.0');
+});
+
+test('a certificate without groups: its empty view under the total, with "Export" and "Change All Frame"', async ({ page }) => {
+  await page.clock.install({ time: new Date('2023-05-10T10:00:00') });
+  await openSignedIn(page);
+  await openTile(page, 'Certificates', '/advance_certificate');
+  const route = topRoute(page);
+  await expect(route.getByText('No certificates found for six month!')).toBeVisible();
+  await expect(route.locator('.vm-reward-header')).toContainText('Ks 520,000');
+  await expect(route.getByRole('button', { name: 'Export' })).toBeVisible();
+  await expect(route.getByRole('button', { name: 'Change All Frame' })).toBeVisible();
+});
+
+test('a refused year-end list shows "No Bonus Found" with its trophy', async ({ page }) => {
+  await page.route('**/api/agents/year-end-awards/list?**', (route) => route.fulfill(refusal('Nothing')));
+  await openSignedIn(page);
+  await inApp(page, 't.nav.push("/yearEndBonus")');
+  await expect(topRoute(page).getByText('No Bonus Found')).toBeVisible();
+  await expect(resultDialog(page)).toHaveCount(0);
+  await page.waitForTimeout(300);
+  await shot(page, 'year-end-empty');
+});
