@@ -16,6 +16,8 @@ import { registerPosts } from './routes/posts.ts';
 import { registerVouchers } from './routes/vouchers.ts';
 import { registerReports } from './routes/reports.ts';
 import { registerSurvey } from './routes/survey.ts';
+import { registerRewards } from './routes/rewards.ts';
+import { registerProfile } from './routes/profile.ts';
 import { agentRecord } from './routes/records.ts';
 
 export { ok, fail, paginate } from './envelope.ts';
@@ -81,6 +83,8 @@ export function createApp(options: AppOptions = {}): ApiApp {
   registerReturns(app);
   registerReports(app);
   registerSurvey(app);
+  registerRewards(app);
+  registerProfile(app);
 
   app.notFound((c) => c.json(fail('Not Found', 404), 404));
   app.onError((err, c) => {

@@ -29,6 +29,8 @@ export const config = {
   privacyPage: setting(env.VITE_PRIVACY_PAGE, `${siteRoot}velmira-privacy-policy.html`),
   /** The user manual (PDF), a public file beside the site. */
   userManualPage: setting(env.VITE_USER_MANUAL_PAGE, `${siteRoot}development/user-manual/velmira-user-manual.pdf`),
+  /** The own picture shown while the record holds none: a bundled picture. */
+  profilePlaceholder: setting(env.VITE_PROFILE_PLACEHOLDER, 'assets/profile_placeholder.png'),
   reachabilityUrl: setting(env.VITE_REACHABILITY_URL, `${apiHost}/api/ping`),
   /** The product's web domain (a host name, no scheme): the only site whose scanned links open in the app. */
   productDomain: setting(env.VITE_PRODUCT_DOMAIN, 'velmira.example'),

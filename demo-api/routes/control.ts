@@ -121,6 +121,13 @@ export function registerControl(app: ApiApp): void {
     return c.json(ok({ count }));
   });
 
+  app.post(`${CONTROL_PREFIX}/next-code`, async (c) => {
+    const body = await readObject(c);
+    if (!body || typeof body.code !== 'string' || !/^\d{4,6}$/.test(body.code)) return c.json(fail({ code: 'must be 4 to 6 digits' }), 400);
+    c.var.state.codes.setNextCode(body.code);
+    return c.json(ok({ code: body.code }));
+  });
+
   app.post(`${CONTROL_PREFIX}/registration`, async (c) => {
     const body = await readObject(c);
     if (!body || typeof body.open !== 'boolean') return c.json(fail({ open: 'must be a boolean' }), 400);

@@ -13,14 +13,23 @@ interface SentCode {
 
 export class CodesState {
   private sent = new Map<string, SentCode>();
+  /** The code of the next one sent, set by a test. */
+  private nextCode?: string;
 
   reset(): void {
     this.sent = new Map();
+    this.nextCode = undefined;
+  }
+
+  /** Makes the next code sent `code` instead of the usual one. */
+  setNextCode(code: string): void {
+    this.nextCode = code;
   }
 
   /** "Sends" a fresh code for `key` (e.g. "reset:3", "phone:0942..."). */
   send(key: string, now = Date.now()): void {
-    this.sent.set(key, { code: DEMO_OTP, sentAt: now, failures: 0 });
+    this.sent.set(key, { code: this.nextCode ?? DEMO_OTP, sentAt: now, failures: 0 });
+    this.nextCode = undefined;
   }
 
   /** Whether `otp` is the live code of `key`; a wrong one uses up one of its tries. */
@@ -30,6 +39,7 @@ export class CodesState {
       this.sent.delete(key);
       return false;
     }
+    // A number loses the code's leading zeros: only text can match such a code.
     const given = typeof otp === 'number' || typeof otp === 'string' ? String(otp).trim() : '';
     if (given === sent.code) return true;
     sent.failures += 1;

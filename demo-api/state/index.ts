@@ -11,6 +11,7 @@ import { VouchersState } from './vouchers.ts';
 import { SalesState } from './sales.ts';
 import { ReportsState } from './reports.ts';
 import { SurveyState } from './survey.ts';
+import { RewardsState } from './rewards.ts';
 
 export type { Agent } from './accounts.ts';
 export type { ForcedAnswer, LoggedRequest } from './control.ts';
@@ -30,6 +31,7 @@ export class DemoState {
   readonly pictures = new PicturesState();
   readonly posts = new PostsState();
   readonly reports = new ReportsState();
+  readonly rewards = new RewardsState();
   readonly control = new ControlState();
   readonly survey = new SurveyState();
   private readonly seed: Seed;
@@ -49,6 +51,7 @@ export class DemoState {
     this.pictures.reset();
     this.posts.reset(this.seed);
     this.reports.reset();
+    this.rewards.reset();
     this.control.reset();
     this.survey.reset();
   }

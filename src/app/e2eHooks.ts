@@ -19,6 +19,8 @@ import { qrScanner } from '../platform/qrScanner';
 import { openImageDetailCarousel } from '../ui/carousel/ImageDetailCarousel';
 import { provider } from '../core/providers';
 import { SaleProvider } from '../features/selling';
+import { prepareRewardPicture } from '../core/media/rewardPicture';
+import { FixedPhotoPermission, setPhotoPermission } from '../platform/photoPermission';
 
 export function install(): void {
   Object.assign(window, {
@@ -44,6 +46,9 @@ export function install(): void {
       cropImage,
       openImageDetailCarousel,
       sale: () => provider(SaleProvider),
+      prepareRewardPicture,
+      setPhotoPermission,
+      FixedPhotoPermission,
     },
   });
 }

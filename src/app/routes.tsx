@@ -1,6 +1,7 @@
 import { lazy, type ComponentType } from 'react';
 import { anyArgs, noArgs, type ArgsCheck, type RouteArgs, type RouteName } from '../core/nav/routeArgs';
 import {
+  CHANGE_NEW_PHONE_SUCCESS_ROUTE,
   CONFIRM_PASSWORD_ROUTE,
   PROMPT_OTP_ROUTE,
   PROMPT_PASSWORD_ROUTE,
@@ -41,6 +42,7 @@ import {
 } from '../features/selling';
 import { POST_DETAIL_ROUTE, POST_EDIT_ROUTE, isPostDetailArgs, isPostEditArgs } from '../features/posts';
 import { isAgentArgs } from '../features/network';
+import { AGENT_CARD_ROUTE, AGENT_STAMP_ROUTE, isChangePhoneArgs, isOptionalAgentArgs } from '../features/profile';
 import { VOUCHER_PREVIEW_ROUTE, isPaymentArgs, isVoucherDetailArgs, isVoucherPreviewArgs } from '../features/transactions';
 import {
   AGENT_REPORT_DETAIL_ROUTE,
@@ -51,6 +53,14 @@ import {
   isFinalVoucherImageArgs,
   isReportDetailArgs,
 } from '../features/reports';
+import {
+  AGENT_BONUS_DETAIL_ROUTE,
+  YEAR_END_BONUS_DETAIL_ROUTE,
+  YEAR_END_TRIP_BONUS_ROUTE,
+  isAgentBonusDetailArgs,
+  isYearEndBonusDetailArgs,
+  isYearEndTripBonusArgs,
+} from '../features/rewards';
 
 /** A page and the check its route argument must pass; a failed check shows "404". */
 export interface RouteScreen<T = unknown> {
@@ -169,11 +179,23 @@ const screens: ScreenTable = {
     anyArgs,
   ),
   '/surveyform': page(() => import('../features/profile/screens/SurveyFormScreen'), anyArgs),
+  '/agentBonus': page(() => import('../features/rewards/screens/AgentBonusScreen'), noArgs),
+  '/bonusTrips': page(() => import('../features/rewards/screens/BonusTripsScreen'), noArgs),
+  '/advance_certificate': page(() => import('../features/rewards/screens/AdvanceCertificateScreen'), noArgs),
+  '/yearEndBonus': page(() => import('../features/rewards/screens/YearEndBonusScreen'), noArgs),
+  '/profileNewScreen': page(() => import('../features/profile/screens/ProfileNewScreen'), noArgs),
+  '/profileScreen': page(() => import('../features/profile/screens/ProfileScreen'), noArgs),
+  '/profileEditScreen': page(() => import('../features/profile/screens/ProfileEditScreen'), isOptionalAgentArgs),
+  '/changePasswordScreen': page(() => import('../features/profile/screens/ChangePasswordScreen'), noArgs),
+  '/changePhoneScreen': page(() => import('../features/profile/screens/ChangePhoneScreen'), isChangePhoneArgs),
   // Pages pushed as pages of their own, without a name in `routeNames`.
   [AGENT_REPORT_DETAIL_ROUTE]: page(() => import('../features/reports/screens/AgentReportDetailScreen'), isReportDetailArgs),
   [AGENT_REPORT_VOUCHER_ROUTE]: page(() => import('../features/reports/screens/AgentReportVoucher'), isReportDetailArgs),
   [FINAL_VOUCHER_DETAIL_ROUTE]: page(() => import('../features/reports/screens/FinalVoucherDetail'), isFinalVoucherArgs),
   [GENERATE_FINAL_VOUCHER_IMAGE_ROUTE]: page(() => import('../features/reports/screens/GenerateFinalVoucherImage'), isFinalVoucherImageArgs),
+  [AGENT_BONUS_DETAIL_ROUTE]: page(() => import('../features/rewards/screens/AgentBonusDetailScreen'), isAgentBonusDetailArgs),
+  [YEAR_END_BONUS_DETAIL_ROUTE]: page(() => import('../features/rewards/screens/YearEndBonusDetailScreen'), isYearEndBonusDetailArgs),
+  [YEAR_END_TRIP_BONUS_ROUTE]: page(() => import('../features/rewards/screens/YearEndTripBonus'), isYearEndTripBonusArgs),
   [PROMPT_OTP_ROUTE]: page(() => import('../features/accounts/screens/PromptOTPscreen'), noArgs),
   [PROMPT_PASSWORD_ROUTE]: page(() => import('../features/accounts/screens/PromptPassword'), isPromptPasswordArgs),
   [TERMS_AND_CONDITION_ROUTE]: page(() => import('../features/accounts/screens/TermsAndCondtion'), isRegistrationArgs),
@@ -196,6 +218,9 @@ const screens: ScreenTable = {
   [POST_DETAIL_ROUTE]: page(() => import('../features/posts/screens/PostDetailScreen'), isPostDetailArgs),
   [POST_EDIT_ROUTE]: page(() => import('../features/posts/screens/PostDetailEditable'), isPostEditArgs),
   [VOUCHER_PREVIEW_ROUTE]: page(() => import('../features/transactions/screens/VoucherPreview'), isVoucherPreviewArgs),
+  [AGENT_STAMP_ROUTE]: page(() => import('../features/profile/screens/AgentStamp'), isAgentArgs),
+  [AGENT_CARD_ROUTE]: page(() => import('../features/profile/screens/AgentCerfificate'), isAgentArgs),
+  [CHANGE_NEW_PHONE_SUCCESS_ROUTE]: page(() => import('../features/profile/screens/ChangeNewPhoneSuccess'), noArgs),
 };
 
 const testScreens: Record<string, RouteScreen<undefined>> =

@@ -1,6 +1,20 @@
 import { Capacitor } from '@capacitor/core';
 import { isOnline } from '../net/internetStatus';
-import { closeOverlay, openOverlay, type OverlayHandle } from './overlays';
+import { Observable } from '../observable';
+import { closeOverlay, openOverlay, type DownloadProgress, type OverlayHandle } from './overlays';
+
+/** How long the download dialog shows its completion text. */
+export const DOWNLOAD_COMPLETION_MS = 1000;
+
+/** The handle of a download progress dialog. */
+export interface DownloadProgressHandle {
+  readonly isOpen: boolean;
+  /** Moves the bar (0 to 100) and sets its message; at 100 the completion text shows. */
+  update(value: number, message: string): void;
+  /** Closes the dialog, once its completion text has shown its time; a second close does nothing. */
+  close(): void;
+  readonly closed: Promise<void>;
+}
 
 /** Progress dialogs and the platform-styled alert. */
 export class Dialog {
@@ -21,6 +35,33 @@ export class Dialog {
     });
     void handle.closed.then(stop);
     return handle;
+  }
+
+  /** The not dismissible download progress dialog, its bar at 0 with `message`. */
+  static showDownloadProgress(message: string, completion: string): DownloadProgressHandle {
+    const progress = new Observable<DownloadProgress>({ value: 0, message });
+    const handle = openOverlay({ type: 'downloadProgress', progress }, { barrierDismissible: false, backDismissible: false });
+    let completedAt: number | undefined;
+    let closing = false;
+    return {
+      get isOpen() {
+        return handle.isOpen;
+      },
+      update(value, text) {
+        if (!handle.isOpen || closing) return;
+        const bounded = Math.min(100, Math.max(0, Math.trunc(value)));
+        if (bounded === 100) completedAt ??= Date.now();
+        progress.set({ value: bounded, message: text, completion: completedAt === undefined ? undefined : completion });
+      },
+      close() {
+        if (closing) return;
+        closing = true;
+        const left = completedAt === undefined ? 0 : completedAt + DOWNLOAD_COMPLETION_MS - Date.now();
+        if (left > 0) setTimeout(handle.close, left);
+        else handle.close();
+      },
+      closed: handle.closed,
+    };
   }
 
   /**

@@ -12,10 +12,18 @@ export type OverlaySpec =
   | { type: 'catalogueDownload'; action: () => void }
   | { type: 'contentDialog'; content: ReactNode; action: () => void }
   | { type: 'progress'; text: string }
+  | { type: 'downloadProgress'; progress: Observable<DownloadProgress> }
   | { type: 'loading'; text: string }
   /** A feature's own dialog, drawn by its render function. */
   | { type: 'custom'; render: () => ReactNode }
   | { type: 'platformAlert'; title: string; message: string; actions: string[]; ios: boolean; onAction: (text: string) => void };
+
+/** What the download progress dialog shows: its bar from 0 to 100 and a message, or its completion text. */
+export interface DownloadProgress {
+  value: number;
+  message: string;
+  completion?: string;
+}
 
 export interface OverlayEntry {
   id: number;

@@ -7,6 +7,7 @@ import { agentEndpoints } from './agentEndpoints';
 import { sellingEndpoints } from './sellingEndpoints';
 import { postEndpoints } from './postEndpoints';
 import { reportEndpoints } from './reportEndpoints';
+import { rewardEndpoints } from './rewardEndpoints';
 
 /** The catalogue of server operations, one module per feature joined into one object. */
 export const NetworkService = {
@@ -20,4 +21,5 @@ export const NetworkService = {
   ...sellingEndpoints,
   ...postEndpoints,
   ...reportEndpoints,
+  ...rewardEndpoints,
 };

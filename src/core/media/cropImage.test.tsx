@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { cropImage } from './cropImage';
+import { cropImage, EDITOR_CROP, FREE_CROP, type CropSettings } from './cropImage';
+import { cropToFile } from './cropEncode';
 import { dragBox } from './FreeCrop';
 import { useObservable } from '../observable';
 import { clearOverlays, overlays } from '../dialogs/overlays';
@@ -36,6 +37,43 @@ describe('cropImage', () => {
     expect(onCropped).not.toHaveBeenCalled();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:picture');
+  });
+});
+
+describe('the cropper settings', () => {
+  it.each([
+    { name: 'the default', settings: undefined, labels: ['Free', 'Original', '1:1', '3:4', '4:3', '16:9'] },
+    { name: "the editor's", settings: EDITOR_CROP, labels: ['Original', 'Square', '3:2', '4:3', '16:9'] },
+  ])('$name offers its aspects, the first one chosen', async ({ settings, labels }: { settings?: CropSettings; labels: string[] }) => {
+    render(<Host />);
+    act(() => void cropImage(new File(['x'], 'photo.jpg', { type: 'image/jpeg' }), undefined, settings));
+    const group = await screen.findByRole('group', { name: 'Aspect ratio' });
+    const buttons = Array.from(group.querySelectorAll('button'));
+    expect(buttons.map((button) => button.textContent)).toEqual(labels);
+    expect(buttons.map((button) => button.getAttribute('aria-pressed'))).toEqual(labels.map((_, index) => String(index === 0)));
+  });
+
+  it.each([
+    { name: 'a PNG by default', type: 'image/png', quality: FREE_CROP.jpegQuality, out: 'image/png', q: 1, file: 'photo.png' },
+    { name: 'a JPEG by default', type: 'image/jpeg', quality: FREE_CROP.jpegQuality, out: 'image/jpeg', q: 1, file: 'photo.jpg' },
+    { name: "a PNG with the editor's", type: 'image/png', quality: EDITOR_CROP.jpegQuality, out: 'image/jpeg', q: 0.9, file: 'photo.jpg' },
+    { name: "a JPEG with the editor's", type: 'image/jpeg', quality: EDITOR_CROP.jpegQuality, out: 'image/jpeg', q: 0.9, file: 'photo.jpg' },
+  ])('$name is encoded as $out at $q', async ({ type, quality, out, q, file }) => {
+    const close = vi.fn();
+    vi.stubGlobal('createImageBitmap', vi.fn(() => Promise.resolve({ close })));
+    const toBlob = vi.fn((done: BlobCallback, as?: string) => done(new Blob(['y'], { type: as })));
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({ drawImage: vi.fn() } as never);
+    vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation(toBlob);
+    try {
+      const cropped = await cropToFile(new File(['x'], `photo.${type.slice(6)}`, { type }), { x: 0, y: 0, width: 10, height: 5 }, quality);
+      expect(toBlob).toHaveBeenCalledWith(expect.any(Function), out, q);
+      expect(cropped.type).toBe(out);
+      expect(cropped.name).toBe(file);
+      expect(close).toHaveBeenCalled();
+    } finally {
+      vi.unstubAllGlobals();
+      vi.restoreAllMocks();
+    }
   });
 });
 

@@ -5,37 +5,65 @@ import { cropToFile, type CropArea } from './cropEncode';
 import { FreeCrop } from './FreeCrop';
 import './cropImage.css';
 
-/** The crop's proportions: free (the first choice, starting as the whole picture), the picture's own, or fixed. */
-const ASPECTS: { label: string; ratio?: number | 'own' }[] = [
-  { label: 'Free' },
-  { label: 'Original', ratio: 'own' },
-  { label: '1:1', ratio: 1 },
-  { label: '3:4', ratio: 3 / 4 },
-  { label: '4:3', ratio: 4 / 3 },
-  { label: '16:9', ratio: 16 / 9 },
-];
+/** One proportion the agent can choose: free (starting as the whole picture), the picture's own, or fixed. */
+export interface CropAspect {
+  label: string;
+  ratio?: number | 'own';
+}
+
+/** The cropper's choices (the first one is chosen at the start) and its output. */
+export interface CropSettings {
+  aspects: readonly CropAspect[];
+  /** JPEG at this quality; without it PNG stays PNG and anything else becomes JPEG, at full quality. */
+  jpegQuality?: number;
+}
+
+/** The default: a free crop first, full quality. */
+export const FREE_CROP: CropSettings = {
+  aspects: [
+    { label: 'Free' },
+    { label: 'Original', ratio: 'own' },
+    { label: '1:1', ratio: 1 },
+    { label: '3:4', ratio: 3 / 4 },
+    { label: '4:3', ratio: 4 / 3 },
+    { label: '16:9', ratio: 16 / 9 },
+  ],
+};
+
+/** The picture editor's settings: the picture's own proportions first, then fixed presets; JPEG at 90. */
+export const EDITOR_CROP: CropSettings = {
+  aspects: [
+    { label: 'Original', ratio: 'own' },
+    { label: 'Square', ratio: 1 },
+    { label: '3:2', ratio: 3 / 2 },
+    { label: '4:3', ratio: 4 / 3 },
+    { label: '16:9', ratio: 16 / 9 },
+  ],
+  jpegQuality: 0.9,
+};
 
 interface CropperViewProps {
   file: File;
   src: string;
+  settings: CropSettings;
   onDone: (cropped: File | undefined) => void;
 }
 
-function CropperView({ file, src, onDone }: CropperViewProps) {
+function CropperView({ file, src, settings, onDone }: CropperViewProps) {
   const [crop, setCrop] = useState({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
   const [natural, setNatural] = useState<{ width: number; height: number }>();
   const [choice, setChoice] = useState(0);
   const [area, setArea] = useState<CropArea>();
   const [busy, setBusy] = useState(false);
-  const chosen = ASPECTS[choice].ratio;
+  const chosen = settings.aspects[choice].ratio;
   const aspect = chosen === 'own' && natural ? natural.width / natural.height : typeof chosen === 'number' ? chosen : undefined;
   const onFreeArea = useCallback((free: CropArea) => setArea(free), []);
 
   const confirm = async () => {
     if (!area) return;
     setBusy(true);
-    onDone(await cropToFile(file, area).catch(() => undefined));
+    onDone(await cropToFile(file, area, settings.jpegQuality).catch(() => undefined));
   };
 
   return (
@@ -81,7 +109,7 @@ function CropperView({ file, src, onDone }: CropperViewProps) {
         )}
       </div>
       <div className="vm-cropper-aspects" role="group" aria-label="Aspect ratio">
-        {ASPECTS.map((item, index) => (
+        {settings.aspects.map((item, index) => (
           <button
             key={item.label}
             type="button"
@@ -105,7 +133,11 @@ function CropperView({ file, src, onDone }: CropperViewProps) {
  * cancels it). Confirm resolves with the cropped file and hands it to `onCropped`; cancel
  * resolves with undefined and calls nothing.
  */
-export async function cropImage(file: File, onCropped?: (cropped: File) => void): Promise<File | undefined> {
+export async function cropImage(
+  file: File,
+  onCropped?: (cropped: File) => void,
+  settings: CropSettings = FREE_CROP,
+): Promise<File | undefined> {
   const src = URL.createObjectURL(file);
   let result: File | undefined;
   const handle = openOverlay(
@@ -115,6 +147,7 @@ export async function cropImage(file: File, onCropped?: (cropped: File) => void)
         <CropperView
           file={file}
           src={src}
+          settings={settings}
           onDone={(cropped) => {
             result = cropped;
             handle.close();

@@ -1,4 +1,4 @@
-import { cropImage } from './cropImage';
+import { cropImage, type CropSettings } from './cropImage';
 
 export const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
 export const NOT_A_PICTURE = 'Please choose a picture.';
@@ -26,12 +26,16 @@ export async function pictureRefusal(file: Blob, decode: (file: Blob) => Promise
  * A picked file through the cropper and the picture check: the cropped picture, or nothing when
  * the agent cancels or the check refuses it (then `refused` is told why).
  */
-export async function cropCheckedPicture(file: File, refused: (reason: string) => void): Promise<File | undefined> {
+export async function cropCheckedPicture(
+  file: File,
+  refused: (reason: string) => void,
+  settings?: CropSettings,
+): Promise<File | undefined> {
   if (!(await decodes(file))) {
     refused(NOT_A_PICTURE);
     return undefined;
   }
-  const cropped = await cropImage(file);
+  const cropped = await cropImage(file, undefined, settings);
   if (!cropped) return undefined;
   const reason = await pictureRefusal(cropped);
   if (reason) refused(reason);

@@ -173,10 +173,10 @@ export class AgentsProvider extends BaseProvider {
     this.notifyListeners();
   }
 
-  /** The "Error" dialog with the server's first text. */
-  setError2(errorResponse: Json | undefined): void {
+  /** The "Error" dialog with the server's first text; its button then runs `then`. */
+  setError2(errorResponse: Json | undefined, then: () => void = () => {}): void {
     this.state = ViewState.Idle;
-    DialogHelper.showSingleButtonDialogNew('e', 'Error', firstErrorText(errorResponse), 'ok', () => {});
+    DialogHelper.showSingleButtonDialogNew('e', 'Error', firstErrorText(errorResponse), 'ok', then);
     this.notifyListeners();
   }
 
@@ -444,11 +444,17 @@ export class AgentsProvider extends BaseProvider {
 
   /**
    * Saves the profile values and stores the server's record as "user". Mode "" confirms with a
-   * dialog whose "OK" shows the own profile in place of the editor; "edit" saves silently.
-   * The caller's progress dialog, if any, is closed once the answer is handled.
+   * dialog whose "OK" opens the own profile above the editor; "edit" saves silently. A refusal
+   * shows the "Error" dialog, whose button then runs `afterError`. The caller's progress dialog,
+   * if any, is closed once the answer is handled. Resolves with the outcome, none without an answer.
    */
-  async updateAgentData(values: AgentUpdateValues, mode: string, progress?: OverlayHandle): Promise<void> {
-    await this.guard(
+  async updateAgentData(
+    values: AgentUpdateValues,
+    mode: string,
+    progress?: OverlayHandle,
+    afterError?: () => void,
+  ): Promise<'saved' | 'refused' | undefined> {
+    return this.guard(
       async () => {
         const agentId = await StorageUtil.getStringValuesSF(StorageKeys.userId);
         const result = await NetworkService.updateAgentData({
@@ -468,19 +474,19 @@ export class AgentsProvider extends BaseProvider {
           fb_url: values.fbUrl ?? null,
           gender: values.gender ?? null,
           address: values.address ?? null,
-          sign: values.sign ?? null,
+          // An empty signature counts as none.
+          sign: values.sign || null,
         });
-        if (result instanceof Success) {
-          if (mode === '') {
-            DialogHelper.showSingleButtonDialogNew('s', 'Success', 'Agent updated successfully', 'OK', () =>
-              nav.replace(OWN_PROFILE_ROUTE),
-            );
-          }
-          await StorageUtil.addStringToSF(StorageKeys.user, JSON.stringify(result.response.toJson()));
-        } else {
-          this.setError2(result.errorResponse);
+        if (!(result instanceof Success)) {
+          this.setError2(result.errorResponse, afterError);
+          return 'refused' as const;
         }
+        if (mode === '') {
+          DialogHelper.showSingleButtonDialogNew('s', 'Success', 'Agent updated successfully', 'OK', () => nav.push(OWN_PROFILE_ROUTE));
+        }
+        await StorageUtil.addStringToSF(StorageKeys.user, JSON.stringify(result.response.toJson()));
         this.notifyListeners();
+        return 'saved' as const;
       },
       { progress },
     );

@@ -52,6 +52,19 @@ function ResultDialog({ spec }: { spec: Extract<OverlaySpec, { type: 'result' }>
   );
 }
 
+function DownloadProgressView({ spec }: { spec: Extract<OverlaySpec, { type: 'downloadProgress' }> }) {
+  const { value, message, completion } = useObservable(spec.progress);
+  return (
+    <>
+      <p className="vm-download__text">{completion ?? message}</p>
+      <div className="vm-download__bar" role="progressbar" aria-label="Download" aria-valuemin={0} aria-valuemax={100} aria-valuenow={value}>
+        <div className="vm-download__fill" style={{ width: `${value}%` }} />
+      </div>
+      <span className="vm-download__value">{value}/100</span>
+    </>
+  );
+}
+
 function TwoButtons({ cancel, confirm, confirmClass }: { cancel: [string, () => void]; confirm: [string, () => void]; confirmClass: string }) {
   return (
     <div className="vm-two-buttons">
@@ -190,6 +203,12 @@ function OverlayView({ entry }: { entry: OverlayEntry }) {
               </button>
             </div>
           </HeaderDialog>
+        </Frame>
+      );
+    case 'downloadProgress':
+      return (
+        <Frame entry={entry} className="vm-download">
+          <DownloadProgressView spec={spec} />
         </Frame>
       );
     case 'progress':

@@ -1,3 +1,4 @@
+import '../screens/accounts.css';
 import { IonSpinner } from '@ionic/react';
 
 /** Lies over a page while the session provider works: dims it and takes every tap. */

@@ -1,3 +1,4 @@
+import '../screens/accounts.css';
 import { IonIcon } from '@ionic/react';
 import { eye, eyeOff } from 'ionicons/icons';
 import type { KeyboardEvent } from 'react';

@@ -55,8 +55,8 @@ const modes: {
     args: { otpModel: new OtpModel('09420000099'), isChangePhone: true, phone: '09420000099' },
     shown: '09420000099',
     operation: 'changePhone',
-    sent: ['09420000099', '421'],
-    lettersSent: ['09420000099', '0'],
+    sent: ['09420000099', '0421'],
+    lettersSent: [],
     next: CHANGE_NEW_PHONE_SUCCESS_ROUTE,
   },
   {
@@ -104,11 +104,27 @@ describe('the one-time-code page', () => {
     await waitFor(() => expect(stack.value.at(-1)?.args).toEqual({ agentId: 'VL-100001', code: '421' }));
   });
 
-  it.each(modes)('in $mode mode a code of letters passes the check and travels as 0', async ({ args, operation, lettersSent }) => {
+  it.each(modes.filter((row) => row.lettersSent.length))('in $mode mode a code of letters passes the check and travels as 0', async ({ args, operation, lettersSent }) => {
     open(args);
     fireEvent.change(codeField(), { target: { value: 'abc' } });
     verify();
     await waitFor(() => expect(spies[operation]).toHaveBeenCalledWith(...lettersSent));
+  });
+
+  it.each([
+    { code: 'abc', sent: false },
+    { code: '04a7', sent: false },
+    { code: ' 0427 ', sent: true },
+  ])('in change phone mode "$code" is sent: $sent', async ({ code, sent }) => {
+    open(modes[1].args);
+    fireEvent.change(codeField(), { target: { value: code } });
+    verify();
+    if (sent) {
+      await waitFor(() => expect(spies.changePhone).toHaveBeenCalledWith('09420000099', '0427'));
+    } else {
+      expect(screen.getByText('Please enter the 4-digit code. The code only contains numbers.')).toBeInTheDocument();
+      expect(called()).toEqual([]);
+    }
   });
 
   it.each(modes.slice(0, 2))('in $mode mode a refused code shows "Error" with the server text and stays', async ({ args, operation }) => {

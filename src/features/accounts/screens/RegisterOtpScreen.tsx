@@ -17,7 +17,7 @@ import {
   type ConfirmpasswordArgs,
   type RegisterOtpArgs,
 } from '../routeNames';
-import { codeNumber, validateCode } from '../validation';
+import { ENTER_CODE, codeNumber, validateCode } from '../validation';
 import './accounts.css';
 
 type Mode = 'forgotPassword' | 'changePhone' | 'registration';
@@ -54,7 +54,7 @@ export default function RegisterOtpScreen({ args }: RouteProps<'/RegisterOtpScre
   const shownPhone = mode === 'registration' ? (otpArgs.agent?.phoneNo ?? '') : (otpArgs.otpModel.phoneNo ?? '');
 
   /** Runs the check of this page's mode; a refused code keeps the page for another try. */
-  const check = async (typed: number) => {
+  const check = async (typed: number, digits: string) => {
     switch (mode) {
       case 'forgotPassword': {
         const agentId = otpArgs.agentId ?? '';
@@ -65,7 +65,8 @@ export default function RegisterOtpScreen({ args }: RouteProps<'/RegisterOtpScre
         return;
       }
       case 'changePhone': {
-        const result = await agents.changePhone(otpArgs.phone ?? '', String(typed));
+        // The code goes as typed: a leading "0" is part of it.
+        const result = await agents.changePhone(otpArgs.phone ?? '', digits);
         if (result?.status === 'success') nav.replace(CHANGE_NEW_PHONE_SUCCESS_ROUTE);
         else if (result) showRefusal(result);
         return;
@@ -79,12 +80,13 @@ export default function RegisterOtpScreen({ args }: RouteProps<'/RegisterOtpScre
   };
 
   const verify = async () => {
-    const found = validateCode(code);
+    const digits = code.trim();
+    const found = validateCode(code) ?? (mode === 'changePhone' && !/^\d+$/.test(digits) ? ENTER_CODE : undefined);
     setError(found);
     if (found) return;
     setChecking(true);
     try {
-      await check(codeNumber(code));
+      await check(codeNumber(code), digits);
     } finally {
       setChecking(false);
     }
