@@ -12,6 +12,20 @@ export interface ChangePhoneArgs {
   agent: AgentModel;
 }
 
+/** The signature pad: whose signature, where to go afterwards (none: the profile editor), and whether one is added. */
+export interface DigitalSignatureArgs {
+  agent: AgentModel;
+  callback?: () => void;
+  addMode: boolean;
+}
+
+/** The drawn signature before it is uploaded. */
+export interface DigitalSignaturePreviewArgs {
+  png: Uint8Array;
+  agent: AgentModel;
+  callback?: () => void;
+}
+
 declare module '../../core/nav/routeArgs' {
   interface RouteArgs {
     '/profileNewScreen': undefined;
@@ -25,6 +39,8 @@ declare module '../../core/nav/routeArgs' {
     [AGENT_CARD_ROUTE]: AgentModel;
     /** The survey's id and the answers given so far. */
     '/surveyform': readonly [number, unknown];
+    '/digitalsignatureScreen': DigitalSignatureArgs;
+    '/digitalsignaturePreviewScreen': DigitalSignaturePreviewArgs;
   }
 }
 
@@ -35,3 +51,11 @@ export const isOptionalAgentArgs: ArgsCheck<AgentModel | undefined> = (value): v
 
 export const isChangePhoneArgs: ArgsCheck<ChangePhoneArgs | undefined> = (value): value is ChangePhoneArgs | undefined =>
   value === undefined || (isRecord(value) && typeof value.phone === 'string' && value.agent instanceof AgentModel);
+
+const optionalCallback = (value: unknown) => value === undefined || typeof value === 'function';
+
+export const isDigitalSignatureArgs: ArgsCheck<DigitalSignatureArgs> = (value): value is DigitalSignatureArgs =>
+  isRecord(value) && value.agent instanceof AgentModel && optionalCallback(value.callback) && typeof value.addMode === 'boolean';
+
+export const isDigitalSignaturePreviewArgs: ArgsCheck<DigitalSignaturePreviewArgs> = (value): value is DigitalSignaturePreviewArgs =>
+  isRecord(value) && value.png instanceof Uint8Array && value.agent instanceof AgentModel && optionalCallback(value.callback);
