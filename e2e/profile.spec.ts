@@ -295,3 +295,53 @@ test('the editor opened by name without a record edits the stored one; back is a
   await backKey(page);
   await expect(topRoute(page)).toHaveAttribute('data-route', '/profileNewScreen');
 });
+
+async function drawSignature(page: Page) {
+  const box = (await page.getByLabel('Signature pad').boundingBox())!;
+  await page.mouse.move(box.x + 40, box.y + box.height / 2);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step++) await page.mouse.move(box.x + 40 + step * 30, box.y + box.height / 2 + (step % 2 ? -30 : 30));
+  await page.mouse.up();
+}
+
+test('the signature from the editor: an empty pad, the preview and back, a refusal, then the path stored and the editor again', async ({ page }) => {
+  await openEditor(page);
+  await section(page, 'Digital Signature');
+  await expect(topRoute(page).getByText('No Digital Signature')).toBeVisible();
+  await topRoute(page).getByRole('button', { name: 'Edit', exact: true }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/digitalsignatureScreen');
+  // "Edit" saved the form without checks first.
+  expect(sentBodies(page, '/agents/update')).toHaveLength(1);
+  await expect(topRoute(page).getByRole('heading', { name: 'Edit Digital Signature' })).toBeVisible();
+  await topRoute(page).getByRole('button', { name: 'Done' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/digitalsignatureScreen');
+  await drawSignature(page);
+  await shot(page, 'signature-pad');
+  await topRoute(page).getByRole('button', { name: 'Done' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/digitalsignaturePreviewScreen');
+  await backKey(page);
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/digitalsignatureScreen');
+  await drawSignature(page);
+  await topRoute(page).getByRole('button', { name: 'Done' }).click();
+  await shot(page, 'signature-preview');
+
+  await forceNext(page, { path: '/api/agents/upload-sign', ...refusal({ image: 'The image field is required.' }) });
+  await topRoute(page).getByRole('button', { name: 'Done' }).click();
+  await expect(resultDialog(page)).toContainText('The image field is required.');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/digitalsignaturePreviewScreen');
+
+  await topRoute(page).getByRole('button', { name: 'Done' }).click();
+  await expect(resultDialog(page)).toContainText('Signature saved successfully.');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/profileEditScreen');
+  const stored = JSON.parse(await inApp<string>(page, `t.StorageUtil.getStringValuesSF('user')`)) as { sign: string };
+  expect(stored.sign).toMatch(/\/api\/pictures\//);
+  await section(page, 'Digital Signature');
+  await expect(topRoute(page).locator('.vm-editor-signature__picture')).toHaveAttribute('data-picture', 'loaded');
+  await shot(page, 'editor-signature');
+  // The next save sends the record's signature: it is never wiped.
+  await save(page);
+  await expect(resultDialog(page)).toContainText('Agent updated successfully');
+  expect(sentBodies(page, '/agents/update').at(-1)?.sign).toBe(stored.sign);
+});
