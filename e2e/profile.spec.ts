@@ -319,10 +319,12 @@ test('the signature from the editor: an empty pad, the preview and back, a refus
   await shot(page, 'signature-pad');
   await topRoute(page).getByRole('button', { name: 'Done' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/digitalsignaturePreviewScreen');
+  await expect(topRoute(page).getByRole('img', { name: 'Drawn signature' })).toBeVisible();
   await backKey(page);
   await expect(topRoute(page)).toHaveAttribute('data-route', '/digitalsignatureScreen');
   await drawSignature(page);
   await topRoute(page).getByRole('button', { name: 'Done' }).click();
+  await expect(topRoute(page).getByRole('img', { name: 'Drawn signature' })).toBeVisible();
   await shot(page, 'signature-preview');
 
   await forceNext(page, { path: '/api/agents/upload-sign', ...refusal({ image: 'The image field is required.' }) });
