@@ -347,3 +347,22 @@ test('the signature from the editor: an empty pad, the preview and back, a refus
   await expect(resultDialog(page)).toContainText('Agent updated successfully');
   expect(sentBodies(page, '/agents/update').at(-1)?.sign).toBe(stored.sign);
 });
+
+test('the birth-date picker opens 6570 days before today, whatever the stored date, between 1900 and today', async ({ page }) => {
+  await page.clock.setFixedTime(new Date(2026, 5, 15, 10, 0, 0));
+  await openEditor(page);
+  await topRoute(page).getByRole('button', { name: 'Select Date of Birth' }).click();
+  const picker = page.locator('ion-datetime');
+  await expect(picker).toBeVisible();
+  const bounds = await picker.evaluate((element) => {
+    const datetime = element as HTMLElement & { min: string; max: string; value: string };
+    return [datetime.min, datetime.max, datetime.value];
+  });
+  expect(bounds).toEqual(['1900-01-01', '2026-06-15', '2008-06-19']);
+  await shot(page, 'editor-birth-date');
+  await page.getByRole('dialog', { name: 'Select Date of Birth' }).getByRole('button', { name: 'OK' }).click();
+  await expect(topRoute(page).getByText('2008-06-19')).toBeVisible();
+  await save(page);
+  await expect(resultDialog(page)).toContainText('Agent updated successfully');
+  expect(sentBodies(page, '/agents/update')[0].dob).toBe('2008-06-19');
+});
