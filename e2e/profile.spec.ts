@@ -366,3 +366,17 @@ test('the birth-date picker opens 6570 days before today, whatever the stored da
   await expect(resultDialog(page)).toContainText('Agent updated successfully');
   expect(sentBodies(page, '/agents/update')[0].dob).toBe('2008-06-19');
 });
+
+test('the older profile page shows the stored record without a seller look-up; back is a new dashboard', async ({ page }) => {
+  await openSignedIn(page);
+  await inApp(page, `t.StorageUtil.addStringToSF('user', ${JSON.stringify(JSON.stringify(RECORD))})`);
+  await inApp(page, `t.nav.push('/profileScreen')`);
+  const route = topRoute(page);
+  await expect(route.getByRole('heading', { name: 'Aye Aye Myint' })).toBeVisible();
+  await expect(route.getByText('Leader ID: VL-000009')).toBeVisible();
+  await expect(route.getByRole('button', { name: 'Change password' })).toBeVisible();
+  await shot(page, 'older');
+  expect(sentBodies(page, '/agents/seller-leader/detail')).toEqual([]);
+  await backKey(page);
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/third_screen');
+});
