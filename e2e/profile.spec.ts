@@ -295,3 +295,88 @@ test('the editor opened by name without a record edits the stored one; back is a
   await backKey(page);
   await expect(topRoute(page)).toHaveAttribute('data-route', '/profileNewScreen');
 });
+
+async function drawSignature(page: Page) {
+  const box = (await page.getByLabel('Signature pad').boundingBox())!;
+  await page.mouse.move(box.x + 40, box.y + box.height / 2);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step++) await page.mouse.move(box.x + 40 + step * 30, box.y + box.height / 2 + (step % 2 ? -30 : 30));
+  await page.mouse.up();
+}
+
+test('the signature from the editor: an empty pad, the preview and back, a refusal, then the path stored and the editor again', async ({ page }) => {
+  await openEditor(page);
+  await section(page, 'Digital Signature');
+  await expect(topRoute(page).getByText('No Digital Signature')).toBeVisible();
+  await topRoute(page).getByRole('button', { name: 'Edit', exact: true }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/digitalsignatureScreen');
+  // "Edit" saved the form without checks first.
+  expect(sentBodies(page, '/agents/update')).toHaveLength(1);
+  await expect(topRoute(page).getByRole('heading', { name: 'Edit Digital Signature' })).toBeVisible();
+  await topRoute(page).getByRole('button', { name: 'Done' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/digitalsignatureScreen');
+  await drawSignature(page);
+  await shot(page, 'signature-pad');
+  await topRoute(page).getByRole('button', { name: 'Done' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/digitalsignaturePreviewScreen');
+  await expect(topRoute(page).getByRole('img', { name: 'Drawn signature' })).toBeVisible();
+  await backKey(page);
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/digitalsignatureScreen');
+  await drawSignature(page);
+  await topRoute(page).getByRole('button', { name: 'Done' }).click();
+  await expect(topRoute(page).getByRole('img', { name: 'Drawn signature' })).toBeVisible();
+  await shot(page, 'signature-preview');
+
+  await forceNext(page, { path: '/api/agents/upload-sign', ...refusal({ image: 'The image field is required.' }) });
+  await topRoute(page).getByRole('button', { name: 'Done' }).click();
+  await expect(resultDialog(page)).toContainText('The image field is required.');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/digitalsignaturePreviewScreen');
+
+  await topRoute(page).getByRole('button', { name: 'Done' }).click();
+  await expect(resultDialog(page)).toContainText('Signature saved successfully.');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/profileEditScreen');
+  const stored = JSON.parse(await inApp<string>(page, `t.StorageUtil.getStringValuesSF('user')`)) as { sign: string };
+  expect(stored.sign).toMatch(/\/api\/pictures\//);
+  await section(page, 'Digital Signature');
+  await expect(topRoute(page).locator('.vm-editor-signature__picture')).toHaveAttribute('data-picture', 'loaded');
+  await shot(page, 'editor-signature');
+  // The next save sends the record's signature: it is never wiped.
+  await save(page);
+  await expect(resultDialog(page)).toContainText('Agent updated successfully');
+  expect(sentBodies(page, '/agents/update').at(-1)?.sign).toBe(stored.sign);
+});
+
+test('the birth-date picker opens 6570 days before today, whatever the stored date, between 1900 and today', async ({ page }) => {
+  await page.clock.setFixedTime(new Date(2026, 5, 15, 10, 0, 0));
+  await openEditor(page);
+  await topRoute(page).getByRole('button', { name: 'Select Date of Birth' }).click();
+  const picker = page.locator('ion-datetime');
+  await expect(picker).toBeVisible();
+  const bounds = await picker.evaluate((element) => {
+    const datetime = element as HTMLElement & { min: string; max: string; value: string };
+    return [datetime.min, datetime.max, datetime.value];
+  });
+  expect(bounds).toEqual(['1900-01-01', '2026-06-15', '2008-06-19']);
+  await shot(page, 'editor-birth-date');
+  await page.getByRole('dialog', { name: 'Select Date of Birth' }).getByRole('button', { name: 'OK' }).click();
+  await expect(topRoute(page).getByText('2008-06-19')).toBeVisible();
+  await save(page);
+  await expect(resultDialog(page)).toContainText('Agent updated successfully');
+  expect(sentBodies(page, '/agents/update')[0].dob).toBe('2008-06-19');
+});
+
+test('the older profile page shows the stored record without a seller look-up; back is a new dashboard', async ({ page }) => {
+  await openSignedIn(page);
+  await inApp(page, `t.StorageUtil.addStringToSF('user', ${JSON.stringify(JSON.stringify(RECORD))})`);
+  await inApp(page, `t.nav.push('/profileScreen')`);
+  const route = topRoute(page);
+  await expect(route.getByRole('heading', { name: 'Aye Aye Myint' })).toBeVisible();
+  await expect(route.getByText('Leader ID: VL-000009')).toBeVisible();
+  await expect(route.getByRole('button', { name: 'Change password' })).toBeVisible();
+  await shot(page, 'older');
+  expect(sentBodies(page, '/agents/seller-leader/detail')).toEqual([]);
+  await backKey(page);
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/third_screen');
+});

@@ -316,6 +316,23 @@ describe('profile operations', () => {
     expect(routes().at(-1)).toBe(OWN_PROFILE_ROUTE);
   });
 
+  it('updateAgentData refused shows "Error", whose button then runs the caller\'s next step; nothing is stored', async () => {
+    vi.spyOn(NetworkService, 'updateAgentData').mockResolvedValue(new Failure({ name: 'The name field is required.' }));
+    const next = vi.fn();
+    expect(await agents.updateAgentData({ name: '' }, 'edit', undefined, next)).toBe('refused');
+    expect(dialogTexts()).toEqual([{ kind: 'e', title: 'Error', message: 'The name field is required.', buttonText: 'ok' }]);
+    expect(next).not.toHaveBeenCalled();
+    pressOk();
+    expect(next).toHaveBeenCalledTimes(1);
+    expect(await StorageUtil.getStringValuesSF(StorageKeys.user)).toBeUndefined();
+  });
+
+  it('updateAgentData sends an empty signature as none', async () => {
+    const update = vi.spyOn(NetworkService, 'updateAgentData').mockResolvedValue(new Success(new AgentModel({ name: 'Kept' })));
+    expect(await agents.updateAgentData({ name: 'Kept', sign: '' }, 'edit')).toBe('saved');
+    expect(update.mock.calls[0][0].sign).toBeNull();
+  });
+
   it('updateAgentData in mode "edit" saves silently', async () => {
     vi.spyOn(NetworkService, 'updateAgentData').mockResolvedValue(new Success(new AgentModel({ name: 'Silent' })));
     await agents.updateAgentData({ name: 'Silent' }, 'edit');

@@ -15,7 +15,8 @@ export type SignatureMode = 'vouncher' | 'profile';
 export class DigitalSignatureProvider extends BaseProvider {
   /**
    * Uploads the PNG; on success the stored "user" record takes the new path and the agent data
-   * is read again. From a voucher ("vouncher") the "Success" dialog's "OK" runs the callback.
+   * is read again. The "Success" dialog's "OK" then runs the callback from a voucher
+   * ("vouncher"), or opens the editor again in the preview's place from the profile ("profile").
    * An answer without a path is a failure: nothing is stored.
    */
   async uploadDigitalSignature(png: Uint8Array, agent: AgentModel, mode: SignatureMode, callback?: () => void, progress?: OverlayHandle): Promise<void> {
@@ -24,10 +25,12 @@ export class DigitalSignatureProvider extends BaseProvider {
     this.state = ViewState.Idle;
     progress?.close();
     if (result instanceof Success && result.response.path !== '') {
+      const agents = provider(AgentsProvider);
+      const held = agents.currentAgent;
       await StorageUtil.addStringToSF(StorageKeys.user, JSON.stringify({ ...agent.toJson(), sign: result.response.path }));
-      await provider(AgentsProvider).getAgentData();
-      const done = mode === 'vouncher' ? () => callback?.() : () => nav.replace('/profileEditScreen');
-      DialogHelper.showSingleButtonDialogNew('s', 'Success', 'Signature saved successfully.', 'OK', done);
+      await agents.getAgentData();
+      const then = mode === 'vouncher' ? () => callback?.() : () => nav.replace('/profileEditScreen', held);
+      DialogHelper.showSingleButtonDialogNew('s', 'Success', 'Signature saved successfully.', 'OK', then);
     } else if (result) {
       const text = result instanceof Failure ? firstErrorText(result.errorResponse) : 'The signature could not be saved.';
       DialogHelper.showSingleButtonDialogNew('e', 'ERROR!', text, 'OK', () => {});

@@ -64,7 +64,7 @@ export default function DigitalSignatureScreen({ args: { agent, callback, addMod
     const leave = () => {
       putSign(agent, kept.current);
       if (callback) callback();
-      else nav.replace('/profileEditScreen');
+      else nav.replace('/profileEditScreen', agent);
     };
     return handleBack(route.key, leave);
   }, [agent, callback, route.key]);
