@@ -15,6 +15,7 @@ import { registerSales } from './routes/sales.ts';
 import { registerPosts } from './routes/posts.ts';
 import { registerVouchers } from './routes/vouchers.ts';
 import { registerReports } from './routes/reports.ts';
+import { registerNotifications } from './routes/notifications.ts';
 import { agentRecord } from './routes/records.ts';
 
 export { ok, fail, paginate } from './envelope.ts';
@@ -79,6 +80,7 @@ export function createApp(options: AppOptions = {}): ApiApp {
   registerVouchers(app, testMode);
   registerReturns(app);
   registerReports(app);
+  registerNotifications(app);
 
   app.notFound((c) => c.json(fail('Not Found', 404), 404));
   app.onError((err, c) => {

@@ -5,6 +5,7 @@ import { SEED_NEWCOMERS, type SeedSale } from './network.ts';
 import { SEED_FEED_POSTS, SEED_TAGS, type SeedPostRecord, type SeedTag } from './posts.ts';
 import { PURCHASE_VOUCHERS, SALE_VOUCHERS } from './vouchers.ts';
 import { historyRecords } from './history.ts';
+import { SEED_NOTIFICATIONS, type SeedNotification } from './notifications.ts';
 import { SEED_PRESALE_PRODUCTS, SEED_SALE_VOUCHERS, type SeedPreSaleProduct, type SeedSaleVoucher } from './sales.ts';
 
 export interface Seed {
@@ -24,6 +25,7 @@ export interface Seed {
   saleVoucherRecords: readonly (Record<string, unknown> & { voucher_no: string; agent_id: string })[];
   posts: readonly SeedPostRecord[];
   tags: readonly SeedTag[];
+  notifications: readonly SeedNotification[];
 }
 
 /** A seeded sale voucher as the voucher detail answers it. */
@@ -94,5 +96,6 @@ export function seedFor(testMode: boolean): Seed {
     saleVoucherRecords: [...SEED_SALE_VOUCHERS.map(voucherRecord), ...historyRecords(SEED_SALE_VOUCHERS.length + 1)],
     posts: SEED_FEED_POSTS,
     tags: SEED_TAGS,
+    notifications: SEED_NOTIFICATIONS,
   };
 }

@@ -10,6 +10,7 @@ import { PostsState } from './posts.ts';
 import { VouchersState } from './vouchers.ts';
 import { SalesState } from './sales.ts';
 import { ReportsState } from './reports.ts';
+import { NotificationsState } from './notifications.ts';
 
 export type { Agent } from './accounts.ts';
 export type { ForcedAnswer, LoggedRequest } from './control.ts';
@@ -29,6 +30,7 @@ export class DemoState {
   readonly pictures = new PicturesState();
   readonly posts = new PostsState();
   readonly reports = new ReportsState();
+  readonly notifications = new NotificationsState();
   readonly control = new ControlState();
   private readonly seed: Seed;
 
@@ -47,6 +49,7 @@ export class DemoState {
     this.pictures.reset();
     this.posts.reset(this.seed);
     this.reports.reset();
+    this.notifications.reset(this.seed);
     this.control.reset();
   }
 }

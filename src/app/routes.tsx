@@ -50,6 +50,7 @@ import {
   isFinalVoucherImageArgs,
   isReportDetailArgs,
 } from '../features/reports';
+import { isNotiDetailArgs } from '../features/notifications';
 
 /** A page and the check its route argument must pass; a failed check shows "404". */
 export interface RouteScreen<T = unknown> {
@@ -154,6 +155,8 @@ const screens: ScreenTable = {
   '/agent_create_post_screen': page(() => import('../features/posts/screens/AgentCreatePostsScreen'), noArgs),
   '/PostView': page(() => import('../features/posts/screens/PostView'), noArgs),
   '/agentReport': page(() => import('../features/reports/screens/AgentReportListScreen'), noArgs),
+  '/notificationlist': page(() => import('../features/notifications/screens/NotificationListScreen'), noArgs),
+  '/notiDetail': page(() => import('../features/notifications/screens/NotificationDetailScreen'), isNotiDetailArgs),
   // Pages pushed as pages of their own, without a name in `routeNames`.
   [AGENT_REPORT_DETAIL_ROUTE]: page(() => import('../features/reports/screens/AgentReportDetailScreen'), isReportDetailArgs),
   [AGENT_REPORT_VOUCHER_ROUTE]: page(() => import('../features/reports/screens/AgentReportVoucher'), isReportDetailArgs),
