@@ -1,4 +1,4 @@
-import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonList } from '@ionic/react';
+import { IonContent, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonList } from '@ionic/react';
 import { trash } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { DialogHelper } from '../../../core/dialogs/DialogHelper';
@@ -54,7 +54,7 @@ export default function NotificationListScreen() {
     <div className="vm-noti-page">
       <AppBar title="Notifications" centred onBack={toDashboard} />
       {online ? (
-        <section className="vm-noti-list ion-content-scroll-host" aria-label="Notifications">
+        <IonContent className="vm-noti-list" role="region" aria-label="Notifications">
           <PagedListView
             list={noti.notiList}
             open={fromFirstPage}
@@ -74,7 +74,7 @@ export default function NotificationListScreen() {
               </IonList>
             )}
           </PagedListView>
-        </section>
+        </IonContent>
       ) : (
         <LostConnectionWidget />
       )}
