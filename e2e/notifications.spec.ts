@@ -179,6 +179,21 @@ test('a swipe and "Delete" remove the row once the server has deleted it', async
   await shot(page, 'deleted');
 });
 
+test('one row is open at a time, and a tap elsewhere closes it without opening anything', async ({ page }) => {
+  await openList(page);
+  const open = (title: string) => row(page, title).and(page.locator('.item-sliding-active-slide'));
+  await swipe(page, 'Counter display kit');
+  await swipe(page, 'Festival opening hours');
+  await expect(open('Counter display kit')).toHaveCount(0);
+  await row(page, 'New serum line arrives').click();
+  await expect(open('Festival opening hours')).toHaveCount(0);
+  await page.waitForTimeout(300);
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/notificationlist');
+  // Closed, a row opens by its type again.
+  await row(page, 'New serum line arrives').click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/notiDetail');
+});
+
 test('"Cancel" and a refused deletion keep the row, without a word', async ({ page }) => {
   await openList(page);
   await swipe(page, 'Festival opening hours');

@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonList } from '@ionic/react';
 import { trash } from 'ionicons/icons';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type MouseEvent, type PointerEvent } from 'react';
 import { DialogHelper } from '../../../core/dialogs/DialogHelper';
 import { ToastUtil } from '../../../core/dialogs/ToastUtil';
 import { useIsOnline } from '../../../core/net/InternetChecker';
@@ -47,11 +47,30 @@ export default function NotificationListScreen() {
   const route = useRoute();
   const noti = provider(NotiProvider);
   const toDashboard = () => nav.replace('/third_screen');
+  // A tap on a row that closed an open row opens nothing.
+  const closingTap = useRef(false);
+
+  /** A tap anywhere but on the delete action closes the open row. */
+  const closeOpenRow = (event: PointerEvent<HTMLElement>) => {
+    const open = event.currentTarget.querySelector<HTMLIonItemSlidingElement>('ion-item-sliding.item-sliding-active-slide');
+    const target = event.target as Element;
+    closingTap.current = false;
+    if (!open || target.closest('ion-item-options')) return;
+    closingTap.current = target.closest('.vm-noti-rows') !== null;
+    void open.close();
+  };
+
+  const swallowTapOnRows = (event: MouseEvent<HTMLElement>) => {
+    if (!closingTap.current) return;
+    closingTap.current = false;
+    event.stopPropagation();
+    event.preventDefault();
+  };
 
   useEffect(() => handleBack(route.key, () => nav.replace('/third_screen')), [route.key]);
 
   return (
-    <div className="vm-noti-page">
+    <div className="vm-noti-page" onPointerDownCapture={closeOpenRow} onClickCapture={swallowTapOnRows}>
       <AppBar title="Notifications" centred onBack={toDashboard} />
       {online ? (
         <IonContent className="vm-noti-list" role="region" aria-label="Notifications">
