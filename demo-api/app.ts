@@ -16,6 +16,7 @@ import { registerPosts } from './routes/posts.ts';
 import { registerVouchers } from './routes/vouchers.ts';
 import { registerReports } from './routes/reports.ts';
 import { registerNotifications } from './routes/notifications.ts';
+import { registerSurvey } from './routes/survey.ts';
 import { agentRecord } from './routes/records.ts';
 
 export { ok, fail, paginate } from './envelope.ts';
@@ -81,6 +82,7 @@ export function createApp(options: AppOptions = {}): ApiApp {
   registerReturns(app);
   registerReports(app);
   registerNotifications(app);
+  registerSurvey(app);
 
   app.notFound((c) => c.json(fail('Not Found', 404), 404));
   app.onError((err, c) => {

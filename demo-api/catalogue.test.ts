@@ -29,14 +29,14 @@ const STOCK_PAGE = { agent_id: 'VL-100001', page: 1, row_count: 10, sale_region:
 
 describe('agents directory', () => {
   it.each([
-    { region: 'MM', total: 38, pages: 2 },
+    { region: 'MM', total: 64, pages: 3 },
     { region: 'TH', total: 33, pages: 2 },
   ])('lists more than 30 agents of $region, 30 a page', async ({ region, total, pages }) => {
     const first = await post('/agents/list', { page: 1, row_count: 30, keyword: null }, { Region: region });
     const last = await post('/agents/list', { page: pages, row_count: 30, keyword: null }, { Region: region });
     expect(first.body.pagination).toMatchObject({ page: 1, total_page: pages, total_records_count: total });
     expect(first.body.data).toHaveLength(30);
-    expect(last.body.data).toHaveLength(total - 30);
+    expect(last.body.data).toHaveLength(total - 30 * (pages - 1));
     expect([...first.body.data, ...last.body.data].every((agent: Json) => agent.main_sale_region === region)).toBe(true);
   });
 

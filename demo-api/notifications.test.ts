@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createApp, DEMO_TOKEN, DemoState, type ApiApp } from './app.ts';
-import { OPEN_SURVEY_ID } from './routes/dashboard.ts';
+import { OPEN_SURVEY_ID } from './routes/survey.ts';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Json = any;

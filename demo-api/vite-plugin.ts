@@ -6,9 +6,10 @@ import { getRequestListener } from '@hono/node-server';
 import type { Connect, Plugin } from 'vite';
 import { createApp } from './app.ts';
 import { SITE_PATHS } from './routes/catalogue.ts';
+import { SURVEY_PATH } from './routes/survey.ts';
 
 function isApiUrl(url: string): boolean {
-  return url === '/api' || url.startsWith('/api/') || url.startsWith('/api?') || SITE_PATHS.includes(url.split('?')[0]);
+  return url === '/api' || url.startsWith('/api/') || url.startsWith('/api?') || [...SITE_PATHS, SURVEY_PATH].includes(url.split('?')[0]);
 }
 
 export function demoApiMiddleware(): Connect.NextHandleFunction {

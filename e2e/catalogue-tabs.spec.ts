@@ -104,8 +104,8 @@ for (const { market, thai } of markets) {
 
     const first = expected.Monthly.data[0].agent;
     await topRoute(page).getByRole('list', { name: 'Monthly top agents' }).getByRole('button').first().click();
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'AgentProfileLite');
-    await expect(topRoute(page).getByRole('heading', { name: 'Top Agent of the Month' })).toBeVisible();
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'AgentProfileScreen');
+    await expect(topRoute(page).getByText('Top Agent of the Month', { exact: true })).toBeVisible();
     await expect(topRoute(page).getByRole('heading', { name: first.name })).toBeVisible();
     await expect(topRoute(page).getByText(first.agent_id, { exact: true })).toBeVisible();
     expect(await bodies(page, '/agents/detail')).toEqual([{ agent_id: first.agent_id }]);
@@ -199,8 +199,8 @@ for (const { market, thai } of markets) {
     await expect(tiles).toHaveCount(30);
 
     await tiles.nth(1).getByRole('button').click();
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'AgentProfileLite');
-    await expect(topRoute(page).getByRole('heading', { name: 'Agent Profile' })).toBeVisible();
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'AgentProfileScreen');
+    await expect(topRoute(page).getByText('Agent Profile', { exact: true })).toBeVisible();
     await backKey(page);
     await expect(tab(page, 'Agents')).toHaveAttribute('aria-selected', 'true');
   });

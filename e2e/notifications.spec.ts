@@ -146,10 +146,19 @@ test('a broken picture and a missing one on the detail show the logo', async ({ 
   await shot(page, 'detail-without-picture');
 });
 
-test('a "survey" row opens the survey form with its id', async ({ page }) => {
+test('a "survey" row opens the survey form with its id, and the form leads back to the list', async ({ page }) => {
+  await page.request.post('/api/__control/survey', { data: { open: true } });
   await openList(page);
   await row(page, "Fill in this month's survey").click();
-  await expect.poll(() => inApp(page, '[t.nav.current.name, t.nav.current.args]')).toEqual(['/surveyform', [4, 'noti']]);
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/surveyform');
+  expect(await inApp(page, 't.nav.current.args')).toEqual([4, 'noti']);
+  await expect(topRoute(page).getByRole('heading', { name: 'Survey Form' })).toBeVisible();
+  await expect(topRoute(page).getByTestId('survey-loading')).toHaveCount(0);
+  await shot(page, 'survey-form');
+  await topRoute(page).getByRole('button', { name: 'Back' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/notificationlist');
+  await expect(rows(page)).toHaveCount(10);
+  expect(listPages(page)).toEqual([1, 1]);
 });
 
 for (const title of ['Your partner bought from you', 'Monthly bonus is ready', 'A survey link that is not a survey', 'A notification that points nowhere']) {

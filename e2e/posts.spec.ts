@@ -137,7 +137,7 @@ test('card taps: the author opens the agent’s page, a tile the detail', async 
   await shot(page, 'post-detail');
   await topRoute(page).getByRole('button', { name: 'Back' }).click();
   await feed.getByRole('article').first().getByRole('button').first().click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'AgentProfileLite');
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'AgentProfileScreen');
 });
 
 test('own posts: tabs, paging to "No more post", back to a new dashboard, offline hides the add button', async ({ page }) => {

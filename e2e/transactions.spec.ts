@@ -258,9 +258,17 @@ test('a "sale" push opens the purchase voucher without the add-payment action', 
   await expect(topRoute(page).getByRole('button', { name: 'Add payment' })).toHaveCount(0);
 });
 
+/** The vouchers tab of the leader's first newcomer, Hnin Ei Phyu, from the dashboard's "Agents" tile. */
+async function openCandidateVouchers(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Agents', exact: true }).click();
+  await topRoute(page).getByRole('tab', { name: /^Approve \(/ }).click();
+  await topRoute(page).getByRole('button', { name: /Hnin Ei Phyu/ }).click();
+  await topRoute(page).getByRole('tab', { name: 'Vouchers' }).click();
+}
+
 test("the candidate's tab shows the verification, products and vouchers and opens one read-only", async ({ page }) => {
   await openSignedIn(page);
-  await inApp(page, `t.nav.push('/__candidateVouchers')`);
+  await openCandidateVouchers(page);
   await expect(topRoute(page).getByText(/^Approval agent has been verified/)).toBeVisible();
   await expect(topRoute(page).getByRole('heading', { name: 'Products' })).toBeVisible();
   await cards(page).first().click();
@@ -276,6 +284,7 @@ test("a refused first page and a refused candidate summary show the server's tex
   await expect(topRoute(page).getByText('You can only act on your own account.')).toBeVisible();
   await expect(cards(page)).toHaveCount(0);
   await forceNext(page, { path: '/api/agents/vouchers/list', body: { status: 'fail', message: 'The selected agent is not your partner.', data: null } });
-  await inApp(page, `t.nav.push('/__candidateVouchers')`);
+  await backKey(page);
+  await openCandidateVouchers(page);
   await expect(topRoute(page).getByText('The selected agent is not your partner.')).toBeVisible();
 });

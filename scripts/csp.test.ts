@@ -7,25 +7,28 @@ const directive = (policy: string, name: string) => policy.split('; ').find((par
 
 describe('content security policy', () => {
   it.each([
-    ['same-origin build', base, "connect-src 'self' blob: https:", "frame-src 'self' https://velmira.example https://*.velmira.example"],
+    ['same-origin build', base, "connect-src 'self' blob: https:", "frame-src 'self' https://velmira.example https://*.velmira.example", "form-action 'self'"],
     [
       'API and probe elsewhere',
       { ...base, apiHost: 'https://api.velmira.example', reachabilityUrl: 'https://probe.example/ok', siteRoot: 'https://api.velmira.example/' },
       "connect-src 'self' blob: https://api.velmira.example https://probe.example https:",
       "frame-src 'self' https://api.velmira.example https://velmira.example https://*.velmira.example",
+      'form-action https://api.velmira.example',
     ],
     [
       'site pages set apart',
       { ...base, sitePages: ['https://legal.example/terms.html'] },
       "connect-src 'self' blob: https:",
       "frame-src 'self' https://legal.example https://velmira.example https://*.velmira.example",
+      "form-action 'self'",
     ],
-    ['development', { ...base, dev: true }, "connect-src 'self' blob: https: ws:", "frame-src 'self' https://velmira.example https://*.velmira.example"],
-  ])('%s', (_case, settings, connect, frame) => {
+    ['development', { ...base, dev: true }, "connect-src 'self' blob: https: ws:", "frame-src 'self' https://velmira.example https://*.velmira.example", "form-action 'self'"],
+  ])('%s', (_case, settings, connect, frame, forms) => {
     const policy = contentSecurityPolicy(settings);
     expect(directive(policy, 'connect-src')).toBe(connect);
     expect(directive(policy, 'frame-src')).toBe(frame);
-    expect(directive(policy, 'form-action')).toBe("form-action 'none'");
+    // Forms post only to the site: the survey page's.
+    expect(directive(policy, 'form-action')).toBe(forms);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 // The Content-Security-Policy of index.html, made per build from its settings: the page talks
 // to the API, the reachability probe and https hosts only, frames only the site and the product
-// domain, and opens web sockets only in development (the dev server's reload channel).
+// domain, posts forms only to the site, and opens web sockets only in development (the dev
+// server's reload channel).
 import type { Plugin } from 'vite';
 
 export interface CspSettings {
@@ -41,6 +42,8 @@ export function contentSecurityPolicy(settings: CspSettings): string {
   if (settings.dev) connect.push('ws:');
   const domain = settings.productDomain;
   const frames = ["'self'", ...origins(settings.siteRoot, ...settings.sitePages), `https://${domain}`, `https://*.${domain}`];
+  // The survey page posts its form to the site, which is the app's own server when the site root is relative.
+  const forms = origins(settings.siteRoot);
   return [
     "default-src 'self'",
     "script-src 'self'",
@@ -52,7 +55,7 @@ export function contentSecurityPolicy(settings: CspSettings): string {
     `frame-src ${frames.join(' ')}`,
     "object-src 'none'",
     "base-uri 'self'",
-    "form-action 'none'",
+    `form-action ${forms.length ? forms.join(' ') : "'self'"}`,
   ].join('; ');
 }
 

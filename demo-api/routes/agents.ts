@@ -167,6 +167,20 @@ export function registerAgents(app: ApiApp): void {
     return c.json(ok(null, 'Partner approved'));
   });
 
+  // A refused newcomer's registration is removed: it leaves the waiting list and cannot sign in.
+  app.post('/api/agents/reject', requireSession, LEADER, (c) => {
+    const body = readJson(c);
+    if (typeof body.partner_id !== 'string') return refuse(c, { partner_id: 'The partner id must be a string.' });
+    const id = idOf(body.partner_id);
+    const { partners, pending } = networkOf(c.var.state, c.var.agent);
+    const newcomer = pending.find((agent) => agent.id === id);
+    if (!newcomer) {
+      return partners.some((agent) => agent.id === id) ? refuse(c, 'This partner is already approved.', 409) : notYourPartner(c);
+    }
+    c.var.state.accounts.deleteAgent(newcomer.id);
+    return c.json(ok(null, 'Newcomer refused'));
+  });
+
   app.post('/api/agents/vouchers/list', requireSession, (c) => {
     const body = readJson(c);
     if (!saleRegion(body.sale_region)) return refuse(c, INVALID_REGION);

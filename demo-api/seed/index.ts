@@ -1,7 +1,7 @@
 // The whole seed of one server state; every state slice rebuilds itself from it on reset.
 import { DEMO_AGENT_ID, DEMO_TOKEN, SEED_AGENTS, type SeedAgent } from './agents.ts';
 import { DIRECTORY_AGENTS, SEED_PRODUCTS, type SeedProduct } from './catalogue.ts';
-import { SEED_NEWCOMERS, type SeedSale } from './network.ts';
+import { NETWORK_LEADER, NETWORK_NEWCOMERS, NETWORK_PARTNERS, SEED_NEWCOMERS, type SeedSale } from './network.ts';
 import { SEED_FEED_POSTS, SEED_TAGS, type SeedPostRecord, type SeedTag } from './posts.ts';
 import { PURCHASE_VOUCHERS, SALE_VOUCHERS } from './vouchers.ts';
 import { historyRecords } from './history.ts';
@@ -85,6 +85,9 @@ export function seedFor(testMode: boolean): Seed {
       ...SEED_AGENTS,
       ...SEED_NEWCOMERS.map(({ sales: _, ...agent }) => ({ ...agent, pending_approval: true })),
       ...DIRECTORY_AGENTS,
+      NETWORK_LEADER,
+      ...NETWORK_PARTNERS,
+      ...NETWORK_NEWCOMERS.map((agent) => ({ ...agent, pending_approval: true })),
     ],
     nextAgentId: Math.max(...SEED_AGENTS.map((agent) => agent.id)) + 1,
     sessions: testMode ? [[DEMO_TOKEN, DEMO_AGENT_ID]] : [],

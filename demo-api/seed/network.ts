@@ -162,3 +162,104 @@ export const ON_HOLD_PARTNERS: Readonly<Record<string, string>> = {
   'VL-100005': 'Sales to this partner are on hold.',
   'VL-200004': 'Sales to this partner are on hold.',
 };
+
+/** A leader with a network of its own: 25 approved partners (three pages of 12) and newcomers of every shape. */
+export const NETWORK_LEADER: SeedAgent = {
+  id: 4001,
+  agent_code: 'VL-400001',
+  name: 'Nwe Nwe Htay',
+  phone: '09420004001',
+  main_sale_region: 'MM',
+  password: 'velmira123',
+  prompt_password: false,
+  gender: 0,
+  city: 'Mandalay',
+  division: 'Mandalay',
+  country: 'Myanmar',
+};
+
+const NETWORK_PARTNER_NAMES = [
+  'Aye Chan Moe', 'Bo Bo Naing', 'Cherry Htun', 'Dawei Lwin', 'Ei Mon Kyaw', 'Hla Hla Win', 'Htoo Aung', 'Kay Khine Soe',
+  'Khin Myo Chit', 'Lwin Lwin Mar', 'May Zin Oo', 'Myint Myint San', 'Naw Paw Say', 'Nyein Chan Ko', 'Ohnmar Tun', 'Pa Pa Soe',
+  'Phoo Pwint Wai', 'Saw Yu Nwe', 'Sein Lae Maung', 'Tin Zar Htwe', 'Tun Tun Oo', 'War War Lin', 'Win Pa Pa', 'Yin Min Phyu',
+  'Zar Chi Win',
+];
+
+/** The Facebook and e-mail of the first partners: an https link, plain http, a script and "null" texts. */
+const PARTNER_CONTACTS: readonly Partial<SeedAgent>[] = [
+  { fb_name: 'Aye Chan Moe Beauty', fb_url: 'https://www.facebook.com/ayechanmoe.beauty', email: 'ayechanmoe@example.com' },
+  { fb_name: 'Bo Bo Naing Shop', fb_url: 'http://www.facebook.com/bobonaing', email: 'null' },
+  { fb_name: 'Cherry Htun', fb_url: 'javascript:alert(document.cookie)', city: 'null', country: '' },
+];
+
+/** The leader's approved partners, VL-400101 to VL-400125; every third one without a photo. */
+export const NETWORK_PARTNERS: readonly SeedAgent[] = NETWORK_PARTNER_NAMES.map((name, index) => {
+  const n = index + 1;
+  const code = `VL-400${String(100 + n)}`;
+  return {
+    id: 4100 + n,
+    agent_code: code,
+    name,
+    phone: `0942004${String(100 + n).padStart(4, '0')}`,
+    main_sale_region: 'MM',
+    password: 'velmira123',
+    prompt_password: false,
+    gender: n % 5 === 0 ? 1 : 0,
+    city: 'Mandalay',
+    country: 'Myanmar',
+    profile_picture: n % 3 === 0 ? '' : `/api/demo-pictures/agent-${code}.svg`,
+    leader_code: NETWORK_LEADER.agent_code,
+    ...PARTNER_CONTACTS[index],
+  };
+});
+
+/** The leader's newcomers: one with every detail, one without phone and birth date, one with a long name and no place. */
+export const NETWORK_NEWCOMERS: readonly SeedAgent[] = [
+  {
+    id: 4201,
+    agent_code: 'VL-400201',
+    name: 'Su Lae Mon',
+    phone: '09420004201',
+    main_sale_region: 'MM',
+    password: 'velmira123',
+    prompt_password: false,
+    gender: 0,
+    dob: '1995-04-12',
+    nrc: '9/AAA(N)123456',
+    email: 'sulaemon@example.com',
+    fb_name: 'Su Lae Mon Beauty',
+    fb_url: 'https://www.facebook.com/sulaemon.beauty',
+    passport_no: 'MA1234567',
+    country: 'Myanmar',
+    division: 'Mandalay',
+    city: 'Mandalay',
+    township: 'Chanayethazan',
+    leader_code: NETWORK_LEADER.agent_code,
+  },
+  {
+    id: 4202,
+    agent_code: 'VL-400202',
+    name: 'Khin Sandar Win',
+    phone: '',
+    main_sale_region: 'MM',
+    password: 'velmira123',
+    prompt_password: false,
+    gender: 0,
+    country: 'Myanmar',
+    division: 'Sagaing',
+    city: 'Monywa',
+    township: 'Monywa',
+    leader_code: NETWORK_LEADER.agent_code,
+  },
+  {
+    id: 4203,
+    agent_code: 'VL-400203',
+    name: 'Daw Thandar Myo Aung Kyaw Swar Hlaing Phyu',
+    phone: '09420004203',
+    main_sale_region: 'MM',
+    password: 'velmira123',
+    prompt_password: false,
+    gender: 1,
+    leader_code: NETWORK_LEADER.agent_code,
+  },
+];

@@ -1,7 +1,7 @@
 // Seed of the notification centre: 25 notifications of the first agent (three pages of 10) of
 // every type, read and unread, with, without and with a broken picture, and a few of another
 // agent that the first may never see. Ages are counted back from the state's reset.
-import { OPEN_SURVEY_ID } from '../routes/dashboard.ts';
+import { OPEN_SURVEY_ID } from '../routes/survey.ts';
 import { PURCHASE_VOUCHERS } from './vouchers.ts';
 
 export interface SeedNotification {

@@ -11,6 +11,7 @@ import { VouchersState } from './vouchers.ts';
 import { SalesState } from './sales.ts';
 import { ReportsState } from './reports.ts';
 import { NotificationsState } from './notifications.ts';
+import { SurveyState } from './survey.ts';
 
 export type { Agent } from './accounts.ts';
 export type { ForcedAnswer, LoggedRequest } from './control.ts';
@@ -32,6 +33,7 @@ export class DemoState {
   readonly reports = new ReportsState();
   readonly notifications = new NotificationsState();
   readonly control = new ControlState();
+  readonly survey = new SurveyState();
   private readonly seed: Seed;
 
   constructor(options: StateOptions = {}) {
@@ -51,6 +53,7 @@ export class DemoState {
     this.reports.reset();
     this.notifications.reset(this.seed);
     this.control.reset();
+    this.survey.reset();
   }
 }
 

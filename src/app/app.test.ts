@@ -7,8 +7,8 @@ import { TransactionPurchaseProvider, TransactionSaleProvider } from '../feature
 import { AgentPendingPostProvider, AgentPostsProvider } from '../features/posts/providers';
 
 describe('route table', () => {
-  it('has 49 distinct names, all with a leading "/" but "qrWebView"', () => {
-    expect(new Set(routeNames).size).toBe(49);
+  it('has 51 distinct names, all with a leading "/" but "qrWebView"', () => {
+    expect(new Set(routeNames).size).toBe(51);
     expect(routeNames.filter((name) => !name.startsWith('/'))).toEqual(['qrWebView']);
   });
 

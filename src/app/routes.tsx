@@ -1,5 +1,5 @@
 import { lazy, type ComponentType } from 'react';
-import { noArgs, type ArgsCheck, type RouteArgs, type RouteName } from '../core/nav/routeArgs';
+import { anyArgs, noArgs, type ArgsCheck, type RouteArgs, type RouteName } from '../core/nav/routeArgs';
 import {
   CONFIRM_PASSWORD_ROUTE,
   PROMPT_OTP_ROUTE,
@@ -40,6 +40,7 @@ import {
   isProductPickerArgs,
 } from '../features/selling';
 import { POST_DETAIL_ROUTE, POST_EDIT_ROUTE, isPostDetailArgs, isPostEditArgs } from '../features/posts';
+import { isAgentArgs } from '../features/network';
 import { VOUCHER_PREVIEW_ROUTE, isPaymentArgs, isVoucherDetailArgs, isVoucherPreviewArgs } from '../features/transactions';
 import {
   AGENT_REPORT_DETAIL_ROUTE,
@@ -119,6 +120,8 @@ export const routeNames = [
   '/qrScan',
   'qrWebView',
   '/productQr',
+  '/authorizedAgentProfileScreen',
+  '/topAgentProfileScreen',
 ] as const;
 
 /** The screens built so far; a route name without a screen yet, or an unknown name, shows "404". */
@@ -157,6 +160,18 @@ const screens: ScreenTable = {
   '/agentReport': page(() => import('../features/reports/screens/AgentReportListScreen'), noArgs),
   '/notificationlist': page(() => import('../features/notifications/screens/NotificationListScreen'), noArgs),
   '/notiDetail': page(() => import('../features/notifications/screens/NotificationDetailScreen'), isNotiDetailArgs),
+  '/agent_approval_screen': page(() => import('../features/network/screens/AgentApprovalScreen'), noArgs),
+  '/ApprovalAgentProfileView': page(() => import('../features/network/screens/AgentApprovalProfileScreen'), isAgentArgs),
+  '/agentProfile2screen': page(() => import('../features/network/screens/AgentProfileScreen').then((m) => ({ default: () => <m.AgentProfileScreen /> })), noArgs),
+  '/authorizedAgentProfileScreen': page(
+    () => import('../features/network/screens/AgentProfileScreen').then((m) => ({ default: ({ args }: { args: unknown }) => <m.TitledProfilePage title="Agent Profile" agent={args} /> })),
+    anyArgs,
+  ),
+  '/topAgentProfileScreen': page(
+    () => import('../features/network/screens/AgentProfileScreen').then((m) => ({ default: ({ args }: { args: unknown }) => <m.TitledProfilePage title="Top Agent Profile" agent={args} /> })),
+    anyArgs,
+  ),
+  '/surveyform': page(() => import('../features/profile/screens/SurveyFormScreen'), anyArgs),
   // Pages pushed as pages of their own, without a name in `routeNames`.
   [AGENT_REPORT_DETAIL_ROUTE]: page(() => import('../features/reports/screens/AgentReportDetailScreen'), isReportDetailArgs),
   [AGENT_REPORT_VOUCHER_ROUTE]: page(() => import('../features/reports/screens/AgentReportVoucher'), isReportDetailArgs),
@@ -169,7 +184,7 @@ const screens: ScreenTable = {
   [REGISTER_SUCCESS_ROUTE]: page(() => import('../features/accounts/screens/RegisterSuccess'), noArgs),
   [TERM_AND_CONDITION_ROUTE]: page(() => import('../features/catalogue/screens/TermAndCondition'), noArgs),
   [USER_MANUAL_ROUTE]: page(() => import('../features/catalogue/screens/UserManualScreen'), noArgs),
-  [AGENT_PROFILE_ROUTE]: page(() => import('../features/catalogue/tabs/AgentProfileLite'), isAgentProfileArgs),
+  [AGENT_PROFILE_ROUTE]: page(() => import('../features/network/screens/AgentProfileScreen'), isAgentProfileArgs),
   [PRODUCT_CATALOG_ROUTE]: page(() => import('../features/catalogue/product/ProductCatalogScreen'), noArgs),
   [SELECT_CATALOG_ROUTE]: page(() => import('../features/catalogue/product/SelectCatalogScreen'), noArgs),
   [PRODUCT_QR_REVIEW_ROUTE]: page(() => import('../features/catalogue/product/ProductQRReview'), isProductArgs),
@@ -190,7 +205,6 @@ const testScreens: Record<string, RouteScreen<undefined>> =
   import.meta.env.VITE_E2E === 'true'
     ? {
         '/__gallery': page(() => import('../ui/views/ViewGallery'), noArgs),
-        '/__candidateVouchers': page(() => import('./CandidateVouchersTestPage'), noArgs),
       }
     : {};
 

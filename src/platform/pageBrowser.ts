@@ -11,8 +11,8 @@ export interface PageBrowserEvents {
 
 /** A web view over the app that reports every page it loads. */
 export interface PageBrowser {
-  /** Shows the address, in place of the page it showed before. */
-  show(address: string, events: PageBrowserEvents): Promise<void>;
+  /** Shows the address, in place of the page it showed before; `headers` go with its request. */
+  show(address: string, events: PageBrowserEvents, headers?: Record<string, string>): Promise<void>;
   /** Closes the browser without reporting it. */
   close(): Promise<void>;
 }
@@ -22,7 +22,7 @@ export class CapacitorPageBrowser implements PageBrowser {
   private listeners: PluginListenerHandle[] = [];
   private open = false;
 
-  async show(address: string, events: PageBrowserEvents): Promise<void> {
+  async show(address: string, events: PageBrowserEvents, headers?: Record<string, string>): Promise<void> {
     await this.close();
     this.listeners = await Promise.all([
       InAppBrowser.addListener('browserPageNavigationCompleted', ({ url }) => {
@@ -37,6 +37,7 @@ export class CapacitorPageBrowser implements PageBrowser {
     await InAppBrowser.openInWebView({
       url: address,
       options: { ...DefaultWebViewOptions, showURL: false, showNavigationButtons: false },
+      customHeaders: headers,
     });
     this.open = true;
   }
@@ -59,11 +60,14 @@ export class CapacitorPageBrowser implements PageBrowser {
 export class DrivenPageBrowser implements PageBrowser {
   /** Every address it was told to show, in order. */
   shown: string[] = [];
+  /** The headers of each address shown. */
+  headers: (Record<string, string> | undefined)[] = [];
   closed = 0;
   private events: PageBrowserEvents | undefined;
 
-  async show(address: string, events: PageBrowserEvents): Promise<void> {
+  async show(address: string, events: PageBrowserEvents, headers?: Record<string, string>): Promise<void> {
     this.shown.push(address);
+    this.headers.push(headers);
     this.events = events;
   }
 
@@ -88,7 +92,7 @@ export class DrivenPageBrowser implements PageBrowser {
 let active: PageBrowser | undefined = Capacitor.isNativePlatform() ? new CapacitorPageBrowser() : undefined;
 
 /**
- * The in-app browser of scanned pages on a device; none in the browser build, whose pages are
+ * The in-app browser of scanned pages and the survey on a device; none in the browser build, whose pages are
  * shown in a sandboxed frame (which cannot tell where its page goes).
  */
 export function pageBrowser(): PageBrowser | undefined {

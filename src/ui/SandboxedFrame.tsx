@@ -5,6 +5,10 @@ import './sandboxedFrame.css';
 export interface SandboxedFrameProps {
   /** The page; without one the frame says the page is not available. */
   url: URL | undefined;
+  /** The page's document as fetched, shown as a document of its own in place of loading `url`. */
+  html?: string;
+  /** The page may post its forms (where the app's content policy lets them go). */
+  forms?: boolean;
   title: string;
   /** Told at every load of the frame. */
   onLoad?: () => void;
@@ -17,7 +21,7 @@ export interface SandboxedFrameProps {
  * the app nor its storage, cannot open windows or move the app away, play nothing on their own
  * and learn no referrer. A spinner covers the frame until its first load.
  */
-export function SandboxedFrame({ url, title, onLoad, frameKey }: SandboxedFrameProps) {
+export function SandboxedFrame({ url, html, forms = false, title, onLoad, frameKey }: SandboxedFrameProps) {
   const [covered, setCovered] = useState(true);
   return (
     <div className="vm-frame">
@@ -27,8 +31,9 @@ export function SandboxedFrame({ url, title, onLoad, frameKey }: SandboxedFrameP
             key={frameKey}
             className="vm-frame__view"
             title={title}
-            src={url.href}
-            sandbox="allow-scripts"
+            src={html === undefined ? url.href : undefined}
+            srcDoc={html}
+            sandbox={forms ? 'allow-scripts allow-forms' : 'allow-scripts'}
             allow="autoplay 'none'"
             referrerPolicy="no-referrer"
             onLoad={() => {

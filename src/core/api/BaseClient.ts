@@ -151,6 +151,11 @@ export class BaseClient {
     );
   }
 
+  /** The session headers of the site's pages, for a web view that loads one itself. */
+  static webAuthHeaders(): Headers {
+    return sessionHeaders();
+  }
+
   /** A page of the site, with the session headers. */
   static async getWebAuth(path: string): Promise<string> {
     return send(transportSettings.siteBase() + path, { method: 'GET', headers: sessionHeaders() }, transportSettings.session);

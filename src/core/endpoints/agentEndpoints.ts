@@ -54,6 +54,15 @@ export const agentEndpoints = {
     return result;
   },
 
+  /** Refuses a newcomer waiting for the leader's approval. */
+  async rejectAgent(partnerId: string) {
+    const leaderId = await getLoginAgentId();
+    const text = await BaseClient.postAuth('/agents/reject', { leader_id: leaderId ?? null, partner_id: partnerId });
+    const result = plain(text, () => 'success');
+    if (result instanceof Success) result.message = 'success';
+    return result;
+  },
+
   /** A newcomer's products and purchase vouchers: the whole answer, whatever its code. */
   async getAgentVoucher(agentId: number) {
     const saleRegion = await getSaleRegion();

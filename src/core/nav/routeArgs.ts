@@ -31,6 +31,9 @@ export function routeArgs<T>(route: { args?: unknown }, check: ArgsCheck<T>): { 
 /** The check of a page that takes no argument. */
 export const noArgs: ArgsCheck<undefined> = (_value): _value is undefined => true;
 
+/** The check of a page that reads whatever argument it is given itself. */
+export const anyArgs: ArgsCheck<unknown> = (_value): _value is unknown => true;
+
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 

@@ -25,6 +25,8 @@ export const OWN_PROFILE_ROUTE = '/profileNewScreen';
 export const UPLOAD_FAILED = 'The picture could not be uploaded. Please try again.';
 /** What `approveAgent` reports when no answer could be read; the user has already been told why. */
 export const APPROVAL_FAILED = 'The partner could not be approved. Please try again.';
+/** What `rejectAgent` reports when no answer could be read; the user has already been told why. */
+export const REJECTION_FAILED = 'The newcomer could not be refused. Please try again.';
 
 /** The profile values of the profile editor; a missing value travels as null. */
 export interface AgentUpdateValues {
@@ -391,16 +393,37 @@ export class AgentsProvider extends BaseProvider {
 
   // Profile
 
-  /** Loads another agent's public record into `agentDetail`. */
+  private detailLoads = new LatestRequest();
+  /** How the load of `agentDetail` stands: Busy, Idle once it holds the agent, Error with `agentDetailError`. */
+  agentDetailState: ViewState = ViewState.Idle;
+  /** The server's first text when the last detail load was refused; empty otherwise. */
+  agentDetailError = '';
+
+  /**
+   * Loads another agent's public record into `agentDetail`. Only the latest load decides: an
+   * answer it overtook is dropped. A failure ends on `Error` with the server's text (empty when
+   * no answer came), and the agent shown before is never shown in its place.
+   */
   async getAgentDetails(agentId: string): Promise<void> {
     this.state = ViewState.Busy;
-    const result = await this.guard(() => NetworkService.getAgentDetail(agentId), { failState: ViewState.Error });
+    this.agentDetailState = ViewState.Busy;
+    this.agentDetailError = '';
+    const isLatest = this.detailLoads.start();
+    const result = await this.latest(isLatest, () => NetworkService.getAgentDetail(agentId));
+    if (!isLatest()) return;
     if (result instanceof Success) {
       this.state = ViewState.Idle;
+      this.agentDetailState = ViewState.Idle;
       this.agentDetail = result.response;
       this.notifyListeners();
-    } else if (result) {
+      return;
+    }
+    this.agentDetailState = ViewState.Error;
+    if (result) {
+      this.agentDetailError = firstErrorText(result.errorResponse);
       this.fail(result.errorResponse);
+    } else {
+      this.notifyListeners();
     }
   }
 
@@ -557,6 +580,12 @@ export class AgentsProvider extends BaseProvider {
   async approveAgent(partnerId: number): Promise<ResultModel> {
     const result = await this.guard(() => NetworkService.approveAgent(String(partnerId)), { failState: this.state });
     return result ? resultFrom(result) : new ResultModel('fail', APPROVAL_FAILED);
+  }
+
+  /** Refuses a newcomer; the caller shows the outcome. */
+  async rejectAgent(partnerId: number): Promise<ResultModel> {
+    const result = await this.guard(() => NetworkService.rejectAgent(String(partnerId)), { failState: this.state });
+    return result ? resultFrom(result) : new ResultModel('fail', REJECTION_FAILED);
   }
 
   /**

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { AgentsProvider, APPROVAL_FAILED } from './AgentsProvider';
+import { AgentsProvider, APPROVAL_FAILED, REJECTION_FAILED } from './AgentsProvider';
 import { AgentModel } from '../../core/records/accounts/AgentModel';
 import { AgentSellerModel, ChildAgentModel } from '../../core/records/accounts/accountRecords';
 import { AgentVoucher, AgentVoucherResponse } from '../../core/records/transactions/AgentVoucherResponse';
@@ -238,23 +238,56 @@ describe('getApprovePendingAgents', () => {
   });
 });
 
-describe('approveAgent', () => {
+describe.each([
+  { operation: 'approveAgent' as const, endpoint: 'approveAgent' as const, failed: APPROVAL_FAILED },
+  { operation: 'rejectAgent' as const, endpoint: 'rejectAgent' as const, failed: REJECTION_FAILED },
+])('$operation', ({ operation, endpoint, failed }) => {
   it.each([
     { name: 'a success', answer: () => Promise.resolve(new Success('success', 'success')), result: new ResultModel('success', 'success') },
     { name: 'a refusal', answer: () => Promise.resolve(new Failure({ partner_id: ['Partner not found.'] })), result: new ResultModel('fail', 'Partner not found.') },
-    { name: 'no answer', answer: offline, result: new ResultModel('fail', APPROVAL_FAILED) },
+    { name: 'no answer', answer: offline, result: new ResultModel('fail', failed) },
   ])('reports $name through its result and keeps the view state', async ({ answer, result }) => {
-    const approve = vi.spyOn(NetworkService, 'approveAgent').mockImplementation(answer as never);
+    const decide = vi.spyOn(NetworkService, endpoint).mockImplementation(answer as never);
     agents.state = ViewState.Error;
-    expect(await agents.approveAgent(1101)).toEqual(result);
-    expect(approve).toHaveBeenCalledWith('1101');
+    expect(await agents[operation](1101)).toEqual(result);
+    expect(decide).toHaveBeenCalledWith('1101');
     expect(agents.state).toBe(ViewState.Error);
   });
 
   it('notifies nobody when the server answers', async () => {
-    vi.spyOn(NetworkService, 'approveAgent').mockResolvedValue(new Success('success', 'success'));
-    await agents.approveAgent(1101);
+    vi.spyOn(NetworkService, endpoint).mockResolvedValue(new Success('success', 'success'));
+    await agents[operation](1101);
     expect(states).toEqual([]);
+  });
+});
+
+describe('getAgentDetails', () => {
+  const detail = (code: string) => new Success(AgentModel.fromJson({ agent_id: code, name: `Agent ${code}` }));
+
+  it('drops an answer that a later opening overtook, whichever arrives first', async () => {
+    const first = pending<unknown>();
+    const second = pending<unknown>();
+    vi.spyOn(NetworkService, 'getAgentDetail').mockReturnValueOnce(first.promise as never).mockReturnValueOnce(second.promise as never);
+    const opening = agents.getAgentDetails('VL-1');
+    const reopening = agents.getAgentDetails('VL-2');
+    expect(agents.agentDetailState).toBe(ViewState.Busy);
+    second.resolve(detail('VL-2'));
+    await reopening;
+    first.resolve(detail('VL-1'));
+    await opening;
+    expect(agents.agentDetail.agentId).toBe('VL-2');
+    expect(agents.agentDetailState).toBe(ViewState.Idle);
+  });
+
+  it.each([
+    { name: 'a refusal', answer: () => Promise.resolve(new Failure({ agent_id: ['Agent not found.'] })), text: 'Agent not found.' },
+    { name: 'no answer', answer: offline, text: '' },
+  ])('after $name it shows the error, with the server text, never the agent seen before', async ({ answer, text }) => {
+    vi.spyOn(NetworkService, 'getAgentDetail').mockResolvedValueOnce(detail('VL-1')).mockImplementationOnce(answer as never);
+    await agents.getAgentDetails('VL-1');
+    await agents.getAgentDetails('VL-2');
+    expect(agents.agentDetailState).toBe(ViewState.Error);
+    expect(agents.agentDetailError).toBe(text);
   });
 });
 

@@ -1,6 +1,5 @@
 // The catalogue pages and the arguments they are opened with.
-import { isRecord, type ArgsCheck } from '../../core/nav/routeArgs';
-import { AgentModel } from '../../core/records/accounts/AgentModel';
+import { isRecord, optionalFields, type ArgsCheck } from '../../core/nav/routeArgs';
 import { ProductModel } from '../../core/records/catalogue/productRecords';
 import type { ProductArgs, ProductSearchArgs } from './product/productNavigation';
 import type { PRODUCT_CATALOG_ROUTE, PRODUCT_QR_REVIEW_ROUTE, SELECT_CATALOG_ROUTE } from './product/routeNames';
@@ -43,4 +42,4 @@ export const isQRScanWebViewArgs: ArgsCheck<QRScanWebViewArgs> = (value): value 
   isRecord(value) && typeof value.link === 'string';
 
 export const isAgentProfileArgs: ArgsCheck<AgentProfileArgs> = (value): value is AgentProfileArgs =>
-  isRecord(value) && value.agent instanceof AgentModel && (value.title === undefined || typeof value.title === 'string');
+  isRecord(value) && optionalFields(value, { agentId: 'string', description: 'string' });

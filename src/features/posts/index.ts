@@ -1,6 +1,6 @@
 // What other features and the app use of the posts feature.
 export { AgentPendingPostProvider, AgentPostsProvider, AgentPublishPostProvider, PostsProvider } from './providers';
-export { PublishedPostCard } from './components/PostCard';
+export { PostCard, PublishedPostCard } from './components/PostCard';
 export { MainPostScreen } from './screens/MainPostScreen';
 export { POST_DETAIL_ROUTE, POST_EDIT_ROUTE } from './routeNames';
 export * from './routes';

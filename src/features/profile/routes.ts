@@ -4,8 +4,11 @@ declare module '../../core/nav/routeArgs' {
     '/profileNewScreen': undefined;
     '/profileEditScreen': undefined;
     '/changePasswordScreen': undefined;
-    /** The survey's id and the answers given so far. */
-    '/surveyform': readonly [number, unknown];
+    /**
+     * [survey id, source]: the source "noti" when opened from the notification list. Any
+     * argument opens the form; one that is not such a pair counts as none.
+     */
+    '/surveyform': unknown;
   }
 }
 

@@ -1,28 +1,22 @@
-// The public profile page of an agent, opened from the ranking tiles and the directory tiles.
+// The public profile page of an agent, opened from the agent tiles, the ranking rows and the post cards.
 import { nav } from '../../../core/nav/nav';
 import { provider } from '../../../core/providers';
 import { AgentsProvider } from '../../accounts';
-import { AgentModel } from '../../../core/records/accounts/AgentModel';
+import type { AgentModel } from '../../../core/records/accounts/AgentModel';
 
 import { AGENT_PROFILE_ROUTE } from './agentProfileName';
 
 export { AGENT_PROFILE_ROUTE };
 
 export interface AgentProfileArgs {
-  agent: AgentModel;
-  /** The ranking's caption; none from the directory. */
-  title?: string;
-}
-
-/** The agent a profile page was opened for; none when the route came without one. */
-export function agentProfileFromArgs(args: unknown): AgentProfileArgs | undefined {
-  const given = args as Partial<AgentProfileArgs> | undefined;
-  if (!(given?.agent instanceof AgentModel)) return undefined;
-  return { agent: given.agent, title: typeof given.title === 'string' ? given.title : undefined };
+  /** The agent whose posts the page lists; the agent itself comes from `AgentsProvider`. */
+  agentId?: string;
+  /** The ranking's caption; none from the tiles and the post cards. */
+  description?: string;
 }
 
 /** Starts loading the agent's details, without waiting, and opens the profile page. */
-export function openAgentProfile(agent: AgentModel, title?: string): void {
+export function openAgentProfile(agent: AgentModel, description?: string): void {
   void provider(AgentsProvider).getAgentDetails(agent.agentId ?? '');
-  nav.push(AGENT_PROFILE_ROUTE, { agent, title } satisfies AgentProfileArgs);
+  nav.push(AGENT_PROFILE_ROUTE, { agentId: agent.agentId, description } satisfies AgentProfileArgs);
 }

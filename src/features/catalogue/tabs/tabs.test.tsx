@@ -110,8 +110,8 @@ describe('the home tab', () => {
     fireEvent.click(within(screen.getByRole('list', { name: 'Monthly top agents' })).getByRole('button'));
     expect(NetworkService.getAgentDetail).toHaveBeenCalledWith('VL-1');
     const top = stack.value.at(-1)!;
-    expect(top.name).toBe('AgentProfileLite');
-    expect(top.args).toMatchObject({ agent: { agentId: 'VL-1' }, title: 'Top Agent of the Month' });
+    expect(top.name).toBe('AgentProfileScreen');
+    expect(top.args).toEqual({ agentId: 'VL-1', description: 'Top Agent of the Month' });
   });
 });
 
@@ -247,7 +247,7 @@ describe('the agents tab', () => {
     render(<MainAgentScreen />);
     await settle();
     fireEvent.click(within(screen.getByRole('list', { name: 'Agents' })).getByRole('button'));
-    expect(stack.value.at(-1)).toMatchObject({ name: 'AgentProfileLite', args: { agent: { agentId: 'VL-1' }, title: undefined } });
+    expect(stack.value.at(-1)).toMatchObject({ name: 'AgentProfileScreen', args: { agentId: 'VL-1', description: undefined } });
     await settle();
     expect(provider(AgentsProvider).errorMessage).toBe('No such agent');
     expect(within(screen.getByRole('list', { name: 'Agents' })).getAllByRole('listitem')).toHaveLength(1);

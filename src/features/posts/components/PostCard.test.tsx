@@ -83,7 +83,7 @@ describe('PostCard', () => {
   });
 
   it.each([
-    { what: 'the author opens the agent’s page', tap: () => screen.getByText('Su Su'), route: AGENT_PROFILE_ROUTE, args: { agent: expect.objectContaining({ agentId: 'VL-100002' }) } },
+    { what: 'the author opens the agent’s page', tap: () => screen.getByText('Su Su'), route: AGENT_PROFILE_ROUTE, args: { agentId: 'VL-100002', description: undefined } },
     { what: 'a tile opens the detail without status', tap: () => screen.getByRole('button', { name: 'Picture 4 of 4' }), route: POST_DETAIL_ROUTE, args: { post, editable: true } },
     { what: 'the card opens the detail with status', tap: () => screen.getByText('<b>not bold</b>'), route: POST_DETAIL_ROUTE, args: { post, editable: true, status: 'PUBLISH' } },
   ])('$what', ({ tap, route, args }) => {

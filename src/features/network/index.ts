@@ -1,0 +1,2 @@
+// What the app uses of the agent network feature.
+export * from './routes';
