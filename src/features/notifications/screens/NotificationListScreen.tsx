@@ -87,8 +87,9 @@ export default function NotificationListScreen() {
           >
             {(rows) => (
               <IonList lines="none" className="vm-noti-rows">
-                {rows.map((entry) => (
-                  <NotificationSlide key={entry.id} entry={entry} />
+                {rows.map((entry, index) => (
+                  // A row that a later page repeats (one came in on top meanwhile) keeps a key of its own.
+                  <NotificationSlide key={rows.findIndex((other) => other.id === entry.id) === index ? entry.id : `${entry.id}#${index}`} entry={entry} />
                 ))}
               </IonList>
             )}
