@@ -159,7 +159,13 @@ test('the vouchers tab ends its spinner when the check fails, and stays loaded a
   await tab(page, /^Approve \(/).click();
   await newcomers(page).nth(2).click();
   await forceNext(page, { path: '/api/agents/vouchers/list', body: { status: 'fail', message: 'Nothing bought yet.', data: null } });
-  await tab(page, 'Vouchers').click();
+  // A swipe to the left shows the vouchers.
+  const box = (await topRoute(page).locator('.vm-pill-pages').boundingBox())!;
+  await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 3);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.1, box.y + box.height / 3, { steps: 8 });
+  await page.mouse.up();
+  await expect(tab(page, 'Vouchers')).toHaveAttribute('aria-selected', 'true');
   await expect(topRoute(page).getByText('Nothing bought yet.')).toBeVisible();
   await tab(page, 'Profile').click();
   await tab(page, 'Vouchers').click();

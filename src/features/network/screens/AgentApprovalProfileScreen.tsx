@@ -102,15 +102,14 @@ export default function AgentApprovalProfileScreen({ args: agent }: RouteProps<'
     <div className="vm-network-page">
       <AppBar title={t('Approval Agent Profile')} centred />
       <div className="vm-network-panel">
-        <PillTabs labels={[t('Profile'), t('Vouchers')]} selected={tab} onSelect={select} />
-        <div className="vm-network-tab__body" hidden={tab !== 0}>
-          <NewPartnerProfileScreen agent={agent} />
-        </div>
-        {vouchersShown && (
-          <div className="vm-network-tab__body" hidden={tab !== 1}>
-            <NewPartnerAgentVoucherScreen agent={agent} />
-          </div>
-        )}
+        <PillTabs labels={[t('Profile'), t('Vouchers')]} selected={tab} onSelect={select}>
+          {[
+            <NewPartnerProfileScreen key="profile" agent={agent} />,
+            <div key="vouchers" className="vm-network-tab__body">
+              {vouchersShown && <NewPartnerAgentVoucherScreen agent={agent} />}
+            </div>,
+          ]}
+        </PillTabs>
       </div>
     </div>
   );

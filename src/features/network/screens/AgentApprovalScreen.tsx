@@ -172,8 +172,10 @@ export default function AgentApprovalScreen() {
       />
       {online ? (
         <div className="vm-network-panel">
-          <PillTabs labels={[approved, pending]} selected={tab} onSelect={setTab} />
-          {tab === 0 ? <PartnerAgentScreen searching={searching} /> : <NewPartnerAgentScreen searching={searching} />}
+          {/* A tab's page is built when it is shown and released when the other one is. */}
+          <PillTabs labels={[approved, pending]} selected={tab} onSelect={setTab}>
+            {[tab === 0 && <PartnerAgentScreen searching={searching} />, tab === 1 && <NewPartnerAgentScreen searching={searching} />]}
+          </PillTabs>
         </div>
       ) : (
         <LostConnectionWidget />
