@@ -15,6 +15,7 @@ import { registerSales } from './routes/sales.ts';
 import { registerPosts } from './routes/posts.ts';
 import { registerVouchers } from './routes/vouchers.ts';
 import { registerReports } from './routes/reports.ts';
+import { registerNotifications } from './routes/notifications.ts';
 import { registerSurvey } from './routes/survey.ts';
 import { registerRewards } from './routes/rewards.ts';
 import { registerProfile } from './routes/profile.ts';
@@ -82,6 +83,7 @@ export function createApp(options: AppOptions = {}): ApiApp {
   registerVouchers(app, testMode);
   registerReturns(app);
   registerReports(app);
+  registerNotifications(app);
   registerSurvey(app);
   registerRewards(app);
   registerProfile(app);

@@ -5,6 +5,7 @@ import { NETWORK_LEADER, NETWORK_NEWCOMERS, NETWORK_PARTNERS, SEED_NEWCOMERS, ty
 import { SEED_FEED_POSTS, SEED_TAGS, type SeedPostRecord, type SeedTag } from './posts.ts';
 import { PURCHASE_VOUCHERS, SALE_VOUCHERS } from './vouchers.ts';
 import { historyRecords } from './history.ts';
+import { SEED_NOTIFICATIONS, type SeedNotification } from './notifications.ts';
 import { SEED_PRESALE_PRODUCTS, SEED_SALE_VOUCHERS, type SeedPreSaleProduct, type SeedSaleVoucher } from './sales.ts';
 import { PICTURE_AGENTS, PICTURE_TOKEN, PICTURE_TOKEN_TH, SEED_PICTURES, pictureVoucherRecords } from './voucherImages.ts';
 
@@ -27,6 +28,7 @@ export interface Seed {
   tags: readonly SeedTag[];
   /** Pictures served from the start (signatures). */
   pictures: readonly { name: string; bytes: Uint8Array<ArrayBuffer>; type: string }[];
+  notifications: readonly SeedNotification[];
 }
 
 /** A seeded sale voucher as the voucher detail answers it. */
@@ -108,5 +110,6 @@ export function seedFor(testMode: boolean): Seed {
     posts: SEED_FEED_POSTS,
     tags: SEED_TAGS,
     pictures: SEED_PICTURES,
+    notifications: SEED_NOTIFICATIONS,
   };
 }

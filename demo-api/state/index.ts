@@ -10,6 +10,7 @@ import { PostsState } from './posts.ts';
 import { VouchersState } from './vouchers.ts';
 import { SalesState } from './sales.ts';
 import { ReportsState } from './reports.ts';
+import { NotificationsState } from './notifications.ts';
 import { SurveyState } from './survey.ts';
 import { RewardsState } from './rewards.ts';
 
@@ -32,6 +33,7 @@ export class DemoState {
   readonly posts = new PostsState();
   readonly reports = new ReportsState();
   readonly rewards = new RewardsState();
+  readonly notifications = new NotificationsState();
   readonly control = new ControlState();
   readonly survey = new SurveyState();
   private readonly seed: Seed;
@@ -52,6 +54,7 @@ export class DemoState {
     this.posts.reset(this.seed);
     this.reports.reset();
     this.rewards.reset();
+    this.notifications.reset(this.seed);
     this.control.reset();
     this.survey.reset();
   }

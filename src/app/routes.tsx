@@ -93,6 +93,7 @@ import {
   isYearEndBonusDetailArgs,
   isYearEndTripBonusArgs,
 } from '../features/rewards';
+import { isNotiDetailArgs } from '../features/notifications';
 
 /** A page and the check its route argument must pass; a failed check shows "404". */
 export interface RouteScreen<T = unknown> {
@@ -201,6 +202,8 @@ const screens: ScreenTable = {
   '/agent_create_post_screen': page(() => import('../features/posts/screens/AgentCreatePostsScreen'), noArgs),
   '/PostView': page(() => import('../features/posts/screens/PostView'), noArgs),
   '/agentReport': page(() => import('../features/reports/screens/AgentReportListScreen'), noArgs),
+  '/notificationlist': page(() => import('../features/notifications/screens/NotificationListScreen'), noArgs),
+  '/notiDetail': page(() => import('../features/notifications/screens/NotificationDetailScreen'), isNotiDetailArgs),
   '/agent_approval_screen': page(() => import('../features/network/screens/AgentApprovalScreen'), noArgs),
   '/ApprovalAgentProfileView': page(() => import('../features/network/screens/AgentApprovalProfileScreen'), isAgentArgs),
   '/agentProfile2screen': page(() => import('../features/network/screens/AgentProfileScreen').then((m) => ({ default: () => <m.AgentProfileScreen /> })), noArgs),

@@ -13,7 +13,7 @@ export interface NetworkPictureProps {
   alt: string;
   className?: string;
   /** How the picture fills its box. */
-  fit?: 'cover' | 'contain';
+  fit?: 'cover' | 'contain' | 'fill';
   /** Shown in the picture's place while it loads. */
   loading?: ReactNode;
   /** Shown in the picture's place when it cannot be shown. */

@@ -228,6 +228,41 @@ describe('PagedList', () => {
     expect(seen(list)).toEqual({ rows: [], page: 0, totalPage: undefined, state: ViewState.Idle, errorMessage: '', noMore: true });
   });
 
+  it('asks once for a further page pulled for twice while it is on its way, and appends it once', async () => {
+    const list = new PagedList<string>();
+    const next = later();
+    const fetch = serves(page(['a'], 3), () => next.promise, page(['c'], 3));
+    await list.loadFirst(fetch);
+    const first = list.loadNext();
+    const second = list.loadNext();
+    next.resolve(page(['b'], 3));
+    await Promise.all([first, second]);
+    expect([fetch.mock.calls.map(([n]) => n), list.rows]).toEqual([[1, 2], ['a', 'b']]);
+    await list.loadNext();
+    expect([fetch.mock.calls.map(([n]) => n), list.rows]).toEqual([[1, 2, 3], ['a', 'b', 'c']]);
+  });
+
+  it('asks for a further page of a list started again while the old one was on its way', async () => {
+    const list = new PagedList<string>();
+    const stale = later();
+    const fetch = serves(page(['a'], 2), () => stale.promise, page(['x'], 2), page(['y'], 2));
+    await list.loadFirst(fetch);
+    const old = list.loadNext();
+    await list.refresh();
+    await list.loadNext();
+    stale.resolve(page(['b'], 2));
+    await old;
+    expect(list.rows).toEqual(['x', 'y']);
+  });
+
+  it('takes out a row by what it holds, wherever a reload has moved it', async () => {
+    const list = new PagedList<string>();
+    await list.loadFirst(serves(page(['a', 'b', 'c'], 1), page(['new', 'a', 'b', 'c'], 1)));
+    await list.refresh();
+    list.remove((row) => row === 'b');
+    expect(list.rows).toEqual(['new', 'a', 'c']);
+  });
+
   it('gives a new array at every change and never changes the one it handed out', async () => {
     const list = new PagedList<string>();
     const snapshots: (readonly string[])[] = [];

@@ -34,6 +34,8 @@ const EMPTY: PagedListSnapshot<never> = { rows: [], page: 0, totalPage: undefine
 export class PagedList<T> extends Observable<PagedListSnapshot<T>> {
   private fetch?: PageFetch<T>;
   private readonly requests = new LatestRequest();
+  /** The further page on its way, with the check that tells whether its list still stands. */
+  private further?: { answer: Promise<ApiResult<T[]> | undefined>; isLatest: () => boolean };
 
   constructor(private readonly options: PagedListOptions = {}) {
     super(EMPTY);
@@ -80,10 +82,25 @@ export class PagedList<T> extends Observable<PagedListSnapshot<T>> {
     return this.fetch ? this.load(1, this.requests.start()) : Promise.resolve(undefined);
   }
 
-  /** The next page, appended; nothing is asked for once the last page has been taken. */
+  /**
+   * The next page, appended; nothing is asked for once the last page has been taken. While a
+   * further page is on its way, a second call joins it instead of asking for it again.
+   */
   loadNext(): Promise<ApiResult<T[]> | undefined> {
+    if (this.further?.isLatest()) return this.further.answer;
     if (!this.fetch || this.noMore) return Promise.resolve(undefined);
-    return this.load(this.page + 1, this.requests.join());
+    const isLatest = this.requests.join();
+    const further = { answer: this.load(this.page + 1, isLatest), isLatest };
+    this.further = further;
+    void further.answer.finally(() => {
+      if (this.further === further) this.further = undefined;
+    });
+    return further.answer;
+  }
+
+  /** Takes out the rows that `match`es, wherever they stand now. */
+  remove(match: (row: T) => boolean): void {
+    this.update({ rows: this.rows.filter((row) => !match(row)) });
   }
 
   /** Empties the list; an answer still on its way is dropped. */

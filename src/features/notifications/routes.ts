@@ -1,4 +1,6 @@
-// The notifications' pages.
+// The notifications' pages and the arguments they are opened with.
+import type { ArgsCheck } from '../../core/nav/routeArgs';
+
 declare module '../../core/nav/routeArgs' {
   interface RouteArgs {
     '/notificationlist': undefined;
@@ -7,4 +9,4 @@ declare module '../../core/nav/routeArgs' {
   }
 }
 
-export {};
+export const isNotiDetailArgs: ArgsCheck<string> = (value): value is string => typeof value === 'string';

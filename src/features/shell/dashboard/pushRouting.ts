@@ -1,13 +1,9 @@
 import type { PushData, PushService } from '../../../platform/push';
 import { StorageKeys, StorageUtil } from '../../../core/storage/StorageUtil';
 import { nav } from '../../../core/nav/nav';
+import { isPlainId, surveyIdOf } from '../../../core/nav/notificationIds';
 import { provider } from '../../../core/providers';
 import { TransactionSaleProvider } from '../../transactions';
-
-/** A survey id is a whole decimal number. */
-const SURVEY_ID = /^\d{1,9}$/;
-/** Notification ids and voucher numbers are plain, bounded texts. */
-const PLAIN_ID = /^[\p{L}\p{N}_\-./#]{1,64}$/u;
 
 export interface OpenedNotification {
   type?: string;
@@ -41,14 +37,14 @@ export async function routeOpenedNotification(data: PushData | undefined, push: 
   const signedIn = async () => (await push.isSubscribed()) && (await hasSession());
 
   if (type === 'survey' || type === 'notification' || type === 'sale') {
-    if (!present || (type === 'survey' ? !SURVEY_ID.test(id) : !PLAIN_ID.test(id))) {
+    if (!present || (type === 'survey' ? surveyIdOf(id) === undefined : !isPlainId(id))) {
       nav.replace('/loginScreen');
       return opened;
     }
   }
   switch (type) {
     case 'survey': {
-      const surveyId = Number.parseInt(id!, 10);
+      const surveyId = surveyIdOf(id!)!;
       if (await signedIn()) nav.replace('/surveyform', [surveyId, undefined]);
       else nav.replace('/loginScreen');
       return { ...opened, surveyId };

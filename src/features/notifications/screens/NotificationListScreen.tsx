@@ -1,0 +1,120 @@
+import { IonContent, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonList } from '@ionic/react';
+import { trash } from 'ionicons/icons';
+import { useEffect, useRef, type MouseEvent, type PointerEvent } from 'react';
+import { DialogHelper } from '../../../core/dialogs/DialogHelper';
+import { ToastUtil } from '../../../core/dialogs/ToastUtil';
+import { useIsOnline } from '../../../core/net/InternetChecker';
+import { handleBack, nav } from '../../../core/nav/nav';
+import { useRoute } from '../../../core/nav/route';
+import { provider } from '../../../core/providers';
+import type { NotificationList } from '../../../core/records/notifications/notifications';
+import { AppBar } from '../../../ui/AppBar';
+import { notiListLoadingEffect } from '../../../ui/placeholders/shimmerLoadingWidgets';
+import { LostConnectionWidget } from '../../../ui/views/LostConnectionWidget';
+import { NoFoundDataWidget } from '../../../ui/views/NoFoundDataWidget';
+import { PagedListView } from '../../../ui/views/PagedListView';
+import { NotificationRow } from '../components/NotificationRow';
+import { NotiProvider } from '../NotiProvider';
+import { routeNavigation } from '../routeNavigation';
+import '../components/notifications.css';
+
+export const NO_MORE_NOTIFICATIONS = 'No more notifications';
+export const DELETED_TEXT = 'Deleted Successful!';
+const NO_NOTIFICATIONS_ANIMATION = 'assets/animation/nonotifications.json';
+
+const noNotifications = <NoFoundDataWidget animation={NO_NOTIFICATIONS_ANIMATION} title="No Notifications" subtitle="" image="" showImage={false} />;
+
+/** Always from page 1: the list left by an earlier visit is emptied first. */
+function fromFirstPage() {
+  const noti = provider(NotiProvider);
+  noti.clearNotiList();
+  return noti.getNotiList(1);
+}
+
+/** Asks first; the row goes once the server has deleted it. */
+function askToDelete(entry: NotificationList, row: HTMLIonItemSlidingElement | null) {
+  void row?.close();
+  DialogHelper.showTwoButtonDialogWithIcon(() => {
+    void provider(NotiProvider)
+      .deleteNotiItem(entry.id)
+      .then((deleted) => deleted && ToastUtil.showToast(DELETED_TEXT));
+  });
+}
+
+/** The agent's notifications, ten a page, pulled down to start again; back leads to a new dashboard. */
+export default function NotificationListScreen() {
+  const online = useIsOnline();
+  const route = useRoute();
+  const noti = provider(NotiProvider);
+  const toDashboard = () => nav.replace('/third_screen');
+  // A tap on a row that closed an open row opens nothing.
+  const closingTap = useRef(false);
+
+  /** A tap anywhere but on the delete action closes the open row. */
+  const closeOpenRow = (event: PointerEvent<HTMLElement>) => {
+    const open = event.currentTarget.querySelector<HTMLIonItemSlidingElement>('ion-item-sliding.item-sliding-active-slide');
+    const target = event.target as Element;
+    closingTap.current = false;
+    if (!open || target.closest('ion-item-options')) return;
+    closingTap.current = target.closest('.vm-noti-rows') !== null;
+    void open.close();
+  };
+
+  const swallowTapOnRows = (event: MouseEvent<HTMLElement>) => {
+    if (!closingTap.current) return;
+    closingTap.current = false;
+    event.stopPropagation();
+    event.preventDefault();
+  };
+
+  useEffect(() => handleBack(route.key, () => nav.replace('/third_screen')), [route.key]);
+
+  return (
+    <div className="vm-noti-page" onPointerDownCapture={closeOpenRow} onClickCapture={swallowTapOnRows}>
+      <AppBar title="Notifications" centred onBack={toDashboard} />
+      {online ? (
+        <IonContent className="vm-noti-list" role="region" aria-label="Notifications">
+          <PagedListView
+            list={noti.notiList}
+            open={fromFirstPage}
+            onMore={() => noti.getNotiList(noti.notiList.page + 1)}
+            onRefresh={fromFirstPage}
+            noMoreText={NO_MORE_NOTIFICATIONS}
+            threshold="60px"
+            loading={notiListLoadingEffect()}
+            error={() => noNotifications}
+            empty={noNotifications}
+          >
+            {(rows) => (
+              <IonList lines="none" className="vm-noti-rows">
+                {rows.map((entry, index) => (
+                  // A row that a later page repeats (one came in on top meanwhile) keeps a key of its own.
+                  <NotificationSlide key={rows.findIndex((other) => other.id === entry.id) === index ? entry.id : `${entry.id}#${index}`} entry={entry} />
+                ))}
+              </IonList>
+            )}
+          </PagedListView>
+        </IonContent>
+      ) : (
+        <LostConnectionWidget />
+      )}
+    </div>
+  );
+}
+
+function NotificationSlide({ entry }: { entry: NotificationList }) {
+  const row = useRef<HTMLIonItemSlidingElement>(null);
+  return (
+    <IonItemSliding ref={row} className="vm-noti-slide">
+      <IonItem className="vm-noti-item">
+        <NotificationRow entry={entry} onTap={() => routeNavigation(entry)} />
+      </IonItem>
+      <IonItemOptions side="end">
+        <IonItemOption className="vm-noti-delete" onClick={() => askToDelete(entry, row.current)}>
+          <IonIcon slot="top" icon={trash} aria-hidden="true" />
+          Delete
+        </IonItemOption>
+      </IonItemOptions>
+    </IonItemSliding>
+  );
+}
