@@ -1,15 +1,16 @@
 import type { ReactNode } from 'react';
+import type { HolidayKey } from '../../../core/format/calendarDay';
 import type { ShopItem } from '../../../core/records/selling/ShopItem';
 import type { VoucherDetailModel } from '../../../core/records/transactions/VoucherDetailModel';
-import { januaryBuyer, supplierLines, type VoucherSide } from '../table/headerLines';
+import { januaryBuyer, supplierLines, type TableSide } from '../table/headerLines';
 import { TableVoucher } from '../table/TableVoucher';
 import { tableRows, tableTotals } from '../table/tableRows';
 import { januaryTheme } from './januaryInvoiceAssets';
 import { JanuaryHeader } from './JanuaryHeader';
 
 export interface JanuaryVoucherProps {
-  side: VoucherSide;
-  holidayKey: string;
+  side: TableSide;
+  holidayKey: HolidayKey;
   saleType: string;
   invoiceNo: string;
   detail: VoucherDetailModel;

@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import type { HolidayKey } from '../../../core/format/calendarDay';
 import { VoucherDetailModel } from '../../../core/records/transactions/VoucherDetailModel';
 import { JanuaryVoucher } from '../january/JanuaryVoucher';
 import { LUCKY_DRAW_NOTE_MM, LUCKY_DRAW_NOTE_TH } from './NewYearHeader';
@@ -55,7 +56,7 @@ describe('JanuaryVoucher', () => {
     ['Independence-Day', 'indenpendant-day-background.png'],
     ['Kayin-New-Year', 'kayin-background.png'],
     ['Mother-Day', 'motherday-background.png'],
-  ])('%s draws %s over the shared table pictures', (holidayKey, background) => {
+  ] as [HolidayKey, string][])('%s draws %s over the shared table pictures', (holidayKey, background) => {
     for (const side of ['sale', 'history'] as const) {
       const { container } = render(
         <JanuaryVoucher side={side} holidayKey={holidayKey} saleType="CONSUMER" invoiceNo="SV-1" detail={detail} items={[]} group="" supplier={['', '', '']} />,
