@@ -211,3 +211,31 @@ for (const [market, voucherNo, list, route, background, button] of previews) {
     expect((await saved(page)).map(({ folder, name }) => [folder, name])).toEqual([['Invoices', voucherNo]]);
   });
 }
+
+test('a signature added from the sale-side January invoice brings back the same holiday, voucher and the new signature', async ({ page }) => {
+  await openOn(page, '2024-01-25', 'MM');
+  await sellToEndUser(page, 'MM');
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'HolidaySaleInvoice');
+  await topRoute(page).getByRole('button', { name: 'Add a signature' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/digitalsignatureScreen');
+  await expect(topRoute(page).getByRole('heading', { name: 'Add Digital Signature' })).toBeVisible();
+  await backKey(page);
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'HolidaySaleInvoice');
+  await expect(capture(page).locator('.vm-tv__signature')).toHaveCount(0);
+  await topRoute(page).getByRole('button', { name: 'Add a signature' }).click();
+  const pad = topRoute(page).getByLabel('Signature pad');
+  const box = (await pad.boundingBox())!;
+  await page.mouse.move(box.x + 40, box.y + 60);
+  await page.mouse.down();
+  for (let step = 1; step <= 20; step++) await page.mouse.move(box.x + 40 + step * 12, box.y + 60 + Math.sin(step / 2) * 30);
+  await page.mouse.up();
+  await topRoute(page).getByRole('button', { name: 'Done' }).click();
+  await topRoute(page).getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByText('Signature saved successfully.')).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'HolidaySaleInvoice');
+  await expect(topRoute(page).getByRole('button', { name: 'Edit signature' })).toBeVisible();
+  await expect(capture(page)).toContainText('Invoice No. SV2024012500001');
+  expect((await pictures(page))[0]).toBe(`${JAN}motherday-background.png`);
+  await expect(capture(page).locator('.vm-tv__signature img')).toBeVisible();
+});
