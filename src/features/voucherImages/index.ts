@@ -25,3 +25,6 @@ export { EndUserInvoice } from './EndUserInvoice';
 export { HistoryEndUserMember, SaleEndUserMember } from './EndUserMembers';
 export { ClassicSaleMember } from './GenerateVoucher';
 export { ClassicHistoryMember } from './GenerateVoucherTransaction';
+export { codeForm } from './codeForm';
+export { FooterItem, QuantityCell, TableGrid, TableItem, TableVoucher, type TableTheme, type TableVoucherProps } from './table/TableVoucher';
+export { tableRows, tableTotals, type TableRow } from './table/tableRows';
