@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import type { ShopItem } from '../../../core/records/selling/ShopItem';
 import { BLACK_87, cssColor } from '../../../ui/color';
+import { quantityLines, type TableRow } from '../../voucherImages';
 import { ShrinkToFit } from './ShrinkToFit';
 import type { MonsoonTheme, Place, Units } from './monsoonThemes';
 import './monsoon.css';
@@ -18,21 +18,12 @@ export interface HeaderValues {
   supplier: readonly [string, string, string];
 }
 
-/** One item row: number, name, quantity lines, unit price and amount as drawn. */
-export interface RowValues {
-  no: string;
-  name: string;
-  qty: readonly string[];
-  price: string;
-  amount: string;
-}
-
 export interface MonsoonInvoiceProps {
   theme: MonsoonTheme;
   region: string;
   units: Units;
   header: HeaderValues;
-  rows: readonly RowValues[];
+  rows: readonly TableRow[];
   /** The three totals rows: label and value. */
   totals: readonly (readonly [string, string])[];
   footer: ReactNode;
@@ -183,14 +174,14 @@ function MonsoonTableBlock({
   theme: MonsoonTheme;
   region: string;
   units: Units;
-  rows: readonly RowValues[];
+  rows: readonly TableRow[];
   totals: readonly (readonly [string, string])[];
 }) {
   const { table } = theme;
   const art = theme.artwork(region);
   const gridWidth = u.W - 2 * table.sides(u);
   const rowHeight = table.rowHeight(u);
-  const column = (title: string, flex: number, cell: (row: RowValues) => ReactNode) => (
+  const column = (title: string, flex: number, cell: (row: TableRow) => ReactNode) => (
     <div className="vm-monsoon-column" style={{ flex }}>
       <TitleCell theme={theme} units={u} label={title} />
       {rows.map((row) => (
@@ -233,9 +224,9 @@ function MonsoonTableBlock({
         <div className="vm-monsoon-block" style={{ width: gridWidth * table.split[1] }}>
           <div className="vm-monsoon-columns">
             {column('Qty', 2, (row) => (
-              <QtyCell height={rowHeight} fill={table.qtyFill} lines={row.qty} shrinks={table.qtyShrinks} />
+              <QtyCell height={rowHeight} fill={table.qtyFill} lines={quantityLines(row.quantity, row.foc)} shrinks={table.qtyShrinks} />
             ))}
-            {column(table.unitPriceLabel, 3, (row) => body(row.price, table.plainFill, true))}
+            {column(table.unitPriceLabel, 3, (row) => body(row.unitPrice, table.plainFill, true))}
             {column('Amount', 3, (row) => body(row.amount, table.stripeFill, true))}
           </div>
           {totals.map(([label, value]) => (
@@ -317,12 +308,4 @@ function MonsoonFooterStrip({ theme, region, units: u, children }: { theme: Mons
       </ShrinkToFit>
     </div>
   );
-}
-
-/** The quantity lines of a row: "( 0 )" alone, or the quantity and the bracketed free count. */
-export function quantityLines(item: Pick<ShopItem, 'quantity' | 'foc'>): string[] {
-  const qty = String(item.quantity);
-  const foc = String(item.foc);
-  if (qty === '0' && foc === '0') return ['( 0 )'];
-  return [...(qty === '0' ? [] : [qty]), ...(foc === '0' ? [] : [`( ${foc} )`])];
 }
