@@ -1,0 +1,78 @@
+import { describe, expect, it } from 'vitest';
+import { ShopItem } from '../../../core/records/selling/ShopItem';
+import { partnerRows } from './partnerRows';
+import { hotlineFooter, luckyDrawNote } from './seasonalTexts';
+import { christmas, christmasPartner, december, november, october } from './themes';
+
+const hotlines = { mm: '09 111', th: ['02 222', '02 333'] as const };
+const lead = 'အသုံးပြုနေစ\u1025် အသားအရေနှင့်ပတ်သက်သော အဆင်မပြေမှု တစ်စုံတစ်ရာ ဖြစ်ပေါ်ပါက ';
+const closing = 'သို့တိုက်ရိုက်ဆက်သွယ်နိုင်ပါသည်။';
+const thai = 'หากรู้สึกไม่สบายผิวระหว่างการใช้งาน โปรดติดต่อ Hotline - 02 222  , 02 333 โดยตรง';
+
+describe('lucky-draw note', () => {
+  it.each([
+    ['MM', '(Invoice နံပါတ်သည် ကံစမ်းမဲနံပါတ် ဖြစ်သည်။)', 'bmking'],
+    ['TH', '(เลขใบแจ้งหนี้คือเลขลุ้นโชคค่ะ)', 'itim'],
+    ['', '(เลขใบแจ้งหนี้คือเลขลุ้นโชคค่ะ)', 'itim'],
+  ])('%j', (region, text, font) => {
+    expect(luckyDrawNote(region)).toEqual({ text, font });
+  });
+
+  it.each([
+    ['christmas', christmas, 600, 400],
+  ])('%s weighs the Myanmar note %i and the Thai one %i', (_, theme, mm, th) => {
+    expect(theme.header.note?.weight).toEqual({ mm, th });
+  });
+
+  it('is not on the partner invoice', () => {
+    expect(christmasPartner.header.note).toBeUndefined();
+  });
+});
+
+describe('hotline footer', () => {
+  it.each([
+    ['october', october, 'sale', ' ' + closing],
+    ['october', october, 'history', ' ' + closing],
+    ['november', november, 'sale', ' ' + closing],
+    ['november', november, 'history', closing],
+    ['december', december, 'sale', ' ' + closing],
+    ['december', december, 'history', closing],
+    ['christmas', christmas, 'sale', ' ' + closing],
+    ['christmas', christmas, 'history', ' ' + closing],
+    ['christmasPartner', christmasPartner, 'history', ' ' + closing],
+  ] as const)('%s %s', (_, theme, side, closingText) => {
+    const form = { blanksAroundHotline: theme.footer.blanksAroundHotline, closingBlank: theme.footer.closingBlank[side] };
+    expect(hotlineFooter('MM', form, hotlines)).toEqual([
+      { text: lead },
+      { text: ' Customer Service Hotline - 09 111 ', latin: true },
+      { text: closingText },
+    ]);
+    expect(hotlineFooter('TH', form, hotlines)).toEqual([{ text: thai }]);
+  });
+
+  it('leaves the blanks out when the form has none', () => {
+    expect(hotlineFooter('MM', { blanksAroundHotline: false, closingBlank: false }, hotlines).map((span) => span.text).join('')).toBe(
+      `${lead}Customer Service Hotline - 09 111${closing}`,
+    );
+  });
+});
+
+describe('partner rows', () => {
+  const line = (name: string, quantity: number, foc: number) => {
+    const item = new ShopItem(0, 0, name, 100, 100, quantity);
+    item.foc = foc;
+    return item;
+  };
+
+  it.each([
+    ['zero lines between others', [['a', 1, 0], ['z1', 0, 0], ['z2', 0, 0], ['b', 0, 2], ['z3', 0, 0], ['c', 3, 1]], ['a', 'b', 'c']],
+    ['only zero lines', [['z', 0, 0]], []],
+    ['no zero line', [['a', 2, 0]], ['a']],
+  ] as const)('%s', (_, lines, kept) => {
+    const source = lines.map(([name, quantity, foc]) => line(name, quantity, foc));
+    const before = [...source];
+    const rows = partnerRows(source);
+    expect(rows.map((item, index) => `${index + 1} ${item.name}`)).toEqual(kept.map((name, index) => `${index + 1} ${name}`));
+    expect(source).toEqual(before);
+  });
+});
