@@ -1,32 +1,19 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { BLACK_87, cssColor } from '../../../ui/color';
-import { quantityLines, type TableRow } from '../../voucherImages';
-import { ShrinkToFit } from './ShrinkToFit';
+import { FitBox } from '../seasonal/FitBox';
+import { qtyLines, type InvoiceHeader, type ItemRow, type TotalRow } from '../seasonal/invoiceValues';
+import { hotlineFooter, isMyanmar, luckyDrawNote, type Hotlines } from '../seasonal/seasonalTexts';
 import type { MonsoonTheme, Place, Units } from './monsoonThemes';
 import './monsoon.css';
-
-/** What the header prints, already in the frame's form. */
-export interface HeaderValues {
-  /** "Invoice No. " and the voucher number as stored. */
-  title: string;
-  note: ReactNode;
-  date: string;
-  reference: string;
-  /** Name, phone, and the partner code or address. */
-  buyer: readonly [string, string, string];
-  /** Name, agent code, phone. */
-  supplier: readonly [string, string, string];
-}
 
 export interface MonsoonInvoiceProps {
   theme: MonsoonTheme;
   region: string;
   units: Units;
-  header: HeaderValues;
-  rows: readonly TableRow[];
-  /** The three totals rows: label and value. */
-  totals: readonly (readonly [string, string])[];
-  footer: ReactNode;
+  header: InvoiceHeader;
+  rows: readonly ItemRow[];
+  totals: readonly TotalRow[];
+  hotlines: Hotlines;
 }
 
 const DEFAULT_TEXT = cssColor(BLACK_87);
@@ -39,7 +26,7 @@ function placed(place: Place): CSSProperties {
 }
 
 /** The June to September invoice: header, table and footer strip of one theme record. */
-export function MonsoonInvoice({ theme, region, units, header, rows, totals, footer }: MonsoonInvoiceProps) {
+export function MonsoonInvoice({ theme, region, units, header, rows, totals, hotlines }: MonsoonInvoiceProps) {
   const head = <MonsoonHeaderBlock theme={theme} region={region} units={units} values={header} />;
   const table = <MonsoonTableBlock theme={theme} region={region} units={units} rows={rows} totals={totals} />;
   return (
@@ -55,14 +42,12 @@ export function MonsoonInvoice({ theme, region, units, header, rows, totals, foo
           {table}
         </>
       )}
-      <MonsoonFooterStrip theme={theme} region={region} units={units}>
-        {footer}
-      </MonsoonFooterStrip>
+      <MonsoonFooterStrip theme={theme} region={region} units={units} hotlines={hotlines} />
     </div>
   );
 }
 
-function MonsoonHeaderBlock({ theme, region, units, values }: { theme: MonsoonTheme; region: string; units: Units; values: HeaderValues }) {
+function MonsoonHeaderBlock({ theme, region, units, values }: { theme: MonsoonTheme; region: string; units: Units; values: InvoiceHeader }) {
   const { header } = theme;
   const art = theme.artwork(region);
   const u = units;
@@ -87,7 +72,7 @@ function MonsoonHeaderBlock({ theme, region, units, values }: { theme: MonsoonTh
       <div className="vm-monsoon-box" style={{ height: header.boxHeight?.(u), width: u.W }}>
         {logo}
         {header.kind === 'juneCard' && <div style={{ height: 8 }} />}
-        <MonsoonCard theme={theme} units={u} values={values} />
+        <MonsoonCard theme={theme} region={region} units={u} values={values} />
       </div>
       {art.headerOverlays.map((overlay) => (
         <img key={overlay.src} className="vm-monsoon-overlay" src={overlay.src} alt="" style={placed(overlay.place(u))} />
@@ -96,8 +81,9 @@ function MonsoonHeaderBlock({ theme, region, units, values }: { theme: MonsoonTh
   );
 }
 
-function MonsoonCard({ theme, units: u, values }: { theme: MonsoonTheme; units: Units; values: HeaderValues }) {
+function MonsoonCard({ theme, region, units: u, values }: { theme: MonsoonTheme; region: string; units: Units; values: InvoiceHeader }) {
   const { header } = theme;
+  const note = luckyDrawNote(region);
   const { card, rule } = header;
   const flows = header.kind === 'juneCard';
   const label = (text: string, color = header.labelColor, below = flows ? 4 : 0) => (
@@ -136,9 +122,9 @@ function MonsoonCard({ theme, units: u, values }: { theme: MonsoonTheme; units: 
       }}
     >
       <div className="vm-monsoon-group">
-        {label(values.title, header.titleColor)}
-        <div className="vm-monsoon-note" style={{ fontSize: header.noteSize(u) }}>
-          {values.note}
+        {label(`Invoice No. ${values.invoiceNo}`, header.titleColor)}
+        <div className="vm-monsoon-note" data-testid="lucky-draw-note" style={{ fontSize: header.noteSize(u), fontFamily: note.font }}>
+          {note.text}
         </div>
         <div
           className="vm-monsoon-rule"
@@ -174,14 +160,14 @@ function MonsoonTableBlock({
   theme: MonsoonTheme;
   region: string;
   units: Units;
-  rows: readonly TableRow[];
-  totals: readonly (readonly [string, string])[];
+  rows: readonly ItemRow[];
+  totals: readonly TotalRow[];
 }) {
   const { table } = theme;
   const art = theme.artwork(region);
   const gridWidth = u.W - 2 * table.sides(u);
   const rowHeight = table.rowHeight(u);
-  const column = (title: string, flex: number, cell: (row: TableRow) => ReactNode) => (
+  const column = (title: string, flex: number, cell: (row: ItemRow) => ReactNode) => (
     <div className="vm-monsoon-column" style={{ flex }}>
       <TitleCell theme={theme} units={u} label={title} />
       {rows.map((row) => (
@@ -209,8 +195,8 @@ function MonsoonTableBlock({
       >
         <div className="vm-monsoon-block" style={{ width: gridWidth * table.split[0] }}>
           <div className="vm-monsoon-columns">
-            {column('No.', 1, (row) => body(row.no, table.stripeFill, true))}
-            {column('Particular', 5, (row) => body(row.name, table.plainFill, true))}
+            {column('No.', 1, (row) => body(String(row.no), table.stripeFill, true))}
+            {column('Particular', 5, (row) => body(row.name, table.plainFill, table.namesCentred))}
           </div>
           {picture.kind === 'underLeft' && (
             <img
@@ -224,14 +210,15 @@ function MonsoonTableBlock({
         <div className="vm-monsoon-block" style={{ width: gridWidth * table.split[1] }}>
           <div className="vm-monsoon-columns">
             {column('Qty', 2, (row) => (
-              <QtyCell height={rowHeight} fill={table.qtyFill} lines={quantityLines(row.quantity, row.foc)} shrinks={table.qtyShrinks} />
+              <QtyCell height={rowHeight} fill={table.qtyFill} lines={qtyLines(...row.qty)} shrinks={table.qtyShrinks} />
             ))}
             {column(table.unitPriceLabel, 3, (row) => body(row.unitPrice, table.plainFill, true))}
             {column('Amount', 3, (row) => body(row.amount, table.stripeFill, true))}
           </div>
-          {totals.map(([label, value]) => (
+          {totals.map(({ label, value }) => (
             <div key={label} className="vm-monsoon-columns">
-              <div style={{ flex: 5 }}>{body(label, table.totalsFill, false)}</div>
+              {/* The labels stand on one line here: "Total Amount (Ks)". */}
+              <div style={{ flex: 5 }}>{body(label.replace('\n', ' '), table.totalsFill, false)}</div>
               <div style={{ flex: 3 }}>{body(value, table.totalsFill, true)}</div>
             </div>
           ))}
@@ -257,9 +244,9 @@ function TitleCell({ theme, units: u, label }: { theme: MonsoonTheme; units: Uni
   return (
     <div className="vm-monsoon-cell vm-monsoon-title" style={style}>
       {shrinks ? (
-        <ShrinkToFit style={{ width: '100%' }} fixedHeight={table.titleShrink === 'always' ? height - 2 : undefined}>
-          {label}
-        </ShrinkToFit>
+        <FitBox style={{ width: '100%', height: '100%' }}>
+          <span className="vm-monsoon-one-line">{label}</span>
+        </FitBox>
       ) : (
         <span className="vm-monsoon-title-text">{label}</span>
       )}
@@ -289,9 +276,7 @@ function QtyCell({ height, fill: color, lines, shrinks }: { height: number; fill
   return (
     <div className="vm-monsoon-cell vm-monsoon-qty" style={{ height, background: cssColor(color) }}>
       {shrinks ? (
-        <ShrinkToFit style={{ width: '100%' }} fixedHeight={height - 6}>
-          {text}
-        </ShrinkToFit>
+        <FitBox style={{ width: '100%', height: '100%' }}>{text}</FitBox>
       ) : (
         text
       )}
@@ -299,13 +284,28 @@ function QtyCell({ height, fill: color, lines, shrinks }: { height: number; fill
   );
 }
 
-function MonsoonFooterStrip({ theme, region, units: u, children }: { theme: MonsoonTheme; region: string; units: Units; children: ReactNode }) {
-  const color = region === 'MM' ? theme.footer.color.MM : theme.footer.color.other;
+function MonsoonFooterStrip({ theme, region, units: u, hotlines }: { theme: MonsoonTheme; region: string; units: Units; hotlines: Hotlines }) {
+  const myanmar = isMyanmar(region);
+  const color = myanmar ? theme.footer.color.MM : theme.footer.color.other;
+  // The hotline span stands without blanks of its own on these four themes.
+  const spans = hotlineFooter(region, { blanksAroundHotline: false, closingBlank: true }, hotlines);
   return (
-    <div className="vm-monsoon-footer" style={{ width: u.W, background: fill(theme.footer.fill) }}>
-      <ShrinkToFit style={{ width: '100%' }} contentStyle={{ color: color === null ? DEFAULT_TEXT : cssColor(color) }}>
-        {children}
-      </ShrinkToFit>
-    </div>
+    <FitBox style={{ width: u.W, padding: 12, boxSizing: 'border-box', background: fill(theme.footer.fill) }}>
+      <div
+        className="vm-monsoon-one-line"
+        data-testid="hotline-footer"
+        style={{ fontFamily: myanmar ? 'w01arthouse' : 'itim', fontSize: 11, color: color === null ? DEFAULT_TEXT : cssColor(color) }}
+      >
+        {spans.map((span) =>
+          span.latin ? (
+            <span key={span.text} style={{ fontFamily: 'montserrat', fontWeight: theme.footer.spanWeight }}>
+              {span.text}
+            </span>
+          ) : (
+            span.text
+          ),
+        )}
+      </div>
+    </FitBox>
   );
 }

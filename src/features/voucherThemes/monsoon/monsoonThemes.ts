@@ -85,6 +85,8 @@ export interface MonsoonTable {
   /** Whether a label shrinks to its cell: never, only when it has no blank, or always. */
   titleShrink: 'never' | 'withoutBlank' | 'always';
   unitPriceLabel: string;
+  /** June and July centre the item names; August and September set them at the left. */
+  namesCentred: boolean;
   rowHeight: Length;
   bodySize: Length;
   stripeFill: number;
@@ -133,6 +135,7 @@ const augustGrid = {
   split: [0.5, 0.5] as const,
   titleSize: px(12),
   unitPriceLabel: 'Unit\nPrice',
+  namesCentred: false,
   rowHeight: (u: Units) => u.W / 10,
   bodySize: (u: Units) => u.W / 42,
   plainFill: TRANSPARENT,
@@ -174,6 +177,7 @@ export const june: MonsoonTheme = {
     titleSize: px(12),
     titleShrink: 'withoutBlank',
     unitPriceLabel: 'Unit Price',
+    namesCentred: true,
     rowHeight: px(39),
     bodySize: (u) => 2.4 * u.S,
     stripeFill: 0xfff2ecec,
@@ -226,6 +230,7 @@ export const july: MonsoonTheme = {
     titleSize: px(12),
     titleShrink: 'always',
     unitPriceLabel: 'Unit\nPrice',
+    namesCentred: true,
     rowHeight: px(39),
     bodySize: px(10),
     stripeFill: 0xffc9d0f5,
