@@ -9,7 +9,7 @@ import { FitBox } from './FitBox';
 import { HotlineFooterText } from './HotlineFooterText';
 import type { InvoiceHeader, ItemRow, TotalRow } from './invoiceValues';
 import { luckyDrawNote, type Hotlines } from './seasonalTexts';
-import { byRegion, type DottedRule, type RowGridTheme, type Side } from './themes';
+import { artwork, byRegion, type DottedRule, type FooterTheme, type RowGridTheme, type Side } from './themes';
 
 const WHITE = 0xffffffff;
 
@@ -26,11 +26,16 @@ export interface InvoiceProps<Theme> {
   hotlines: Hotlines;
 }
 
+export interface RowGridInvoiceProps extends InvoiceProps<RowGridTheme> {
+  /** The authorising signature's picture (partner invoices), or none. */
+  signature?: ReactNode;
+}
+
 /** Layers drawn over each other in one grid cell; the tallest sets the height. */
 export const stack: CSSProperties = { display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', alignItems: 'start' };
 export const layer: CSSProperties = { gridArea: '1 / 1' };
 
-function Rule({ W, S, rule }: { W: number; S: number; rule: DottedRule }) {
+export function Rule({ W, S, rule }: { W: number; S: number; rule: DottedRule }) {
   const dash = W / 200;
   return (
     <div
@@ -54,7 +59,7 @@ function Half({ label, children }: { label: ReactNode; children: ReactNode }) {
   );
 }
 
-function Header({ theme, side, region, W, S, header }: InvoiceProps<RowGridTheme>) {
+function Header({ theme, side, region, W, S, header }: RowGridInvoiceProps) {
   const { panel, titleColours: colours } = theme.header;
   const value = theme.header.values[side];
   const note = luckyDrawNote(region);
@@ -67,7 +72,7 @@ function Header({ theme, side, region, W, S, header }: InvoiceProps<RowGridTheme
     : {};
   return (
     <div style={stack} data-testid="invoice-header">
-      <img src={theme.background} alt="" style={{ ...layer, width: px(W), display: 'block' }} />
+      <img src={artwork(theme.background, region)} alt="" style={{ ...layer, width: px(W), display: 'block' }} />
       <div style={{ ...layer, height: px(W * theme.header.boxHeight), position: 'relative' }}>
         <div
           data-testid="header-panel"
@@ -88,27 +93,29 @@ function Header({ theme, side, region, W, S, header }: InvoiceProps<RowGridTheme
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
             {upperContainerTitle(W, colours.invoice, `Invoice No. ${header.invoiceNo}`)}
             {noteGap === 'afterTitle' && gap}
-            <div
-              data-testid="lucky-draw-note"
-              style={{
-                fontFamily: note.font,
-                fontSize: px((W * 5) / 210),
-                fontWeight: 600,
-                textAlign: 'center',
-                color: cssColor(byRegion(theme.header.noteColour, region)),
-              }}
-            >
-              {note.text}
-            </div>
+            {!theme.partner && (
+              <div
+                data-testid="lucky-draw-note"
+                style={{
+                  fontFamily: note.font,
+                  fontSize: px((W * 5) / 210),
+                  fontWeight: 600,
+                  textAlign: 'center',
+                  color: cssColor(byRegion(theme.header.noteColour, region)),
+                }}
+              >
+                {note.text}
+              </div>
+            )}
             {noteGap === 'afterNote' && gap}
-            {rule ? <Rule W={W} S={S} rule={rule} /> : !noteGap && theme.header.ruleGap !== undefined && gap}
+            {!theme.partner && (rule ? <Rule W={W} S={S} rule={rule} /> : !noteGap && theme.header.ruleGap !== undefined && gap)}
           </div>
           <div style={{ display: 'flex', alignItems: 'center' }}>
             <Half label={upperContainerTitle(W, colours.date, 'DATE')}>{v(header.date)}</Half>
             <Half label={upperContainerTitle(W, colours.buyer, 'BUYER')}>
               {v(header.buyer[0])}
               {v(header.buyer[1])}
-              {v(header.buyer[2], 2)}
+              {v(header.buyer[2], theme.partner ? 1 : 2)}
             </Half>
           </div>
           <div style={{ display: 'flex', alignItems: 'center' }}>
@@ -158,7 +165,7 @@ function cellBox(W: number, height: number, width: number, fill: number | undefi
   };
 }
 
-function Table({ theme, region, W, rows, totals }: InvoiceProps<RowGridTheme>) {
+function Table({ theme, region, W, rows, totals }: RowGridInvoiceProps) {
   const { table } = theme;
   const rowHeight = W / 14;
   const label = (text: string, width: number) => (
@@ -172,7 +179,7 @@ function Table({ theme, region, W, rows, totals }: InvoiceProps<RowGridTheme>) {
         justifyContent: 'center',
         textAlign: 'center',
         whiteSpace: 'pre-line',
-        color: cssColor(WHITE),
+        color: cssColor(table.labelColour ?? WHITE),
         fontSize: px(W / 35),
         fontFamily: table.labelFont,
         lineHeight: 1.1,
@@ -255,12 +262,30 @@ function Table({ theme, region, W, rows, totals }: InvoiceProps<RowGridTheme>) {
   );
 }
 
-function TablePart(props: InvoiceProps<RowGridTheme>) {
-  const { theme, region, W } = props;
+function TablePart(props: RowGridInvoiceProps) {
+  const { theme, region, W, signature } = props;
   const { table } = theme;
   return (
-    <div data-testid="table-part" style={{ position: 'relative', overflow: 'hidden', padding: `0 ${px(W / 20)} ${px(W / 20)}` }}>
+    <div
+      data-testid="table-part"
+      style={{
+        position: 'relative',
+        overflow: 'hidden',
+        padding: `${px(W * (table.insetTop ?? 0))} ${px(W / 20)} ${px(W * (table.insetBottom ?? 1 / 20))}`,
+      }}
+    >
+      {table.background && (
+        <img src={table.background} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill' }} />
+      )}
       <img src={byRegion(table.bottom, region)} alt="" style={{ position: 'absolute', left: 0, bottom: 0, width: px(W) }} />
+      {signature && (
+        <div
+          data-testid="signature-box"
+          style={{ position: 'absolute', left: px(W / 20), bottom: px(W / 10), width: px(W / 2.65), height: px(W / 7.65) }}
+        >
+          {signature}
+        </div>
+      )}
       {table.headerStrip && (
         <img
           src={table.headerStrip}
@@ -275,7 +300,8 @@ function TablePart(props: InvoiceProps<RowGridTheme>) {
   );
 }
 
-function Footer({ theme, side, region, W, hotlines }: InvoiceProps<RowGridTheme>) {
+/** The filled footer strip under the image, W/14 high. */
+export function FooterStrip({ theme, side, region, W, hotlines }: InvoiceProps<{ footer: FooterTheme }>) {
   const { footer } = theme;
   const fill = Array.isArray(footer.fill)
     ? `linear-gradient(to right, ${cssColor(footer.fill[0])}, ${cssColor(footer.fill[1])})`
@@ -292,7 +318,7 @@ function Footer({ theme, side, region, W, hotlines }: InvoiceProps<RowGridTheme>
 }
 
 /** The whole Row-grid invoice, as wide as the screen. */
-export function RowGridInvoice(props: InvoiceProps<RowGridTheme>) {
+export function RowGridInvoice(props: RowGridInvoiceProps) {
   const { theme, W } = props;
   const top = theme.table.top;
   return (
@@ -314,7 +340,7 @@ export function RowGridInvoice(props: InvoiceProps<RowGridTheme>) {
           </div>
         </>
       )}
-      <Footer {...props} />
+      <FooterStrip {...props} />
     </div>
   );
 }

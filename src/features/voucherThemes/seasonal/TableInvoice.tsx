@@ -7,9 +7,9 @@ import { cssColor } from '../../../ui/color';
 import { christmasTitle, footerRow, line, px, tableHeader, tableItem, tableQty, upperContainerContent } from './cells';
 import { HotlineFooterText } from './HotlineFooterText';
 import './seasonal.css';
-import { layer, stack, type InvoiceProps } from './RowGridInvoice';
+import { FooterStrip, layer, Rule, stack, type InvoiceProps } from './RowGridInvoice';
 import { luckyDrawNote } from './seasonalTexts';
-import { byRegion, type TableTheme } from './themes';
+import { artwork, byRegion, type TableTheme } from './themes';
 
 const WHITE = 0xffffffff;
 const BLACK = 0xff000000;
@@ -22,23 +22,25 @@ export interface TableInvoiceProps extends InvoiceProps<TableTheme> {
   signature?: ReactNode;
 }
 
-function Header({ theme, side, region, W, header }: TableInvoiceProps) {
+function Header({ theme, side, region, W, S, header }: TableInvoiceProps) {
   const h = theme.header;
   const value = { font: 'Montserrat', size: W * h.values[side] };
   const v = (text: string, inset = 0) => upperContainerContent(text, value, { inset: W * inset });
-  const label = (text: string) => christmasTitle(W, h.labelColour, text, { stroke: true });
+  const label = (text: string) => christmasTitle(W, h.labelColour, text, { stroke: true, fontSize: h.labelSize && W * h.labelSize });
   const group: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0 };
   const note = luckyDrawNote(region);
   return (
     <div style={stack} data-testid="invoice-header">
-      <img src={theme.background} alt="" style={{ ...layer, width: px(W), display: 'block' }} />
+      <img src={artwork(theme.background, region)} alt="" style={{ ...layer, width: px(W), display: 'block' }} />
       <div style={{ ...layer, height: px(W * h.boxHeight), display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
         <div
           data-testid="header-panel"
           style={{ height: px(W * h.blockHeight), margin: `0 ${px(W * h.marginX)}`, display: 'flex', flexDirection: 'column' }}
         >
           <div style={group}>
-            {christmasTitle(W, BLACK, `Invoice No. ${header.invoiceNo}`, { fontSize: W * 0.026 })}
+            {christmasTitle(W, h.titleColour ?? BLACK, `Invoice No. ${header.invoiceNo}`, { fontSize: W * h.titleSize, stroke: h.titleStroke })}
+            {h.rule && <Rule W={W} S={S} rule={h.rule} />}
+            {h.titleGapBelow && <div style={{ height: px(W * h.titleGapBelow) }} />}
             {h.note && (
               <div
                 data-testid="lucky-draw-note"
@@ -85,7 +87,7 @@ function Header({ theme, side, region, W, header }: TableInvoiceProps) {
 function ItemTable({ theme, W, rows, totals }: TableInvoiceProps) {
   const t = theme.table;
   const border = line(W * t.lineWidth, t.borderColour);
-  const width = W * 0.9;
+  const width = W - 2 * W * (t.blockSides ?? 1 / 20);
   const inset = 'px' in t.cellInset ? t.cellInset.px : W * t.cellInset.w;
   const grid: CSSProperties = { borderCollapse: 'collapse', tableLayout: 'fixed', width: px(width) };
   return (
@@ -136,11 +138,13 @@ function TableLayer(props: TableInvoiceProps) {
     <div data-testid="table-part" style={{ ...layer, position: 'relative', paddingTop: px(W * t.blockTop) }}>
       <div style={absolute({ left: 0, width: px(W), top: px(W * t.fillTop), bottom: px(W * t.fillBottom) })}>
         <img src={t.fillBand} alt="" style={{ width: '100%', height: '100%', display: 'block', objectFit: 'fill' }} />
-        <img
-          src={t.snowflakes}
-          alt=""
-          style={absolute({ left: 0, top: '50%', height: px(W * t.snowflakesHeight), transform: 'translateY(-50%)' })}
-        />
+        {t.snowflakes && (
+          <img
+            src={t.snowflakes}
+            alt=""
+            style={absolute({ left: 0, top: '50%', height: px(W * t.snowflakesHeight), transform: 'translateY(-50%)' })}
+          />
+        )}
       </div>
       <img src={byRegion(t.bottom, region)} alt="" style={absolute({ left: 0, bottom: 0, width: px(W) })} />
       {signature && (
@@ -151,32 +155,43 @@ function TableLayer(props: TableInvoiceProps) {
           {signature}
         </div>
       )}
-      <div
-        style={absolute({ left: 0, bottom: 0, width: px(W), height: px(W / 20), display: 'flex', alignItems: 'center', justifyContent: 'center' })}
-      >
-        <HotlineFooterText W={W} theme={theme.footer} region={region} side={side} hotlines={hotlines} />
-      </div>
-      <div style={{ position: 'relative', padding: `${px(W / 40)} ${px(W / 20)} ${px(W * t.blockBelow)}` }}>
+      {!theme.footerBelow && (
+        <div
+          style={absolute({ left: 0, bottom: 0, width: px(W), height: px(W / 20), display: 'flex', alignItems: 'center', justifyContent: 'center' })}
+        >
+          <HotlineFooterText W={W} theme={theme.footer} region={region} side={side} hotlines={hotlines} />
+        </div>
+      )}
+      <div style={{ position: 'relative', padding: `${px(W / 40)} ${px(W * (t.blockSides ?? 1 / 20))} ${px(W * t.blockBelow)}` }}>
         <ItemTable {...props} />
       </div>
-      <img
-        src={t.snow}
-        alt=""
-        data-testid="snow"
-        style={absolute({ top: px(W * t.snowTop), right: px(W * t.snowRight), width: px(W * t.snowWidth) })}
-      />
+      {t.snow && (
+        <img
+          src={t.snow}
+          alt=""
+          data-testid="snow"
+          style={absolute({ top: px(W * t.snowTop), right: px(W * t.snowRight), width: px(W * t.snowWidth) })}
+        />
+      )}
     </div>
   );
 }
 
 /** The whole Table-layout invoice, as wide as the screen. */
 export function TableInvoice(props: TableInvoiceProps) {
-  return (
+  const layers = (
     <div style={{ ...stack, width: px(props.W), background: cssColor(WHITE) }} data-theme={props.theme.name}>
       <div style={layer}>
         <Header {...props} />
       </div>
       <TableLayer {...props} />
+    </div>
+  );
+  if (!props.theme.footerBelow) return layers;
+  return (
+    <div style={{ width: px(props.W), background: cssColor(WHITE) }}>
+      {layers}
+      <FooterStrip {...props} />
     </div>
   );
 }

@@ -20,8 +20,10 @@ export interface ByRegion<T> {
 
 export const bySide = <T>(value: BySide<T>, side: Side): T => value[side];
 export const byRegion = <T>(value: ByRegion<T>, region: string): T => (isMyanmar(region) ? value.mm : value.th);
-const same = <T>(value: T): ByRegion<T> => ({ mm: value, th: value });
-const both = <T>(value: T): BySide<T> => ({ sale: value, history: value });
+/** A picture that is the same in both markets or has a variant by market. */
+export const artwork = (value: string | ByRegion<string>, region: string): string => (typeof value === 'string' ? value : byRegion(value, region));
+export const same = <T>(value: T): ByRegion<T> => ({ mm: value, th: value });
+export const both = <T>(value: T): BySide<T> => ({ sale: value, history: value });
 
 export interface TextStyle {
   font: string;
@@ -42,6 +44,10 @@ export interface FooterTheme {
   th: { size: BySide<number> };
   blanksAroundHotline: boolean;
   closingBlank: BySide<boolean>;
+  /** The hotline span's family; "MontserratMediumItalic" when not given. */
+  latinFont?: string;
+  /** A white outline under the text, its width a fraction of W by market. */
+  stroke?: ByRegion<number>;
 }
 
 export interface DottedRule {
@@ -85,6 +91,13 @@ export interface RowGridTable {
   headerStrip?: string;
   labelFill?: number;
   labelFont: string;
+  /** The labels' colour; white when not given. */
+  labelColour?: number;
+  /** A picture stretched over the whole table part. */
+  background?: string;
+  /** Space above and below the table inside the table part (fractions of W); 0 and W/20 when not given. */
+  insetTop?: number;
+  insetBottom?: number;
   bottom: ByRegion<string>;
   fills: { no: number; qty: number; amount: number; totalsLabel: number; totalsValue: number };
   totalsLabel: { colour: number; font: ByRegion<string> };
@@ -93,7 +106,10 @@ export interface RowGridTable {
 export interface RowGridTheme {
   layout: 'rowGrid';
   name: string;
-  background: string;
+  /** A partner invoice: no lucky-draw note or rule, every value on one line. */
+  partner?: boolean;
+  /** The header artwork, the same in both markets or by market. */
+  background: string | ByRegion<string>;
   header: RowGridHeader;
   table: RowGridTable;
   footer: FooterTheme;
@@ -102,13 +118,22 @@ export interface RowGridTheme {
 export interface TableTheme {
   layout: 'table';
   name: string;
-  background: string;
+  /** The header artwork, the same in both markets or by market. */
+  background: string | ByRegion<string>;
   partner: boolean;
   header: {
     boxHeight: number;
     blockHeight: number;
     marginX: number;
     titleSize: number;
+    /** The invoice number's colour (black when not given), outlined like the labels when `titleStroke` is set. */
+    titleColour?: number;
+    titleStroke?: boolean;
+    /** The labels' size; W×0.024 when not given. */
+    labelSize?: number;
+    /** A rule under the invoice number (end-user Tazaungdaing), or the space left under it (partner). */
+    rule?: DottedRule;
+    titleGapBelow?: number;
     labelColour: number;
     labelStrokeWidth: number;
     note?: { size: number; colour: number; weight: ByRegion<number> };
@@ -121,14 +146,16 @@ export interface TableTheme {
     fillBand: string;
     fillTop: number;
     fillBottom: number;
-    snowflakes: string;
+    snowflakes?: string;
     snowflakesHeight: number;
     bottom: ByRegion<string>;
     blockTop: number;
     blockBelow: number;
+    /** Space left and right of the table block; W/20 when not given. */
+    blockSides?: number;
     headerStrip: string;
     headerStripHeight: number;
-    snow: string;
+    snow?: string;
     snowWidth: number;
     snowTop: number;
     snowRight: number;
@@ -141,6 +168,8 @@ export interface TableTheme {
     signatureBottom?: number;
   };
   footer: FooterTheme;
+  /** The footer is a filled strip under the two layers rather than a line inside the table layer. */
+  footerBelow?: boolean;
 }
 
 export type SeasonalTheme = RowGridTheme | TableTheme;
