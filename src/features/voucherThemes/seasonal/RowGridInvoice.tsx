@@ -7,7 +7,8 @@ import { cssColor } from '../../../ui/color';
 import { bodyText, line, px, QtyLines, upperContainerContent, upperContainerTitle } from './cells';
 import { FitBox } from './FitBox';
 import { HotlineFooterText } from './HotlineFooterText';
-import type { InvoiceHeader, ItemRow, TotalRow } from './invoiceValues';
+import type { TableRow } from '../../voucherImages';
+import type { InvoiceHeader, TotalRow } from './invoiceValues';
 import { luckyDrawNote, type Hotlines } from './seasonalTexts';
 import { artwork, byRegion, type DottedRule, type FooterTheme, type RowGridTheme, type Side } from './themes';
 
@@ -21,7 +22,7 @@ export interface InvoiceProps<Theme> {
   W: number;
   S: number;
   header: InvoiceHeader;
-  rows: readonly ItemRow[];
+  rows: readonly TableRow[];
   totals: readonly TotalRow[];
   hotlines: Hotlines;
 }
@@ -211,7 +212,7 @@ function Table({ theme, region, W, rows, totals }: RowGridInvoiceProps) {
   return (
     <div style={{ display: 'flex', width: px(W * 0.9) }} data-testid="item-table">
       <div style={{ display: 'flex', width: px(W * 0.4) }}>
-        {column([label('No', W / 15), ...rows.map((row) => body(`no${row.no}`, String(row.no), W / 15, fills.no))])}
+        {column([label('No', W / 15), ...rows.map((row) => body(`no${row.no}`, row.no, W / 15, fills.no))])}
         {column([
           label('Particular', W / 3),
           ...rows.map((row) => body(`name${row.no}`, row.name, W / 3, WHITE, { centred: false })),
@@ -225,8 +226,8 @@ function Table({ theme, region, W, rows, totals }: RowGridInvoiceProps) {
               <QtyLines
                 key={`qty${row.no}`}
                 W={W}
-                quantity={row.qty[0]}
-                foc={row.qty[1]}
+                quantity={row.quantity}
+                foc={row.foc}
                 style={cellBox(W, rowHeight, W / 8, fills.qty, [])}
               />
             )),

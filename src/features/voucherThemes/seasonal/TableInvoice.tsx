@@ -110,9 +110,9 @@ function ItemTable({ theme, W, rows, totals }: TableInvoiceProps) {
           <tbody>
             {rows.map((row) => (
               <tr key={row.no} data-testid="item-row">
-                {tableItem(W, inset, true, String(row.no), 'no')}
+                {tableItem(W, inset, true, row.no, 'no')}
                 {tableItem(W, inset, false, row.name, 'name')}
-                {tableQty(W, row.qty[0], row.qty[1])}
+                {tableQty(W, row.quantity, row.foc)}
                 {tableItem(W, inset, true, row.unitPrice, 'price')}
                 {tableItem(W, inset, true, row.amount, 'amount')}
               </tr>

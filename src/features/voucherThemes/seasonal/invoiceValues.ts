@@ -2,6 +2,7 @@
 
 import { formattedCurrencyString } from '../../../core/format/formatters';
 import type { ShopItem } from '../../../core/records/selling/ShopItem';
+import type { TableRow } from '../../voucherImages';
 
 export interface InvoiceHeader {
   invoiceNo: string;
@@ -14,25 +15,18 @@ export interface InvoiceHeader {
   supplier: readonly [string, string, string];
 }
 
-export interface ItemRow {
-  no: number;
-  name: string;
-  qty: readonly [quantity: string, foc: string];
-  unitPrice: string;
-  amount: string;
-}
-
 export interface TotalRow {
   label: string;
   value: string;
 }
 
-/** One row per line in list order, numbered from 1. */
-export function itemRows(items: readonly ShopItem[]): ItemRow[] {
+/** One row per line in list order, numbered from 1, zero lines included (the partner invoice uses `tableRows`). */
+export function itemRows(items: readonly ShopItem[]): TableRow[] {
   return items.map((item, index) => ({
-    no: index + 1,
+    no: String(index + 1),
     name: item.name,
-    qty: [String(item.quantity), String(item.foc)],
+    quantity: String(item.quantity),
+    foc: String(item.foc),
     unitPrice: formattedCurrencyString(item.discountPrice),
     amount: formattedCurrencyString(item.amount),
   }));
@@ -45,13 +39,4 @@ export function totalRows(saleAmount: number, paidAmount: number, currency: stri
     { label: `Deposit\n(${currency})`, value: formattedCurrencyString(paidAmount) },
     { label: `Net Amount\n(${currency})`, value: formattedCurrencyString(saleAmount) },
   ];
-}
-
-/** The quantity cell's lines: "( 0 )" when both are zero, then the quantity, then "( foc )". */
-export function qtyLines(quantity: string, foc: string): string[] {
-  const lines: string[] = [];
-  if (quantity === '0' && foc === '0') lines.push('( 0 )');
-  if (quantity !== '0') lines.push(quantity);
-  if (foc !== '0') lines.push(`( ${foc} )`);
-  return lines;
 }

@@ -1,6 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { ShopItem } from '../../../core/records/selling/ShopItem';
-import { partnerRows } from './partnerRows';
 import { hotlineFooter, luckyDrawNote } from './seasonalTexts';
 import { christmas, christmasPartner, december, november, october } from './themes';
 
@@ -54,25 +52,5 @@ describe('hotline footer', () => {
     expect(hotlineFooter('MM', { blanksAroundHotline: false, closingBlank: false }, hotlines).map((span) => span.text).join('')).toBe(
       `${lead}Customer Service Hotline - 09 111${closing}`,
     );
-  });
-});
-
-describe('partner rows', () => {
-  const line = (name: string, quantity: number, foc: number) => {
-    const item = new ShopItem(0, 0, name, 100, 100, quantity);
-    item.foc = foc;
-    return item;
-  };
-
-  it.each([
-    ['zero lines between others', [['a', 1, 0], ['z1', 0, 0], ['z2', 0, 0], ['b', 0, 2], ['z3', 0, 0], ['c', 3, 1]], ['a', 'b', 'c']],
-    ['only zero lines', [['z', 0, 0]], []],
-    ['no zero line', [['a', 2, 0]], ['a']],
-  ] as const)('%s', (_, lines, kept) => {
-    const source = lines.map(([name, quantity, foc]) => line(name, quantity, foc));
-    const before = [...source];
-    const rows = partnerRows(source);
-    expect(rows.map((item, index) => `${index + 1} ${item.name}`)).toEqual(kept.map((name, index) => `${index + 1} ${name}`));
-    expect(source).toEqual(before);
   });
 });
