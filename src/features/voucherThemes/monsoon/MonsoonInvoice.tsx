@@ -1,7 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { BLACK_87, cssColor } from '../../../ui/color';
 import { FitBox } from '../seasonal/FitBox';
-import { qtyLines, type InvoiceHeader, type ItemRow, type TotalRow } from '../seasonal/invoiceValues';
+import { quantityLines, type TableRow } from '../../voucherImages';
+import type { InvoiceHeader, TotalRow } from '../seasonal/invoiceValues';
 import { hotlineFooter, isMyanmar, luckyDrawNote, type Hotlines } from '../seasonal/seasonalTexts';
 import type { MonsoonTheme, Place, Units } from './monsoonThemes';
 import './monsoon.css';
@@ -11,7 +12,7 @@ export interface MonsoonInvoiceProps {
   region: string;
   units: Units;
   header: InvoiceHeader;
-  rows: readonly ItemRow[];
+  rows: readonly TableRow[];
   totals: readonly TotalRow[];
   hotlines: Hotlines;
 }
@@ -160,14 +161,14 @@ function MonsoonTableBlock({
   theme: MonsoonTheme;
   region: string;
   units: Units;
-  rows: readonly ItemRow[];
+  rows: readonly TableRow[];
   totals: readonly TotalRow[];
 }) {
   const { table } = theme;
   const art = theme.artwork(region);
   const gridWidth = u.W - 2 * table.sides(u);
   const rowHeight = table.rowHeight(u);
-  const column = (title: string, flex: number, cell: (row: ItemRow) => ReactNode) => (
+  const column = (title: string, flex: number, cell: (row: TableRow) => ReactNode) => (
     <div className="vm-monsoon-column" style={{ flex }}>
       <TitleCell theme={theme} units={u} label={title} />
       {rows.map((row) => (
@@ -195,7 +196,7 @@ function MonsoonTableBlock({
       >
         <div className="vm-monsoon-block" style={{ width: gridWidth * table.split[0] }}>
           <div className="vm-monsoon-columns">
-            {column('No.', 1, (row) => body(String(row.no), table.stripeFill, true))}
+            {column('No.', 1, (row) => body(row.no, table.stripeFill, true))}
             {column('Particular', 5, (row) => body(row.name, table.plainFill, table.namesCentred))}
           </div>
           {picture.kind === 'underLeft' && (
@@ -210,7 +211,7 @@ function MonsoonTableBlock({
         <div className="vm-monsoon-block" style={{ width: gridWidth * table.split[1] }}>
           <div className="vm-monsoon-columns">
             {column('Qty', 2, (row) => (
-              <QtyCell height={rowHeight} fill={table.qtyFill} lines={qtyLines(...row.qty)} shrinks={table.qtyShrinks} />
+              <QtyCell height={rowHeight} fill={table.qtyFill} lines={quantityLines(row.quantity, row.foc)} shrinks={table.qtyShrinks} />
             ))}
             {column(table.unitPriceLabel, 3, (row) => body(row.unitPrice, table.plainFill, true))}
             {column('Amount', 3, (row) => body(row.amount, table.stripeFill, true))}
