@@ -24,6 +24,7 @@ export const config = {
   appStorePage: setting(env.VITE_APP_STORE_PAGE, 'https://apps.apple.com/app/velmira/id0000000000'),
   hotlineMM: setting(env.VITE_HOTLINE_MM, '09 123 456 789'),
   hotlineTH: setting(env.VITE_HOTLINE_TH, '02 123 4567'),
+  hotlineTH2: setting(env.VITE_HOTLINE_TH2, '02 765 4321'),
   /** The maker's pages shown in the app: pages of the site root. */
   termsPage: setting(env.VITE_TERMS_PAGE, `${siteRoot}velmira-terms-and-condition.html`),
   privacyPage: setting(env.VITE_PRIVACY_PAGE, `${siteRoot}velmira-privacy-policy.html`),

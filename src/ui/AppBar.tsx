@@ -8,6 +8,8 @@ export interface AppBarProps {
   title?: ReactNode;
   /** What the back arrow does; the navigator's back by default. */
   onBack?: () => void;
+  /** False leaves the bar without a back arrow. */
+  showBack?: boolean;
   /** Controls at the end of the bar. */
   actions?: ReactNode;
   /** `filled`: the gradient bar with white title and icons; `clear`: deep purple ones over the page itself. */
@@ -24,11 +26,11 @@ export interface AppBarProps {
 const classes = (...names: (string | false | undefined)[]) => names.filter(Boolean).join(' ');
 
 /** The app bar: the back arrow, the title and the page's actions. */
-export function AppBar({ title, onBack, actions, look = 'filled', centred = false, wrap = false, bottom, className, titleClassName }: AppBarProps) {
+export function AppBar({ title, onBack, showBack = true, actions, look = 'filled', centred = false, wrap = false, bottom, className, titleClassName }: AppBarProps) {
   return (
     <header className={classes('vm-bar', `vm-bar--${look}`, className)}>
       <div className={classes('vm-bar__row', centred && 'vm-bar__row--centred')}>
-        <BarAction label="Back" icon={arrowBack} onClick={onBack ?? (() => nav.back())} />
+        {showBack && <BarAction label="Back" icon={arrowBack} onClick={onBack ?? (() => nav.back())} />}
         {title !== undefined && <h1 className={classes('vm-bar__title', wrap && 'vm-bar__title--wrap', titleClassName)}>{title}</h1>}
         {actions !== undefined && <div className="vm-bar__actions">{actions}</div>}
       </div>

@@ -9,3 +9,8 @@ import '@fontsource/noto-sans-thai/400.css';
 import '@fontsource/noto-sans-thai/500.css';
 import '@fontsource/noto-sans-thai/700.css';
 import './fonts.css';
+import { addCaptureFonts } from '../core/media/fonts';
+import { aliasLoads, installFontAliases } from './fontAliases';
+
+installFontAliases();
+addCaptureFonts(aliasLoads());

@@ -56,6 +56,11 @@ export const nav = {
     stack.set([...stack.value.slice(0, -1), entry(name, args)]);
   },
 
+  /** Replaces the top route by a route given with its argument as one value. */
+  replaceWith(target: RouteTarget): void {
+    stack.set([...stack.value.slice(0, -1), entry(target.route, target.arguments)]);
+  },
+
   /** Pops the top route; the last route is never popped. */
   pop(): boolean {
     if (stack.value.length <= 1) return false;

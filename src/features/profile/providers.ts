@@ -1,10 +1,39 @@
 import { BaseProvider, ViewState } from '../../core/BaseProvider';
-import { Failure, Success } from '../../core/api/envelopes';
+import { Failure, Success, firstErrorText } from '../../core/api/envelopes';
 import { DialogHelper } from '../../core/dialogs/DialogHelper';
 import { NetworkService } from '../../core/endpoints/NetworkService';
+import type { OverlayHandle } from '../../core/dialogs/overlays';
 import { nav } from '../../core/nav/nav';
+import { provider } from '../../core/providers';
+import type { AgentModel } from '../../core/records/accounts/AgentModel';
+import { StorageKeys, StorageUtil } from '../../core/storage/StorageUtil';
+import { AgentsProvider } from '../accounts';
 
-export class DigitalSignatureProvider extends BaseProvider {}
+export type SignatureMode = 'vouncher' | 'profile';
+
+/** The upload of the agent's drawn signature. */
+export class DigitalSignatureProvider extends BaseProvider {
+  /**
+   * Uploads the PNG; on success the stored "user" record takes the new path and the agent data
+   * is read again. From a voucher ("vouncher") the "Success" dialog's "OK" runs the callback.
+   * An answer without a path is a failure: nothing is stored.
+   */
+  async uploadDigitalSignature(png: Uint8Array, agent: AgentModel, mode: SignatureMode, callback?: () => void, progress?: OverlayHandle): Promise<void> {
+    this.state = ViewState.Busy;
+    const result = await this.guard(() => NetworkService.uploadDigitalSignature(png as BlobPart), { progress });
+    this.state = ViewState.Idle;
+    progress?.close();
+    if (result instanceof Success && result.response.path !== '') {
+      await StorageUtil.addStringToSF(StorageKeys.user, JSON.stringify({ ...agent.toJson(), sign: result.response.path }));
+      await provider(AgentsProvider).getAgentData();
+      if (mode === 'vouncher') DialogHelper.showSingleButtonDialogNew('s', 'Success', 'Signature saved successfully.', 'OK', () => callback?.());
+    } else if (result) {
+      const text = result instanceof Failure ? firstErrorText(result.errorResponse) : 'The signature could not be saved.';
+      DialogHelper.showSingleButtonDialogNew('e', 'ERROR!', text, 'OK', () => {});
+    }
+    this.notifyListeners();
+  }
+}
 
 export class SurveryFormProvider extends BaseProvider {
   surveyId = 0;

@@ -217,7 +217,7 @@ describe('the end-user sale', () => {
     expect(sale.voucherNo).toBe('SV2024011500001');
     pressOk();
     expect(nav.current).toMatchObject({ name: route, args: { voucherNo: 'SV2024011500001' } });
-    if (viaChooser) expect(chooser).toHaveBeenCalledWith('TH', new Date(2024, 0, 15), 'SV2024011500001');
+    if (viaChooser) expect(chooser).toHaveBeenCalledWith('TH', { year: 2024, month: 1, day: 15 }, 'SV2024011500001');
     else expect(chooser).not.toHaveBeenCalled();
     expect(sale.tempEndUserSale).toEqual([]);
     expect([sale.name, sale.paidValue]).toEqual(['Aye Aye', undefined]);

@@ -5,6 +5,7 @@ import { Dialog } from '../../core/dialogs/Dialog';
 import { DialogHelper } from '../../core/dialogs/DialogHelper';
 import type { OverlayHandle } from '../../core/dialogs/overlays';
 import { NetworkService } from '../../core/endpoints/NetworkService';
+import { calendarDay, holidayKeyOf, isDay, type CalendarDay } from '../../core/format/calendarDay';
 import { currentDateFormattedString, formattedDateString } from '../../core/format/formatters';
 import { nav } from '../../core/nav/nav';
 import type { RouteTarget } from '../../core/nav/routeArgs';
@@ -27,9 +28,14 @@ import { LatestRequest } from '../../core/latestRequest';
 import type { VoucherDetailModel } from '../../core/records/transactions/VoucherDetailModel';
 import { StorageKeys, StorageUtil } from '../../core/storage/StorageUtil';
 import {
+  DECEMBER_END_USER_INVOICE_ROUTE,
   GENERATE_END_USER_VOUCHER_ROUTE,
   GENERATE_VOUCHER_ROUTE,
+  HOLIDAY_END_USER_INVOICE_ROUTE,
   HOLIDAY_INVOICE_2024_ROUTE,
+  HOLIDAY_SALE_INVOICE_ROUTE,
+  NOVEMBER_END_USER_INVOICE_ROUTE,
+  OCTOBER_END_USER_VOUCHER_ROUTE,
   SALE_PARTNER_CREATE_ROUTE,
 } from './routeNames';
 
@@ -70,6 +76,13 @@ export function parseSaleDate(text: string): Date {
 }
 
 const NEW_YEAR_2024 = '2024-01-01';
+
+/** The end-user voucher pages of the months of 2023 that have one. */
+const SEASONAL_END_USER_PAGES: Partial<Record<number, typeof OCTOBER_END_USER_VOUCHER_ROUTE | typeof NOVEMBER_END_USER_INVOICE_ROUTE | typeof DECEMBER_END_USER_INVOICE_ROUTE>> = {
+  10: OCTOBER_END_USER_VOUCHER_ROUTE,
+  11: NOVEMBER_END_USER_INVOICE_ROUTE,
+  12: DECEMBER_END_USER_INVOICE_ROUTE,
+};
 
 /** Every sale, coming sale and return in progress. */
 export class SaleProvider extends BaseProvider {
@@ -494,15 +507,20 @@ export class SaleProvider extends BaseProvider {
       nav.open(
         isComingSale
           ? { route: GENERATE_END_USER_VOUCHER_ROUTE, arguments: { voucherNo: this.voucherNo } }
-          : this.endUserVoucherPage(region, parseSaleDate(date), this.voucherNo),
+          : this.endUserVoucherPage(region, calendarDay(date), this.voucherNo),
       );
       this.clearEndUserSale();
     });
   }
 
-  /** The voucher page of a new end-user sale, by market and sale date. */
-  endUserVoucherPage(_region: string, _saleDate: Date, voucherNo: string): RouteTarget {
-    return { route: GENERATE_END_USER_VOUCHER_ROUTE, arguments: { voucherNo } };
+  /** The voucher page of a new end-user sale, by market and sale day; the default one without a day. */
+  endUserVoucherPage(region: string, saleDate: CalendarDay | undefined, voucherNo: string): RouteTarget {
+    const holidayKey = saleDate && holidayKeyOf(saleDate);
+    if (region === 'MM' && holidayKey) return { route: HOLIDAY_SALE_INVOICE_ROUTE, arguments: { voucherNo, saleType: 'CONSUMER', holidayKey } };
+    if (saleDate && isDay(saleDate, 2024, 1, 1)) return { route: HOLIDAY_INVOICE_2024_ROUTE, arguments: { voucherNo, saleType: 'CONSUMER' } };
+    if (saleDate && isDay(saleDate, 2023, 12, 25)) return { route: HOLIDAY_END_USER_INVOICE_ROUTE, arguments: { voucherNo } };
+    const monthly = saleDate?.year === 2023 ? SEASONAL_END_USER_PAGES[saleDate.month] : undefined;
+    return { route: monthly ?? GENERATE_END_USER_VOUCHER_ROUTE, arguments: { voucherNo } };
   }
 
   /** Runs a sale or a return unless one is already on its way, from the first await on. */
@@ -674,10 +692,7 @@ export class SaleProvider extends BaseProvider {
       this.setVoucherDetail(result.response);
       return true;
     }
-    if (result) {
-      this.state = ViewState.Error;
-      this.notifyListeners();
-    }
+    if (result) this.fail(result.errorResponse);
     return false;
   }
 

@@ -11,5 +11,11 @@ export const COMING_SALE_PRODUCT_ROUTE = 'ComingSaleProductScreen';
 export const GENERATE_VOUCHER_ROUTE = 'GenerateVoucher';
 export const HOLIDAY_INVOICE_2024_ROUTE = 'HolidayInvoice2024';
 export const GENERATE_END_USER_VOUCHER_ROUTE = 'GenerateEndUserVoucher';
+export const HOLIDAY_SALE_INVOICE_ROUTE = 'HolidaySaleInvoice';
+/** The seasonal end-user vouchers of 2023. */
+export const OCTOBER_END_USER_VOUCHER_ROUTE = 'OctoberEndUserVoucher';
+export const NOVEMBER_END_USER_INVOICE_ROUTE = 'NovemberEndUserInvoice';
+export const DECEMBER_END_USER_INVOICE_ROUTE = 'DecemberEndUserInvoice';
+export const HOLIDAY_END_USER_INVOICE_ROUTE = 'HolidayEndUserInvoice';
 /** The summary of a return, pushed by the return screen's "Next". */
 export const CONFIRM_PAYMENT_RETURN_ROUTE = 'ConfirmPaymentReturnScreen';

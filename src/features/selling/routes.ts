@@ -1,13 +1,19 @@
 // The sale pages and the arguments they are opened with.
+import { holidayKeys, type HolidayKey } from '../../core/format/calendarDay';
 import { isRecord, type ArgsCheck } from '../../core/nav/routeArgs';
 import { ChildAgentModel } from '../../core/records/accounts/accountRecords';
 import type {
   COMING_SALE_CREATE_ROUTE,
   CONFIRM_PAYMENT_RETURN_ROUTE,
   COMING_SALE_PRODUCT_ROUTE,
+  DECEMBER_END_USER_INVOICE_ROUTE,
   GENERATE_END_USER_VOUCHER_ROUTE,
   GENERATE_VOUCHER_ROUTE,
+  HOLIDAY_END_USER_INVOICE_ROUTE,
   HOLIDAY_INVOICE_2024_ROUTE,
+  HOLIDAY_SALE_INVOICE_ROUTE,
+  NOVEMBER_END_USER_INVOICE_ROUTE,
+  OCTOBER_END_USER_VOUCHER_ROUTE,
   SALE_PARTNER_CREATE_ROUTE,
   SALE_SELECT_PRODUCT_ROUTE,
 } from './routeNames';
@@ -36,6 +42,10 @@ export interface EndUserVoucherArgs {
   voucherNo: string;
 }
 
+export interface HolidaySaleInvoiceArgs extends HolidayInvoiceArgs {
+  holidayKey: HolidayKey;
+}
+
 declare module '../../core/nav/routeArgs' {
   interface RouteArgs {
     '/saleUserScreen': undefined;
@@ -55,6 +65,11 @@ declare module '../../core/nav/routeArgs' {
     [GENERATE_VOUCHER_ROUTE]: GenerateVoucherArgs;
     [HOLIDAY_INVOICE_2024_ROUTE]: HolidayInvoiceArgs;
     [GENERATE_END_USER_VOUCHER_ROUTE]: EndUserVoucherArgs;
+    [HOLIDAY_SALE_INVOICE_ROUTE]: HolidaySaleInvoiceArgs;
+    [OCTOBER_END_USER_VOUCHER_ROUTE]: EndUserVoucherArgs;
+    [NOVEMBER_END_USER_INVOICE_ROUTE]: EndUserVoucherArgs;
+    [DECEMBER_END_USER_INVOICE_ROUTE]: EndUserVoucherArgs;
+    [HOLIDAY_END_USER_INVOICE_ROUTE]: EndUserVoucherArgs;
   }
 }
 
@@ -74,3 +89,6 @@ export const isHolidayInvoiceArgs: ArgsCheck<HolidayInvoiceArgs> = (value): valu
 
 export const isEndUserVoucherArgs: ArgsCheck<EndUserVoucherArgs> = (value): value is EndUserVoucherArgs =>
   isRecord(value) && text(value, 'voucherNo');
+
+export const isHolidaySaleInvoiceArgs: ArgsCheck<HolidaySaleInvoiceArgs> = (value): value is HolidaySaleInvoiceArgs =>
+  isRecord(value) && isHolidayInvoiceArgs(value) && holidayKeys.some((key) => key === value.holidayKey);

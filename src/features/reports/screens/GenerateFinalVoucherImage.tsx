@@ -1,17 +1,83 @@
+import { useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ViewState } from '../../../core/BaseProvider';
+import { formattedCurrencyString } from '../../../core/format/formatters';
+import { nav } from '../../../core/nav/nav';
+import { useRoute } from '../../../core/nav/route';
 import type { RouteProps } from '../../../core/nav/routeArgs';
-import { AppBar } from '../../../ui/AppBar';
+import { useAppProvider } from '../../../core/providers';
+import { ClassicFooter, ClassicHeader, ClassicTable, VoucherImageFrame, bodyVoucherTable, generateImage, loadedAgent, parsePhone, useOwnAgent } from '../../voucherImages';
+import { AgentReportProvider } from '../AgentReportProvider';
 import type { GENERATE_FINAL_VOUCHER_IMAGE_ROUTE } from '../routes';
-import '../reports.css';
 
-/** The final voucher's picture page: the buyer and the month for now. */
+export const FINAL_VOUCHER_FOLDER = 'Report vouchers';
+
+/** The picture's name: the month and the buyer's key, every blank an "_". */
+export const finalVoucherName = (month: string, buyerKey: string) => `${month} ${buyerKey}`.replace(/ /g, '_');
+
+/** One buyer's final voucher of a month as a classic voucher picture, saved to the gallery. */
 export default function GenerateFinalVoucherImage({ args: { childAgent, endUser, month } }: RouteProps<typeof GENERATE_FINAL_VOUCHER_IMAGE_ROUTE>) {
+  const { t } = useTranslation();
+  const route = useRoute();
+  const reports = useAppProvider(AgentReportProvider);
+  const capture = useRef<HTMLDivElement>(null);
+  const own = loadedAgent(useOwnAgent());
+  const buyerName = childAgent ? childAgent.name : (endUser?.name ?? '');
+  const buyerKey = childAgent ? childAgent.agentId : (endUser?.phoneNo ?? '');
+  const close = () => nav.remove(route.key);
+  const save = () =>
+    generateImage(capture, finalVoucherName(month, buyerKey), {
+      folder: FINAL_VOUCHER_FOLDER,
+      failureTitle: 'Failed',
+      successTitle: t('Success'),
+      successMessage: t('Save voucher'),
+      onSuccess: close,
+      onFailure: close,
+    });
+  const rows = reports.purchaseItems.map((item, at) => ({
+    key: at,
+    number: String(at + 1),
+    particular: item.name,
+    qty: bodyVoucherTable(String(item.qty), at),
+    unitPrice: formattedCurrencyString(item.price),
+    amount: formattedCurrencyString(item.amount),
+  }));
+  const failed = reports.finalVoucherFailed;
   return (
-    <div className="vm-final-voucher">
-      <AppBar title="Voucher" />
-      <div className="vm-final-voucher__body vm-centered">
-        <p>{childAgent ? `${childAgent.name} ( ${childAgent.agentId} )` : endUser?.name}</p>
-        <p>{month}</p>
+    <VoucherImageFrame
+      side="report"
+      busy={reports.state === ViewState.Busy}
+      capture={capture}
+      captureClassName="vm-classic-capture vm-classic-capture--tail"
+      onSave={save}
+      saveOff={failed}
+      message={failed ? reports.noDataMessage || reports.errorMessage || 'The final voucher could not be loaded.' : undefined}
+    >
+      <div className="vm-classic-card">
+        <ClassicHeader
+          gap={20}
+          date={month}
+          reference={`Group - ${own?.agentGroup ?? ''}`}
+          partyHeight={90}
+          buyerGap={8}
+          buyer={
+            <>
+              <div className="vm-classic-buyer__line">{buyerName}</div>
+              <div className="vm-classic-buyer__two vm-classic-buyer__line">{buyerKey}</div>
+            </>
+          }
+          supplier={{ name: own?.agentName ?? '', agentId: own?.agentId ?? '', phone: parsePhone(own?.phoneNo ?? '') }}
+        />
+        <ClassicTable
+          rows={rows}
+          totals={[
+            ['Total Amount', reports.totalAmount],
+            ['Deposit', reports.totalPaid],
+            ['Net Amount', reports.totalAmount],
+          ]}
+        />
+        <ClassicFooter appVersion={own?.appVersion ?? ''} />
       </div>
-    </div>
+    </VoucherImageFrame>
   );
 }

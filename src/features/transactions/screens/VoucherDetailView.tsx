@@ -4,7 +4,9 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ViewState } from '../../../core/BaseProvider';
 import { ToastUtil } from '../../../core/dialogs/ToastUtil';
+import { calendarDay } from '../../../core/format/calendarDay';
 import { formattedCurrencyString } from '../../../core/format/formatters';
+import { getSaleRegion } from '../../../core/endpoints/pattern';
 import { useIsOnline } from '../../../core/net/InternetChecker';
 import { handleBack, nav } from '../../../core/nav/nav';
 import { useRoute } from '../../../core/nav/route';
@@ -17,7 +19,7 @@ import { saleItemView } from '../../../ui/sale/saleItemView';
 import { LostConnectionWidget } from '../../../ui/views/LostConnectionWidget';
 import { paymentItemView } from '../../../ui/views/paymentItemView';
 import { TransactionSaleProvider } from '../providers';
-import { VOUCHER_PREVIEW_ROUTE } from '../routes';
+import { voucherPage } from '../voucherPage';
 import '../components/transactions.css';
 
 /** The sold lines as listed: a line with neither quantity nor free goods is left out, and its number with it. */
@@ -46,12 +48,17 @@ export default function VoucherDetailView({ args }: RouteProps<'/voucherDetailVi
   const online = useIsOnline();
   const vouchers = useAppProvider(TransactionSaleProvider);
   const [open, setOpen] = useState({ payments: true, items: true, returns: true });
+  const [region, setRegion] = useState('MM');
   const { voucher, isPurchase, listType, voucherNo } = args;
   const toTransactions = () => nav.replace('/TransactionScreen');
   // A refused detail closes this page, if it is still open.
   const closeThisPage = () => nav.remove(route.key);
 
   useEffect(() => handleBack(route.key, toTransactions), [route.key]);
+
+  useEffect(() => {
+    void getSaleRegion().then(setRegion);
+  }, []);
 
   useEffect(() => {
     if (voucher) void provider(TransactionSaleProvider).getVoucherDetail(voucherNo, listType, () => nav.remove(route.key));
@@ -113,7 +120,9 @@ export default function VoucherDetailView({ args }: RouteProps<'/voucherDetailVi
         <button
           type="button"
           className="vm-preview-button"
-          onClick={() => nav.push(VOUCHER_PREVIEW_ROUTE, { detail, listType, authorizedSign: voucher?.authorizedSign })}
+          onClick={() =>
+            nav.open(voucherPage(calendarDay(detail.date), detail.saleType, detail, { region, listType, authorizedSign: voucher?.authorizedSign }))
+          }
         >
           Preview
         </button>

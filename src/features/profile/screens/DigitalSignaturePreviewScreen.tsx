@@ -1,0 +1,50 @@
+import { IonIcon } from '@ionic/react';
+import { checkmark, close } from 'ionicons/icons';
+import { useEffect, useMemo } from 'react';
+import { Dialog } from '../../../core/dialogs/Dialog';
+import { handleBack, nav } from '../../../core/nav/nav';
+import { useRoute } from '../../../core/nav/route';
+import type { RouteProps } from '../../../core/nav/routeArgs';
+import { provider } from '../../../core/providers';
+import { AppBar } from '../../../ui/AppBar';
+import { DigitalSignatureProvider } from '../providers';
+import { withoutWhite } from '../signaturePng';
+import './signature.css';
+
+/** The drawn signature before it is uploaded; close and back return to the pad. */
+export default function DigitalSignaturePreviewScreen({ args: { png, agent, callback } }: RouteProps<'/digitalsignaturePreviewScreen'>) {
+  const route = useRoute();
+  const picture = useMemo(() => URL.createObjectURL(new Blob([png as BlobPart], { type: 'image/png' })), [png]);
+  useEffect(() => () => URL.revokeObjectURL(picture), [picture]);
+
+  useEffect(() => handleBack(route.key, () => nav.replace('/digitalsignatureScreen', { agent, callback, addMode: false })), [agent, callback, route.key]);
+  const toPad = () => nav.back();
+
+  const done = async () => {
+    const progress = Dialog.showProgressDialog('Processing...');
+    let upload: Uint8Array;
+    try {
+      upload = await withoutWhite(png);
+    } catch {
+      upload = png;
+    }
+    await provider(DigitalSignatureProvider).uploadDigitalSignature(upload, agent, callback ? 'vouncher' : 'profile', callback, progress);
+  };
+
+  return (
+    <div className="vm-signature-page">
+      <AppBar title="Save Digital Signature" centred onBack={() => nav.back()} />
+      <div className="vm-signature-page__body">
+        <img className="vm-signature-current" src={picture} alt="Drawn signature" />
+        <div className="vm-signature-actions">
+          <button type="button" className="vm-signature-action vm-signature-action--done" aria-label="Done" onClick={() => void done()}>
+            <IonIcon icon={checkmark} aria-hidden="true" />
+          </button>
+          <button type="button" className="vm-signature-action vm-signature-action--clear" aria-label="Close" onClick={toPad}>
+            <IonIcon icon={close} aria-hidden="true" />
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

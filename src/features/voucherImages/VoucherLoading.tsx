@@ -1,0 +1,24 @@
+import { IonSpinner } from '@ionic/react';
+import { AppBar } from '../../ui/AppBar';
+import './voucherImages.css';
+
+function LoadingPage({ showBack }: { showBack: boolean }) {
+  return (
+    <div className="vm-voucher-frame">
+      <AppBar title="Voucher" centred showBack={showBack} className="vm-voucher-frame__bar" />
+      <div className="vm-voucher-frame__body vm-voucher-frame__centre">
+        <IonSpinner name="crescent" aria-label="Loading" />
+      </div>
+    </div>
+  );
+}
+
+/** The page a sale-side voucher shows while it reads the signed-in agent: no back arrow. */
+export function SaleVoucherLoading() {
+  return <LoadingPage showBack={false} />;
+}
+
+/** The page a history-side voucher shows while it reads the signed-in agent. */
+export function VoucherLoading() {
+  return <LoadingPage showBack />;
+}

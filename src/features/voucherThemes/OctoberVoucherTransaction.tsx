@@ -1,0 +1,8 @@
+// Stand-in until its theme stands: the default end-user picture of the given detail.
+import type { RouteProps } from '../../core/nav/routeArgs';
+import type { OCTOBER_VOUCHER_TRANSACTION_ROUTE } from '../transactions';
+import { HistoryEndUserMember } from '../voucherImages';
+
+export default function OctoberVoucherTransaction({ args }: RouteProps<typeof OCTOBER_VOUCHER_TRANSACTION_ROUTE>) {
+  return <HistoryEndUserMember detail={args.detail} />;
+}
