@@ -29,8 +29,8 @@ const STOCK_PAGE = { agent_id: 'VL-100001', page: 1, row_count: 10, sale_region:
 
 describe('agents directory', () => {
   it.each([
-    { region: 'MM', total: 38, pages: 2 },
-    { region: 'TH', total: 33, pages: 2 },
+    { region: 'MM', total: 40, pages: 2 },
+    { region: 'TH', total: 34, pages: 2 },
   ])('lists more than 30 agents of $region, 30 a page', async ({ region, total, pages }) => {
     const first = await post('/agents/list', { page: 1, row_count: 30, keyword: null }, { Region: region });
     const last = await post('/agents/list', { page: pages, row_count: 30, keyword: null }, { Region: region });

@@ -6,6 +6,7 @@ import { SEED_FEED_POSTS, SEED_TAGS, type SeedPostRecord, type SeedTag } from '.
 import { PURCHASE_VOUCHERS, SALE_VOUCHERS } from './vouchers.ts';
 import { historyRecords } from './history.ts';
 import { SEED_PRESALE_PRODUCTS, SEED_SALE_VOUCHERS, type SeedPreSaleProduct, type SeedSaleVoucher } from './sales.ts';
+import { PICTURE_AGENTS, PICTURE_TOKEN, PICTURE_TOKEN_TH, SEED_PICTURES, pictureVoucherRecords } from './voucherImages.ts';
 
 export interface Seed {
   /** The accounts first, then the newcomers waiting for approval, then the directory's agents. */
@@ -24,6 +25,8 @@ export interface Seed {
   saleVoucherRecords: readonly (Record<string, unknown> & { voucher_no: string; agent_id: string })[];
   posts: readonly SeedPostRecord[];
   tags: readonly SeedTag[];
+  /** Pictures served from the start (signatures). */
+  pictures: readonly { name: string; bytes: Uint8Array<ArrayBuffer>; type: string }[];
 }
 
 /** A seeded sale voucher as the voucher detail answers it. */
@@ -83,16 +86,24 @@ export function seedFor(testMode: boolean): Seed {
       ...SEED_AGENTS,
       ...SEED_NEWCOMERS.map(({ sales: _, ...agent }) => ({ ...agent, pending_approval: true })),
       ...DIRECTORY_AGENTS,
+      ...PICTURE_AGENTS,
     ],
     nextAgentId: Math.max(...SEED_AGENTS.map((agent) => agent.id)) + 1,
-    sessions: testMode ? [[DEMO_TOKEN, DEMO_AGENT_ID]] : [],
+    sessions: testMode
+      ? [
+          [DEMO_TOKEN, DEMO_AGENT_ID],
+          [PICTURE_TOKEN, PICTURE_AGENTS[1].id],
+          [PICTURE_TOKEN_TH, PICTURE_AGENTS[2].id],
+        ]
+      : [],
     products: SEED_PRODUCTS,
     saleVouchers: SALE_VOUCHERS,
     purchaseVouchers: PURCHASE_VOUCHERS,
     newcomerSales: Object.fromEntries(SEED_NEWCOMERS.map((newcomer) => [newcomer.agent_code, newcomer.sales])),
     presaleProducts: SEED_PRESALE_PRODUCTS,
-    saleVoucherRecords: [...SEED_SALE_VOUCHERS.map(voucherRecord), ...historyRecords(SEED_SALE_VOUCHERS.length + 1)],
+    saleVoucherRecords: [...SEED_SALE_VOUCHERS.map(voucherRecord), ...historyRecords(SEED_SALE_VOUCHERS.length + 1), ...pictureVoucherRecords(9000)],
     posts: SEED_FEED_POSTS,
     tags: SEED_TAGS,
+    pictures: SEED_PICTURES,
   };
 }

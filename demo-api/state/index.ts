@@ -44,7 +44,7 @@ export class DemoState {
     this.catalogue.reset(this.seed);
     this.vouchers.reset(this.seed);
     this.sales.reset(this.seed);
-    this.pictures.reset();
+    this.pictures.reset(this.seed);
     this.posts.reset(this.seed);
     this.reports.reset();
     this.control.reset();

@@ -1,11 +1,12 @@
 // Uploaded pictures, stored under names nobody can guess.
 import { randomBytes } from 'node:crypto';
+import type { Seed } from '../seed/index.ts';
 
 export class PicturesState {
   private stored = new Map<string, { bytes: Uint8Array<ArrayBuffer>; type: string }>();
 
-  reset(): void {
-    this.stored = new Map();
+  reset(seed?: Seed): void {
+    this.stored = new Map((seed?.pictures ?? []).map(({ name, bytes, type }) => [name, { bytes, type }]));
   }
 
   /** Keeps the picture and answers its new name. */

@@ -32,25 +32,28 @@ export async function fetchSignature(path: string | undefined): Promise<string |
 export interface SignatureLoad {
   /** The picture to draw, once it has arrived. */
   src?: string;
+  /** True once it is known that there is none to draw. */
+  failed: boolean;
   /** Settles when the signature has arrived or failed: a save waits for it. */
   settled: Promise<unknown>;
 }
 
 /** Loads the signature once per path; a failed or absent one leaves its box empty. */
 export function useSignature(path: string | undefined): SignatureLoad {
-  const [loaded, setLoaded] = useState<{ path?: string; src?: string }>({});
+  const [loaded, setLoaded] = useState<{ path?: string; src?: string; done?: boolean }>({});
   const load = useMemo(() => fetchSignature(path), [path]);
   useEffect(() => {
     let live = true;
     void load.then((src) => {
-      if (live) setLoaded({ path, src });
+      if (live) setLoaded({ path, src, done: true });
     });
     return () => {
       live = false;
     };
   }, [load, path]);
-  const src = loaded.path === path ? loaded.src : undefined;
+  const current = loaded.path === path && loaded.done === true;
+  const src = current ? loaded.src : undefined;
   // The save waits for the drawn picture too, not only its bytes.
   const settled = useMemo(() => load.then(() => new Promise((resolve) => requestAnimationFrame(resolve))), [load]);
-  return { src, settled };
+  return { src, failed: current && src === undefined, settled };
 }

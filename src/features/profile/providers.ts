@@ -26,7 +26,8 @@ export class DigitalSignatureProvider extends BaseProvider {
     if (result instanceof Success && result.response.path !== '') {
       await StorageUtil.addStringToSF(StorageKeys.user, JSON.stringify({ ...agent.toJson(), sign: result.response.path }));
       await provider(AgentsProvider).getAgentData();
-      if (mode === 'vouncher') DialogHelper.showSingleButtonDialogNew('s', 'Success', 'Signature saved successfully.', 'OK', () => callback?.());
+      const done = mode === 'vouncher' ? () => callback?.() : () => nav.replace('/profileEditScreen');
+      DialogHelper.showSingleButtonDialogNew('s', 'Success', 'Signature saved successfully.', 'OK', done);
     } else if (result) {
       const text = result instanceof Failure ? firstErrorText(result.errorResponse) : 'The signature could not be saved.';
       DialogHelper.showSingleButtonDialogNew('e', 'ERROR!', text, 'OK', () => {});

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { checkmark, close } from 'ionicons/icons';
 import { useEffect, useMemo } from 'react';
 import { Dialog } from '../../../core/dialogs/Dialog';
@@ -6,7 +5,7 @@ import { handleBack, nav } from '../../../core/nav/nav';
 import { useRoute } from '../../../core/nav/route';
 import type { RouteProps } from '../../../core/nav/routeArgs';
 import { provider } from '../../../core/providers';
-import { AppBar } from '../../../ui/AppBar';
+import { AppBar, BarAction } from '../../../ui/AppBar';
 import { DigitalSignatureProvider } from '../providers';
 import { withoutWhite } from '../signaturePng';
 import './signature.css';
@@ -33,17 +32,18 @@ export default function DigitalSignaturePreviewScreen({ args: { png, agent, call
 
   return (
     <div className="vm-signature-page">
-      <AppBar title="Save Digital Signature" centred onBack={() => nav.back()} />
-      <div className="vm-signature-page__body">
-        <img className="vm-signature-current" src={picture} alt="Drawn signature" />
-        <div className="vm-signature-actions">
-          <button type="button" className="vm-signature-action vm-signature-action--done" aria-label="Done" onClick={() => void done()}>
-            <IonIcon icon={checkmark} aria-hidden="true" />
-          </button>
-          <button type="button" className="vm-signature-action vm-signature-action--clear" aria-label="Close" onClick={toPad}>
-            <IonIcon icon={close} aria-hidden="true" />
-          </button>
-        </div>
+      <AppBar
+        title={
+          <span className="vm-signature-title">
+            <BarAction label="Close" icon={close} onClick={toPad} />
+            Save Digital Signature
+          </span>
+        }
+        showBack={false}
+        actions={<BarAction label="Done" icon={checkmark} onClick={() => void done()} />}
+      />
+      <div className="vm-signature-page__body vm-signature-page__body--centred">
+        <img className="vm-signature-drawn" src={picture} alt="Drawn signature" />
       </div>
     </div>
   );

@@ -8,18 +8,25 @@ import type { RouteProps } from '../../../core/nav/routeArgs';
 import type { AgentModel } from '../../../core/records/accounts/AgentModel';
 import { AppBar } from '../../../ui/AppBar';
 import { useSignature } from '../../../core/media/signature';
+import { NoFoundDataWidget } from '../../../ui/views/NoFoundDataWidget';
 import { canvasPng } from '../signaturePng';
 import './signature.css';
 
-/** The strokes drawn again at pen width 3 on a transparent ground. */
-async function exportStrokes(pad: SignaturePad, source: HTMLCanvasElement): Promise<Uint8Array> {
+const EXPORT_PEN = 3;
+
+/** The strokes drawn again at pen width 3 on a transparent ground, cropped to them with a pen's margin. */
+async function exportStrokes(pad: SignaturePad): Promise<Uint8Array> {
+  const strokes = pad.toData();
+  const points = strokes.flatMap((stroke) => stroke.points);
+  const left = Math.min(...points.map((point) => point.x)) - EXPORT_PEN;
+  const top = Math.min(...points.map((point) => point.y)) - EXPORT_PEN;
   const canvas = document.createElement('canvas');
-  canvas.width = source.width;
-  canvas.height = source.height;
-  const ratio = source.width / (source.offsetWidth || source.width);
-  canvas.getContext('2d')?.scale(ratio, ratio);
-  const copy = new SignaturePad(canvas, { minWidth: 3, maxWidth: 3, backgroundColor: 'rgba(0,0,0,0)' });
-  copy.fromData(pad.toData(), { clear: false });
+  canvas.width = Math.ceil(Math.max(...points.map((point) => point.x)) - left + EXPORT_PEN);
+  canvas.height = Math.ceil(Math.max(...points.map((point) => point.y)) - top + EXPORT_PEN);
+  const shifted = strokes.map((stroke) => ({ ...stroke, points: stroke.points.map((point) => ({ ...point, x: point.x - left, y: point.y - top })) }));
+  const copy = new SignaturePad(canvas, { minWidth: EXPORT_PEN, maxWidth: EXPORT_PEN, backgroundColor: 'rgba(0,0,0,0)' });
+  copy.fromData(shifted, { clear: false });
+  copy.off();
   return canvasPng(canvas);
 }
 
@@ -70,8 +77,8 @@ export default function DigitalSignatureScreen({ args: { agent, callback, addMod
 
   const confirm = async () => {
     const drawn = pad.current;
-    if (!drawn || drawn.isEmpty() || !canvas.current) return;
-    const png = await exportStrokes(drawn, canvas.current);
+    if (!drawn || drawn.isEmpty()) return;
+    const png = await exportStrokes(drawn);
     putSign(agent, kept.current);
     nav.replace('/digitalsignaturePreviewScreen', { png, agent, callback });
   };
@@ -83,7 +90,10 @@ export default function DigitalSignatureScreen({ args: { agent, callback, addMod
         {showsPad ? (
           <canvas ref={canvas} className="vm-signature-pad" aria-label="Signature pad" />
         ) : (
-          <div className="vm-signature-current">{current.src && <img src={current.src} alt="Signature" />}</div>
+          <div className="vm-signature-current">
+            {current.src && <img src={current.src} alt="Signature" />}
+            {current.failed && <NoFoundDataWidget animation="assets/animation/sign.json" title="No Digital Signature" subtitle="" image="" showImage={false} />}
+          </div>
         )}
         <div className="vm-signature-actions">
           {showsPad && (
