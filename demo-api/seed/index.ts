@@ -7,7 +7,8 @@ import { PURCHASE_VOUCHERS, SALE_VOUCHERS } from './vouchers.ts';
 import { historyRecords } from './history.ts';
 import { SEED_PRESALE_PRODUCTS, SEED_SALE_VOUCHERS, type SeedPreSaleProduct, type SeedSaleVoucher } from './sales.ts';
 import { PICTURE_AGENTS, PICTURE_TOKEN, PICTURE_TOKEN_TH, SEED_PICTURES, pictureVoucherRecords } from './voucherImages.ts';
-import { seasonalVoucherRecords } from './seasonalVouchers.ts';
+import { seasonalVoucherRecords } from './seasonal.ts';
+import { festivalVoucherRecords } from './festivalVouchers.ts';
 
 export interface Seed {
   /** The accounts first, then the newcomers waiting for approval, then the directory's agents. */
@@ -102,7 +103,7 @@ export function seedFor(testMode: boolean): Seed {
     purchaseVouchers: PURCHASE_VOUCHERS,
     newcomerSales: Object.fromEntries(SEED_NEWCOMERS.map((newcomer) => [newcomer.agent_code, newcomer.sales])),
     presaleProducts: SEED_PRESALE_PRODUCTS,
-    saleVoucherRecords: [...SEED_SALE_VOUCHERS.map(voucherRecord), ...historyRecords(SEED_SALE_VOUCHERS.length + 1), ...pictureVoucherRecords(9000), ...seasonalVoucherRecords(9500)],
+    saleVoucherRecords: [...SEED_SALE_VOUCHERS.map(voucherRecord), ...historyRecords(SEED_SALE_VOUCHERS.length + 1), ...pictureVoucherRecords(9000), ...seasonalVoucherRecords(9500), ...festivalVoucherRecords(9600)],
     posts: SEED_FEED_POSTS,
     tags: SEED_TAGS,
     pictures: SEED_PICTURES,

@@ -120,7 +120,8 @@ export interface PictureVoucher {
 
 const round = (value: number) => Math.round(value * 100) / 100;
 
-export function record(voucher: PictureVoucher, id: number): VoucherRecord {
+/** A voucher of the pictures' agents as the lists and the detail answer it. */
+export function pictureRecord(voucher: PictureVoucher, id: number): VoucherRecord {
   const { voucherNo, date, saleType, market = 'MM', seller = PICTURE_AGENT } = voucher;
   const lines = voucher.lines ?? [ROSE, SERUM];
   const items = lines.map((line, at) => {
@@ -234,5 +235,5 @@ const PICTURES: PictureVoucher[] = [
 ];
 
 export function pictureVoucherRecords(firstId: number): VoucherRecord[] {
-  return PICTURES.map((voucher, at) => record(voucher, firstId + at));
+  return PICTURES.map((voucher, at) => pictureRecord(voucher, firstId + at));
 }

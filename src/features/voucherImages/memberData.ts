@@ -1,8 +1,8 @@
 // What the sale-side and history-side members read before they draw.
 import { useEffect, useRef, useState } from 'react';
 import { ViewState } from '../../core/BaseProvider';
-import { DialogHelper } from '../../core/dialogs/DialogHelper';
 import type { VoucherDetailModel } from '../../core/records/transactions/VoucherDetailModel';
+import { DialogHelper } from '../../core/dialogs/DialogHelper';
 import { nav } from '../../core/nav/nav';
 import { provider, useAppProvider } from '../../core/providers';
 import { SaleProvider } from '../selling';
@@ -63,7 +63,7 @@ export function useSaleVoucher(voucherNo: string | undefined) {
   return { ...member, sale, detail, items: sale.saleItemsVoucher, busy: failure === undefined && sale.state === ViewState.Busy };
 }
 
-/** A history-side member: the signed-in agent and the detail given to the page, or else the one the transactions hold. */
+/** A history-side member: the signed-in agent and the detail given to the page, else the one the transactions hold. */
 export function useHistoryVoucher(listType: string | undefined, given?: VoucherDetailModel) {
   const member = useOwn(() => listType !== 'purchase');
   const vouchers = useAppProvider(TransactionSaleProvider);

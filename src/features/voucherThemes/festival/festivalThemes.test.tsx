@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { config } from '../../../config';
 import { itemRows, totalRows } from '../seasonal/invoiceValues';
 import { RowGridInvoice } from '../seasonal/RowGridInvoice';
 import { TableInvoice } from '../seasonal/TableInvoice';
@@ -24,7 +25,6 @@ function draw(theme: SeasonalTheme, region: string) {
     } as const,
     rows: itemRows([]),
     totals: totalRows(100, 0, 'Ks'),
-    hotlines: { mm: '09 1', th: ['02 1', '02 2'] as const },
   };
   return theme.layout === 'table' ? render(<TableInvoice {...props} theme={theme} />) : render(<RowGridInvoice {...props} theme={theme} />);
 }
@@ -53,15 +53,16 @@ describe('the festival artwork by market', () => {
 
 const MM_LEAD = 'အသုံးပြုနေစဥ် အသားအရေနှင့်ပတ်သက်သော အဆင်မပြေမှု တစ်စုံတစ်ရာ ဖြစ်ပေါ်ပါက ';
 const MM_CLOSE = ' သို့တိုက်ရိုက်ဆက်သွယ်နိုင်ပါသည်။';
-const TH_LINE = 'หากรู้สึกไม่สบายผิวระหว่างการใช้งาน โปรดติดต่อ Hotline - 02 1  , 02 2 โดยตรง';
+const TH_LINE = `หากรู้สึกไม่สบายผิวระหว่างการใช้งาน โปรดติดต่อ Hotline - ${config.hotlineTH}  , ${config.hotlineTH2} โดยตรง`;
+const MM = config.hotlineMM;
 
 describe('the festival footers, byte for byte', () => {
   it.each([
-    ['thadingyut', 'MM', `${MM_LEAD}Customer Service Hotline - 09 1${MM_CLOSE}`, 'Customer Service Hotline - 09 1'],
-    ['thadingyutPartner', 'MM', `${MM_LEAD}Customer Service Hotline - 09 1${MM_CLOSE}`, 'Customer Service Hotline - 09 1'],
+    ['thadingyut', 'MM', `${MM_LEAD}Customer Service Hotline - ${MM}${MM_CLOSE}`, `Customer Service Hotline - ${MM}`],
+    ['thadingyutPartner', 'MM', `${MM_LEAD}Customer Service Hotline - ${MM}${MM_CLOSE}`, `Customer Service Hotline - ${MM}`],
     // A blank on each side of the end-user span; none on the partner's.
-    ['tazaungdaing', 'MM', `${MM_LEAD} Customer Service Hotline - 09 1 ${MM_CLOSE}`, ' Customer Service Hotline - 09 1 '],
-    ['tazaungdaingPartner', 'MM', `${MM_LEAD}Customer Service Hotline - 09 1${MM_CLOSE}`, 'Customer Service Hotline - 09 1'],
+    ['tazaungdaing', 'MM', `${MM_LEAD} Customer Service Hotline - ${MM} ${MM_CLOSE}`, ` Customer Service Hotline - ${MM} `],
+    ['tazaungdaingPartner', 'MM', `${MM_LEAD}Customer Service Hotline - ${MM}${MM_CLOSE}`, `Customer Service Hotline - ${MM}`],
     ['thadingyut', 'TH', TH_LINE, null],
     ['tazaungdaingPartner', 'TH', TH_LINE, null],
   ] as const)('%s in %s', (name, region, text, span) => {

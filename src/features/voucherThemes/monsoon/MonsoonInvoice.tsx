@@ -3,7 +3,7 @@ import { BLACK_87, cssColor } from '../../../ui/color';
 import { FitBox } from '../seasonal/FitBox';
 import { quantityLines, type TableRow } from '../../voucherImages';
 import type { InvoiceHeader, TotalRow } from '../seasonal/invoiceValues';
-import { hotlineFooter, isMyanmar, luckyDrawNote, type Hotlines } from '../seasonal/seasonalTexts';
+import { hotlineFooter, isMyanmar, luckyDrawNote } from '../seasonal/seasonalTexts';
 import type { MonsoonTheme, Place, Units } from './monsoonThemes';
 import './monsoon.css';
 
@@ -14,7 +14,6 @@ export interface MonsoonInvoiceProps {
   header: InvoiceHeader;
   rows: readonly TableRow[];
   totals: readonly TotalRow[];
-  hotlines: Hotlines;
 }
 
 const DEFAULT_TEXT = cssColor(BLACK_87);
@@ -27,7 +26,7 @@ function placed(place: Place): CSSProperties {
 }
 
 /** The June to September invoice: header, table and footer strip of one theme record. */
-export function MonsoonInvoice({ theme, region, units, header, rows, totals, hotlines }: MonsoonInvoiceProps) {
+export function MonsoonInvoice({ theme, region, units, header, rows, totals }: MonsoonInvoiceProps) {
   const head = <MonsoonHeaderBlock theme={theme} region={region} units={units} values={header} />;
   const table = <MonsoonTableBlock theme={theme} region={region} units={units} rows={rows} totals={totals} />;
   return (
@@ -43,7 +42,7 @@ export function MonsoonInvoice({ theme, region, units, header, rows, totals, hot
           {table}
         </>
       )}
-      <MonsoonFooterStrip theme={theme} region={region} units={units} hotlines={hotlines} />
+      <MonsoonFooterStrip theme={theme} region={region} units={units} />
     </div>
   );
 }
@@ -285,11 +284,11 @@ function QtyCell({ height, fill: color, lines, shrinks }: { height: number; fill
   );
 }
 
-function MonsoonFooterStrip({ theme, region, units: u, hotlines }: { theme: MonsoonTheme; region: string; units: Units; hotlines: Hotlines }) {
+function MonsoonFooterStrip({ theme, region, units: u }: { theme: MonsoonTheme; region: string; units: Units }) {
   const myanmar = isMyanmar(region);
   const color = myanmar ? theme.footer.color.MM : theme.footer.color.other;
   // The hotline span stands without blanks of its own on these four themes.
-  const spans = hotlineFooter(region, { blanksAroundHotline: false, closingBlank: true }, hotlines);
+  const spans = hotlineFooter(region, { blanksAroundHotline: false, closingBlank: true });
   return (
     <FitBox style={{ width: u.W, padding: 12, boxSizing: 'border-box', background: fill(theme.footer.fill) }}>
       <div
@@ -298,7 +297,7 @@ function MonsoonFooterStrip({ theme, region, units: u, hotlines }: { theme: Mons
         style={{ fontFamily: myanmar ? 'w01arthouse' : 'itim', fontSize: 11, color: color === null ? DEFAULT_TEXT : cssColor(color) }}
       >
         {spans.map((span) =>
-          span.latin ? (
+          span.hotline ? (
             <span key={span.text} style={{ fontFamily: 'montserrat', fontWeight: theme.footer.spanWeight }}>
               {span.text}
             </span>

@@ -104,6 +104,7 @@ export interface MonsoonFooter {
 }
 
 export interface MonsoonTheme {
+  layout: 'monsoon';
   name: 'june' | 'july' | 'august' | 'september';
   artwork: (region: string) => MonsoonArtwork;
   header: MonsoonHeader;
@@ -144,6 +145,7 @@ const augustGrid = {
 const overBottomLeft = { kind: 'overBottomLeft' as const, width: (u: Units) => (u.W * 3.95) / 8, bottom: 8 };
 
 export const june: MonsoonTheme = {
+  layout: 'monsoon',
   name: 'june',
   overlapsHeader: false,
   artwork: (region) => ({
@@ -190,6 +192,7 @@ export const june: MonsoonTheme = {
 };
 
 export const july: MonsoonTheme = {
+  layout: 'monsoon',
   name: 'july',
   overlapsHeader: false,
   artwork: (region) => ({
@@ -243,6 +246,7 @@ export const july: MonsoonTheme = {
 };
 
 export const august: MonsoonTheme = {
+  layout: 'monsoon',
   name: 'august',
   overlapsHeader: true,
   artwork: (region) => ({
@@ -276,6 +280,7 @@ export const august: MonsoonTheme = {
 };
 
 export const september: MonsoonTheme = {
+  layout: 'monsoon',
   name: 'september',
   overlapsHeader: false,
   artwork: (region) => ({

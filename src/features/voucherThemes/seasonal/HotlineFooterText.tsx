@@ -1,23 +1,22 @@
 import type { CSSProperties } from 'react';
 import { cssColor } from '../../../ui/color';
 import { px } from './cells';
-import { hotlineFooter, isMyanmar, type Hotlines } from './seasonalTexts';
+import { hotlineFooter, isMyanmar } from './seasonalTexts';
 import { byRegion, type FooterTheme, type Side } from './themes';
 
 const WHITE = 0xffffffff;
 
 /** The footer's paragraph in the theme's fonts and size for the market and side. */
-export function HotlineFooterText({ W, theme, region, side, hotlines, style }: {
+export function HotlineFooterText({ W, theme, region, side, style }: {
   W: number;
   theme: FooterTheme;
   region: string;
   side: Side;
-  hotlines: Hotlines;
   style?: CSSProperties;
 }) {
   const myanmar = isMyanmar(region);
   const size = W * (myanmar ? theme.mm.size[side] : theme.th.size[side]);
-  const spans = hotlineFooter(region, { blanksAroundHotline: theme.blanksAroundHotline, closingBlank: theme.closingBlank[side] }, hotlines);
+  const spans = hotlineFooter(region, { blanksAroundHotline: theme.blanksAroundHotline, closingBlank: theme.closingBlank[side] });
   const paragraph = (extra: CSSProperties, testId?: string) => (
     <div
       data-testid={testId}
@@ -34,7 +33,7 @@ export function HotlineFooterText({ W, theme, region, side, hotlines, style }: {
       }}
     >
       {spans.map((span) =>
-        span.latin ? (
+        span.hotline ? (
           <span key={span.text} style={{ fontFamily: theme.latinFont ?? 'MontserratMediumItalic', fontWeight: theme.mm.latinWeight }}>
             {span.text}
           </span>

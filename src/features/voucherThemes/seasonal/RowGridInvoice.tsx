@@ -9,7 +9,7 @@ import { FitBox } from './FitBox';
 import { HotlineFooterText } from './HotlineFooterText';
 import type { TableRow } from '../../voucherImages';
 import type { InvoiceHeader, TotalRow } from './invoiceValues';
-import { luckyDrawNote, type Hotlines } from './seasonalTexts';
+import { luckyDrawNote } from './seasonalTexts';
 import { artwork, byRegion, type DottedRule, type FooterTheme, type RowGridTheme, type Side } from './themes';
 
 const WHITE = 0xffffffff;
@@ -24,7 +24,6 @@ export interface InvoiceProps<Theme> {
   header: InvoiceHeader;
   rows: readonly TableRow[];
   totals: readonly TotalRow[];
-  hotlines: Hotlines;
 }
 
 export interface RowGridInvoiceProps extends InvoiceProps<RowGridTheme> {
@@ -302,14 +301,14 @@ function TablePart(props: RowGridInvoiceProps) {
 }
 
 /** The filled footer strip under the image, W/14 high. */
-export function FooterStrip({ theme, side, region, W, hotlines }: InvoiceProps<{ footer: FooterTheme }>) {
+export function FooterStrip({ theme, side, region, W }: InvoiceProps<{ footer: FooterTheme }>) {
   const { footer } = theme;
   const fill = Array.isArray(footer.fill)
     ? `linear-gradient(to right, ${cssColor(footer.fill[0])}, ${cssColor(footer.fill[1])})`
     : footer.fill === undefined
       ? undefined
       : cssColor(footer.fill as number);
-  const text = <HotlineFooterText W={W} theme={footer} region={region} side={side} hotlines={hotlines} style={footer.fit ? { whiteSpace: 'pre' } : undefined} />;
+  const text = <HotlineFooterText W={W} theme={footer} region={region} side={side} style={footer.fit ? { whiteSpace: 'pre' } : undefined} />;
   const strip: CSSProperties = { height: px(W / 14), padding: `0 ${px(W / 36)}`, boxSizing: 'border-box', background: fill, overflow: 'hidden' };
   return footer.fit ? (
     <FitBox style={strip}>{text}</FitBox>

@@ -98,7 +98,7 @@ function ItemTable({ theme, W, rows, totals }: TableInvoiceProps) {
           alt=""
           style={{ position: 'absolute', top: 0, left: 0, height: px(W * t.headerStripHeight), maxWidth: px(width), objectFit: 'fill' }}
         />
-        <table className="vm-seasonal-grid" style={{ ...grid, position: 'relative', ['--vm-seasonal-line' as string]: border }}>
+        <table className="vm-seasonal-grid" style={{ ...grid, position: 'relative', ['--seasonal-line' as string]: border }}>
           <colgroup>
             {WEIGHTS.map((weight, index) => (
               <col key={index} style={{ width: px((width * weight) / 11) }} />
@@ -131,7 +131,7 @@ function ItemTable({ theme, W, rows, totals }: TableInvoiceProps) {
 }
 
 function TableLayer(props: TableInvoiceProps) {
-  const { theme, side, region, W, hotlines, signature } = props;
+  const { theme, side, region, W, signature } = props;
   const t = theme.table;
   const absolute = (style: CSSProperties): CSSProperties => ({ position: 'absolute', ...style });
   return (
@@ -159,7 +159,7 @@ function TableLayer(props: TableInvoiceProps) {
         <div
           style={absolute({ left: 0, bottom: 0, width: px(W), height: px(W / 20), display: 'flex', alignItems: 'center', justifyContent: 'center' })}
         >
-          <HotlineFooterText W={W} theme={theme.footer} region={region} side={side} hotlines={hotlines} />
+          <HotlineFooterText W={W} theme={theme.footer} region={region} side={side} />
         </div>
       )}
       <div style={{ position: 'relative', padding: `${px(W / 40)} ${px(W * (t.blockSides ?? 1 / 20))} ${px(W * t.blockBelow)}` }}>

@@ -23,7 +23,6 @@ function draw(theme: SeasonalTheme, region: string, side: Side, items: ShopItem[
     } as const,
     rows: itemRows(items),
     totals: totalRows(100, 0, 'Ks'),
-    hotlines: { mm: '09 1', th: ['02 1', '02 2'] as const },
   };
   return theme.layout === 'table'
     ? render(<TableInvoice {...props} theme={theme} />)

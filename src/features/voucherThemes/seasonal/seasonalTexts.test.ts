@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { config } from '../../../config';
 import { hotlineFooter, luckyDrawNote } from './seasonalTexts';
 import { christmas, christmasPartner, december, november, october } from './themes';
 
-const hotlines = { mm: '09 111', th: ['02 222', '02 333'] as const };
 const lead = 'အသုံးပြုနေစ\u1025် အသားအရေနှင့်ပတ်သက်သော အဆင်မပြေမှု တစ်စုံတစ်ရာ ဖြစ်ပေါ်ပါက ';
 const closing = 'သို့တိုက်ရိုက်ဆက်သွယ်နိုင်ပါသည်။';
-const thai = 'หากรู้สึกไม่สบายผิวระหว่างการใช้งาน โปรดติดต่อ Hotline - 02 222  , 02 333 โดยตรง';
+const thai = `หากรู้สึกไม่สบายผิวระหว่างการใช้งาน โปรดติดต่อ Hotline - ${config.hotlineTH}  , ${config.hotlineTH2} โดยตรง`;
 
 describe('lucky-draw note', () => {
   it.each([
@@ -40,17 +40,17 @@ describe('hotline footer', () => {
     ['christmasPartner', christmasPartner, 'history', ' ' + closing],
   ] as const)('%s %s', (_, theme, side, closingText) => {
     const form = { blanksAroundHotline: theme.footer.blanksAroundHotline, closingBlank: theme.footer.closingBlank[side] };
-    expect(hotlineFooter('MM', form, hotlines)).toEqual([
+    expect(hotlineFooter('MM', form)).toEqual([
       { text: lead },
-      { text: ' Customer Service Hotline - 09 111 ', latin: true },
+      { text: ` Customer Service Hotline - ${config.hotlineMM} `, hotline: true },
       { text: closingText },
     ]);
-    expect(hotlineFooter('TH', form, hotlines)).toEqual([{ text: thai }]);
+    expect(hotlineFooter('TH', form)).toEqual([{ text: thai }]);
   });
 
   it('leaves the blanks out when the form has none', () => {
-    expect(hotlineFooter('MM', { blanksAroundHotline: false, closingBlank: false }, hotlines).map((span) => span.text).join('')).toBe(
-      `${lead}Customer Service Hotline - 09 111${closing}`,
+    expect(hotlineFooter('MM', { blanksAroundHotline: false, closingBlank: false }).map((span) => span.text).join('')).toBe(
+      `${lead}Customer Service Hotline - ${config.hotlineMM}${closing}`,
     );
   });
 });

@@ -11,7 +11,7 @@ import {
   ROSE,
   SERUM,
   picturePath,
-  record,
+  pictureRecord,
   type Line,
   type PictureVoucher,
 } from './voucherImages.ts';
@@ -22,7 +22,7 @@ const TONER_NONE: Line = { ...ROSE, name: 'Velmira Glow Gentle Cleanser', price:
 const ZERO_BETWEEN: Line[] = [ROSE, TONER_NONE, SERUM_FREE];
 
 /** The vouchers the flows and golden pictures open by number. */
-export const SEASONAL_VOUCHERS = {
+export const FESTIVAL_VOUCHERS = {
   thadingyut: 'SV-400001-1029C',
   thadingyutPartner: 'SV-400001-1029P',
   thadingyutPurchase: 'PV-400001-1029',
@@ -38,10 +38,10 @@ export const SEASONAL_VOUCHERS = {
   septemberTh: 'SV-400002-0915',
 } as const;
 
-const V = SEASONAL_VOUCHERS;
+const V = FESTIVAL_VOUCHERS;
 const th = { market: 'TH' as const, seller: PICTURE_AGENT_TH };
 
-const SEASONAL: PictureVoucher[] = [
+const FESTIVAL: PictureVoucher[] = [
   { voucherNo: V.thadingyut, date: '2023-10-29', saleType: 'CONSUMER' },
   { voucherNo: V.thadingyutPartner, date: '2023-10-29', saleType: 'PARTNER', buyer: 'VL-000123' },
   { voucherNo: V.thadingyutPurchase, date: '2023-10-29', saleType: 'PARTNER', seller: PICTURE_LEADER, buyer: PICTURE_AGENT, authorizedSign: picturePath(LEADER_SIGN_NAME) },
@@ -58,6 +58,6 @@ const SEASONAL: PictureVoucher[] = [
   { ...th, voucherNo: V.septemberTh, date: '2023-09-15', saleType: 'CONSUMER' },
 ];
 
-export function seasonalVoucherRecords(firstId: number): VoucherRecord[] {
-  return SEASONAL.map((voucher, at) => record(voucher, firstId + at));
+export function festivalVoucherRecords(firstId: number): VoucherRecord[] {
+  return FESTIVAL.map((voucher, at) => pictureRecord(voucher, firstId + at));
 }
