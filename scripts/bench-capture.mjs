@@ -1,6 +1,7 @@
 // Voucher capture benchmark (not part of `npm test`): builds the production test build, opens the
-// monthly report voucher of a month with 30 product lines in headless Chromium at pixel ratio 3,
-// and prints the first and the median time of a capture and save to the gallery.
+// monthly report voucher of a month with 30 product lines and a ten-line June invoice in headless
+// Chromium at pixel ratio 3, and prints the first and the median time of a capture and save to
+// the gallery.
 //
 //   npm run bench:capture [-- --runs 10]
 import { spawnSync } from 'node:child_process';
@@ -27,6 +28,64 @@ process.env.DEMO_API_TEST = '1';
 const server = await preview({ root, build: { outDir: 'dist-e2e' }, preview: { port: Number(process.env.BENCH_PORT ?? 4330), strictPort: false }, logLevel: 'silent' });
 const base = server.resolvedUrls.local[0].replace(/\/$/, '');
 const browser = await chromium.launch({ executablePath: findChromium() ?? undefined, args: ['--disable-gpu'] });
+
+/** Times `RUNS` captures and saves of the capture area, after the first. */
+async function timeCaptures(capture, folder, name) {
+  const times = [];
+  for (let run = 0; run < RUNS; run++) {
+    times.push(
+      await capture.evaluate(
+        async (element, [folder, name]) => {
+          const start = performance.now();
+          let ok = false;
+          await window.velmiraTest.saveImageFromCapture(folder, element, name, () => {}, () => (ok = true));
+          if (!ok) throw new Error('The capture was not saved.');
+          return performance.now() - start;
+        },
+        [folder, name],
+      ),
+    );
+  }
+  return times;
+}
+
+/**
+ * A ten-line June invoice, every cell in its own frame, opened by "Preview" from the history.
+ * Target: capture median <= 300 ms at pixel ratio 3.
+ */
+async function benchJuneInvoice() {
+  const context = await browser.newContext({
+    viewport: { width: 433, height: 900 },
+    deviceScaleFactor: 3,
+    timezoneId: 'Asia/Yangon',
+    extraHTTPHeaders: { 'x-demo-state': `bench-capture-june-${Date.now()}` },
+  });
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    if (localStorage.getItem('velmira.seeded')) return;
+    localStorage.setItem('velmira.seeded', '1');
+    localStorage.setItem('velmira.user', JSON.stringify({ id: 4001, agent_id: 'VL-400001', name: 'Hla Hla Win', phone_no: '+95 9 420 000 041', agentGroup: 'A1', main_sale_region: 'MM' }));
+    localStorage.setItem('velmira.userId', 'VL-400001');
+    localStorage.setItem('velmira.ID', '4001');
+    localStorage.setItem('velmira.language', 'MM');
+    sessionStorage.setItem('velmira.secure.token', 'demo-session-token-pictures');
+  });
+  await page.goto(base);
+  await page.waitForFunction(() => window.velmiraTest?.nav.current?.name === '/third_screen', null, { timeout: 30_000 });
+  const top = page.locator('.vm-route:not([hidden])');
+  await page.getByRole('button', { name: 'Transactions', exact: true }).click();
+  await top.getByRole('button', { name: 'Filter' }).click();
+  await page.getByRole('dialog', { name: 'Filter' }).getByLabel('Enter Voucher No').fill('SV-400001-0610T');
+  await page.getByRole('dialog', { name: 'Filter' }).getByRole('button', { name: 'Search' }).click();
+  await top.getByRole('button', { name: /^Voucher SV-400001-0610T/ }).click();
+  await top.getByRole('button', { name: 'Preview' }).click();
+  const capture = top.locator('[data-testid="voucher-capture"]');
+  await capture.locator('.vm-monsoon-body', { hasText: 'Velmira Glow Rose Toner 10' }).waitFor();
+  const times = await timeCaptures(capture, 'Invoices', 'SV-400001-0610T');
+  const saved = await page.evaluate(() => window.velmiraTest.gallery.saved.at(-1));
+  console.log(`June invoice, 10 framed lines at pixel ratio 3 (${saved.byteLength} bytes): first ${times[0].toFixed(0)} ms, median ${median(times).toFixed(0)} ms over ${RUNS} runs (target: median <= 300 ms)`);
+  await context.close();
+}
 
 try {
   const context = await browser.newContext({
@@ -72,21 +131,11 @@ try {
   const capture = page.locator('.vm-route:not([hidden]) [data-testid="voucher-capture"]');
   await capture.locator('.vm-classic-body', { hasText: `Product line ${LINES}` }).waitFor();
 
-  const times = [];
-  for (let run = 0; run < RUNS; run++) {
-    times.push(
-      await capture.evaluate(async (element, name) => {
-        const t = window.velmiraTest;
-        const start = performance.now();
-        let ok = false;
-        await t.saveImageFromCapture('Report Vouchers', element, name, () => {}, () => (ok = true));
-        if (!ok) throw new Error('The capture was not saved.');
-        return performance.now() - start;
-      }, '2023_October_report_voucher'),
-    );
-  }
+  const times = await timeCaptures(capture, 'Report Vouchers', '2023_October_report_voucher');
   const saved = await page.evaluate(() => window.velmiraTest.gallery.saved.at(-1));
   console.log(`report voucher, ${LINES} lines at pixel ratio 3 (${saved.byteLength} bytes): first ${times[0].toFixed(0)} ms, median ${median(times).toFixed(0)} ms over ${RUNS} runs`);
+  await context.close();
+  await benchJuneInvoice();
 } finally {
   await browser.close();
   await new Promise((done) => server.httpServer.close(done));

@@ -21,7 +21,10 @@ const TONER_NONE: Line = { ...ROSE, name: 'Velmira Glow Gentle Cleanser', price:
 /** (2, 0), (0, 0), (0, 1): the partner invoice draws rows 1 and 2. */
 const ZERO_BETWEEN: Line[] = [ROSE, TONER_NONE, SERUM_FREE];
 
-/** The vouchers the flows and golden pictures open by number. */
+/** Ten lines, zero and free-only ones among them, for the capture benchmark. */
+const TEN_LINES: Line[] = Array.from({ length: 10 }, (_, at) => ({ ...ROSE, name: `${ROSE.name} ${at + 1}`, qty: at % 4, foc: at % 3 === 0 ? 1 : 0 }));
+
+/** The vouchers the flows, the golden pictures and the benchmark open by number. */
 export const FESTIVAL_VOUCHERS = {
   thadingyut: 'SV-400001-1029C',
   thadingyutPartner: 'SV-400001-1029P',
@@ -36,6 +39,7 @@ export const FESTIVAL_VOUCHERS = {
   julyTh: 'SV-400002-0715',
   augustTh: 'SV-400002-0815',
   septemberTh: 'SV-400002-0915',
+  juneTenLines: 'SV-400001-0610T',
 } as const;
 
 const V = FESTIVAL_VOUCHERS;
@@ -48,6 +52,7 @@ const FESTIVAL: PictureVoucher[] = [
   { voucherNo: V.tazaungdaingPartner, date: '2023-11-26', saleType: 'PARTNER', buyer: 'AB12345', lines: ZERO_BETWEEN },
   // One line more than the June voucher of the voucher-image seed.
   { voucherNo: V.juneLowerCase, date: '2023-06-10', saleType: 'CONSUMER', lines: [ROSE, SERUM, TONER_NONE] },
+  { voucherNo: V.juneTenLines, date: '2023-06-12', saleType: 'CONSUMER', lines: TEN_LINES },
   { ...th, voucherNo: V.thadingyutTh, date: '2023-10-29', saleType: 'CONSUMER' },
   { ...th, voucherNo: V.thadingyutPartnerTh, date: '2023-10-30', saleType: 'PARTNER', buyer: 'VL-000123' },
   { ...th, voucherNo: V.tazaungdaingTh, date: '2023-11-25', saleType: 'CONSUMER' },
