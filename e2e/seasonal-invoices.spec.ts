@@ -1,7 +1,7 @@
 // The seasonal invoices of October to December 2023 and Christmas at the design width
 // (1 unit = 1 px), in Yangon time, on both sides and in both markets.
 import { expect, test, type Page } from './fixtures';
-import { backKey, inApp, openApp, topRoute } from './helpers';
+import { backKey, inApp, openApp, openSignedIn, topRoute } from './helpers';
 
 const W = 433;
 test.use({ viewport: { width: W, height: 900 }, timezoneId: 'Asia/Yangon' });
@@ -206,6 +206,8 @@ for (const market of ['MM', 'TH'] as const) {
       await expect(topRoute(page)).toHaveAttribute('data-route', 'ChristmasAgentVoucherTransaction');
       await expect(capture(page).getByTestId('signature-box').locator('img')).toBeVisible();
       await expect(topRoute(page).getByRole('button', { name: /signature/ })).toHaveCount(0);
+      // The voucher's agent is the leader: the signed-in agent's phone is not the supplier's.
+      await expect(capture(page)).not.toContainText(market === 'MM' ? '09 420000041' : '0812345642');
       if (voucherNo === numbers.purchase) {
         await settle(page);
         await expect(capture(page)).toHaveScreenshot(`seasonal-christmas-partner-purchase-${market.toLowerCase()}.png`, { maxDiffPixelRatio: 0.01 });
@@ -218,4 +220,39 @@ for (const market of ['MM', 'TH'] as const) {
       await expect(topRoute(page)).toHaveAttribute('data-route', 'ChristmasAgentVoucherTransaction');
     });
   }
+}
+
+/** Signs in the seeded agent VL-100001 with the clock on the day, and sells one serum to an end user. */
+async function sellToEndUser(page: Page, day: string) {
+  await page.clock.setFixedTime(new Date(`${day}T10:00:00+06:30`));
+  await openSignedIn(page);
+  await page.getByRole('button', { name: 'Sale', exact: true }).click();
+  await topRoute(page).getByRole('button', { name: /End User/ }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/saleEndUser');
+  await page.getByLabel("End User's Name").fill('Aye Aye');
+  await page.getByLabel("End User's Phone Number").fill('091234567');
+  await page.getByLabel("End User's Address").fill('No. 5, Bahan, Yangon');
+  await topRoute(page).getByRole('button', { name: 'Add product' }).click();
+  await topRoute(page).getByRole('button', { name: 'Velmira Glow Vitamin C Serum', exact: true }).click();
+  const sheet = page.getByRole('dialog', { name: 'Velmira Glow Vitamin C Serum' });
+  await sheet.getByLabel('Enter Qty').fill('2');
+  await sheet.getByRole('button', { name: /^PROCESS/ }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/saleEndUser');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('dialog', { name: 'Confirm Payment' }).getByRole('button', { name: 'Confirm' }).click();
+  await page.getByRole('button', { name: 'OK' }).click();
+}
+
+for (const month of END_USER) {
+  test(`an end-user sale on ${month.day} opens ${month.sale}, saved once`, async ({ page }) => {
+    await sellToEndUser(page, month.day);
+    await expect(topRoute(page)).toHaveAttribute('data-route', month.sale);
+    await expect(capture(page).locator(`[data-theme="${month.theme}"]`)).toBeVisible();
+    await expect(capture(page)).toContainText('Aye Aye');
+    await topRoute(page).getByRole('button', { name: 'Save' }).click();
+    await expect(resultDialog(page)).toContainText('SUCCESS');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/third_screen');
+    expect(await inApp<boolean>(page, 't.nav.pop()')).toBe(false);
+  });
 }
