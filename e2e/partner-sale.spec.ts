@@ -141,7 +141,7 @@ test('the partner road: list, search, filter, "Sale Direct", the check, the cart
   ]);
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'GenerateVoucher');
-  await expect(topRoute(page).getByTestId('voucher-no')).toHaveText(/^SV\d{13}$/);
+  await expect(topRoute(page).locator('.vm-classic-invoice')).toContainText(/SV\d{13}/);
   await backKey(page);
   await expect(topRoute(page)).toHaveAttribute('data-route', '/third_screen');
   expect(await inApp<boolean>(page, 't.nav.pop()')).toBe(false);

@@ -250,3 +250,33 @@ test('a failed months list, month detail or month list shows the server text in 
   await topRoute(page).getByRole('button', { name: 'Agent', exact: true }).click();
   await expect(topRoute(page).getByText('Child agents are resting.')).toBeVisible();
 });
+
+test('the final voucher picture is saved to "Report vouchers" as the month and the buyer; "OK" closes it', async ({ page }) => {
+  await openFinalVoucher(page, 'Agent', 'Hnin Wai');
+  await topRoute(page).getByRole('button', { name: 'Voucher picture' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/generateFinalVoucherImage');
+  const card = topRoute(page).locator('.vm-classic-card');
+  await expect(card).toContainText('Hnin Wai');
+  await expect(card.locator('.vm-classic-invoice')).toHaveCount(0);
+  await expect(card.locator('.vm-classic-sign__picture')).toHaveCount(0);
+  await topRoute(page).getByRole('button', { name: 'Save' }).click();
+  await expect(resultDialog(page)).toBeVisible();
+  const saved = await inApp<{ folder: string; name: string }[]>(page, 't.gallery.saved.map(({ folder, name }) => ({ folder, name }))');
+  expect(saved).toHaveLength(1);
+  expect(saved[0].folder).toBe('Report vouchers');
+  expect(saved[0].name).toBe('2023_October_VL-100001-C1');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/finalVoucherDetail');
+});
+
+test('a final voucher that failed to load shows why, with "Save" off', async ({ page }) => {
+  await openFinalVoucher(page, 'Agent', 'Thida Soe');
+  await backKey(page);
+  await forceNext(page, { path: '/agent/final-voucher/detail', ...refusal('This final voucher is closed.') });
+  await topRoute(page).locator('.vm-buyer-row').filter({ hasText: 'Hnin Wai' }).click();
+  await expect(topRoute(page).getByText('This final voucher is closed.')).toBeVisible();
+  await topRoute(page).getByRole('button', { name: 'Voucher picture' }).click();
+  await expect(topRoute(page).getByText('This final voucher is closed.')).toBeVisible();
+  await expect(topRoute(page).getByRole('button', { name: 'Save' })).toBeDisabled();
+  await expect(topRoute(page).getByTestId('voucher-capture')).toHaveCount(0);
+});

@@ -12,6 +12,7 @@ test.beforeEach(async ({ page }) => {
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/selling-${name}.png`, animations: 'disabled' });
 const toastText = (page: Page) => page.evaluate(() => document.querySelector<HTMLElement & { message: string }>('ion-toast')?.message ?? '');
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const resultDialog = (page: Page) => page.locator('.vm-result');
 const cartLines = (page: Page) => topRoute(page).getByTestId('cart-line');
 const qtySheet = (page: Page, name: string) => page.getByRole('dialog', { name });
 const paymentSheet = (page: Page) => page.getByRole('dialog', { name: 'Confirm Payment' });
@@ -214,8 +215,11 @@ test('the end-user road in Myanmar: form, picker, pricing, free goods, payment, 
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'GenerateEndUserVoucher');
   await expect(paymentSheet(page)).toBeHidden();
-  await expect(topRoute(page).getByTestId('voucher-no')).toHaveText(/^SV\d{13}$/);
-  await expect(topRoute(page).getByTestId('sale-item')).toHaveText([`1.${SERUM}469,300  Ks13 x 36,100`, `2.${DAY_CREAM}86,400  Ks3 x 28,800`]);
+  const invoice = topRoute(page).getByTestId('voucher-capture');
+  await expect(invoice.locator('.vm-end-user__invoice-no')).toHaveText(/^Invoice No\. SV\d{13}$/);
+  await expect(invoice.locator('.vm-end-user__grid')).toContainText(SERUM);
+  await expect(invoice.locator('.vm-end-user__grid')).toContainText(DAY_CREAM);
+  await expect(invoice.locator('.vm-end-user__grid')).toContainText('469,300');
   await shot(page, 'voucher');
   await backKey(page);
   await expect(topRoute(page)).toHaveAttribute('data-route', '/saleEndUser');
@@ -245,7 +249,10 @@ test('the end-user road in Thailand prices in baht with satang', async ({ page }
   await expect(heading(page, 'SUCCESS')).toBeVisible();
   expect(sentBodies(page, '/agents/sales/create')[0]).toMatchObject({ sale_amount: '841.0', paid_amount: '0.0', remaining_amount: '841.0', remark: null, sale_region: 'TH' });
   await page.getByRole('button', { name: 'OK' }).click();
-  await expect(topRoute(page).getByTestId('sale-item')).toHaveText(['1.Velmira Glow Sunscreen SPF 50841.00  บาท2 x 420.50']);
+  const invoice = topRoute(page).getByTestId('voucher-capture');
+  await expect(invoice.locator('.vm-end-user__grid')).toContainText('Velmira Glow Sunscreen SPF 50');
+  await expect(invoice.locator('.vm-end-user__grid')).toContainText('841.00');
+  await expect(invoice.locator('.vm-end-user__footer')).toContainText('โดยตรง');
   await shot(page, 'voucher-th');
 });
 
@@ -376,13 +383,18 @@ test('offline the picker shows nothing and a sale cannot be sent; both come back
   await expect(pickerCards(page).first()).toBeVisible();
 });
 
-test('a voucher that cannot be loaded says so', async ({ page }) => {
+test('a voucher that cannot be loaded says "ERROR!" with the server text and OK leads to the dashboard', async ({ page }) => {
   await openSignedIn(page);
   await inApp(page, 't.nav.open({ route: "GenerateEndUserVoucher", arguments: { voucherNo: "SV-000000-0000" } })');
-  await expect(topRoute(page).getByText('The voucher could not be loaded.')).toBeVisible();
-  await expect(topRoute(page).getByTestId('voucher-no')).toHaveText('SV-000000-0000');
+  await expect(resultDialog(page)).toContainText('ERROR!');
+  await expect(resultDialog(page)).toContainText('Voucher not found.');
+  await expect(topRoute(page).getByTestId('voucher-capture')).toHaveCount(0);
+  await expect(topRoute(page).locator('ion-spinner')).toHaveCount(0);
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/third_screen');
   await inApp(page, 't.nav.open({ route: "GenerateVoucher", arguments: { voucherNo: "SV-100001-0002", userId: "VL-100001" } })');
-  await expect(topRoute(page).getByTestId('sale-item')).toHaveText(['1.Velmira Glow Gentle Cleanser72,000  Ks6 x 12,000']);
+  await expect(topRoute(page).locator('.vm-classic-card')).toContainText('Velmira Glow Gentle Cleanser');
+  await expect(topRoute(page).locator('.vm-classic-card')).toContainText('72,000');
   // A partner sale's voucher leaves only the dashboard behind.
   await backKey(page);
   await expect(topRoute(page)).toHaveAttribute('data-route', '/third_screen');

@@ -161,7 +161,7 @@ test('a card opens its detail: toggles, numbered items and "Copy"', async ({ pag
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('SV-100001-0103');
   await topRoute(page).getByRole('button', { name: 'Preview' }).click();
   await expect(topRoute(page).getByRole('heading', { name: 'Voucher' })).toBeVisible();
-  await expect(topRoute(page)).toContainText('SV-100001-0103');
+  await expect(topRoute(page).getByTestId('voucher-capture')).toContainText('SV-100001-0103');
 });
 
 test('a failed detail closes only its page', async ({ page }) => {

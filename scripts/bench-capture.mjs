@@ -1,7 +1,7 @@
 // Voucher capture benchmark (not part of `npm test`): builds the production test build, opens the
-// monthly report voucher of a month with 30 product lines and a ten-line June invoice in headless
-// Chromium at pixel ratio 3, and prints the first and the median time of a capture and save to
-// the gallery.
+// monthly report voucher of a month with 30 product lines and the ten-line classic, end-user and
+// Christmas vouchers of the history in headless Chromium at pixel ratio 3, and prints the first and the
+// median time of a capture and save to the (recording) gallery: the device's JPEG step is apart.
 //
 //   npm run bench:capture [-- --runs 10]
 import { spawnSync } from 'node:child_process';
@@ -21,6 +21,28 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
+/** Captures and saves the area `RUNS` times and prints the first and the median time. */
+/** Captures and saves the area RUNS times; a target (ms) is checked against the median. */
+async function measure(page, capture, label, target) {
+  await page.evaluate(() => window.velmiraTest.gallery.reset());
+  const times = [];
+  for (let run = 0; run < RUNS; run++) {
+    times.push(
+      await capture.evaluate(async (element) => {
+        const t = window.velmiraTest;
+        const start = performance.now();
+        let ok = false;
+        await t.saveImageFromCapture('Invoices', element, 'bench', () => {}, () => (ok = true));
+        if (!ok) throw new Error('The capture was not saved.');
+        return performance.now() - start;
+      }),
+    );
+  }
+  const saved = await page.evaluate(() => window.velmiraTest.gallery.saved.at(-1));
+  const verdict = target === undefined ? '' : `; target median ≤ ${target} ms ${median(times) <= target ? 'met' : 'missed'}`;
+  console.log(`${label} at pixel ratio 3 (${saved.byteLength} bytes): first ${times[0].toFixed(0)} ms, median ${median(times).toFixed(0)} ms over ${RUNS} runs${verdict}`);
+}
+
 const built = spawnSync('npm', ['run', 'build:e2e'], { cwd: root, stdio: 'inherit' });
 if (built.status !== 0) process.exit(built.status ?? 1);
 
@@ -28,64 +50,6 @@ process.env.DEMO_API_TEST = '1';
 const server = await preview({ root, build: { outDir: 'dist-e2e' }, preview: { port: Number(process.env.BENCH_PORT ?? 4330), strictPort: false }, logLevel: 'silent' });
 const base = server.resolvedUrls.local[0].replace(/\/$/, '');
 const browser = await chromium.launch({ executablePath: findChromium() ?? undefined, args: ['--disable-gpu'] });
-
-/** Times `RUNS` captures and saves of the capture area, after the first. */
-async function timeCaptures(capture, folder, name) {
-  const times = [];
-  for (let run = 0; run < RUNS; run++) {
-    times.push(
-      await capture.evaluate(
-        async (element, [folder, name]) => {
-          const start = performance.now();
-          let ok = false;
-          await window.velmiraTest.saveImageFromCapture(folder, element, name, () => {}, () => (ok = true));
-          if (!ok) throw new Error('The capture was not saved.');
-          return performance.now() - start;
-        },
-        [folder, name],
-      ),
-    );
-  }
-  return times;
-}
-
-/**
- * A ten-line June invoice, every cell in its own frame, opened by "Preview" from the history.
- * Target: capture median <= 300 ms at pixel ratio 3.
- */
-async function benchJuneInvoice() {
-  const context = await browser.newContext({
-    viewport: { width: 433, height: 900 },
-    deviceScaleFactor: 3,
-    timezoneId: 'Asia/Yangon',
-    extraHTTPHeaders: { 'x-demo-state': `bench-capture-june-${Date.now()}` },
-  });
-  const page = await context.newPage();
-  await page.addInitScript(() => {
-    if (localStorage.getItem('velmira.seeded')) return;
-    localStorage.setItem('velmira.seeded', '1');
-    localStorage.setItem('velmira.user', JSON.stringify({ id: 4001, agent_id: 'VL-400001', name: 'Hla Hla Win', phone_no: '+95 9 420 000 041', agentGroup: 'A1', main_sale_region: 'MM' }));
-    localStorage.setItem('velmira.userId', 'VL-400001');
-    localStorage.setItem('velmira.ID', '4001');
-    localStorage.setItem('velmira.language', 'MM');
-    sessionStorage.setItem('velmira.secure.token', 'demo-session-token-pictures');
-  });
-  await page.goto(base);
-  await page.waitForFunction(() => window.velmiraTest?.nav.current?.name === '/third_screen', null, { timeout: 30_000 });
-  const top = page.locator('.vm-route:not([hidden])');
-  await page.getByRole('button', { name: 'Transactions', exact: true }).click();
-  await top.getByRole('button', { name: 'Filter' }).click();
-  await page.getByRole('dialog', { name: 'Filter' }).getByLabel('Enter Voucher No').fill('SV-400001-0610T');
-  await page.getByRole('dialog', { name: 'Filter' }).getByRole('button', { name: 'Search' }).click();
-  await top.getByRole('button', { name: /^Voucher SV-400001-0610T/ }).click();
-  await top.getByRole('button', { name: 'Preview' }).click();
-  const capture = top.locator('[data-testid="voucher-capture"]');
-  await capture.locator('.vm-monsoon-body', { hasText: 'Velmira Glow Rose Toner 10' }).waitFor();
-  const times = await timeCaptures(capture, 'Invoices', 'SV-400001-0610T');
-  const saved = await page.evaluate(() => window.velmiraTest.gallery.saved.at(-1));
-  console.log(`June invoice, 10 framed lines at pixel ratio 3 (${saved.byteLength} bytes): first ${times[0].toFixed(0)} ms, median ${median(times).toFixed(0)} ms over ${RUNS} runs (target: median <= 300 ms)`);
-  await context.close();
-}
 
 try {
   const context = await browser.newContext({
@@ -131,11 +95,42 @@ try {
   const capture = page.locator('.vm-route:not([hidden]) [data-testid="voucher-capture"]');
   await capture.locator('.vm-classic-body', { hasText: `Product line ${LINES}` }).waitFor();
 
-  const times = await timeCaptures(capture, 'Report Vouchers', '2023_October_report_voucher');
-  const saved = await page.evaluate(() => window.velmiraTest.gallery.saved.at(-1));
-  console.log(`report voucher, ${LINES} lines at pixel ratio 3 (${saved.byteLength} bytes): first ${times[0].toFixed(0)} ms, median ${median(times).toFixed(0)} ms over ${RUNS} runs`);
-  await context.close();
-  await benchJuneInvoice();
+  await measure(page, capture, `report voucher, ${LINES} lines`);
+
+  // The ten-line vouchers of the history, as the agent with a signature sees them.
+  const pictures = await browser.newContext({
+    viewport: { width: 433, height: 900 },
+    deviceScaleFactor: 3,
+    extraHTTPHeaders: { 'x-demo-state': `bench-capture-pictures-${Date.now()}` },
+  });
+  const agent = await pictures.newPage();
+  await agent.addInitScript(() => {
+    if (localStorage.getItem('velmira.seeded')) return;
+    localStorage.setItem('velmira.seeded', '1');
+    localStorage.setItem('velmira.user', JSON.stringify({ id: 4001, agent_id: 'VL-400001', name: 'Hla Hla Win', phone_no: '+95 9 420 000 041', agentGroup: 'A', sign: '/api/pictures/sign-7f3c9a1d5e2b48c6a0f1d9e8b7c6a5f4.png', main_sale_region: 'MM' }));
+    localStorage.setItem('velmira.userId', 'VL-400001');
+    localStorage.setItem('velmira.ID', '4001');
+    localStorage.setItem('velmira.language', 'MM');
+    sessionStorage.setItem('velmira.secure.token', 'demo-session-token-pictures');
+  });
+  await agent.goto(base);
+  await agent.waitForFunction(() => window.velmiraTest?.nav.current?.name === '/third_screen', null, { timeout: 30_000 });
+  for (const [voucherNo, label, drawn, target] of [
+    ['SV-400001-0101D', 'classic voucher, 10 lines', 'img[alt="Signature"]'],
+    ['SV-400001-0100', 'end-user invoice, 10 lines', 'img[alt="Signature"]'],
+    ['SV-400001-1225T', 'Christmas invoice, 10 lines', '[data-theme="christmas"] [data-testid="snow"]', 300],
+  ]) {
+    await agent.evaluate(() => window.velmiraTest.nav.replaceAll('/TransactionScreen'));
+    const top = agent.locator('.vm-route:not([hidden])');
+    await top.getByRole('button', { name: 'Filter' }).click();
+    await agent.getByRole('dialog', { name: 'Filter' }).getByLabel('Enter Voucher No').fill(voucherNo);
+    await agent.getByRole('dialog', { name: 'Filter' }).getByRole('button', { name: 'Search' }).click();
+    await top.getByRole('button', { name: /^Voucher / }).first().click();
+    await agent.locator('.vm-route:not([hidden])').getByRole('button', { name: 'Preview' }).click();
+    const area = agent.locator('.vm-route:not([hidden]) [data-testid="voucher-capture"]');
+    await area.locator(drawn).waitFor();
+    await measure(agent, area, label, target);
+  }
 } finally {
   await browser.close();
   await new Promise((done) => server.httpServer.close(done));

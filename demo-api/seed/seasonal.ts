@@ -43,7 +43,7 @@ function christmasPartners(market: 'MM' | 'TH', agent: string): PictureVoucher[]
 
 const SEASONAL: PictureVoucher[] = [
   ...THAI_END_USER_DAYS.map((date) => ({
-    voucherNo: `SV-400002-${date.slice(5).replace('-', '')}`,
+    voucherNo: `SV-400002-C${date.slice(5).replace('-', '')}`,
     date,
     saleType: 'CONSUMER',
     market: 'TH' as const,

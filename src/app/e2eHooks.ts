@@ -12,6 +12,7 @@ import { nav } from '../core/nav/nav';
 import { isOnline } from '../core/net/internetStatus';
 import { StorageUtil } from '../core/storage/StorageUtil';
 import { session } from '../core/storage/session';
+import { deviceInfo } from '../platform/device';
 import { galleryService, setGalleryService } from '../platform/gallery';
 import { BrowserGallery } from '../platform/galleryBrowser';
 import { pushService } from '../platform/push';
@@ -37,6 +38,7 @@ export function install(): void {
       NetworkService,
       qrScanner: qrScanner(),
       gallery: galleryService(),
+      deviceInfo,
       setGalleryService,
       BrowserGallery,
       saveImageFromCapture,

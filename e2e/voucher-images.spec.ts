@@ -1,0 +1,238 @@
+// The voucher pictures at the design width (1 unit = 1 px), in Yangon time.
+import { readFile } from 'node:fs/promises';
+import { expect, test, type Page } from './fixtures';
+import { backKey, inApp, openApp, topRoute } from './helpers';
+
+test.use({ viewport: { width: 433, height: 900 }, timezoneId: 'Asia/Yangon' });
+
+const OWN_SIGN = '/api/pictures/sign-7f3c9a1d5e2b48c6a0f1d9e8b7c6a5f4.png';
+const AGENTS = {
+  MM: { token: 'demo-session-token-pictures', user: { id: 4001, agent_id: 'VL-400001', name: 'Hla Hla Win', phone_no: '+95 9 420 000 041', agentGroup: 'A', sign: OWN_SIGN, main_sale_region: 'MM' } },
+  TH: { token: 'demo-session-token-pictures-th', user: { id: 4002, agent_id: 'VL-400002', name: 'Malee Srisuk', phone_no: '0812345642', agentGroup: 'B', sign: null, main_sale_region: 'TH' } },
+} as const;
+
+const capture = (page: Page) => topRoute(page).getByTestId('voucher-capture');
+const resultDialog = (page: Page) => page.locator('.vm-result');
+const cards = (page: Page) => topRoute(page).getByRole('button', { name: /^Voucher / });
+
+async function signInAs(page: Page, market: keyof typeof AGENTS) {
+  const { token, user } = AGENTS[market];
+  await page.addInitScript(
+    ({ token, user, market }) => {
+      if (localStorage.getItem('velmira.seeded')) return;
+      localStorage.setItem('velmira.seeded', '1');
+      localStorage.setItem('velmira.user', JSON.stringify(user));
+      localStorage.setItem('velmira.userId', user.agent_id);
+      localStorage.setItem('velmira.ID', String(user.id));
+      localStorage.setItem('velmira.language', market);
+      sessionStorage.setItem('velmira.secure.token', token);
+    },
+    { token, user, market },
+  );
+  await openApp(page);
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/third_screen', { timeout: 8000 });
+}
+
+/** The history voucher's "Preview", opened through the list's filter. */
+async function preview(page: Page, voucherNo: string, tab: 'Sale' | 'Purchase' = 'Sale') {
+  await page.getByRole('button', { name: 'Transactions', exact: true }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/TransactionScreen');
+  if (tab === 'Purchase') await topRoute(page).getByRole('tab', { name: 'Purchase' }).click();
+  await expect(cards(page).first()).toBeVisible();
+  await topRoute(page).getByRole('button', { name: 'Filter' }).click();
+  await page.getByRole('dialog', { name: 'Filter' }).getByLabel('Enter Voucher No').fill(voucherNo);
+  await page.getByRole('dialog', { name: 'Filter' }).getByRole('button', { name: 'Search' }).click();
+  await expect(cards(page)).toHaveCount(1);
+  await cards(page).first().click();
+  await topRoute(page).getByRole('button', { name: 'Preview' }).click();
+  await expect(capture(page)).toBeVisible();
+}
+
+/** Every face loaded and every picture decoded, so screenshots are stable. */
+async function settle(page: Page) {
+  await page.evaluate(async () => {
+    const families = ['gothamblack', 'montserrat', 'montserrat_thin', 'w01arthouse', 'itim', 'Roboto', 'Noto Sans Myanmar', 'Noto Sans Thai'];
+    await Promise.all(families.flatMap((family) => [400, 700, 800, 900].map((weight) => document.fonts.load(`${weight} 16px "${family}"`, 'Velmira မြန်မာ ภาษาไทย'))));
+    await document.fonts.ready;
+    await Promise.all([...document.querySelectorAll('img')].map((image) => image.decode().catch(() => undefined)));
+  });
+}
+
+/** The captured area against its committed picture, the whole voucher in view. */
+async function golden(page: Page, name: string) {
+  await page.setViewportSize({ width: 433, height: 2400 });
+  await settle(page);
+  await expect(capture(page)).toHaveScreenshot(name, { maxDiffPixelRatio: 0.01 });
+}
+
+const saved = (page: Page) => inApp<{ folder: string; name: string }[]>(page, 't.gallery.saved.map(({ folder, name }) => ({ folder, name }))');
+
+test('a partner voucher of the sale list: own signature, "Edit signature", saved as often as asked', async ({ page }) => {
+  await signInAs(page, 'MM');
+  await preview(page, 'SV-400001-0101D');
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'GenerateVoucherTransaction');
+  await expect(capture(page)).toContainText('Sale Transaction');
+  await expect(capture(page)).toContainText('Direct Sale');
+  await expect(capture(page).locator('.vm-classic-sign__picture')).toBeVisible();
+  await expect(topRoute(page).getByRole('button', { name: 'Edit signature' })).toBeVisible();
+  // Rows left out keep their numbers: the second line has neither quantity nor free goods.
+  await expect(capture(page).locator('.vm-classic-col').first().locator('.vm-classic-body')).toHaveText(['1', '3', '4', '5', '6', '7', '8', '9', '10', '']);
+  await golden(page, 'classic-history-mm.png');
+  await topRoute(page).getByRole('button', { name: 'Save' }).click();
+  await expect(resultDialog(page)).toContainText('SUCCESS');
+  await expect(resultDialog(page)).toContainText('Voucher saved to gallery.');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'GenerateVoucherTransaction');
+  expect(await saved(page)).toEqual([{ folder: 'Invoices', name: 'SV-400001-0101D' }]);
+  await backKey(page);
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/voucherDetailView');
+});
+
+for (const [voucherNo, drawn] of [
+  ['PV-400001-0001', true],
+  ['PV-400001-0002', false],
+  ['PV-400001-0003', false],
+] as const) {
+  test(`a purchase ${voucherNo} shows the row's signature (${drawn ? 'drawn' : 'none'}) and no button`, async ({ page }) => {
+    await signInAs(page, 'MM');
+    await preview(page, voucherNo, 'Purchase');
+    await expect(capture(page)).toContainText('Sale Invoice');
+    // The supplier's phone is not ours on a purchase.
+    await expect(capture(page)).not.toContainText('09 420000041');
+    await expect(topRoute(page).getByRole('button', { name: /signature/ })).toHaveCount(0);
+    await topRoute(page).getByRole('button', { name: 'Save' }).click();
+    await expect(resultDialog(page)).toContainText('Voucher saved to gallery.');
+    await expect(capture(page).locator('.vm-classic-sign__picture')).toHaveCount(drawn ? 1 : 0);
+  });
+}
+
+for (const market of ['MM', 'TH'] as const) {
+  test(`the default end-user invoice of the history in ${market}`, async ({ page }) => {
+    await signInAs(page, market);
+    await preview(page, market === 'MM' ? 'SV-400001-0100' : 'SV-400002-0100');
+    // In Thailand the January holidays are ordinary days.
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'GenerateEndUserVouchertransaction');
+    await expect(capture(page).locator('.vm-end-user__footer')).toContainText(market === 'MM' ? 'Customer Service Hotline - ' : 'โดยตรง');
+    await expect(topRoute(page).getByRole('button', { name: market === 'MM' ? 'Edit signature' : 'Add a signature' })).toBeVisible();
+    await expect(capture(page).locator('.vm-end-user__sign')).toHaveCount(market === 'MM' ? 1 : 0);
+    await golden(page, `end-user-history-${market.toLowerCase()}.png`);
+  });
+}
+
+test('the partner sale voucher: Save records the voucher alone, SUCCESS, OK leaves the dashboard alone and clears the sale', async ({ page }) => {
+  await signInAs(page, 'MM');
+  await inApp(page, 't.sale().voucherNo = "SV-400001-0101D"');
+  await inApp(page, 't.nav.open({ route: "GenerateVoucher", arguments: { voucherNo: "SV-400001-0101D", userId: "VL-400001" } })');
+  await expect(capture(page).locator('.vm-classic-invoice')).toContainText('SV-400001-0101D');
+  await expect(topRoute(page).getByRole('button', { name: 'Back' })).toHaveCount(0);
+  await expect(topRoute(page).getByRole('button', { name: 'Edit signature' })).toBeVisible();
+  await expect(capture(page).locator('.vm-classic-sign__picture')).toBeVisible();
+  await golden(page, 'classic-sale-mm.png');
+  const box = (await capture(page).boundingBox())!;
+  await topRoute(page).getByRole('button', { name: 'Save' }).click();
+  await expect(resultDialog(page)).toContainText('SUCCESS');
+  await expect(resultDialog(page)).toContainText('Save voucher');
+  const size = await page.evaluate(async () => {
+    const t = (window as unknown as { velmiraTest: { gallery: { saved: { bytes: Uint8Array }[] } } }).velmiraTest;
+    const bitmap = await createImageBitmap(new Blob([t.gallery.saved[0].bytes as BlobPart], { type: 'image/png' }));
+    return { width: bitmap.width, height: bitmap.height, ratio: window.devicePixelRatio };
+  });
+  // The captured area only: no bar, no button.
+  expect(size.width).toBe(Math.round(box.width * size.ratio));
+  expect(Math.abs(size.height - Math.round(box.height * size.ratio))).toBeLessThanOrEqual(1);
+  expect(await saved(page)).toEqual([{ folder: 'Invoices', name: 'SV-400001-0101D' }]);
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/third_screen');
+  expect(await inApp<boolean>(page, 't.nav.pop()')).toBe(false);
+  expect(await inApp<string>(page, 't.sale().voucherNo')).toBe('');
+});
+
+test('back from the partner sale voucher leads to the dashboard and keeps the sale', async ({ page }) => {
+  await signInAs(page, 'MM');
+  await inApp(page, 't.sale().voucherNo = "SV-400001-0101D"');
+  await inApp(page, 't.nav.open({ route: "GenerateVoucher", arguments: { voucherNo: "SV-400001-0101D", userId: "VL-400001" } })');
+  await expect(capture(page)).toBeVisible();
+  await backKey(page);
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/third_screen');
+  expect(await inApp<string>(page, 't.sale().voucherNo')).toBe('SV-400001-0101D');
+});
+
+test('failures: the gallery, a double tap, a press during the spinner and a refused permission', async ({ page }) => {
+  await signInAs(page, 'MM');
+  await preview(page, 'SV-400001-0100');
+  await inApp(page, 't.gallery.failWithFileSystemError(1000)');
+  await topRoute(page).getByRole('button', { name: 'Save' }).click();
+  await expect(resultDialog(page)).toContainText('FAILED!');
+  await expect(resultDialog(page)).toContainText('Voucher failed to save. Try again later.');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await inApp(page, 't.gallery.reset()');
+
+  // A second press while one save runs starts none of its own.
+  await topRoute(page).getByRole('button', { name: 'Save' }).dblclick();
+  await expect(resultDialog(page)).toHaveCount(1);
+  await page.getByRole('button', { name: 'OK' }).click();
+  expect(await saved(page)).toHaveLength(1);
+
+  // A refused permission: its own dialog, no result.
+  await inApp(page, 't.deviceInfo.get = async () => ({ platform: "android", androidApiLevel: 29 })');
+  await inApp(page, 't.gallery.permission = "permanentlyDenied"');
+  await topRoute(page).getByRole('button', { name: 'Save' }).click();
+  await expect(resultDialog(page)).toContainText('Please allow permissions to download image.');
+  await page.getByRole('button', { name: 'OK' }).click();
+  expect(await saved(page)).toHaveLength(1);
+
+  // The sale side while its voucher still loads: nothing to capture.
+  await page.route('**/api/agents/vouchers/detail', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue();
+  });
+  await inApp(page, 't.deviceInfo.get = async () => ({ platform: "android", androidApiLevel: 35 })');
+  await inApp(page, 't.nav.open({ route: "GenerateEndUserVoucher", arguments: { voucherNo: "SV-400001-0100" } })');
+  await expect(topRoute(page).locator('ion-spinner')).toBeVisible();
+  await topRoute(page).getByRole('button', { name: 'Save' }).click();
+  await expect(resultDialog(page)).toContainText('FAILED!');
+});
+
+test('the signature round trip: back from the pad, then a new signature saved', async ({ page }) => {
+  await signInAs(page, 'TH');
+  await preview(page, 'SV-400002-0100');
+  await topRoute(page).getByRole('button', { name: 'Add a signature' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/digitalsignatureScreen');
+  await expect(topRoute(page).getByRole('heading', { name: 'Add Digital Signature' })).toBeVisible();
+  await backKey(page);
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'GenerateEndUserVouchertransaction');
+  await topRoute(page).getByRole('button', { name: 'Add a signature' }).click();
+  const pad = topRoute(page).getByLabel('Signature pad');
+  const box = (await pad.boundingBox())!;
+  await page.mouse.move(box.x + 40, box.y + 60);
+  await page.mouse.down();
+  for (let step = 1; step <= 20; step++) await page.mouse.move(box.x + 40 + step * 12, box.y + 60 + Math.sin(step / 2) * 30);
+  await page.mouse.up();
+  await topRoute(page).getByRole('button', { name: 'Done' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/digitalsignaturePreviewScreen');
+  await expect(topRoute(page).getByRole('heading', { name: 'Save Digital Signature' })).toBeVisible();
+  await topRoute(page).getByRole('button', { name: 'Done' }).click();
+  await expect(resultDialog(page)).toContainText('Signature saved successfully.');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'GenerateEndUserVouchertransaction');
+  await expect(topRoute(page).getByRole('button', { name: 'Edit signature' })).toBeVisible();
+  await expect(capture(page).locator('.vm-end-user__sign')).toBeVisible();
+  const stored = await inApp<string>(page, 't.StorageUtil.getStringValuesSF("user")');
+  expect(JSON.parse(stored).sign).toMatch(/\/api\/pictures\/sign-[0-9a-f]{32}\.png$/);
+});
+
+test('one save through the browser gallery downloads a JPEG named by the voucher', async ({ page }) => {
+  await signInAs(page, 'MM');
+  await preview(page, 'sv-400001-0102');
+  await page.evaluate(() => {
+    const t = (window as unknown as { velmiraTest: { setGalleryService(service: unknown): void; BrowserGallery: new () => unknown } }).velmiraTest;
+    t.setGalleryService(new t.BrowserGallery());
+  });
+  const download = page.waitForEvent('download');
+  await topRoute(page).getByRole('button', { name: 'Save' }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe('sv-400001-0102.jpg');
+  const bytes = await readFile(await file.path());
+  expect([...bytes.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
+  await expect(resultDialog(page)).toContainText('Voucher saved to gallery.');
+});
