@@ -1,6 +1,6 @@
 // Voucher capture benchmark (not part of `npm test`): builds the production test build, opens the
-// monthly report voucher of a month with 30 product lines and the ten-line classic, end-user and
-// Christmas vouchers of the history in headless Chromium at pixel ratio 3, and prints the first and the
+// monthly report voucher of a month with 30 product lines and the ten-line classic, end-user,
+// Christmas and June vouchers of the history in headless Chromium at pixel ratio 3, and prints the first and the
 // median time of a capture and save to the (recording) gallery: the device's JPEG step is apart.
 //
 //   npm run bench:capture [-- --runs 10]
@@ -119,6 +119,7 @@ try {
     ['SV-400001-0101D', 'classic voucher, 10 lines', 'img[alt="Signature"]'],
     ['SV-400001-0100', 'end-user invoice, 10 lines', 'img[alt="Signature"]'],
     ['SV-400001-1225T', 'Christmas invoice, 10 lines', '[data-theme="christmas"] [data-testid="snow"]', 300],
+    ['SV-400001-0610T', 'June invoice, 10 framed lines', '.vm-monsoon-body >> text="Velmira Glow Rose Toner 10"', 300],
   ]) {
     await agent.evaluate(() => window.velmiraTest.nav.replaceAll('/TransactionScreen'));
     const top = agent.locator('.vm-route:not([hidden])');
