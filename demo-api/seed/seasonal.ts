@@ -1,7 +1,7 @@
 // Seed of the seasonal invoices: the Thai agent's end-user sales of the October to December
 // themes and Christmas, and in each market a Christmas partner voucher in the sale list and in
 // the purchase list with lines of neither quantity nor free goods between the others, and one
-// with an empty sale type.
+// with an empty sale type; a ten-line Christmas end-user voucher.
 import type { VoucherRecord } from '../state/sales.ts';
 import {
   LEADER_SIGN_NAME,
@@ -10,6 +10,7 @@ import {
   PICTURE_LEADER,
   ROSE,
   SERUM,
+  TEN_LINES,
   picturePath,
   pictureRecord,
   type Line,
@@ -23,6 +24,8 @@ const WITH_ZERO_LINES: readonly Line[] = [ROSE, NOTHING, SERUM, NOTHING, { ...NO
 
 /** The Christmas partner and empty-type vouchers the flows open by number. */
 export const SEASONAL_VOUCHERS = {
+  /** Ten lines, for the capture benchmark. */
+  tenLines: 'SV-400001-1225T',
   MM: { partner: 'SV-400001-1225P', untyped: 'SV-400001-1225U', purchase: 'PV-400001-1225P', purchaseUntyped: 'PV-400001-1225U' },
   TH: { partner: 'SV-400002-1225P', untyped: 'SV-400002-1225U', purchase: 'PV-400002-1225P', purchaseUntyped: 'PV-400002-1225U' },
 } as const;
@@ -50,6 +53,7 @@ const SEASONAL: PictureVoucher[] = [
     seller: PICTURE_AGENT_TH,
     lines: [{ ...ROSE, price: 350 }, { ...NOTHING, price: 120 }, { ...SERUM, price: 790 }],
   })),
+  { voucherNo: SEASONAL_VOUCHERS.tenLines, date: '2023-12-25', saleType: 'CONSUMER', lines: TEN_LINES },
   ...christmasPartners('MM', PICTURE_AGENT),
   ...christmasPartners('TH', PICTURE_AGENT_TH),
 ];

@@ -88,7 +88,7 @@ export interface Line {
 
 export const ROSE: Line = { name: 'Velmira Glow Rose Toner', price: 18000, qty: 2, foc: 0 };
 export const SERUM: Line = { name: 'Velmira Glow Vitamin C Serum', price: 38000, qty: 1, foc: 1 };
-const TEN_LINES: Line[] = [
+export const TEN_LINES: Line[] = [
   ROSE,
   { name: 'Velmira Glow Gentle Cleanser', price: 12000, qty: 0, foc: 0 },
   { name: 'Velmira Glow Night Serum', price: 42000, qty: 0, foc: 3 },
