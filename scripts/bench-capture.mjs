@@ -1,6 +1,6 @@
 // Voucher capture benchmark (not part of `npm test`): builds the production test build, opens the
-// monthly report voucher of a month with 30 product lines and the ten-line classic and end-user
-// vouchers of the history in headless Chromium at pixel ratio 3, and prints the first and the
+// monthly report voucher of a month with 30 product lines and the ten-line classic, end-user,
+// Christmas and June vouchers of the history in headless Chromium at pixel ratio 3, and prints the first and the
 // median time of a capture and save to the (recording) gallery: the device's JPEG step is apart.
 //
 //   npm run bench:capture [-- --runs 10]
@@ -22,7 +22,8 @@ const median = (values) => {
 };
 
 /** Captures and saves the area `RUNS` times and prints the first and the median time. */
-async function measure(page, capture, label) {
+/** Captures and saves the area RUNS times; a target (ms) is checked against the median. */
+async function measure(page, capture, label, target) {
   await page.evaluate(() => window.velmiraTest.gallery.reset());
   const times = [];
   for (let run = 0; run < RUNS; run++) {
@@ -38,7 +39,8 @@ async function measure(page, capture, label) {
     );
   }
   const saved = await page.evaluate(() => window.velmiraTest.gallery.saved.at(-1));
-  console.log(`${label} at pixel ratio 3 (${saved.byteLength} bytes): first ${times[0].toFixed(0)} ms, median ${median(times).toFixed(0)} ms over ${RUNS} runs`);
+  const verdict = target === undefined ? '' : `; target median ≤ ${target} ms ${median(times) <= target ? 'met' : 'missed'}`;
+  console.log(`${label} at pixel ratio 3 (${saved.byteLength} bytes): first ${times[0].toFixed(0)} ms, median ${median(times).toFixed(0)} ms over ${RUNS} runs${verdict}`);
 }
 
 const built = spawnSync('npm', ['run', 'build:e2e'], { cwd: root, stdio: 'inherit' });
@@ -113,9 +115,11 @@ try {
   });
   await agent.goto(base);
   await agent.waitForFunction(() => window.velmiraTest?.nav.current?.name === '/third_screen', null, { timeout: 30_000 });
-  for (const [voucherNo, label] of [
-    ['SV-400001-0101D', 'classic voucher, 10 lines'],
-    ['SV-400001-0100', 'end-user invoice, 10 lines'],
+  for (const [voucherNo, label, drawn, target] of [
+    ['SV-400001-0101D', 'classic voucher, 10 lines', 'img[alt="Signature"]'],
+    ['SV-400001-0100', 'end-user invoice, 10 lines', 'img[alt="Signature"]'],
+    ['SV-400001-1225T', 'Christmas invoice, 10 lines', '[data-theme="christmas"] [data-testid="snow"]', 300],
+    ['SV-400001-0610T', 'June invoice, 10 framed lines', '.vm-monsoon-body >> text="Velmira Glow Rose Toner 10"', 300],
   ]) {
     await agent.evaluate(() => window.velmiraTest.nav.replaceAll('/TransactionScreen'));
     const top = agent.locator('.vm-route:not([hidden])');
@@ -125,8 +129,8 @@ try {
     await top.getByRole('button', { name: /^Voucher / }).first().click();
     await agent.locator('.vm-route:not([hidden])').getByRole('button', { name: 'Preview' }).click();
     const area = agent.locator('.vm-route:not([hidden]) [data-testid="voucher-capture"]');
-    await area.locator('img[alt="Signature"]').waitFor();
-    await measure(agent, area, label);
+    await area.locator(drawn).waitFor();
+    await measure(agent, area, label, target);
   }
 } finally {
   await browser.close();

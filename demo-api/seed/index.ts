@@ -9,6 +9,8 @@ import { SEED_NOTIFICATIONS, type SeedNotification } from './notifications.ts';
 import { holidayRecords } from './holidayVouchers.ts';
 import { SEED_PRESALE_PRODUCTS, SEED_SALE_VOUCHERS, type SeedPreSaleProduct, type SeedSaleVoucher } from './sales.ts';
 import { PICTURE_AGENTS, PICTURE_TOKEN, PICTURE_TOKEN_TH, SEED_PICTURES, pictureVoucherRecords } from './voucherImages.ts';
+import { seasonalVoucherRecords } from './seasonal.ts';
+import { festivalVoucherRecords } from './festivalVouchers.ts';
 
 export interface Seed {
   /** The accounts first, then the newcomers waiting for approval, then the directory's agents. */
@@ -114,6 +116,8 @@ export function seedFor(testMode: boolean): Seed {
       ...SEED_SALE_VOUCHERS.map(voucherRecord),
       ...historyRecords(SEED_SALE_VOUCHERS.length + 1),
       ...pictureVoucherRecords(9000),
+      ...seasonalVoucherRecords(9500),
+      ...festivalVoucherRecords(9600),
       ...holidayRecords(HOLIDAY_FIRST_ID),
     ],
     posts: SEED_FEED_POSTS,

@@ -78,7 +78,7 @@ export const PICTURE_AGENTS: readonly SeedAgent[] = [
   },
 ];
 
-interface Line {
+export interface Line {
   name: string;
   price: number;
   qty: number;
@@ -86,9 +86,9 @@ interface Line {
   percentage?: number;
 }
 
-const ROSE: Line = { name: 'Velmira Glow Rose Toner', price: 18000, qty: 2, foc: 0 };
-const SERUM: Line = { name: 'Velmira Glow Vitamin C Serum', price: 38000, qty: 1, foc: 1 };
-const TEN_LINES: Line[] = [
+export const ROSE: Line = { name: 'Velmira Glow Rose Toner', price: 18000, qty: 2, foc: 0 };
+export const SERUM: Line = { name: 'Velmira Glow Vitamin C Serum', price: 38000, qty: 1, foc: 1 };
+export const TEN_LINES: Line[] = [
   ROSE,
   { name: 'Velmira Glow Gentle Cleanser', price: 12000, qty: 0, foc: 0 },
   { name: 'Velmira Glow Night Serum', price: 42000, qty: 0, foc: 3 },
@@ -106,7 +106,7 @@ const THAI_LINES: Line[] = [
   { name: 'Velmira Glow Rose Toner', price: 350, qty: 3, foc: 0, percentage: 10 },
 ];
 
-interface PictureVoucher {
+export interface PictureVoucher {
   voucherNo: string;
   date: string;
   saleType: string;
@@ -120,7 +120,8 @@ interface PictureVoucher {
 
 const round = (value: number) => Math.round(value * 100) / 100;
 
-function record(voucher: PictureVoucher, id: number): VoucherRecord {
+/** A voucher of the pictures' agents as the lists and the detail answer it. */
+export function pictureRecord(voucher: PictureVoucher, id: number): VoucherRecord {
   const { voucherNo, date, saleType, market = 'MM', seller = PICTURE_AGENT } = voucher;
   const lines = voucher.lines ?? [ROSE, SERUM];
   const items = lines.map((line, at) => {
@@ -234,5 +235,5 @@ const PICTURES: PictureVoucher[] = [
 ];
 
 export function pictureVoucherRecords(firstId: number): VoucherRecord[] {
-  return PICTURES.map((voucher, at) => record(voucher, firstId + at));
+  return PICTURES.map((voucher, at) => pictureRecord(voucher, firstId + at));
 }

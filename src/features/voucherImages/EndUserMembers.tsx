@@ -59,8 +59,7 @@ export interface HistoryEndUserMemberProps {
 /** A history-side end-user invoice: saves as often as asked and stays. */
 export function HistoryEndUserMember({ listType, detail: given, signaturePage }: HistoryEndUserMemberProps) {
   const capture = useRef<HTMLDivElement>(null);
-  const { own, agent, signature, detail: held, supplierPhone } = useHistoryVoucher(listType);
-  const detail = given ?? held;
+  const { own, agent, signature, detail, supplierPhone } = useHistoryVoucher(listType, given);
   return (
     <VoucherImageFrame
       side="history"

@@ -20,11 +20,12 @@ export { getAgentData, hasSign, loadedAgent, storedAgent, useOwnAgent, type OwnA
 export { useHistorySignature, useHistoryVoucher, useSaleVoucher } from './memberData';
 export { fetchSignature, signatureUrl, useSignature } from '../../core/media/signature';
 export { FAILED_MESSAGE, INVOICES_FOLDER, generateImage, historySideDialogs, saleSideDialogs, toDashboardClearingSale, type SaveDialogs } from './saving';
-export { hotlineFooterSpans } from './hotlineFooter';
+export { hotlineFooterSpans, type FooterSpan } from './hotlineFooter';
+export { LUCKY_DRAW_NOTE_MM, LUCKY_DRAW_NOTE_TH } from './newYear/NewYearHeader';
 export { EndUserInvoice } from './EndUserInvoice';
 export { HistoryEndUserMember, SaleEndUserMember } from './EndUserMembers';
 export { ClassicSaleMember } from './GenerateVoucher';
 export { ClassicHistoryMember } from './GenerateVoucherTransaction';
 export { codeForm } from './codeForm';
 export { FooterItem, QuantityCell, TableGrid, TableItem, TableVoucher, type TableTheme, type TableVoucherProps } from './table/TableVoucher';
-export { tableRows, tableTotals, type TableRow } from './table/tableRows';
+export { quantityLines, tableRows, tableTotals, type TableRow } from './table/tableRows';

@@ -1,6 +1,7 @@
 // What the sale-side and history-side members read before they draw.
 import { useEffect, useRef, useState } from 'react';
 import { ViewState } from '../../core/BaseProvider';
+import type { VoucherDetailModel } from '../../core/records/transactions/VoucherDetailModel';
 import { DialogHelper } from '../../core/dialogs/DialogHelper';
 import { nav } from '../../core/nav/nav';
 import { provider, useAppProvider } from '../../core/providers';
@@ -62,11 +63,11 @@ export function useSaleVoucher(voucherNo: string | undefined) {
   return { ...member, sale, detail, items: sale.saleItemsVoucher, busy: failure === undefined && sale.state === ViewState.Busy };
 }
 
-/** A history-side member: the signed-in agent and the detail the transactions hold. */
-export function useHistoryVoucher(listType: string | undefined) {
+/** A history-side member: the signed-in agent and the detail given to the page, else the one the transactions hold. */
+export function useHistoryVoucher(listType: string | undefined, given?: VoucherDetailModel) {
   const member = useOwn(() => listType !== 'purchase');
   const vouchers = useAppProvider(TransactionSaleProvider);
-  const detail = vouchers.voucherDetail;
+  const detail = given ?? vouchers.voucherDetail;
   const agent = member.agent;
   // The own number belongs only on the signed-in agent's own vouchers.
   const supplierPhone = agent && detail && detail.agentId === agent.agentId ? agent.phoneNo : '';

@@ -1,8 +1,15 @@
-// Stand-in until its theme stands: the classic partner voucher.
 import type { RouteProps } from '../../core/nav/routeArgs';
 import { CHRISTMAS_AGENT_VOUCHER_TRANSACTION_ROUTE } from '../transactions';
-import { ClassicHistoryMember } from '../voucherImages';
+import { SeasonalPartnerMember } from './seasonal/SeasonalMembers';
+import { christmasPartner } from './seasonal/themes';
 
 export default function ChristmasAgentVoucherTransaction({ args: { listType, authorizedSign } }: RouteProps<typeof CHRISTMAS_AGENT_VOUCHER_TRANSACTION_ROUTE>) {
-  return <ClassicHistoryMember listType={listType} authorizedSign={authorizedSign} signaturePage={{ route: CHRISTMAS_AGENT_VOUCHER_TRANSACTION_ROUTE, arguments: { listType } }} />;
+  return (
+    <SeasonalPartnerMember
+      theme={christmasPartner}
+      listType={listType}
+      authorizedSign={authorizedSign}
+      page={{ route: CHRISTMAS_AGENT_VOUCHER_TRANSACTION_ROUTE, arguments: { listType } }}
+    />
+  );
 }

@@ -1,6 +1,6 @@
-// Stand-in until its theme stands: the default end-user picture of the detail the transactions hold.
-import { HistoryEndUserMember } from '../voucherImages';
+import { SeasonalHistoryMember } from './seasonal/SeasonalMembers';
+import { christmas } from './seasonal/themes';
 
 export default function ChristmasVoucherTransaction() {
-  return <HistoryEndUserMember />;
+  return <SeasonalHistoryMember theme={christmas} />;
 }

@@ -1,8 +1,8 @@
-// Stand-in until its theme stands: the default end-user picture, without a signature button.
 import type { RouteProps } from '../../core/nav/routeArgs';
 import type { DECEMBER_END_USER_INVOICE_ROUTE } from '../selling';
-import { SaleEndUserMember, toDashboardClearingSale } from '../voucherImages';
+import { SeasonalSaleMember } from './seasonal/SeasonalMembers';
+import { december } from './seasonal/themes';
 
 export default function DecemberEndUserInvoice({ args }: RouteProps<typeof DECEMBER_END_USER_INVOICE_ROUTE>) {
-  return <SaleEndUserMember voucherNo={args.voucherNo} onBack={toDashboardClearingSale} />;
+  return <SeasonalSaleMember theme={december} voucherNo={args.voucherNo} />;
 }

@@ -1,8 +1,9 @@
-// Stand-in until its theme stands: the default end-user picture, without a signature button.
+// The Christmas end-user invoice of a sale made on 25 December 2023.
 import type { RouteProps } from '../../core/nav/routeArgs';
 import type { HOLIDAY_END_USER_INVOICE_ROUTE } from '../selling';
-import { SaleEndUserMember, toDashboardClearingSale } from '../voucherImages';
+import { SeasonalSaleMember } from './seasonal/SeasonalMembers';
+import { christmas } from './seasonal/themes';
 
 export default function HolidayEndUserInvoice({ args }: RouteProps<typeof HOLIDAY_END_USER_INVOICE_ROUTE>) {
-  return <SaleEndUserMember voucherNo={args.voucherNo} onBack={toDashboardClearingSale} />;
+  return <SeasonalSaleMember theme={christmas} voucherNo={args.voucherNo} />;
 }

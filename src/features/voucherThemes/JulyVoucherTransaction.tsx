@@ -1,8 +1,8 @@
-// Stand-in until its theme stands: the default end-user picture of the given detail.
 import type { RouteProps } from '../../core/nav/routeArgs';
 import type { JULY_VOUCHER_TRANSACTION_ROUTE } from '../transactions';
-import { HistoryEndUserMember } from '../voucherImages';
+import { july } from './monsoon/monsoonThemes';
+import { SeasonalHistoryMember } from './seasonal/SeasonalMembers';
 
 export default function JulyVoucherTransaction({ args }: RouteProps<typeof JULY_VOUCHER_TRANSACTION_ROUTE>) {
-  return <HistoryEndUserMember detail={args.detail} />;
+  return <SeasonalHistoryMember theme={july} detail={args.detail} />;
 }

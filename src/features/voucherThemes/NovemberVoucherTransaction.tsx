@@ -1,6 +1,6 @@
-// Stand-in until its theme stands: the default end-user picture of the detail the transactions hold.
-import { HistoryEndUserMember } from '../voucherImages';
+import { SeasonalHistoryMember } from './seasonal/SeasonalMembers';
+import { november } from './seasonal/themes';
 
 export default function NovemberVoucherTransaction() {
-  return <HistoryEndUserMember />;
+  return <SeasonalHistoryMember theme={november} />;
 }

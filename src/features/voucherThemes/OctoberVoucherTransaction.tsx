@@ -1,8 +1,8 @@
-// Stand-in until its theme stands: the default end-user picture of the given detail.
 import type { RouteProps } from '../../core/nav/routeArgs';
 import type { OCTOBER_VOUCHER_TRANSACTION_ROUTE } from '../transactions';
-import { HistoryEndUserMember } from '../voucherImages';
+import { SeasonalHistoryMember } from './seasonal/SeasonalMembers';
+import { october } from './seasonal/themes';
 
 export default function OctoberVoucherTransaction({ args }: RouteProps<typeof OCTOBER_VOUCHER_TRANSACTION_ROUTE>) {
-  return <HistoryEndUserMember detail={args.detail} />;
+  return <SeasonalHistoryMember theme={october} detail={args.detail} />;
 }

@@ -1,6 +1,6 @@
-// Stand-in until its theme stands: the default end-user picture of the detail the transactions hold.
-import { HistoryEndUserMember } from '../voucherImages';
+import { tazaungdaing } from './festival/festivalThemes';
+import { SeasonalHistoryMember } from './seasonal/SeasonalMembers';
 
 export default function TazaungdaingVoucherTransaction() {
-  return <HistoryEndUserMember />;
+  return <SeasonalHistoryMember theme={tazaungdaing} />;
 }

@@ -1,6 +1,6 @@
-// Stand-in until its theme stands: the default end-user picture of the detail the transactions hold.
-import { HistoryEndUserMember } from '../voucherImages';
+import { thadingyut } from './festival/festivalThemes';
+import { SeasonalHistoryMember } from './seasonal/SeasonalMembers';
 
 export default function ThadingyutVoucherTransaction() {
-  return <HistoryEndUserMember />;
+  return <SeasonalHistoryMember theme={thadingyut} />;
 }
