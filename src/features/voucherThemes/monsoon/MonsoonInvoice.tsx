@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { BLACK_87, cssColor } from '../../../ui/color';
 import { FitBox } from '../seasonal/FitBox';
-import { quantityLines, type TableRow } from '../../voucherImages';
+import { qtyLines, type TableRow } from '../../voucherImages';
 import type { InvoiceHeader, TotalRow } from '../seasonal/invoiceValues';
 import { hotlineFooter, isMyanmar, luckyDrawNote } from '../seasonal/seasonalTexts';
 import type { MonsoonTheme, Place, Units } from './monsoonThemes';
@@ -210,7 +210,7 @@ function MonsoonTableBlock({
         <div className="vm-monsoon-block" style={{ width: gridWidth * table.split[1] }}>
           <div className="vm-monsoon-columns">
             {column('Qty', 2, (row) => (
-              <QtyCell height={rowHeight} fill={table.qtyFill} lines={quantityLines(row.quantity, row.foc)} shrinks={table.qtyShrinks} />
+              <QtyCell height={rowHeight} fill={table.qtyFill} lines={qtyLines(row.quantity, row.foc, { hideZero: true })} shrinks={table.qtyShrinks} />
             ))}
             {column(table.unitPriceLabel, 3, (row) => body(row.unitPrice, table.plainFill, true))}
             {column('Amount', 3, (row) => body(row.amount, table.stripeFill, true))}
