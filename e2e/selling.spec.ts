@@ -400,3 +400,37 @@ test('a voucher that cannot be loaded says "ERROR!" with the server text and OK 
   await expect(topRoute(page)).toHaveAttribute('data-route', '/third_screen');
   expect(await inApp<boolean>(page, 't.nav.pop()')).toBe(false);
 });
+
+test.describe('the end-user sale opens the picture of its day and market', () => {
+  test.use({ viewport: { width: 433, height: 900 }, timezoneId: 'Asia/Yangon' });
+  for (const [day, market, route] of [
+    ['2024-03-12', 'MM', 'GenerateEndUserVoucher'],
+    ['2024-01-01', 'MM', 'HolidayInvoice2024'],
+    ['2024-01-01', 'TH', 'HolidayInvoice2024'],
+    ['2024-01-25', 'MM', 'HolidaySaleInvoice'],
+    ['2024-01-25', 'TH', 'GenerateEndUserVoucher'],
+  ] as const) {
+    test(`${day} in ${market}: ${route}`, async ({ page }) => {
+      const [year, month, date] = day.split('-').map(Number);
+      await page.clock.install({ time: new Date(year, month - 1, date, 10, 0) });
+      await openSignedIn(page);
+      if (market === 'TH') await switchToThai(page);
+      await openEndUserCart(page);
+      await fillCustomer(page);
+      await addLine(page, market === 'TH' ? 'Velmira Glow Sunscreen SPF 50' : SERUM, '1');
+      await page.getByRole('button', { name: 'Next' }).click();
+      await paymentSheet(page).getByRole('button', { name: 'Confirm' }).click();
+      await expect(heading(page, 'SUCCESS')).toBeVisible();
+      expect(sentBodies(page, '/agents/sales/create')[0]).toMatchObject({ date: day, sale_type: 'CONSUMER' });
+      await page.getByRole('button', { name: 'OK' }).click();
+      await expect(topRoute(page)).toHaveAttribute('data-route', route);
+      await expect(topRoute(page).getByTestId('voucher-capture')).toContainText(/SV\d{13}/);
+      await expect(topRoute(page).getByRole('button', { name: 'Add a signature' })).toBeVisible();
+      await topRoute(page).getByRole('button', { name: 'Save' }).click();
+      await expect(resultDialog(page)).toContainText('SUCCESS');
+      await page.getByRole('button', { name: 'OK' }).click();
+      await expect(topRoute(page)).toHaveAttribute('data-route', '/third_screen');
+      expect(await inApp<boolean>(page, 't.nav.pop()')).toBe(false);
+    });
+  }
+});

@@ -52,6 +52,15 @@ for (const [voucherNo, drawn] of [
   });
 }
 
+test('a partner voucher of the Thai agent in the classic layout', async ({ page }) => {
+  await signInAs(page, 'TH');
+  await preview(page, 'SV-400002-0101');
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'GenerateVoucherTransaction');
+  await expect(topRoute(page).getByRole('button', { name: 'Add a signature' })).toBeVisible();
+  await expect(capture(page).locator('.vm-classic-sign__picture')).toHaveCount(0);
+  await golden(page, 'classic-history-th.png');
+});
+
 for (const market of ['MM', 'TH'] as const) {
   test(`the default end-user invoice of the history in ${market}`, async ({ page }) => {
     await signInAs(page, market);
