@@ -34,9 +34,9 @@ beforeEach(async () => {
 
 describe('voucher lists', () => {
   it.each([
-    // 30 vouchers of the history and the 5 of this month that returns are checked against.
-    ['/agents/sales/list', 3, 35],
-    ['/agents/purchases/list', 2, 18],
+    // 30 vouchers of the history, the 5 of this month that returns are checked against and 8 of the holidays.
+    ['/agents/sales/list', 4, 43],
+    ['/agents/purchases/list', 2, 20],
   ])('%s pages 12 rows, newest first', async (path, pages, count) => {
     const first = await list(path);
     expect(first.pagination).toMatchObject({ total_page: pages, total_records_count: count });
@@ -63,7 +63,7 @@ describe('voucher lists', () => {
 
   it('a test control seeds more vouchers', async () => {
     await post('/__control/vouchers', { agent_id: 'VL-100001', count: 1000 });
-    expect((await list('/agents/sales/list')).pagination.total_records_count).toBe(1035);
+    expect((await list('/agents/sales/list')).pagination.total_records_count).toBe(1043);
   });
 });
 

@@ -52,13 +52,17 @@ for (const thai of [false, true]) {
       await scrollToEnd(page);
       await expect.poll(() => listBodies(page, 'sales').length).toBe(3);
       await scrollToEnd(page);
-      // The oldest voucher comes last.
-      await expect(cards(page).last()).toHaveAccessibleName(thai ? 'Voucher SV-100001-T-0128' : 'Voucher SV-100001-0001');
+      if (!thai) {
+        await expect.poll(() => listBodies(page, 'sales').length).toBe(4);
+        await scrollToEnd(page);
+      }
+      // The oldest voucher (of the pre-New-Year days) comes last.
+      await expect(cards(page).last()).toHaveAccessibleName(thai ? 'Voucher SV-100001-T-NY04' : 'Voucher SV-100001-NY04');
       const sent = listBodies(page, 'sales').length;
       await scrollToEnd(page);
       await expect.poll(() => toastText(page)).toBe('No more voucher');
       expect(listBodies(page, 'sales')).toHaveLength(sent);
-      expect(listBodies(page, 'sales').map((body) => body.page)).toEqual([1, 2, 3]);
+      expect(listBodies(page, 'sales').map((body) => body.page)).toEqual(thai ? [1, 2, 3] : [1, 2, 3, 4]);
       expect(listBodies(page, 'sales')[0]).toEqual({ agent_id: 'VL-100001', status: null, transaction_type: 'SALE', page: 1, row_count: 12, sale_region: market });
     });
 

@@ -5,6 +5,7 @@ import { SEED_NEWCOMERS, type SeedSale } from './network.ts';
 import { SEED_FEED_POSTS, SEED_TAGS, type SeedPostRecord, type SeedTag } from './posts.ts';
 import { PURCHASE_VOUCHERS, SALE_VOUCHERS } from './vouchers.ts';
 import { historyRecords } from './history.ts';
+import { holidayRecords } from './holidayVouchers.ts';
 import { SEED_PRESALE_PRODUCTS, SEED_SALE_VOUCHERS, type SeedPreSaleProduct, type SeedSaleVoucher } from './sales.ts';
 import { PICTURE_AGENTS, PICTURE_TOKEN, PICTURE_TOKEN_TH, SEED_PICTURES, pictureVoucherRecords } from './voucherImages.ts';
 import { seasonalVoucherRecords } from './seasonal.ts';
@@ -80,6 +81,9 @@ function voucherRecord(voucher: SeedSaleVoucher, index: number) {
   };
 }
 
+/** Ids of the holiday vouchers start past those of the history. */
+const HOLIDAY_FIRST_ID = 10_000;
+
 /** The seed; only a server started for tests has the fixed session token. */
 export function seedFor(testMode: boolean): Seed {
   return {
@@ -102,7 +106,13 @@ export function seedFor(testMode: boolean): Seed {
     purchaseVouchers: PURCHASE_VOUCHERS,
     newcomerSales: Object.fromEntries(SEED_NEWCOMERS.map((newcomer) => [newcomer.agent_code, newcomer.sales])),
     presaleProducts: SEED_PRESALE_PRODUCTS,
-    saleVoucherRecords: [...SEED_SALE_VOUCHERS.map(voucherRecord), ...historyRecords(SEED_SALE_VOUCHERS.length + 1), ...pictureVoucherRecords(9000), ...seasonalVoucherRecords(9500)],
+    saleVoucherRecords: [
+      ...SEED_SALE_VOUCHERS.map(voucherRecord),
+      ...historyRecords(SEED_SALE_VOUCHERS.length + 1),
+      ...pictureVoucherRecords(9000),
+      ...holidayRecords(HOLIDAY_FIRST_ID),
+      ...seasonalVoucherRecords(9500),
+    ],
     posts: SEED_FEED_POSTS,
     tags: SEED_TAGS,
     pictures: SEED_PICTURES,

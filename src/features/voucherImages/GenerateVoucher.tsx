@@ -1,5 +1,4 @@
 import { useRef } from 'react';
-import { nav } from '../../core/nav/nav';
 import type { RouteTarget } from '../../core/nav/routeArgs';
 import { GENERATE_VOUCHER_ROUTE, type GenerateVoucherArgs } from '../selling';
 import { AddSignatureButton } from './AddSignatureButton';
@@ -7,10 +6,8 @@ import { ClassicAgentVoucher } from './ClassicAgentVoucher';
 import { hasSign } from './ownAgent';
 import { useSaleVoucher } from './memberData';
 import { parsePhone } from './parsePhone';
-import { generateImage, saleSideDialogs } from './saving';
+import { generateImage, saleSideDialogs, toDashboard } from './saving';
 import { VoucherImageFrame } from './VoucherImageFrame';
-
-const toDashboard = () => nav.replaceAll('/third_screen');
 
 /** The partner sale's classic voucher; "/voucher" opens it bare, with no voucher to load. */
 export default function GenerateVoucher({ args }: { args?: GenerateVoucherArgs }) {

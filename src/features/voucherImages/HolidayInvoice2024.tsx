@@ -1,14 +1,15 @@
-// Stand-in until the New-Year Table layout stands: the sale type's default picture.
 import type { RouteProps } from '../../core/nav/routeArgs';
 import { HOLIDAY_INVOICE_2024_ROUTE } from '../selling';
-import { SaleEndUserMember } from './EndUserMembers';
-import { ClassicSaleMember } from './GenerateVoucher';
+import { NewYearVoucher } from './newYear/NewYearVoucher';
+import { TableSaleMember } from './table/TableMembers';
 
+/** The New-Year invoice of a sale made on 1 January 2024, partner or end user. */
 export default function HolidayInvoice2024({ args }: RouteProps<typeof HOLIDAY_INVOICE_2024_ROUTE>) {
-  const page = { route: HOLIDAY_INVOICE_2024_ROUTE, arguments: args } as const;
-  return args.saleType === 'PARTNER' ? (
-    <ClassicSaleMember voucherNo={args.voucherNo} signaturePage={page} />
-  ) : (
-    <SaleEndUserMember voucherNo={args.voucherNo} signaturePage={page} />
+  return (
+    <TableSaleMember
+      voucherNo={args.voucherNo}
+      page={{ route: HOLIDAY_INVOICE_2024_ROUTE, arguments: args }}
+      draw={({ agent, ...drawing }) => <NewYearVoucher member="sale" region={agent.region} saleType={args.saleType} group={agent.agentGroup} {...drawing} />}
+    />
   );
 }

@@ -1,8 +1,15 @@
-// Stand-in until the January-holiday Table layout stands: the default end-user picture.
 import type { RouteProps } from '../../core/nav/routeArgs';
 import { HOLIDAY_SALE_INVOICE_ROUTE } from '../selling';
-import { SaleEndUserMember } from './EndUserMembers';
+import { JanuaryVoucher } from './january/JanuaryVoucher';
+import { TableSaleMember } from './table/TableMembers';
 
+/** The January-holiday invoice of an end-user sale made on one of the holidays. */
 export default function HolidaySaleInvoice({ args }: RouteProps<typeof HOLIDAY_SALE_INVOICE_ROUTE>) {
-  return <SaleEndUserMember voucherNo={args.voucherNo} signaturePage={{ route: HOLIDAY_SALE_INVOICE_ROUTE, arguments: args }} />;
+  return (
+    <TableSaleMember
+      voucherNo={args.voucherNo}
+      page={{ route: HOLIDAY_SALE_INVOICE_ROUTE, arguments: args }}
+      draw={({ agent, ...drawing }) => <JanuaryVoucher side="sale" holidayKey={args.holidayKey} saleType={args.saleType} group={agent.agentGroup} {...drawing} />}
+    />
+  );
 }

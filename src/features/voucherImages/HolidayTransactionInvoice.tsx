@@ -1,13 +1,19 @@
-// Stand-in until the January-holiday Table layout stands: the default end-user picture.
 import type { RouteProps } from '../../core/nav/routeArgs';
 import { HOLIDAY_TRANSACTION_INVOICE_ROUTE } from '../transactions';
-import { HistoryEndUserMember } from './EndUserMembers';
+import { JanuaryVoucher } from './january/JanuaryVoucher';
+import { TableHistoryMember } from './table/TableMembers';
 
+/** The January-holiday invoice of a voucher of the history. */
 export default function HolidayTransactionInvoice({ args }: RouteProps<typeof HOLIDAY_TRANSACTION_INVOICE_ROUTE>) {
   return (
-    <HistoryEndUserMember
+    <TableHistoryMember
       listType={args.listType}
-      signaturePage={args.listType === 'sale' ? { route: HOLIDAY_TRANSACTION_INVOICE_ROUTE, arguments: args } : undefined}
+      authorizedSign={args.authorizedSign}
+      signed
+      page={args.listType === 'sale' ? { route: HOLIDAY_TRANSACTION_INVOICE_ROUTE, arguments: args } : undefined}
+      draw={({ agent, ...drawing }) => (
+        <JanuaryVoucher side="history" holidayKey={args.holidayKey} saleType={args.saleType} group={agent.agentGroup} {...drawing} />
+      )}
     />
   );
 }

@@ -1,7 +1,7 @@
 import type { RouteProps } from '../../core/nav/routeArgs';
 import { NEW_YEAR_TRANSACTION_INVOICE_ROUTE } from '../transactions';
-import { NewYearStandIn } from './NewYearTransactionInvoices';
+import { NewYearHistoryMember } from './NewYearTransactionInvoices';
 
 export default function NewYearTransactionInvoice({ args }: RouteProps<typeof NEW_YEAR_TRANSACTION_INVOICE_ROUTE>) {
-  return <NewYearStandIn args={args} page={{ route: NEW_YEAR_TRANSACTION_INVOICE_ROUTE, arguments: args }} />;
+  return <NewYearHistoryMember member="history" args={args} page={{ route: NEW_YEAR_TRANSACTION_INVOICE_ROUTE, arguments: args }} />;
 }

@@ -1,11 +1,18 @@
-// Stand-in until the New-Year Table layout stands: the sale type's default picture, the signature
-// button only on a partner voucher of the sale list.
 import type { RouteTarget } from '../../core/nav/routeArgs';
 import type { TransactionInvoiceArgs } from '../transactions';
-import { HistoryEndUserMember } from './EndUserMembers';
-import { ClassicHistoryMember } from './GenerateVoucherTransaction';
+import { NewYearVoucher, type NewYearMember } from './newYear/NewYearVoucher';
+import { TableHistoryMember } from './table/TableMembers';
+import { newYearHistoryButton } from './table/tableRules';
 
-export function NewYearStandIn({ args, page }: { args: TransactionInvoiceArgs; page: RouteTarget }) {
-  if (args.saleType !== 'PARTNER') return <HistoryEndUserMember listType={args.listType} />;
-  return <ClassicHistoryMember listType={args.listType} authorizedSign={args.authorizedSign} signaturePage={page} />;
+/** A New-Year invoice of the history; the pre-New-Year one signs only partner vouchers. */
+export function NewYearHistoryMember({ member, args, page }: { member: Exclude<NewYearMember, 'sale'>; args: TransactionInvoiceArgs; page: RouteTarget }) {
+  return (
+    <TableHistoryMember
+      listType={args.listType}
+      authorizedSign={args.authorizedSign}
+      signed={member === 'history' || args.saleType === 'PARTNER'}
+      page={newYearHistoryButton(args.listType, args.saleType) ? page : undefined}
+      draw={({ agent, ...drawing }) => <NewYearVoucher member={member} region={agent.region} saleType={args.saleType} group={agent.agentGroup} {...drawing} />}
+    />
+  );
 }

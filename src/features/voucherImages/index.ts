@@ -28,4 +28,4 @@ export { ClassicSaleMember } from './GenerateVoucher';
 export { ClassicHistoryMember } from './GenerateVoucherTransaction';
 export { codeForm } from './codeForm';
 export { FooterItem, QuantityCell, TableGrid, TableItem, TableVoucher, type TableTheme, type TableVoucherProps } from './table/TableVoucher';
-export { quantityLines, tableRows, tableTotals, type TableRow } from './table/tableRows';
+export { tableRows, tableTotals, type TableRow } from './table/tableRows';

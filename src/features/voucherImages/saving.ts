@@ -32,6 +32,8 @@ export function generateImage(capture: RefObject<HTMLElement | null>, name: stri
   );
 }
 
+export const toDashboard = () => nav.replaceAll('/third_screen');
+
 /** A sale's voucher is saved once: "OK" clears the sale and leaves the dashboard alone. */
 export function toDashboardClearingSale(): void {
   provider(SaleProvider).clearAll();
@@ -51,3 +53,6 @@ export const historySideDialogs: SaveDialogs = {
   successTitle: 'Success',
   successMessage: 'Voucher saved to gallery.',
 };
+
+/** The Table-layout sale side says what the history side says, then leaves as every sale side does. */
+export const tableSaleDialogs: SaveDialogs = { ...historySideDialogs, onSuccess: toDashboardClearingSale };

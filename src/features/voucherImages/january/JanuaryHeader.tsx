@@ -1,6 +1,6 @@
 import { screenWidth } from '../../../core/format/screenSize';
 import { cssColor } from '../../../ui/color';
-import type { HeaderLine, VoucherSide } from '../table/headerLines';
+import type { HeaderLine, TableSide } from '../table/headerLines';
 import { HeaderBox, HeaderGroup, InvoiceLine, type HeaderStyle } from '../table/TableHeader';
 import './january.css';
 
@@ -8,7 +8,7 @@ const JANUARY_COLOUR = 0xff8859c3;
 export const JANUARY_LOOK: HeaderStyle = { title: JANUARY_COLOUR, titleSize: 0.024, outlined: false, contentFont: 'MontserratMediumItalic', contentSize: 0.02 };
 
 interface JanuaryHeaderProps {
-  side: VoucherSide;
+  side: TableSide;
   invoiceNo: string;
   date: string;
   group: string;

@@ -1,4 +1,6 @@
+import type { HolidayKey } from '../../../core/format/calendarDay';
 import type { TableTheme } from '../table/TableVoucher';
+import type { TableSide } from '../table/headerLines';
 
 const FOLDER = 'assets/invoice_themes/january_invoices';
 
@@ -17,15 +19,15 @@ const holiday = (background: string): JanuaryAssets => ({
 });
 
 /** The pictures of each January-2024 holiday, by holiday key. */
-export const januaryInvoiceAssets: Readonly<Record<string, JanuaryAssets>> = {
+export const januaryInvoiceAssets: Readonly<Record<HolidayKey, JanuaryAssets>> = {
   'Independence-Day': holiday('indenpendant-day-background.png'),
   'Kayin-New-Year': holiday('kayin-background.png'),
   'Mother-Day': holiday('motherday-background.png'),
 };
 
-/** The Table layout of a January-holiday invoice; an unknown key draws the first holiday's pictures. */
-export function januaryTheme(holidayKey: string, side: 'sale' | 'history'): TableTheme {
-  const assets = januaryInvoiceAssets[holidayKey] ?? januaryInvoiceAssets['Independence-Day'];
+/** The Table layout of a January-holiday invoice. */
+export function januaryTheme(holidayKey: HolidayKey, side: TableSide): TableTheme {
+  const assets = januaryInvoiceAssets[holidayKey];
   return {
     background: assets.background,
     tableBackground: assets['table-background'],

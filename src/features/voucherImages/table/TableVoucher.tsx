@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { screenWidth } from '../../../core/format/screenSize';
 import { BLACK, cssColor } from '../../../ui/color';
-import { quantityLines, type TableRow } from './tableRows';
+import { qtyLines } from '../voucherRows';
+import type { TableRow } from './tableRows';
 import './tableVoucher.css';
 
 /**
@@ -59,7 +59,7 @@ export function TableItem({ centred, text }: { centred: boolean; text: string })
 export function QuantityCell({ quantity, foc }: { quantity: string; foc: string }) {
   return (
     <div className="vm-tv-qty" role="cell">
-      {quantityLines(quantity, foc).map((line) => (
+      {qtyLines(quantity, foc, { hideZero: true }).map((line) => (
         <span key={line}>{line}</span>
       ))}
     </div>
@@ -96,7 +96,6 @@ export function TableGrid({ rows, columns }: { rows: readonly TableRow[]; column
  */
 export function TableVoucher({ theme, header, rows, totals, signature, footer, whiteGround }: TableVoucherProps) {
   const style = {
-    '--w': `${screenWidth}px`,
     '--tv-border-colour': cssColor(theme.border ?? BLACK),
     '--tv-table-top': theme.tableTop,
     '--tv-bottom-padding': theme.bottomPadding,

@@ -9,13 +9,13 @@ export interface HeaderLine {
   maxLines?: number;
 }
 
-export type VoucherSide = 'sale' | 'history';
+export type TableSide = 'sale' | 'history';
 
 /** The buyer's third line: the partner code of a partner voucher, else the address. */
 const partnerOrAddress = (detail: VoucherDetailModel) => (detail.saleType === 'PARTNER' ? (detail.partnerId ?? '') : detail.address);
 
 /** The New-Year buyer lines; the screen's sale type, not the detail's, chooses them. */
-export function newYearBuyer(detail: VoucherDetailModel, saleType: string, side: VoucherSide): HeaderLine[] {
+export function newYearBuyer(detail: VoucherDetailModel, saleType: string, side: TableSide): HeaderLine[] {
   if (saleType === 'PARTNER') {
     return [
       { text: detail.name, inset: 1 / 80 },
@@ -27,7 +27,7 @@ export function newYearBuyer(detail: VoucherDetailModel, saleType: string, side:
 }
 
 /** The January-holiday buyer lines: the partner form only on the sale side; the history side gives two lines to name and address. */
-export function januaryBuyer(detail: VoucherDetailModel, saleType: string, side: VoucherSide): HeaderLine[] {
+export function januaryBuyer(detail: VoucherDetailModel, saleType: string, side: TableSide): HeaderLine[] {
   if (side === 'sale' && saleType === 'PARTNER') {
     return [{ text: detail.name }, { text: codeForm(detail.partnerId) }, { text: parsePhone(detail.phoneNo) }];
   }

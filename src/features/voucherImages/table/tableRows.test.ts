@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { session, type Market } from '../../../core/storage/session';
 import { PromotionModel } from '../../../core/records/selling/PromotionModel';
 import { ShopItem } from '../../../core/records/selling/ShopItem';
-import { quantityLines, tableRows, tableTotals } from './tableRows';
+import { qtyLines } from '../voucherRows';
+import { tableRows, tableTotals } from './tableRows';
 
 function item(name: string, quantity: number, foc: number, discountPrice = 1000, promotion?: PromotionModel) {
   const line = new ShopItem(0, 0, name, 1000, discountPrice, quantity, [], '', 0, { actiePromotion: promotion });
@@ -37,13 +38,13 @@ describe('tableRows', () => {
   });
 });
 
-describe('quantityLines', () => {
+describe('qtyLines of the Table layout', () => {
   it.each([
     ['0', '0', ['( 0 )']],
     ['3', '0', ['3']],
     ['0', '2', ['( 2 )']],
     ['3', '2', ['3', '( 2 )']],
-  ])('quantity %s, foc %s', (quantity, foc, lines) => expect(quantityLines(quantity, foc)).toEqual(lines));
+  ])('quantity %s, foc %s', (quantity, foc, lines) => expect(qtyLines(quantity, foc, { hideZero: true })).toEqual(lines));
 });
 
 describe('tableTotals', () => {

@@ -4,7 +4,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { cssColor } from '../../../ui/color';
 import { strokeText } from '../../../ui/strokeText';
 import { FitBox } from './FitBox';
-import { quantityLines } from '../../voucherImages';
+import { qtyLines } from '../../voucherImages';
 
 const BLACK = 0xff000000;
 const WHITE = 0xffffffff;
@@ -83,7 +83,7 @@ interface QtyLinesProps {
 export function QtyLines({ W, quantity, foc, style }: QtyLinesProps & { style: CSSProperties }) {
   return (
     <FitBox style={style}>
-      {quantityLines(quantity, foc).map((text) => (
+      {qtyLines(quantity, foc, { hideZero: true }).map((text) => (
         <div key={text} style={{ ...bodyText(W), fontSize: px(W / 44), textAlign: 'center', lineHeight: 1.2 }}>
           {text}
         </div>

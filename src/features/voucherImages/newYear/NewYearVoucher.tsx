@@ -1,0 +1,51 @@
+import type { ReactNode } from 'react';
+import type { ShopItem } from '../../../core/records/selling/ShopItem';
+import type { VoucherDetailModel } from '../../../core/records/transactions/VoucherDetailModel';
+import { newYearBuyer, supplierLines } from '../table/headerLines';
+import { TableVoucher } from '../table/TableVoucher';
+import { tableRows, tableTotals } from '../table/tableRows';
+import { LuckyDrawNote, NEW_YEAR_INVOICE_LINE, NewYearHeader } from './NewYearHeader';
+import { newYearTheme, preNewYearBottom } from './newYearTheme';
+
+export type NewYearMember = keyof typeof NEW_YEAR_INVOICE_LINE;
+
+export interface NewYearVoucherProps {
+  member: NewYearMember;
+  region: string;
+  /** The screen's sale type: it chooses the buyer lines, the note and the bottom picture. */
+  saleType: string;
+  invoiceNo: string;
+  detail: VoucherDetailModel;
+  items: readonly ShopItem[];
+  group: string;
+  /** The supplier's name, code and phone, as the side gives them. */
+  supplier: readonly [string, string, string];
+  signature?: ReactNode;
+}
+
+/** A voucher in the New-Year theme: the sale-side member on no ground, the history-side ones on white. */
+export function NewYearVoucher({ member, region, saleType, invoiceNo, detail, items, group, supplier, signature }: NewYearVoucherProps) {
+  const pre = member === 'preNewYear';
+  const theme = pre ? newYearTheme(region, preNewYearBottom(region, saleType)) : newYearTheme(region);
+  const [name, code, phone] = supplier;
+  return (
+    <TableVoucher
+      theme={theme}
+      whiteGround={member !== 'sale'}
+      rows={tableRows(items)}
+      totals={tableTotals(detail.saleAmount, detail.paidAmount)}
+      signature={signature}
+      header={
+        <NewYearHeader
+          invoiceNo={invoiceNo}
+          date={detail.date}
+          group={group}
+          buyer={newYearBuyer(detail, saleType, member === 'sale' ? 'sale' : 'history')}
+          supplier={supplierLines(name, code, phone, { inset: 1 / 10 })}
+          invoiceLine={NEW_YEAR_INVOICE_LINE[member]}
+          note={pre && saleType !== 'PARTNER' ? <LuckyDrawNote region={region} /> : undefined}
+        />
+      }
+    />
+  );
+}
