@@ -1,70 +1,11 @@
 // The seasonal invoices of October to December 2023 and Christmas at the design width
 // (1 unit = 1 px), in Yangon time, on both sides and in both markets.
 import { expect, test, type Page } from './fixtures';
-import { backKey, inApp, openApp, openSignedIn, topRoute } from './helpers';
+import { backKey, inApp, openSignedIn, topRoute } from './helpers';
+import { capture, preview, resultDialog, saved, settle, signInAs, type Market } from './voucherPictures';
 
 const W = 433;
 test.use({ viewport: { width: W, height: 900 }, timezoneId: 'Asia/Yangon' });
-
-const OWN_SIGN = '/api/pictures/sign-7f3c9a1d5e2b48c6a0f1d9e8b7c6a5f4.png';
-const AGENTS = {
-  MM: { token: 'demo-session-token-pictures', user: { id: 4001, agent_id: 'VL-400001', name: 'Hla Hla Win', phone_no: '+95 9 420 000 041', agentGroup: 'A', sign: OWN_SIGN, main_sale_region: 'MM' } },
-  TH: { token: 'demo-session-token-pictures-th', user: { id: 4002, agent_id: 'VL-400002', name: 'Malee Srisuk', phone_no: '0812345642', agentGroup: 'B', sign: null, main_sale_region: 'TH' } },
-} as const;
-type Market = keyof typeof AGENTS;
-
-const capture = (page: Page) => topRoute(page).getByTestId('voucher-capture');
-const resultDialog = (page: Page) => page.locator('.vm-result');
-const cards = (page: Page) => topRoute(page).getByRole('button', { name: /^Voucher / });
-const saved = (page: Page) => inApp<{ folder: string; name: string }[]>(page, 't.gallery.saved.map(({ folder, name }) => ({ folder, name }))');
-
-async function signInAs(page: Page, market: Market, day: string) {
-  await page.clock.setFixedTime(new Date(`${day}T10:00:00+06:30`));
-  const { token, user } = AGENTS[market];
-  await page.addInitScript(
-    ({ token, user, market }) => {
-      if (localStorage.getItem('velmira.seeded')) return;
-      localStorage.setItem('velmira.seeded', '1');
-      localStorage.setItem('velmira.user', JSON.stringify(user));
-      localStorage.setItem('velmira.userId', user.agent_id);
-      localStorage.setItem('velmira.ID', String(user.id));
-      localStorage.setItem('velmira.language', market);
-      sessionStorage.setItem('velmira.secure.token', token);
-    },
-    { token, user, market },
-  );
-  await openApp(page);
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/third_screen', { timeout: 8000 });
-}
-
-/** Every face loaded and every picture decoded, so screenshots are stable. */
-async function settle(page: Page) {
-  await page.evaluate(async () => {
-    const families = ['gothamblack', 'montserrat', 'montserrat_thin', 'MontserratMediumItalic', 'MyRiadPro', 'bmking', 'w01arthouse', 'itim'];
-    await Promise.all(families.flatMap((family) => [400, 600, 700, 800, 900].map((weight) => document.fonts.load(`${weight} 16px "${family}"`, 'Velmira မြန်မာ ภาษาไทย'))));
-    await document.fonts.ready;
-    await Promise.all([...document.querySelectorAll('img')].map((image) => image.decode().catch(() => undefined)));
-  });
-}
-
-async function openDetail(page: Page, voucherNo: string, tab: 'Sale' | 'Purchase') {
-  await page.getByRole('button', { name: 'Transactions', exact: true }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/TransactionScreen');
-  if (tab === 'Purchase') await topRoute(page).getByRole('tab', { name: 'Purchase' }).click();
-  await expect(cards(page).first()).toBeVisible();
-  await topRoute(page).getByRole('button', { name: 'Filter' }).click();
-  await page.getByRole('dialog', { name: 'Filter' }).getByLabel('Enter Voucher No').fill(voucherNo);
-  await page.getByRole('dialog', { name: 'Filter' }).getByRole('button', { name: 'Search' }).click();
-  await expect(cards(page)).toHaveCount(1);
-  await cards(page).first().click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/voucherDetailView');
-}
-
-async function preview(page: Page, voucherNo: string, tab: 'Sale' | 'Purchase' = 'Sale') {
-  await openDetail(page, voucherNo, tab);
-  await topRoute(page).getByRole('button', { name: 'Preview' }).click();
-  await expect(capture(page)).toBeVisible();
-}
 
 const box = async (page: Page, testId: string) => (await capture(page).getByTestId(testId).first().boundingBox())!;
 

@@ -119,6 +119,7 @@ export function seedFor(testMode: boolean): Seed {
       ...seasonalVoucherRecords(9500),
       ...festivalVoucherRecords(9600),
       ...holidayRecords(HOLIDAY_FIRST_ID),
+      ...seasonalVoucherRecords(9500),
     ],
     posts: SEED_FEED_POSTS,
     tags: SEED_TAGS,

@@ -4,7 +4,7 @@
 
 import type { CSSProperties, ReactNode } from 'react';
 import { cssColor } from '../../../ui/color';
-import { bodyText, line, px, QtyLines, upperContainerContent, upperContainerTitle } from './cells';
+import { bodyText, columnLabel, line, px, QtyLines, upperContainerContent, upperContainerTitle } from './cells';
 import { FitBox } from './FitBox';
 import { HotlineFooterText } from './HotlineFooterText';
 import type { TableRow } from '../../voucherImages';
@@ -174,15 +174,8 @@ function Table({ theme, region, W, rows, totals }: RowGridInvoiceProps) {
       data-testid="column-label"
       style={{
         ...cellBox(W, W / 10, width, table.labelFill, text === 'Amount' ? ['top', 'right'] : ['top']),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        textAlign: 'center',
-        whiteSpace: 'pre-line',
+        ...columnLabel(W / 35, table.labelFont),
         color: cssColor(table.labelColour ?? WHITE),
-        fontSize: px(W / 35),
-        fontFamily: table.labelFont,
-        lineHeight: 1.1,
       }}
     >
       {text}

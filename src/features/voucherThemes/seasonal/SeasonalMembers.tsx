@@ -97,17 +97,36 @@ export function SeasonalSaleMember({ theme, voucherNo }: { theme: SeasonalTheme;
   );
 }
 
-/** A history-side seasonal end-user invoice: the detail given, or the one the voucher detail holds. */
-export function SeasonalHistoryMember({ theme, detail: given }: { theme: AnyTheme; detail?: VoucherDetailModel }) {
+interface HistoryFrameProps {
+  loading: boolean;
+  detail?: VoucherDetailModel;
+  waitFor?: Promise<unknown>;
+  below?: ReactNode;
+  children: ReactNode;
+}
+
+/** The history side's frame: saves as often as asked and stays. */
+function HistoryFrame({ loading, detail, waitFor, below, children }: HistoryFrameProps) {
   const capture = useRef<HTMLDivElement>(null);
-  const { own, agent, detail, supplierPhone } = useHistoryVoucher(undefined, given);
   return (
     <VoucherImageFrame
       side="history"
-      loading={own.loading}
+      loading={loading}
       capture={capture}
+      waitFor={waitFor}
       onSave={() => generateImage(capture, detail?.voucherNo ?? '', historySideDialogs)}
+      below={below}
     >
+      {children}
+    </VoucherImageFrame>
+  );
+}
+
+/** A history-side seasonal end-user invoice: the detail given, or the one the voucher detail holds. */
+export function SeasonalHistoryMember({ theme, detail: given }: { theme: AnyTheme; detail?: VoucherDetailModel }) {
+  const { own, agent, detail, supplierPhone } = useHistoryVoucher(undefined, given);
+  return (
+    <HistoryFrame loading={own.loading} detail={detail}>
       {agent && detail && (
         <Drawing
           theme={theme}
@@ -118,7 +137,7 @@ export function SeasonalHistoryMember({ theme, detail: given }: { theme: AnyThem
           header={endUserHeader(detail, detail.voucherNo, agent.agentGroup, [detail.agentName, detail.agentId, parsePhone(supplierPhone)])}
         />
       )}
-    </VoucherImageFrame>
+    </HistoryFrame>
   );
 }
 
@@ -135,16 +154,13 @@ export interface PartnerMemberProps {
  * the own one on a sale) and, on the sale list, the signature button under it.
  */
 export function SeasonalPartnerMember({ theme, listType, authorizedSign, page }: PartnerMemberProps) {
-  const capture = useRef<HTMLDivElement>(null);
   const { own, agent, detail, supplierPhone, signature: ownSignature } = useHistoryVoucher(listType);
   const signature = useHistorySignature(listType, ownSignature, authorizedSign);
   return (
-    <VoucherImageFrame
-      side="history"
+    <HistoryFrame
       loading={own.loading}
-      capture={capture}
+      detail={detail}
       waitFor={signature.settled}
-      onSave={() => generateImage(capture, detail?.voucherNo ?? '', historySideDialogs)}
       below={agent && listType === 'sale' && <AddSignatureButton page={page} agent={agent.agent} signMissing={!hasSign(agent.agent.sign)} />}
     >
       {agent && detail && (
@@ -165,6 +181,6 @@ export function SeasonalPartnerMember({ theme, listType, authorizedSign, page }:
           signature={signature.src && <img src={signature.src} alt="" style={{ width: '100%', height: '100%', objectFit: 'contain' }} />}
         />
       )}
-    </VoucherImageFrame>
+    </HistoryFrame>
   );
 }

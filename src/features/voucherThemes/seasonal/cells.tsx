@@ -92,25 +92,25 @@ export function QtyLines({ W, quantity, foc, style }: QtyLinesProps & { style: C
   );
 }
 
+/** A column label's text: white, centred, "Unit\nPrice" on two lines. */
+export const columnLabel = (size: number, font: string): CSSProperties => ({
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  textAlign: 'center',
+  whiteSpace: 'pre-line',
+  color: cssColor(WHITE),
+  fontSize: px(size),
+  fontWeight: 400,
+  fontFamily: font,
+  lineHeight: 1.15,
+});
+
 /** A column label of the Table layout: a box W/12 high, the label white "montserrat" at W/36. */
 export function tableHeader(W: number, text: string): ReactNode {
   return (
     <th key={text} style={{ verticalAlign: 'middle', padding: 0 }}>
-      <div
-        style={{
-          height: px(W / 12),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          textAlign: 'center',
-          whiteSpace: 'pre-line',
-          color: cssColor(WHITE),
-          fontSize: px(W / 36),
-          fontWeight: 400,
-          fontFamily: 'montserrat',
-          lineHeight: 1.15,
-        }}
-      >
+      <div style={{ ...columnLabel(W / 36, 'montserrat'), height: px(W / 12) }}>
         {text}
       </div>
     </th>

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ShopItem } from '../../../core/records/selling/ShopItem';
+import { tableRows } from '../../voucherImages';
 import { itemRows, totalRows } from './invoiceValues';
 import { RowGridInvoice } from './RowGridInvoice';
 import { TableInvoice } from './TableInvoice';
@@ -8,7 +9,7 @@ import { christmas, christmasPartner, december, november, october, type Seasonal
 
 const W = 433;
 
-function draw(theme: SeasonalTheme, region: string, side: Side, items: ShopItem[] = []) {
+function draw(theme: SeasonalTheme, region: string, side: Side, items: ShopItem[] = [], rowsOf = itemRows) {
   const props = {
     side,
     region,
@@ -21,7 +22,7 @@ function draw(theme: SeasonalTheme, region: string, side: Side, items: ShopItem[
       buyer: ['Buyer <b>', '09 1', 'Street'],
       supplier: ['Seller', 'VL-100001', '09 2'],
     } as const,
-    rows: itemRows(items),
+    rows: rowsOf(items),
     totals: totalRows(100, 0, 'Ks'),
   };
   return theme.layout === 'table'
@@ -120,5 +121,30 @@ describe('rows', () => {
     expect(container.textContent).toContain('( 0 )');
     expect(container.textContent).toContain('( 2 )');
     expect(screen.getByText('z')).toBeTruthy();
+  });
+});
+
+describe('the partner invoice leaves zero lines out of a copy', () => {
+  const line = (name: string, quantity: number, foc: number) => {
+    const item = new ShopItem(0, 0, name, 10, 10, quantity);
+    item.foc = foc;
+    return item;
+  };
+
+  it.each([
+    ['zero lines between others', [['a', 1, 0], ['z1', 0, 0], ['z2', 0, 0], ['b', 0, 2], ['z3', 0, 0], ['c', 3, 1]], ['1 a', '2 b', '3 c']],
+    ['only zero lines', [['z', 0, 0]], []],
+    ['no zero line', [['a', 2, 0], ['b', 1, 0]], ['1 a', '2 b']],
+  ] as const)('%s', (_, lines, drawn) => {
+    const items = lines.map(([name, quantity, foc]) => line(name, quantity, foc));
+    const before = [...items];
+    const { container } = draw(christmasPartner, 'MM', 'history', items, tableRows);
+    const rows = [...container.querySelectorAll('[data-testid="item-row"]')].map((row) => {
+      const cells = row.querySelectorAll('td');
+      return `${cells[0].textContent} ${cells[1].textContent}`;
+    });
+    expect(rows).toEqual(drawn);
+    expect(items).toEqual(before);
+    expect(items).toHaveLength(lines.length);
   });
 });
