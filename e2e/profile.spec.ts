@@ -143,20 +143,23 @@ test('the phone change with a code starting with "0": the code goes as typed and
 
 test('the stamp and the card go to the gallery folder "Profile"; the card is fetched anew at each opening', async ({ page }) => {
   await openProfile(page);
+  const asked = await inApp<number>(page, 't.gallery.permissionRequests');
   await topRoute(page).getByRole('button', { name: 'My Stamp' }).click();
   await expect(topRoute(page).getByTestId('stamp')).toContainText('Agent No : VL-100001');
+  expect(await inApp<number>(page, 't.gallery.permissionRequests')).toBe(asked + 1);
   await shot(page, 'stamp');
   await topRoute(page).getByRole('button', { name: 'Export Stamp' }).click();
   await expect(resultDialog(page)).toContainText('Save Stamp Success');
   await page.getByRole('button', { name: 'OK' }).click();
   await backKey(page);
 
-  const cardRequests: string[] = [];
-  page.on('request', (request) => request.url().endsWith('/cards') && cardRequests.push(request.url()));
+  const cardRequests: Record<string, string>[] = [];
+  page.on('request', (request) => request.url().endsWith('/cards') && request.method() === 'GET' && cardRequests.push(request.headers()));
   for (const visit of [1, 2]) {
     await topRoute(page).getByRole('button', { name: 'My Card' }).click();
     await expect(topRoute(page).locator('.vm-card-picture')).toHaveAttribute('data-picture', 'loaded');
     expect(cardRequests).toHaveLength(visit);
+    expect(cardRequests[visit - 1]).toMatchObject({ 'device-type': 'mobile', accept: 'application/json', authorization: expect.stringMatching(/^Bearer .+/) });
     if (visit === 1) await shot(page, 'card');
     if (visit === 2) break;
     await backKey(page);

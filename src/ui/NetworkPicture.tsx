@@ -21,6 +21,8 @@ export interface NetworkPictureProps {
   /** Told each time the picture's state changes. */
   onStateChange?: (state: PictureState) => void;
   referrerPolicy?: HTMLAttributeReferrerPolicy;
+  /** Sent with the download beside the usual picture headers; keep the object stable between renders. */
+  headers?: Record<string, string>;
 }
 
 /**
@@ -32,8 +34,8 @@ export function NetworkPicture(props: NetworkPictureProps) {
   return <PictureOf key={props.src ?? ''} {...props} />;
 }
 
-function PictureOf({ src, alt, className, fit = 'cover', loading, failed, onStateChange, referrerPolicy }: NetworkPictureProps) {
-  const picture = useCachedPicture(src);
+function PictureOf({ src, alt, className, fit = 'cover', loading, failed, onStateChange, referrerPolicy, headers }: NetworkPictureProps) {
+  const picture = useCachedPicture(src, headers);
   const state: PictureState = picture.state;
   const told = useRef<PictureState>(initialPictureState(src));
   useEffect(() => {

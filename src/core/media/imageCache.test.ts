@@ -26,6 +26,14 @@ describe('ImageCache', () => {
     expect(fetch).toHaveBeenCalledTimes(5);
   });
 
+  it('sends the headers a view asks for beside the session token', async () => {
+    const fetch = vi.spyOn(globalThis, 'fetch').mockImplementation(async () => new Response('x'));
+    transportSettings.apiBase = () => 'https://api.example/api';
+    session.authToken = 't';
+    await new ImageCache().get('https://api.example/api/agents/VL-1/cards', { 'device-type': 'mobile' });
+    expect(fetch.mock.calls[0][1]?.headers).toEqual({ Accept: 'application/json', Authorization: 'Bearer t', 'device-type': 'mobile' });
+  });
+
   it('revokes a picture’s object URL once no view holds it', async () => {
     vi.spyOn(globalThis, 'fetch').mockImplementation(async () => new Response('x'));
     const revoke = vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {});

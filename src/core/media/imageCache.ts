@@ -37,9 +37,9 @@ export class ImageCache {
 
   constructor(private readonly size = IMAGE_CACHE_SIZE) {}
 
-  /** The picture of the address, downloaded once. */
-  get(address: string): Promise<Blob> {
-    return this.entry(address).picture;
+  /** The picture of the address, downloaded once; `headers` go with that download beside the usual ones. */
+  get(address: string, headers?: Record<string, string>): Promise<Blob> {
+    return this.entry(address, headers).picture;
   }
 
   /** Drops the copy of one address; the next view downloads it anew. */
@@ -53,8 +53,8 @@ export class ImageCache {
    * Holds the picture for one view: its object URL once downloaded, and the release of the hold.
    * The object URL goes when no view holds the picture any more.
    */
-  hold(address: string): PictureHold {
-    const entry = this.entry(address);
+  hold(address: string, headers?: Record<string, string>): PictureHold {
+    const entry = this.entry(address, headers);
     entry.users++;
     let held = true;
     const url = entry.picture.then((blob) => {
@@ -78,7 +78,7 @@ export class ImageCache {
     for (const address of [...this.entries.keys()]) this.evict(address);
   }
 
-  private entry(address: string): Entry {
+  private entry(address: string, headers?: Record<string, string>): Entry {
     const found = this.entries.get(address);
     if (found) {
       // The most recently used last.
@@ -86,7 +86,7 @@ export class ImageCache {
       this.entries.set(address, found);
       return found;
     }
-    const entry: Entry = { picture: this.download(address), users: 0 };
+    const entry: Entry = { picture: this.download(address, headers), users: 0 };
     entry.picture.catch(() => {
       if (this.entries.get(address) === entry) this.entries.delete(address);
     });
@@ -95,12 +95,12 @@ export class ImageCache {
     return entry;
   }
 
-  private async download(address: string): Promise<Blob> {
+  private async download(address: string, headers?: Record<string, string>): Promise<Blob> {
     const url = pictureUrl(address);
     if (!url) throw new Error('No picture address.');
     let response: Response;
     try {
-      response = await fetch(url, { headers: pictureHeaders(url) });
+      response = await fetch(url, { headers: { ...pictureHeaders(url), ...headers } });
     } catch {
       // A server that does not let the app read its pictures may still let it show them.
       throw new UnreadablePicture();
@@ -125,12 +125,12 @@ export type CachedPictureState = 'loading' | 'loaded' | 'failed';
  * The object URL of a network picture while a view shows it, decoded before it is handed over;
  * released when the view goes or the address changes.
  */
-export function useCachedPicture(address: string | undefined): { url?: string; state: CachedPictureState } {
+export function useCachedPicture(address: string | undefined, headers?: Record<string, string>): { url?: string; state: CachedPictureState } {
   const [shown, setShown] = useState<{ address?: string; url?: string; state: CachedPictureState }>({ state: 'loading' });
   useEffect(() => {
     if (!address) return;
     let live = true;
-    const hold = imageCache.hold(address);
+    const hold = imageCache.hold(address, headers);
     const show = async (url: string) => {
       const probe = new Image();
       probe.src = url;
@@ -148,7 +148,7 @@ export function useCachedPicture(address: string | undefined): { url?: string; s
       live = false;
       hold.release();
     };
-  }, [address]);
+  }, [address, headers]);
   if (!address) return { state: 'failed' };
   return shown.address === address ? shown : { state: 'loading' };
 }

@@ -1,7 +1,7 @@
 // The drawn signature's pictures: pad strokes to PNG, and white made see-through before upload.
 
 /** Turns every pure white pixel of RGBA data transparent, in place. */
-export function whiteToTransparent(pixels: Uint8ClampedArray): void {
+export function colorTransparent(pixels: Uint8ClampedArray): void {
   for (let at = 0; at < pixels.length; at += 4) {
     if (pixels[at] === 255 && pixels[at + 1] === 255 && pixels[at + 2] === 255) pixels[at + 3] = 0;
   }
@@ -23,7 +23,7 @@ export async function withoutWhite(png: Uint8Array): Promise<Uint8Array> {
   if (!context) throw new Error('No canvas to draw the signature on.');
   context.drawImage(bitmap, 0, 0);
   const image = context.getImageData(0, 0, canvas.width, canvas.height);
-  whiteToTransparent(image.data);
+  colorTransparent(image.data);
   context.putImageData(image, 0, 0);
   return canvasPng(canvas);
 }

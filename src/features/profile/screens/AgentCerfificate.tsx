@@ -18,6 +18,9 @@ import '../profile.css';
 /** The server's card picture of the agent. */
 export const cardAddress = (agentId: string | undefined) => `${config.APIBASEURL}/agents/${encodeURIComponent(agentId ?? '')}/cards`;
 
+/** The card is asked for as the phone app; the session token goes with it as with every picture. */
+const CARD_HEADERS = { 'device-type': 'mobile' };
+
 function downloadFile(address: string): void {
   const progress = Dialog.showProgressDialog('Downloading...');
   const close = () => progress.close();
@@ -61,6 +64,7 @@ export default function AgentCerfificate({ args: agent }: RouteProps<typeof AGEN
             className="vm-card-picture"
             fit="contain"
             src={address}
+            headers={CARD_HEADERS}
             loading={<IonSpinner name="crescent" />}
             failed={<IonIcon className="vm-card-picture__error" icon={alertCircle} aria-label="Card not available" />}
           />

@@ -1,8 +1,9 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { DialogHelper } from '../../../core/dialogs/DialogHelper';
 import { saveImageFromCapture } from '../../../core/media/downloadUtil';
 import { useIsOnline } from '../../../core/net/InternetChecker';
+import { galleryService } from '../../../platform/gallery';
 import type { RouteProps } from '../../../core/nav/routeArgs';
 import { AppBar } from '../../../ui/AppBar';
 import { LostConnectionWidget } from '../../../ui/views/LostConnectionWidget';
@@ -15,6 +16,8 @@ export default function AgentStamp({ args: agent }: RouteProps<typeof AGENT_STAM
   const { t } = useTranslation();
   const online = useIsOnline();
   const drawing = useRef<HTMLDivElement>(null);
+  // Asked up front so the export rarely stops for it; the export asks again where needed.
+  useEffect(() => void galleryService().requestStoragePermission(), []);
   const name = agent.name ?? '';
   const size = stampSize(name, Math.min(window.innerWidth, document.documentElement.clientWidth || window.innerWidth));
 
