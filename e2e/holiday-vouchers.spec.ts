@@ -2,7 +2,8 @@
 // and from the history's "Preview", their golden pictures, and a save through the browser's gallery.
 import { readFile } from 'node:fs/promises';
 import { expect, sentBodies, test, type Page } from './fixtures';
-import { backKey, inApp, openSignedIn, resetServer, topRoute } from './helpers';
+import { backKey, inApp, resetServer, topRoute } from './helpers';
+import { addLine, heading, openOn, sellToEndUser, type Market } from './voucherPictures';
 
 test.use({ viewport: { width: 433, height: 900 }, timezoneId: 'Asia/Yangon' });
 
@@ -10,53 +11,18 @@ test.beforeEach(async ({ page }) => {
   await resetServer(page);
 });
 
-type Market = 'MM' | 'TH';
 interface Saved {
   folder: string;
   name: string;
   byteLength: number;
 }
 
-const heading = (page: Page, name: RegExp | string) => page.getByRole('heading', { name, exact: typeof name === 'string' });
 const capture = (page: Page) => topRoute(page).getByTestId('voucher-capture');
 const pictures = (page: Page) => capture(page).locator('img').evaluateAll((images) => images.map((image) => image.getAttribute('src')));
 const saved = (page: Page) => inApp<Saved[]>(page, 't.gallery.saved.map(({ folder, name, byteLength }) => ({ folder, name, byteLength }))');
 const stack = (page: Page) => page.locator('.vm-route').evaluateAll((pages) => pages.map((item) => item.getAttribute('data-route')));
 const NY = 'assets/invoice_themes/new_year_invoice/';
 const JAN = 'assets/invoice_themes/january_invoices/';
-
-/** Opens the app on the sale day (10:00 in Yangon), in the market. */
-async function openOn(page: Page, day: string, market: Market) {
-  await page.clock.install({ time: new Date(`${day}T10:00:00+06:30`) });
-  await openSignedIn(page);
-  if (market === 'TH') {
-    await page.getByRole('switch', { name: 'Switch market' }).click();
-    await expect.poll(() => inApp(page, 't.session.currentLanguage')).toBe('TH');
-  }
-}
-
-async function addLine(page: Page, name: string, qty: string) {
-  await topRoute(page).getByRole('button', { name: 'Add product' }).click();
-  await topRoute(page).getByRole('button', { name, exact: true }).click();
-  const sheet = page.getByRole('dialog', { name });
-  await sheet.getByLabel('Enter Qty').fill(qty);
-  await sheet.getByRole('button', { name: /^PROCESS/ }).click();
-}
-
-/** An end-user sale of the day, up to its voucher page. */
-async function sellToEndUser(page: Page, market: Market) {
-  await page.getByRole('button', { name: 'Sale', exact: true }).click();
-  await topRoute(page).getByRole('button', { name: /End User/ }).click();
-  await page.getByLabel("End User's Name").fill('Aye Aye');
-  await page.getByLabel("End User's Phone Number").fill('091234567');
-  await page.getByLabel("End User's Address").fill('No. 5, Bahan, Yangon');
-  await addLine(page, market === 'MM' ? 'Velmira Glow Vitamin C Serum' : 'Velmira Glow Sunscreen SPF 50', '2');
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/saleEndUser');
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByRole('dialog', { name: 'Confirm Payment' }).getByRole('button', { name: 'Confirm' }).click();
-  await expect(heading(page, 'SUCCESS')).toBeVisible();
-  await page.getByRole('button', { name: 'OK' }).click();
-}
 
 /** The picture's own pixels: fonts and pictures in, then the captured area. */
 async function expectGolden(page: Page, name: string) {

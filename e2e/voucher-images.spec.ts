@@ -2,7 +2,7 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from './fixtures';
 import { backKey, inApp, topRoute } from './helpers';
-import { capture, preview, resultDialog, saved, settle, signInAs } from './voucherPictures';
+import { capture, openOn, preview, resultDialog, saved, sellToEndUser, settle, signInAs } from './voucherPictures';
 
 test.use({ viewport: { width: 433, height: 900 }, timezoneId: 'Asia/Yangon' });
 
@@ -71,6 +71,27 @@ for (const market of ['MM', 'TH'] as const) {
     await expect(topRoute(page).getByRole('button', { name: market === 'MM' ? 'Edit signature' : 'Add a signature' })).toBeVisible();
     await expect(capture(page).locator('.vm-end-user__sign')).toHaveCount(market === 'MM' ? 1 : 0);
     await golden(page, `end-user-history-${market.toLowerCase()}.png`);
+  });
+}
+
+const ORDINARY_DAY = '2024-10-15';
+for (const [market, product, total] of [
+  ['MM', 'Velmira Glow Vitamin C Serum', /Ks/],
+  ['TH', 'Velmira Glow Sunscreen SPF 50', /\.00/],
+] as const) {
+  test(`an end-user sale on an ordinary day in ${market} draws the default end-user invoice`, async ({ page }) => {
+    await openOn(page, ORDINARY_DAY, market);
+    await sellToEndUser(page, market);
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'GenerateEndUserVoucher');
+    await expect(capture(page).locator('.vm-end-user__invoice-no')).toHaveText(`Invoice No. SV${ORDINARY_DAY.replace(/-/g, '')}00001`);
+    await expect(capture(page)).toContainText('Aye Aye');
+    await expect(capture(page)).toContainText('No. 5, Bahan, Yangon');
+    await expect(capture(page).locator('.vm-end-user__body')).toContainText([product]);
+    await expect(capture(page).locator('.vm-end-user__grid')).toContainText(total);
+    await expect(capture(page).locator('.vm-end-user__footer')).toContainText(market === 'MM' ? 'Customer Service Hotline - ' : 'โดยตรง');
+    await expect(capture(page).locator('.vm-end-user__sign')).toHaveCount(0);
+    await expect(topRoute(page).getByRole('button', { name: 'Add a signature' })).toBeVisible();
+    await golden(page, `end-user-sale-${market.toLowerCase()}.png`);
   });
 }
 

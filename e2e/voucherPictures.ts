@@ -1,7 +1,7 @@
-// The voucher pictures' browser tests: the two seeded picture agents, the history's "Preview" and
-// a settled page for golden pictures.
+// The voucher pictures' browser tests: the two seeded picture agents, the history's "Preview",
+// an end-user sale on a given day and a settled page for golden pictures.
 import { expect, type Page } from './fixtures';
-import { inApp, openApp, topRoute } from './helpers';
+import { inApp, openApp, openSignedIn, topRoute } from './helpers';
 
 export const OWN_SIGN = '/api/pictures/sign-7f3c9a1d5e2b48c6a0f1d9e8b7c6a5f4.png';
 export const AGENTS = {
@@ -10,6 +10,7 @@ export const AGENTS = {
 } as const;
 export type Market = keyof typeof AGENTS;
 
+export const heading = (page: Page, name: RegExp | string) => page.getByRole('heading', { name, exact: typeof name === 'string' });
 export const capture = (page: Page) => topRoute(page).getByTestId('voucher-capture');
 export const resultDialog = (page: Page) => page.locator('.vm-result');
 export const cards = (page: Page) => topRoute(page).getByRole('button', { name: /^Voucher / });
@@ -27,6 +28,8 @@ export async function signInAs(page: Page, market: Market, day?: string) {
       localStorage.setItem('velmira.userId', user.agent_id);
       localStorage.setItem('velmira.ID', String(user.id));
       localStorage.setItem('velmira.language', market);
+      // The locale a sign-in in the market leaves behind.
+      localStorage.setItem('velmira.locale', market === 'TH' ? 'th' : 'en');
       sessionStorage.setItem('velmira.secure.token', token);
     },
     { token, user, market },
@@ -64,4 +67,37 @@ export async function settle(page: Page) {
     await document.fonts.ready;
     await Promise.all([...document.querySelectorAll('img')].map((image) => image.decode().catch(() => undefined)));
   });
+}
+
+/** Opens the app on the sale day (10:00 in Yangon), in the market. */
+export async function openOn(page: Page, day: string, market: Market) {
+  await page.clock.install({ time: new Date(`${day}T10:00:00+06:30`) });
+  await openSignedIn(page);
+  if (market === 'TH') {
+    await page.getByRole('switch', { name: 'Switch market' }).click();
+    await expect.poll(() => inApp(page, 't.session.currentLanguage')).toBe('TH');
+  }
+}
+
+export async function addLine(page: Page, name: string, qty: string) {
+  await topRoute(page).getByRole('button', { name: 'Add product' }).click();
+  await topRoute(page).getByRole('button', { name, exact: true }).click();
+  const sheet = page.getByRole('dialog', { name });
+  await sheet.getByLabel('Enter Qty').fill(qty);
+  await sheet.getByRole('button', { name: /^PROCESS/ }).click();
+}
+
+/** An end-user sale of the day, up to its voucher page. */
+export async function sellToEndUser(page: Page, market: Market) {
+  await page.getByRole('button', { name: 'Sale', exact: true }).click();
+  await topRoute(page).getByRole('button', { name: /End User/ }).click();
+  await page.getByLabel("End User's Name").fill('Aye Aye');
+  await page.getByLabel("End User's Phone Number").fill('091234567');
+  await page.getByLabel("End User's Address").fill('No. 5, Bahan, Yangon');
+  await addLine(page, market === 'MM' ? 'Velmira Glow Vitamin C Serum' : 'Velmira Glow Sunscreen SPF 50', '2');
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/saleEndUser');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('dialog', { name: 'Confirm Payment' }).getByRole('button', { name: 'Confirm' }).click();
+  await expect(heading(page, 'SUCCESS')).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
 }
