@@ -95,6 +95,22 @@ for (const [market, product, total] of [
   });
 }
 
+for (const market of ['MM', 'TH'] as const) {
+  test(`the final voucher picture of a child agent in ${market}`, async ({ page }) => {
+    await openOn(page, '2024-02-15', market);
+    await page.getByRole('button', { name: 'Reports', exact: true }).click();
+    await topRoute(page).locator('.vm-report-card').filter({ hasText: '2023 October' }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/agentReportDetail');
+    await topRoute(page).locator('.vm-buyer-row').filter({ hasText: 'Hnin Wai' }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/finalVoucherDetail');
+    await topRoute(page).getByRole('button', { name: 'Voucher picture' }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/generateFinalVoucherImage');
+    await expect(capture(page)).toContainText('Hnin Wai');
+    await expect(capture(page)).toContainText(market === 'MM' ? 'Ks' : 'บาท');
+    await golden(page, `final-voucher-${market.toLowerCase()}.png`);
+  });
+}
+
 test('the partner sale voucher: Save records the voucher alone, SUCCESS, OK leaves the dashboard alone and clears the sale', async ({ page }) => {
   await signInAs(page, 'MM');
   await inApp(page, 't.sale().voucherNo = "SV-400001-0101D"');
