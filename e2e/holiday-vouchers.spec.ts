@@ -46,11 +46,10 @@ for (const [market, day, route, drawn] of endUserSales) {
     await sellToEndUser(page, market);
     expect(sentBodies(page, '/agents/sales/create')[0]).toMatchObject({ date: day, sale_type: 'CONSUMER', sale_region: market });
     await expect(topRoute(page)).toHaveAttribute('data-route', route);
-    await expect(capture(page)).toBeVisible();
-    if (!drawn) return;
     const voucherNo = `SV${day.replace(/-/g, '')}00001`;
     await expect(capture(page)).toContainText(`Invoice No. ${voucherNo}`);
     await expect(capture(page)).toContainText('Aye Aye');
+    if (!drawn) return;
     expect(await pictures(page)).toEqual(drawn);
     await expect(topRoute(page).getByRole('button', { name: 'Add a signature' })).toBeVisible();
     await expectGolden(page, `${route}-${market}`);
