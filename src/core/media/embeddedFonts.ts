@@ -2,7 +2,7 @@
 // go into the picture as data. Only the faces the captured text is drawn with go in (the browser
 // itself tells which, by family, weight, style and unicode range), and each file is read once.
 
-interface FaceRule {
+export interface FaceRule {
   key: string;
   family: string;
   cssText: string;
@@ -133,10 +133,27 @@ function dataUrl(url: string): Promise<string> {
 
 const URL_IN_CSS = /url\((["']?)([^"')]+)\1\)/g;
 
-async function inlined({ cssText, baseUrl }: FaceRule): Promise<string> {
+/** The rule with its files as data addresses. */
+export async function inlined({ cssText, baseUrl }: Pick<FaceRule, 'cssText' | 'baseUrl'>): Promise<string> {
   const urls = [...new Set(Array.from(cssText.matchAll(URL_IN_CSS), ([, , url]) => url).filter((url) => !url.startsWith('data:')))];
   const data = new Map(await Promise.all(urls.map(async (url): Promise<[string, string]> => [url, await dataUrl(new URL(url, baseUrl).href)])));
   return cssText.replace(URL_IN_CSS, (whole, quote: string, url: string) => (data.has(url) ? `url(${quote}${data.get(url)}${quote})` : whole));
+}
+
+type LoadedFace = Pick<FontFace, 'family' | 'weight' | 'style' | 'unicodeRange'>;
+
+/**
+ * The rules, in document order, of the faces the browser loaded for the text. A face the rules
+ * do not describe alike brings every rule of its family.
+ */
+export function rulesOfFaces(rules: readonly FaceRule[], loaded: Iterable<LoadedFace>): FaceRule[] {
+  const chosen = new Set<FaceRule>();
+  for (const face of loaded) {
+    const key = faceKey(face.family, face.weight, face.style, face.unicodeRange);
+    const alike = rules.filter((rule) => rule.key === key);
+    for (const rule of alike.length ? alike : rules.filter((rule) => rule.family === unquote(face.family))) chosen.add(rule);
+  }
+  return rules.filter((rule) => chosen.has(rule));
 }
 
 /**
@@ -144,19 +161,7 @@ async function inlined({ cssText, baseUrl }: FaceRule): Promise<string> {
  * empty text when it draws no text with a web font.
  */
 export async function embeddedFontCss(root: Element): Promise<string> {
-  const uses = textByFont(root);
-  const faces = documentFaces();
-  const chosen = new Set<FaceRule>();
-  await Promise.all(
-    Array.from(uses, async ([font, chars]) => {
-      for (const face of await document.fonts.load(font, [...chars].join(''))) {
-        const key = faceKey(face.family, face.weight, face.style, face.unicodeRange);
-        const rules = faces.filter((rule) => rule.key === key);
-        // A face the rules do not name alike brings every rule of its family.
-        for (const rule of rules.length ? rules : faces.filter((rule) => rule.family === unquote(face.family))) chosen.add(rule);
-      }
-    }),
-  );
-  const css = await Promise.all(faces.filter((rule) => chosen.has(rule)).map(inlined));
+  const loaded = await Promise.all(Array.from(textByFont(root), ([font, chars]) => document.fonts.load(font, [...chars].join(''))));
+  const css = await Promise.all(rulesOfFaces(documentFaces(), loaded.flat()).map(inlined));
   return css.join('\n');
 }
