@@ -1,4 +1,4 @@
-import { embeddedFontCss } from './embeddedFonts';
+import { embeddedFontCss, fileAsDataUrl } from './embeddedFonts';
 import { loadAppFonts } from './fonts';
 
 async function imagesDecoded(element: HTMLElement): Promise<void> {
@@ -29,6 +29,8 @@ export async function captureElementAsPng(element: HTMLElement): Promise<Uint8Ar
     scale: window.devicePixelRatio || 1,
     font: fontCss ? { cssText: fontCss } : false,
     includeStyleProperties: copiedProperties(),
+    // Pictures are read once for all captures; one that cannot be read is left to the library.
+    fetchFn: (url) => fileAsDataUrl(url).catch(() => false as const),
   });
   return new Uint8Array(await blob.arrayBuffer());
 }

@@ -1,6 +1,7 @@
 // A capture draws the view as a picture, which sees none of the page's fonts: the faces it uses
 // go into the picture as data. Only the faces the captured text is drawn with go in (the browser
 // itself tells which, by family, weight, style and unicode range), and each file is read once.
+// Pictures go in as data the same way.
 
 export interface FaceRule {
   key: string;
@@ -102,15 +103,17 @@ export function textByFont(root: Element): Map<string, Set<string>> {
   return uses;
 }
 
+/** How many files a capture keeps as data addresses; the oldest goes first. */
+const KEPT_FILES = 32;
 const dataUrls = new Map<string, Promise<string>>();
 
-/** The file as a data address, read once; a file that cannot be read stays at its address. */
-function dataUrl(url: string): Promise<string> {
+/** The file as a data address, read once while kept; rejects when it cannot be read. */
+export function fileAsDataUrl(url: string): Promise<string> {
   let read = dataUrls.get(url);
   if (!read) {
     read = fetch(url)
       .then((response) => {
-        if (!response.ok) throw new Error(`No font at ${url}`);
+        if (!response.ok) throw new Error(`No file at ${url}`);
         return response.blob();
       })
       .then(
@@ -118,15 +121,13 @@ function dataUrl(url: string): Promise<string> {
           new Promise<string>((resolve, reject) => {
             const reader = new FileReader();
             reader.onload = () => resolve(reader.result as string);
-            reader.onerror = () => reject(reader.error ?? new Error('Unreadable font'));
+            reader.onerror = () => reject(reader.error ?? new Error(`Unreadable file at ${url}`));
             reader.readAsDataURL(blob);
           }),
-      )
-      .catch(() => {
-        dataUrls.delete(url);
-        return url;
-      });
+      );
+    read.catch(() => dataUrls.delete(url));
     dataUrls.set(url, read);
+    if (dataUrls.size > KEPT_FILES) dataUrls.delete(dataUrls.keys().next().value!);
   }
   return read;
 }
@@ -136,7 +137,7 @@ const URL_IN_CSS = /url\((["']?)([^"')]+)\1\)/g;
 /** The rule with its files as data addresses. */
 export async function inlined({ cssText, baseUrl }: Pick<FaceRule, 'cssText' | 'baseUrl'>): Promise<string> {
   const urls = [...new Set(Array.from(cssText.matchAll(URL_IN_CSS), ([, , url]) => url).filter((url) => !url.startsWith('data:')))];
-  const data = new Map(await Promise.all(urls.map(async (url): Promise<[string, string]> => [url, await dataUrl(new URL(url, baseUrl).href)])));
+  const data = new Map(await Promise.all(urls.map(async (url): Promise<[string, string]> => [url, await fileAsDataUrl(new URL(url, baseUrl).href).catch(() => new URL(url, baseUrl).href)])));
   return cssText.replace(URL_IN_CSS, (whole, quote: string, url: string) => (data.has(url) ? `url(${quote}${data.get(url)}${quote})` : whole));
 }
 
