@@ -47,8 +47,6 @@ declare module '../../core/nav/routeArgs' {
   }
 }
 
-export const isAgentArgs: ArgsCheck<AgentModel> = (value): value is AgentModel => value instanceof AgentModel;
-
 export const isOptionalAgentArgs: ArgsCheck<AgentModel | undefined> = (value): value is AgentModel | undefined =>
   value === undefined || value instanceof AgentModel;
 

@@ -5,10 +5,11 @@ import type { RouteTarget } from '../../core/nav/routeArgs';
 import type { VoucherDetailModel } from '../../core/records/transactions/VoucherDetailModel';
 import { AddSignatureButton } from './AddSignatureButton';
 import { EndUserInvoice } from './EndUserInvoice';
-import { useHistoryVoucher, useSaleVoucher } from './memberData';
+import { useHistoryVoucher } from './memberData';
 import { hasSign } from './ownAgent';
 import { parsePhone } from './parsePhone';
 import { generateImage, historySideDialogs, saleSideDialogs } from './saving';
+import { SaleVoucherFrame } from './SaleVoucherFrame';
 import { VoucherImageFrame } from './VoucherImageFrame';
 
 export interface SaleEndUserMemberProps {
@@ -20,20 +21,9 @@ export interface SaleEndUserMemberProps {
 
 /** A sale-side end-user invoice: loads its voucher, saves once, then leaves to the dashboard. */
 export function SaleEndUserMember({ voucherNo, signaturePage, onBack }: SaleEndUserMemberProps) {
-  const capture = useRef<HTMLDivElement>(null);
-  const { own, agent, signature, sale, detail, items, busy } = useSaleVoucher(voucherNo);
   return (
-    <VoucherImageFrame
-      side="sale"
-      loading={own.loading}
-      busy={busy}
-      capture={capture}
-      waitFor={signature.settled}
-      onSave={() => generateImage(capture, detail?.voucherNo ?? '', saleSideDialogs('Failed!'))}
-      onBack={onBack}
-      below={agent && detail && signaturePage && <AddSignatureButton page={signaturePage} agent={agent.agent} signMissing={!hasSign(agent.agent.sign)} />}
-    >
-      {agent && detail && (
+    <SaleVoucherFrame voucherNo={voucherNo} dialogs={saleSideDialogs('Failed!')} onBack={onBack} signaturePage={signaturePage}>
+      {({ agent, signature, sale, detail, items }) => (
         <EndUserInvoice
           side="sale"
           region={agent.region}
@@ -45,7 +35,7 @@ export function SaleEndUserMember({ voucherNo, signaturePage, onBack }: SaleEndU
           signature={signature.src}
         />
       )}
-    </VoucherImageFrame>
+    </SaleVoucherFrame>
   );
 }
 

@@ -1,13 +1,9 @@
-import { useRef } from 'react';
 import type { RouteTarget } from '../../core/nav/routeArgs';
 import { GENERATE_VOUCHER_ROUTE, type GenerateVoucherArgs } from '../selling';
-import { AddSignatureButton } from './AddSignatureButton';
 import { ClassicAgentVoucher } from './ClassicAgentVoucher';
-import { hasSign } from './ownAgent';
-import { useSaleVoucher } from './memberData';
 import { parsePhone } from './parsePhone';
-import { generateImage, saleSideDialogs, toDashboard } from './saving';
-import { VoucherImageFrame } from './VoucherImageFrame';
+import { SaleVoucherFrame } from './SaleVoucherFrame';
+import { saleSideDialogs, toDashboard } from './saving';
 
 /** The partner sale's classic voucher; "/voucher" opens it bare, with no voucher to load. */
 export default function GenerateVoucher({ args }: { args?: GenerateVoucherArgs }) {
@@ -18,21 +14,9 @@ export default function GenerateVoucher({ args }: { args?: GenerateVoucherArgs }
 
 /** A sale-side classic voucher; back and a saved voucher lead to the dashboard. */
 export function ClassicSaleMember({ voucherNo, signaturePage: page }: { voucherNo: string | undefined; signaturePage: RouteTarget }) {
-  const capture = useRef<HTMLDivElement>(null);
-  const { own, agent, signature, sale, detail, items, busy } = useSaleVoucher(voucherNo);
   return (
-    <VoucherImageFrame
-      side="sale"
-      loading={own.loading}
-      busy={busy}
-      capture={capture}
-      captureClassName="vm-classic-capture"
-      waitFor={signature.settled}
-      onSave={() => generateImage(capture, detail?.voucherNo ?? '', saleSideDialogs('Failed'))}
-      onBack={toDashboard}
-      below={agent && detail && <AddSignatureButton page={page} agent={agent.agent} signMissing={!hasSign(agent.agent.sign)} />}
-    >
-      {agent && detail && (
+    <SaleVoucherFrame voucherNo={voucherNo} dialogs={saleSideDialogs('Failed')} onBack={toDashboard} captureClassName="vm-classic-capture" signaturePage={page}>
+      {({ agent, signature, sale, detail, items }) => (
         <ClassicAgentVoucher
           side="sale"
           detail={detail}
@@ -44,6 +28,6 @@ export function ClassicSaleMember({ voucherNo, signaturePage: page }: { voucherN
           signature={signature.src}
         />
       )}
-    </VoucherImageFrame>
+    </SaleVoucherFrame>
   );
 }

@@ -12,6 +12,7 @@ export {
   type ClassicRow,
 } from './classicCells';
 export { VoucherImageFrame, type VoucherSide } from './VoucherImageFrame';
+export { SaleVoucherFrame } from './SaleVoucherFrame';
 export { SaleVoucherLoading, VoucherLoading } from './VoucherLoading';
 export { AddSignatureButton } from './AddSignatureButton';
 export { Grid, GridCell, GridColumn, GridPart } from './rowGrid';

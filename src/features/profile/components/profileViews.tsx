@@ -1,6 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDown, female, male } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
+import { useIsOnline } from '../../../core/net/InternetChecker';
+import { AppBar } from '../../../ui/AppBar';
+import { LostConnectionWidget } from '../../../ui/views/LostConnectionWidget';
 
 /** One gender choice of the profile editor. */
 export class Gender {
@@ -70,6 +73,30 @@ export function PositionedCard({ top, height, children }: { top: string; height:
   return (
     <div className="vm-positioned-card" style={{ top, height }}>
       {children}
+    </div>
+  );
+}
+
+/** A form page of the profile: its picture and heading over the fields; offline, the lost-connection view instead. */
+export function FormPanelPage({ title, image, heading, overlay, children }: { title?: string; image: string; heading: string; overlay?: ReactNode; children: ReactNode }) {
+  const online = useIsOnline();
+  return (
+    <div className="vm-profile-page">
+      <AppBar title={title} centred={title !== undefined} />
+      {!online ? (
+        <LostConnectionWidget />
+      ) : (
+        <div className="vm-profile-body vm-profile-body--bottom">
+          <div className="vm-form-panel">
+            <div className="vm-form-panel__tile">
+              <img src={image} alt="" width={100} height={100} />
+            </div>
+            <h2 className="vm-form-panel__heading">{heading}</h2>
+            {children}
+          </div>
+        </div>
+      )}
+      {overlay}
     </div>
   );
 }

@@ -2,12 +2,10 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ViewState } from '../../../core/BaseProvider';
 import type { TranslationKey } from '../../../core/i18n';
-import { useIsOnline } from '../../../core/net/InternetChecker';
 import { useAppProvider } from '../../../core/providers';
-import { AppBar } from '../../../ui/AppBar';
-import { LostConnectionWidget } from '../../../ui/views/LostConnectionWidget';
 import { kPrimaryButton } from '../../../ui/theme';
 import { AgentsProvider, BusyOverlay, PasswordField } from '../../accounts';
+import { FormPanelPage } from '../components/profileViews';
 import { passwordChangeErrors, type PasswordErrors } from '../profileRules';
 import '../profile.css';
 
@@ -21,7 +19,6 @@ const FIELDS: { field: Field; hint: TranslationKey; autoComplete: 'current-passw
 /** The signed-in agent's password change: the old password and the new one twice. */
 export default function ChangePasswordScreen() {
   const { t } = useTranslation();
-  const online = useIsOnline();
   const agents = useAppProvider(AgentsProvider);
   const [texts, setTexts] = useState<Record<Field, string>>({ old: '', new: '', confirm: '' });
   // Every field starts obscured.
@@ -36,36 +33,27 @@ export default function ChangePasswordScreen() {
   };
 
   return (
-    <div className="vm-profile-page">
-      <AppBar title={t('Change Password')} centred />
-      {!online ? (
-        <LostConnectionWidget />
-      ) : (
-        <div className="vm-profile-body vm-profile-body--bottom">
-          <div className="vm-form-panel">
-            <div className="vm-form-panel__tile">
-              <img src="assets/chg_psw.png" alt="" width={100} height={100} />
-            </div>
-            <h2 className="vm-form-panel__heading">{t('Change Your Password')}</h2>
-            <div className="vm-form-panel__fields">
-              {FIELDS.map(({ field, hint, autoComplete }) => (
-                <PasswordField
-                  key={field}
-                  hint={t(hint)}
-                  value={texts[field]}
-                  onChange={(value) => setTexts((now) => ({ ...now, [field]: value }))}
-                  shown={shown[field]}
-                  onToggle={() => setShown((now) => ({ ...now, [field]: !now[field] }))}
-                  error={errors[field] && t(errors[field])}
-                  autoComplete={autoComplete}
-                />
-              ))}
-            </div>
-            <div className="vm-form-panel__submit">{kPrimaryButton(t('Change'), change, { buttonWidth: 127 })}</div>
-          </div>
-        </div>
-      )}
-      <BusyOverlay visible={agents.state === ViewState.Busy} />
-    </div>
+    <FormPanelPage
+      title={t('Change Password')}
+      image="assets/chg_psw.png"
+      heading={t('Change Your Password')}
+      overlay={<BusyOverlay visible={agents.state === ViewState.Busy} />}
+    >
+      <div className="vm-form-panel__fields">
+        {FIELDS.map(({ field, hint, autoComplete }) => (
+          <PasswordField
+            key={field}
+            hint={t(hint)}
+            value={texts[field]}
+            onChange={(value) => setTexts((now) => ({ ...now, [field]: value }))}
+            shown={shown[field]}
+            onToggle={() => setShown((now) => ({ ...now, [field]: !now[field] }))}
+            error={errors[field] && t(errors[field])}
+            autoComplete={autoComplete}
+          />
+        ))}
+      </div>
+      <div className="vm-form-panel__submit">{kPrimaryButton(t('Change'), change, { buttonWidth: 127 })}</div>
+    </FormPanelPage>
   );
 }

@@ -1,11 +1,8 @@
 import { useEffect, useState } from 'react';
-import { useIsOnline } from '../../../core/net/InternetChecker';
 import { nav } from '../../../core/nav/nav';
 import type { RouteProps } from '../../../core/nav/routeArgs';
 import { provider, useAppProvider } from '../../../core/providers';
-import { AppBar } from '../../../ui/AppBar';
 import { DecoratedTextField } from '../../../ui/DecoratedTextField';
-import { LostConnectionWidget } from '../../../ui/views/LostConnectionWidget';
 import { LIGHT_VIOLET } from '../../../ui/color';
 import { kPrimaryButton, kTextFormFieldsDecoration } from '../../../ui/theme';
 import {
@@ -17,6 +14,7 @@ import {
   valueByKey,
   type RegisterOtpArgs,
 } from '../../accounts';
+import { FormPanelPage } from '../components/profileViews';
 import { INVALID_PHONE, phoneRule } from '../profileRules';
 import '../profile.css';
 
@@ -27,7 +25,6 @@ const DIAL_CODES = dropdownMenuItemByCategoryForKey();
  * number goes exactly as typed, to the code request, the code page and the change alike.
  */
 export default function ChangePhoneScreen({ args }: RouteProps<'/changePhoneScreen'>) {
-  const online = useIsOnline();
   const agents = useAppProvider(AgentsProvider);
   const [country, setCountry] = useState(() => optionIDByname('Myanmar'));
   const [phone, setPhone] = useState('');
@@ -50,61 +47,48 @@ export default function ChangePhoneScreen({ args }: RouteProps<'/changePhoneScre
   };
 
   return (
-    <div className="vm-profile-page">
-      <AppBar />
-      {!online ? (
-        <LostConnectionWidget />
-      ) : (
-        <div className="vm-profile-body vm-profile-body--bottom">
-          <div className="vm-form-panel">
-            <div className="vm-form-panel__tile">
-              <img src="assets/chg_phone.png" alt="" width={100} height={100} />
-            </div>
-            <h2 className="vm-form-panel__heading">Change Phone Number</h2>
-            <label className="vm-form-panel__label" htmlFor="vm-current-phone">
-              Current Phone Number
-            </label>
-            <DecoratedTextField
-              id="vm-current-phone"
-              value={current}
-              readOnly
-              decoration={kTextFormFieldsDecoration({ hintText: 'Current Phone Number:', enabledBorderColor: LIGHT_VIOLET })}
-            />
-            <label className="vm-form-panel__label" htmlFor="vm-new-phone">
-              New Phone Number
-            </label>
-            <div className={`vm-new-phone ${error ? 'vm-new-phone--error' : ''}`}>
-              <PickerField
-                className="vm-new-phone__code"
-                label="Country code"
-                text={valueByKey(country)}
-                options={DIAL_CODES}
-                selected={country ?? undefined}
-                onPick={setCountry}
-              />
-              <input
-                id="vm-new-phone"
-                type="tel"
-                inputMode="tel"
-                autoComplete="tel"
-                placeholder="Enter New Phone Number"
-                value={phone}
-                aria-invalid={error !== undefined}
-                aria-describedby={error ? 'vm-new-phone-error' : undefined}
-                onChange={(event) => setPhone(event.target.value)}
-              />
-            </div>
-            {error && (
-              <p id="vm-new-phone-error" className="vm-field-error">
-                {error}
-              </p>
-            )}
-            <p className="vm-form-panel__label">Note</p>
-            <p className="vm-form-panel__note">Make sure this phone number will received SMS and Phone call</p>
-            <div className="vm-form-panel__submit">{kPrimaryButton('Change', () => void change(), { buttonWidth: 127 })}</div>
-          </div>
-        </div>
+    <FormPanelPage image="assets/chg_phone.png" heading="Change Phone Number">
+      <label className="vm-form-panel__label" htmlFor="vm-current-phone">
+        Current Phone Number
+      </label>
+      <DecoratedTextField
+        id="vm-current-phone"
+        value={current}
+        readOnly
+        decoration={kTextFormFieldsDecoration({ hintText: 'Current Phone Number:', enabledBorderColor: LIGHT_VIOLET })}
+      />
+      <label className="vm-form-panel__label" htmlFor="vm-new-phone">
+        New Phone Number
+      </label>
+      <div className={`vm-new-phone ${error ? 'vm-new-phone--error' : ''}`}>
+        <PickerField
+          className="vm-new-phone__code"
+          label="Country code"
+          text={valueByKey(country)}
+          options={DIAL_CODES}
+          selected={country ?? undefined}
+          onPick={setCountry}
+        />
+        <input
+          id="vm-new-phone"
+          type="tel"
+          inputMode="tel"
+          autoComplete="tel"
+          placeholder="Enter New Phone Number"
+          value={phone}
+          aria-invalid={error !== undefined}
+          aria-describedby={error ? 'vm-new-phone-error' : undefined}
+          onChange={(event) => setPhone(event.target.value)}
+        />
+      </div>
+      {error && (
+        <p id="vm-new-phone-error" className="vm-field-error">
+          {error}
+        </p>
       )}
-    </div>
+      <p className="vm-form-panel__label">Note</p>
+      <p className="vm-form-panel__note">Make sure this phone number will received SMS and Phone call</p>
+      <div className="vm-form-panel__submit">{kPrimaryButton('Change', () => void change(), { buttonWidth: 127 })}</div>
+    </FormPanelPage>
   );
 }

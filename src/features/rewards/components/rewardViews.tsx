@@ -1,12 +1,22 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { downloadOutline, happyOutline, imageOutline } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { formattedCurrencyString } from '../../../core/format/formatters';
+import { handleBack, nav } from '../../../core/nav/nav';
+import { useRoute } from '../../../core/nav/route';
 import type { AgentModel } from '../../../core/records/accounts/AgentModel';
 import { NetworkPicture } from '../../../ui/NetworkPicture';
 import { bonusListItemLoadingEffect } from '../../../ui/placeholders/shimmerLoadingWidgets';
 import '../rewards.css';
+
+/** Back, from the app bar or the hardware key, returns to the rewards menu; gives the app bar's back action. */
+export function useBackToRewards() {
+  const route = useRoute();
+  const leave = () => nav.replace('/third_screen');
+  useEffect(() => handleBack(route.key, leave), [route.key]);
+  return leave;
+}
 
 const pulse = <div className="vm-reward-pulse" />;
 const face = <IonIcon icon={happyOutline} aria-hidden="true" />;

@@ -3,15 +3,13 @@ import { bagHandleOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { ViewState } from '../../../core/BaseProvider';
 import { formattedCurrencyString } from '../../../core/format/formatters';
-import { handleBack, nav } from '../../../core/nav/nav';
-import { useRoute } from '../../../core/nav/route';
 import { useIsOnline } from '../../../core/net/InternetChecker';
 import { provider, useAppProvider } from '../../../core/providers';
 import { AppBar } from '../../../ui/AppBar';
 import { NetworkPicture } from '../../../ui/NetworkPicture';
 import { LostConnectionWidget } from '../../../ui/views/LostConnectionWidget';
 import { NoDataWidget } from '../../../ui/views/NoDataWidget';
-import { AgentTile, ChangeAllFrame, Money, ExportButton, MonthButton, PeriodLoading, RewardHeader } from '../components/rewardViews';
+import { AgentTile, ChangeAllFrame, Money, ExportButton, MonthButton, PeriodLoading, RewardHeader, useBackToRewards } from '../components/rewardViews';
 import { usePeriodMonth } from '../components/usePeriodMonth';
 import { pickRewardPicture, pictureMembers } from '../frames';
 import { AdvanceCertificateProvider } from '../providers';
@@ -46,7 +44,6 @@ function SixMonthCertificate() {
 
 /** The six-month certificate of a period chosen by a month. */
 export default function AdvanceCertificateScreen() {
-  const route = useRoute();
   const certificates = useAppProvider(AdvanceCertificateProvider);
   const online = useIsOnline();
   const [periodDate, pickMonth] = usePeriodMonth(
@@ -61,8 +58,7 @@ export default function AdvanceCertificateScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening
   }, []);
 
-  const leave = () => nav.replace('/third_screen');
-  useEffect(() => handleBack(route.key, leave), [route.key]);
+  const leave = useBackToRewards();
 
   const changePicture = async () => {
     const file = await pickRewardPicture(pictureMembers.certificateProfile);

@@ -1,17 +1,15 @@
 import { useEffect } from 'react';
 import { ViewState } from '../../../core/BaseProvider';
-import { handleBack, nav } from '../../../core/nav/nav';
-import { useRoute } from '../../../core/nav/route';
+import { nav } from '../../../core/nav/nav';
 import { provider, useAppProvider } from '../../../core/providers';
 import { AppBar } from '../../../ui/AppBar';
 import { NoDataWidget } from '../../../ui/views/NoDataWidget';
-import { AgentTile, AwardCard, Money, RewardHeader, RewardSpinner } from '../components/rewardViews';
+import { AgentTile, AwardCard, Money, RewardHeader, RewardSpinner, useBackToRewards } from '../components/rewardViews';
 import { AgentBonusProvider } from '../providers';
 import { AGENT_BONUS_DETAIL_ROUTE } from '../routes';
 
 /** The monthly bonus awards, the first one in the header. */
 export default function AgentBonusScreen() {
-  const route = useRoute();
   const bonus = useAppProvider(AgentBonusProvider);
 
   useEffect(() => {
@@ -20,8 +18,7 @@ export default function AgentBonusScreen() {
     void awards.getAgentBonusList();
   }, []);
 
-  const leave = () => nav.replace('/third_screen');
-  useEffect(() => handleBack(route.key, leave), [route.key]);
+  const leave = useBackToRewards();
 
   const awards = bonus.agentBonusList;
   const first = awards[0];

@@ -3,8 +3,6 @@ import { bagHandleOutline, happyOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { ViewState } from '../../../core/BaseProvider';
 import { formattedCurrencyString } from '../../../core/format/formatters';
-import { handleBack, nav } from '../../../core/nav/nav';
-import { useRoute } from '../../../core/nav/route';
 import { useIsOnline } from '../../../core/net/InternetChecker';
 import { provider, useAppProvider } from '../../../core/providers';
 import type { ProductGroupModal } from '../../../core/records/rewards/rewardRecords';
@@ -12,7 +10,7 @@ import { AppBar } from '../../../ui/AppBar';
 import { NetworkPicture } from '../../../ui/NetworkPicture';
 import { LostConnectionWidget } from '../../../ui/views/LostConnectionWidget';
 import { NoDataWidget } from '../../../ui/views/NoDataWidget';
-import { AgentTile, ChangeAllFrame, FrameDownload, Money, ExportButton, MonthButton, PeriodLoading, RewardHeader } from '../components/rewardViews';
+import { AgentTile, ChangeAllFrame, FrameDownload, Money, ExportButton, MonthButton, PeriodLoading, RewardHeader, useBackToRewards } from '../components/rewardViews';
 import { usePeriodMonth } from '../components/usePeriodMonth';
 import { pickRewardPicture, pictureMembers } from '../frames';
 import { AdvanceBonusProvider, type TripsType } from '../providers';
@@ -84,7 +82,6 @@ function TripList({ groups, withFrame, empty }: { groups: ProductGroupModal[]; w
 
 /** The three- and six-month trips of a period chosen by a month. */
 export default function BonusTripsScreen() {
-  const route = useRoute();
   const trips = useAppProvider(AdvanceBonusProvider);
   const online = useIsOnline();
   const [tripsType, setTripsType] = useState<TripsType>('ThreeMonth');
@@ -100,8 +97,7 @@ export default function BonusTripsScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening
   }, []);
 
-  const leave = () => nav.replace('/third_screen');
-  useEffect(() => handleBack(route.key, leave), [route.key]);
+  const leave = useBackToRewards();
 
   const selectTab = (type: TripsType) => {
     setTripsType(type);

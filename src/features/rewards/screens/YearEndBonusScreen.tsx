@@ -1,17 +1,15 @@
 import { useEffect } from 'react';
 import { ViewState } from '../../../core/BaseProvider';
-import { handleBack, nav } from '../../../core/nav/nav';
-import { useRoute } from '../../../core/nav/route';
+import { nav } from '../../../core/nav/nav';
 import { provider, useAppProvider } from '../../../core/providers';
 import { AppBar } from '../../../ui/AppBar';
 import { NoFoundDataWidget } from '../../../ui/views/NoFoundDataWidget';
-import { AgentTile, AwardCard, Money, RewardHeader, RewardSpinner } from '../components/rewardViews';
+import { AgentTile, AwardCard, Money, RewardHeader, RewardSpinner, useBackToRewards } from '../components/rewardViews';
 import { YearEndBonusProvider } from '../providers';
 import { YEAR_END_BONUS_DETAIL_ROUTE } from '../routes';
 
 /** The year-end awards, the first one's total in the header. */
 export default function YearEndBonusScreen() {
-  const route = useRoute();
   const yearEnd = useAppProvider(YearEndBonusProvider);
 
   useEffect(() => {
@@ -20,8 +18,7 @@ export default function YearEndBonusScreen() {
     void awards.getYearEndBonusList();
   }, []);
 
-  const leave = () => nav.replace('/third_screen');
-  useEffect(() => handleBack(route.key, leave), [route.key]);
+  const leave = useBackToRewards();
 
   const awards = yearEnd.yearEndBonusList;
   let body;

@@ -1,24 +1,13 @@
-import type { ReactNode } from 'react';
 import type { HolidayKey } from '../../../core/format/calendarDay';
-import type { ShopItem } from '../../../core/records/selling/ShopItem';
-import type { VoucherDetailModel } from '../../../core/records/transactions/VoucherDetailModel';
 import { januaryBuyer, supplierLines, type TableSide } from '../table/headerLines';
-import { TableVoucher } from '../table/TableVoucher';
+import { TableVoucher, type TableVoucherValues } from '../table/TableVoucher';
 import { tableRows, tableTotals } from '../table/tableRows';
 import { januaryTheme } from './januaryInvoiceAssets';
 import { JanuaryHeader } from './JanuaryHeader';
 
-export interface JanuaryVoucherProps {
+export interface JanuaryVoucherProps extends TableVoucherValues {
   side: TableSide;
   holidayKey: HolidayKey;
-  saleType: string;
-  invoiceNo: string;
-  detail: VoucherDetailModel;
-  items: readonly ShopItem[];
-  group: string;
-  /** The supplier's name, code and phone, as the side gives them. */
-  supplier: readonly [string, string, string];
-  signature?: ReactNode;
 }
 
 /** A January-holiday voucher: the holiday's picture over the shared table pictures; no ground on the sale side, white on the history side. */

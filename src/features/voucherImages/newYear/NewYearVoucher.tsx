@@ -1,26 +1,16 @@
-import type { ReactNode } from 'react';
-import type { ShopItem } from '../../../core/records/selling/ShopItem';
-import type { VoucherDetailModel } from '../../../core/records/transactions/VoucherDetailModel';
 import { newYearBuyer, supplierLines } from '../table/headerLines';
-import { TableVoucher } from '../table/TableVoucher';
+import { TableVoucher, type TableVoucherValues } from '../table/TableVoucher';
 import { tableRows, tableTotals } from '../table/tableRows';
 import { LuckyDrawNote, NEW_YEAR_INVOICE_LINE, NewYearHeader } from './NewYearHeader';
 import { newYearTheme, preNewYearBottom } from './newYearTheme';
 
 export type NewYearMember = keyof typeof NEW_YEAR_INVOICE_LINE;
 
-export interface NewYearVoucherProps {
+export interface NewYearVoucherProps extends TableVoucherValues {
   member: NewYearMember;
   region: string;
   /** The screen's sale type: it chooses the buyer lines, the note and the bottom picture. */
   saleType: string;
-  invoiceNo: string;
-  detail: VoucherDetailModel;
-  items: readonly ShopItem[];
-  group: string;
-  /** The supplier's name, code and phone, as the side gives them. */
-  supplier: readonly [string, string, string];
-  signature?: ReactNode;
 }
 
 /** A voucher in the New-Year theme: the sale-side member on no ground, the history-side ones on white. */

@@ -5,9 +5,10 @@ import type { RouteTarget } from '../../../core/nav/routeArgs';
 import type { ShopItem } from '../../../core/records/selling/ShopItem';
 import type { VoucherDetailModel } from '../../../core/records/transactions/VoucherDetailModel';
 import { AddSignatureButton } from '../AddSignatureButton';
-import { useHistorySignature, useHistoryVoucher, useSaleVoucher } from '../memberData';
+import { useHistorySignature, useHistoryVoucher } from '../memberData';
 import { hasSign, type OwnAgent } from '../ownAgent';
 import { generateImage, historySideDialogs, tableSaleDialogs, toDashboard } from '../saving';
+import { SaleVoucherFrame } from '../SaleVoucherFrame';
 import { VoucherImageFrame } from '../VoucherImageFrame';
 import './tableVoucher.css';
 
@@ -26,22 +27,9 @@ const signatureImage = (src: string | undefined) => src && <img src={src} alt="S
 
 /** A sale-side Table voucher: no ground of its own; back and a saved voucher lead to the dashboard. */
 export function TableSaleMember({ voucherNo, page, draw }: { voucherNo: string; page: RouteTarget; draw: (drawing: TableDrawing) => ReactNode }) {
-  const capture = useRef<HTMLDivElement>(null);
-  const { own, agent, signature, sale, detail, items, busy } = useSaleVoucher(voucherNo);
   return (
-    <VoucherImageFrame
-      side="sale"
-      loading={own.loading}
-      busy={busy}
-      capture={capture}
-      captureClassName="vm-tv-capture"
-      waitFor={signature.settled}
-      onSave={() => generateImage(capture, detail?.voucherNo ?? '', tableSaleDialogs)}
-      onBack={toDashboard}
-      below={agent && detail && <AddSignatureButton page={page} agent={agent.agent} signMissing={!hasSign(agent.agent.sign)} />}
-    >
-      {agent &&
-        detail &&
+    <SaleVoucherFrame voucherNo={voucherNo} dialogs={tableSaleDialogs} onBack={toDashboard} captureClassName="vm-tv-capture" signaturePage={page}>
+      {({ agent, signature, sale, detail, items }) =>
         draw({
           agent,
           detail,
@@ -49,8 +37,9 @@ export function TableSaleMember({ voucherNo, page, draw }: { voucherNo: string; 
           items,
           supplier: [agent.agentName, agent.agentId, agent.phoneNo],
           signature: signatureImage(signature.src),
-        })}
-    </VoucherImageFrame>
+        })
+      }
+    </SaleVoucherFrame>
   );
 }
 

@@ -1,4 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
+import type { ShopItem } from '../../../core/records/selling/ShopItem';
+import type { VoucherDetailModel } from '../../../core/records/transactions/VoucherDetailModel';
 import { BLACK, cssColor } from '../../../ui/color';
 import { qtyLines } from '../voucherRows';
 import type { TableRow } from './tableRows';
@@ -44,6 +46,18 @@ export interface TableVoucherProps {
   footer?: ReactNode;
   /** White under the pictures; otherwise what no picture covers stays transparent. */
   whiteGround: boolean;
+}
+
+/** What a themed member in the Table layout is given to draw one voucher. */
+export interface TableVoucherValues {
+  saleType: string;
+  invoiceNo: string;
+  detail: VoucherDetailModel;
+  items: readonly ShopItem[];
+  group: string;
+  /** The supplier's name, code and phone, as the side gives them. */
+  supplier: readonly [string, string, string];
+  signature?: ReactNode;
 }
 
 /** One body cell: a white box W/14 high, its text centred or at the left. */

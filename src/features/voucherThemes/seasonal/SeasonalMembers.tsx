@@ -13,13 +13,13 @@ import {
   hasSign,
   historySideDialogs,
   parsePhone,
+  SaleVoucherFrame,
   saleSideDialogs,
   tableRows,
   type TableRow,
   toDashboardClearingSale,
   useHistorySignature,
   useHistoryVoucher,
-  useSaleVoucher,
   VoucherImageFrame,
 } from '../../voucherImages';
 import { itemRows, totalRows, type InvoiceHeader } from './invoiceValues';
@@ -72,18 +72,9 @@ function Drawing({ theme, side, region, header, detail, rows, signature }: Drawi
 
 /** A sale-side seasonal invoice: loads the sale's voucher, saves once, and back or "OK" ends the sale on the dashboard. */
 export function SeasonalSaleMember({ theme, voucherNo }: { theme: SeasonalTheme; voucherNo: string }) {
-  const capture = useRef<HTMLDivElement>(null);
-  const { own, agent, sale, detail, items, busy } = useSaleVoucher(voucherNo);
   return (
-    <VoucherImageFrame
-      side="sale"
-      loading={own.loading}
-      busy={busy}
-      capture={capture}
-      onSave={() => generateImage(capture, detail?.voucherNo ?? '', saleSideDialogs('Failed!'))}
-      onBack={toDashboardClearingSale}
-    >
-      {agent && detail && (
+    <SaleVoucherFrame voucherNo={voucherNo} dialogs={saleSideDialogs('Failed!')} onBack={toDashboardClearingSale} unsigned>
+      {({ agent, sale, detail, items }) => (
         <Drawing
           theme={theme}
           side="sale"
@@ -93,7 +84,7 @@ export function SeasonalSaleMember({ theme, voucherNo }: { theme: SeasonalTheme;
           header={endUserHeader(detail, sale.voucherNo, agent.agentGroup, [agent.agentName, agent.agentId, parsePhone(agent.phoneNo)])}
         />
       )}
-    </VoucherImageFrame>
+    </SaleVoucherFrame>
   );
 }
 
