@@ -42,7 +42,7 @@ for (const market of ['MM', 'TH'] as const) {
         await expect(capture(page)).toHaveScreenshot(`seasonal-${month.theme}-sale-${market.toLowerCase()}.png`, { maxDiffPixelRatio: 0.01 });
         await topRoute(page).getByRole('button', { name: 'Save' }).click();
         await expect(resultDialog(page)).toContainText('SUCCESS');
-        await expect(resultDialog(page)).toContainText('Save voucher');
+        await expect(resultDialog(page)).toContainText(market === 'MM' ? 'Save voucher' : 'บันทึกใบเสร็จ');
         expect(await saved(page)).toEqual([{ folder: 'Invoices', name: voucherNo }]);
         await page.getByRole('button', { name: 'OK' }).click();
         await expect(topRoute(page)).toHaveAttribute('data-route', '/third_screen');
