@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { NavHost } from '../../app/NavHost';
 import { overlays, type OverlaySpec } from '../../core/dialogs/overlays';
 import { nav, stack } from '../../core/nav/nav';
@@ -62,6 +62,21 @@ describe('the family frame', () => {
     await waitFor(() => expect(results().map(({ kind, title }) => [kind, title])).toEqual([['e', 'ERROR!']]));
     expect(screen.queryByTestId('voucher-capture')).toBeNull();
     act(() => results()[0].action());
+    act(() => nav.back());
+    expect(stack.value.map(({ name }) => name)).toEqual(['/third_screen']);
+  });
+
+  it.each([
+    ['the sale-side end-user invoice', () => nav.push('GenerateEndUserVoucher', { voucherNo: 'SV-1' })],
+    ['the October sale invoice', () => nav.push('OctoberEndUserVoucher', { voucherNo: 'SV-1' })],
+    ['a history-side invoice', () => nav.push('GenerateEndUserVouchertransaction', { listType: 'sale' })],
+  ])('back from the loading page of %s pops it', async (_, open) => {
+    const read = vi.spyOn(StorageUtil, 'getStringValuesSF').mockReturnValue(new Promise<string | undefined>(() => {}));
+    onTestFinished(() => read.mockRestore());
+    nav.replaceAll('/third_screen');
+    open();
+    render(<NavHost />);
+    expect(await screen.findByLabelText('Loading')).toBeTruthy();
     act(() => nav.back());
     expect(stack.value.map(({ name }) => name)).toEqual(['/third_screen']);
   });
