@@ -278,6 +278,8 @@ test('the older list pages from 0 until "last"', async ({ page }) => {
   // Fifty cards with their pictures: slow on a busy machine.
   test.slow();
   await openApp(page);
+  // The splash replaces the page on top when it ends: push only once it has.
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/MainScreen', { timeout: 15000 });
   await inApp(page, `t.nav.push('/PostView')`);
   const region = topRoute(page).getByRole('region', { name: 'Older posts' });
   await expect(region.getByRole('article')).toHaveCount(50);
