@@ -1,13 +1,9 @@
-import { useRef } from 'react';
-import { useTranslation } from 'react-i18next';
 import { ViewState } from '../../../core/BaseProvider';
-import { formattedCurrencyString } from '../../../core/format/formatters';
-import { nav } from '../../../core/nav/nav';
-import { useRoute } from '../../../core/nav/route';
 import type { RouteProps } from '../../../core/nav/routeArgs';
 import { useAppProvider } from '../../../core/providers';
-import { ClassicFooter, ClassicHeader, ClassicTable, VoucherImageFrame, bodyVoucherTable, generateImage, loadedAgent, parsePhone, useOwnAgent } from '../../voucherImages';
+import { ClassicFooter, ClassicHeader, ClassicTable, VoucherImageFrame, loadedAgent, parsePhone, useOwnAgent } from '../../voucherImages';
 import { AgentReportProvider } from '../AgentReportProvider';
+import { reportRows, useReportPicture } from './reportPicture';
 import type { GENERATE_FINAL_VOUCHER_IMAGE_ROUTE } from '../routes';
 
 export const FINAL_VOUCHER_FOLDER = 'Report vouchers';
@@ -17,31 +13,14 @@ export const finalVoucherName = (month: string, buyerKey: string) => `${month} $
 
 /** One buyer's final voucher of a month as a classic voucher picture, saved to the gallery. */
 export default function GenerateFinalVoucherImage({ args: { childAgent, endUser, month } }: RouteProps<typeof GENERATE_FINAL_VOUCHER_IMAGE_ROUTE>) {
-  const { t } = useTranslation();
-  const route = useRoute();
   const reports = useAppProvider(AgentReportProvider);
-  const capture = useRef<HTMLDivElement>(null);
+  const picture = useReportPicture(FINAL_VOUCHER_FOLDER);
+  const { capture } = picture;
   const own = loadedAgent(useOwnAgent());
   const buyerName = childAgent ? childAgent.name : (endUser?.name ?? '');
   const buyerKey = childAgent ? childAgent.agentId : (endUser?.phoneNo ?? '');
-  const close = () => nav.remove(route.key);
-  const save = () =>
-    generateImage(capture, finalVoucherName(month, buyerKey), {
-      folder: FINAL_VOUCHER_FOLDER,
-      failureTitle: 'Failed',
-      successTitle: t('Success'),
-      successMessage: t('Save voucher'),
-      onSuccess: close,
-      onFailure: close,
-    });
-  const rows = reports.purchaseItems.map((item, at) => ({
-    key: at,
-    number: String(at + 1),
-    particular: item.name,
-    qty: bodyVoucherTable(String(item.qty), at),
-    unitPrice: formattedCurrencyString(item.price),
-    amount: formattedCurrencyString(item.amount),
-  }));
+  const save = () => picture.save(finalVoucherName(month, buyerKey));
+  const rows = reportRows(reports.purchaseItems);
   const failed = reports.finalVoucherFailed;
   return (
     <VoucherImageFrame
