@@ -1,21 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { createApp, DEMO_TOKEN, DemoState, type ApiApp } from './app.ts';
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Json = any;
-
-async function post(app: ApiApp, path: string, body?: unknown, token?: string): Promise<{ status: number; body: Json }> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (token) headers.Authorization = `Bearer ${token}`;
-  const res = await app.request(`/api${path}`, { method: 'POST', headers, body: JSON.stringify(body ?? {}) });
-  return { status: res.status, body: await res.json() };
-}
-
-function setup() {
-  const state = new DemoState({ testMode: true });
-  return { state, app: createApp({ testControl: true, state }) };
-}
+import { DEMO_TOKEN } from './app.ts';
+import { post, setup } from './testing.ts';
 
 const FIRST_LOGIN = { agent_id: 'VL-300001', password: 'velmira123' };
 const VERIFY = { otp: 123456, phone_no: '09420000003', agent_id: 'VL-300001' };
@@ -212,8 +198,7 @@ describe('uploads', () => {
     const form = new FormData();
     form.append('agent_id', 'VL-100001');
     form.append('image', new Blob([new Uint8Array(PNG_START)], { type: 'image/png' }), 'digital_signature.png');
-    const res = await app.request('/api/agents/upload-sign', { method: 'POST', headers: { Authorization: `Bearer ${DEMO_TOKEN}` }, body: form });
-    const { data } = (await res.json()) as Json;
+    const { data } = (await post(app, '/agents/upload-sign', form, DEMO_TOKEN)).body;
     expect(data).toMatchObject({ id: 1, path: expect.stringMatching(/\/api\/pictures\/sign-[0-9a-f]{32}\.png$/) });
 
     const picture = await app.request(new URL(data.path).pathname);

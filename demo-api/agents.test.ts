@@ -1,22 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { createApp, DEMO_TOKEN, DemoState, type ApiApp } from './app.ts';
+import { DEMO_TOKEN, type ApiApp } from './app.ts';
+import { post, setup, type Json } from './testing.ts';
 import { PARTNER_BUYERS } from './seed/network.ts';
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Json = any;
-
-async function post(app: ApiApp, path: string, body?: unknown, token?: string): Promise<{ status: number; body: Json }> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (token) headers.Authorization = `Bearer ${token}`;
-  const res = await app.request(`/api${path}`, { method: 'POST', headers, body: JSON.stringify(body ?? {}) });
-  return { status: res.status, body: await res.json() };
-}
-
-function setup() {
-  const state = new DemoState({ testMode: true });
-  return { state, app: createApp({ testControl: true, state }) };
-}
 
 async function thaiLeaderToken(app: ApiApp): Promise<string> {
   const { body } = await post(app, '/agents/login', { agent_id: 'VL-200001', password: 'velmira123' });

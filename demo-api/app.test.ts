@@ -3,21 +3,10 @@ import type { AddressInfo } from 'node:net';
 import type { Server } from 'node:http';
 import { serve } from '@hono/node-server';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createApp, DEMO_TOKEN, DemoState, fail, ok, paginate, type ApiApp } from './app.ts';
+import { createApp, DEMO_TOKEN, DemoState, fail, ok, paginate } from './app.ts';
+import { bearer, post, type Json } from './testing.ts';
 
-function post(app: ApiApp, path: string, body?: unknown, headers: Record<string, string> = {}) {
-  return app.request(path, {
-    method: 'POST',
-    headers: body === undefined ? headers : { 'Content-Type': 'application/json', ...headers },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-}
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Json = any;
 const json = (res: Response): Promise<Json> => res.json() as Promise<Json>;
-
-const auth = (token: string) => ({ Authorization: `Bearer ${token}` });
 
 describe('envelopes', () => {
   it('builds success and failure envelopes in key order', () => {
@@ -54,35 +43,35 @@ describe('envelopes', () => {
 describe('plain routes', () => {
   it('answers ping without a token, by GET and POST', async () => {
     const app = createApp();
-    for (const res of [await app.request('/api/ping'), await post(app, '/api/ping')]) {
-      expect(res.status).toBe(200);
-      expect(await json(res)).toMatchObject({ code: 200, status: 'success' });
-    }
+    const byGet = await app.request('/api/ping');
+    expect(byGet.status).toBe(200);
+    expect(await json(byGet)).toMatchObject({ code: 200, status: 'success' });
+    expect(await post(app, '/ping')).toMatchObject({ status: 200, body: { code: 200, status: 'success' } });
   });
 
   it('answers an unknown path with a 404 fail envelope', async () => {
-    const res = await post(createApp(), '/api/no/such/thing', {});
+    const res = await post(createApp(), '/no/such/thing', {});
     expect(res.status).toBe(404);
-    expect(await json(res)).toEqual({ code: 404, status: 'fail', message: 'Not Found', data: null });
+    expect(res.body).toEqual({ code: 404, status: 'fail', message: 'Not Found', data: null });
   });
 });
 
 describe('session', () => {
   it.each([
     ['no header', {}],
-    ['an unknown token', auth('not-a-token')],
+    ['an unknown token', bearer('not-a-token')],
     ['an empty bearer', { Authorization: 'Bearer ' }],
     ['another scheme', { Authorization: `Basic ${DEMO_TOKEN}` }],
   ])('refuses %s with 401 and a fail envelope', async (_, headers) => {
-    const res = await post(createApp(), '/api/agents/session-check', undefined, headers);
+    const res = await post(createApp(), '/agents/session-check', undefined, headers);
     expect(res.status).toBe(401);
-    expect(await json(res)).toEqual({ code: 401, status: 'fail', message: 'Unauthenticated.', data: null });
+    expect(res.body).toEqual({ code: 401, status: 'fail', message: 'Unauthenticated.', data: null });
   });
 
   it('accepts the seeded token of test mode and answers with agent 1, without the password', async () => {
-    const res = await post(createApp({ testControl: true }), '/api/agents/session-check', undefined, auth(DEMO_TOKEN));
+    const res = await post(createApp({ testControl: true }), '/agents/session-check', undefined, bearer(DEMO_TOKEN));
     expect(res.status).toBe(200);
-    const body = await json(res);
+    const body = res.body;
     expect(body).toMatchObject({ code: 200, status: 'success' });
     expect(body.data).toMatchObject({ id: 1, agent_id: 'VL-100001', main_sale_region: 'MM' });
     expect(Object.keys(body.data)).toHaveLength(24);
@@ -90,7 +79,7 @@ describe('session', () => {
   });
 
   it('has no seeded token outside test mode', async () => {
-    expect((await post(createApp(), '/api/agents/session-check', undefined, auth(DEMO_TOKEN))).status).toBe(401);
+    expect((await post(createApp(), '/agents/session-check', undefined, bearer(DEMO_TOKEN))).status).toBe(401);
   });
 
   it('accepts issued tokens until they are revoked', async () => {
@@ -98,50 +87,50 @@ describe('session', () => {
     const app = createApp({ state });
     const token = state.accounts.issueToken(2);
     expect(token).not.toBe(DEMO_TOKEN);
-    const res = await post(app, '/api/agents/session-check', undefined, auth(token));
-    expect((await json(res)).data).toMatchObject({ id: 2, agent_id: 'VL-200001', main_sale_region: 'TH' });
+    const res = await post(app, '/agents/session-check', undefined, bearer(token));
+    expect(res.body.data).toMatchObject({ id: 2, agent_id: 'VL-200001', main_sale_region: 'TH' });
     state.accounts.revokeToken(token);
-    expect((await post(app, '/api/agents/session-check', undefined, auth(token))).status).toBe(401);
+    expect((await post(app, '/agents/session-check', undefined, bearer(token))).status).toBe(401);
   });
 });
 
 describe('version check', () => {
   it('says "no update" at HTTP 200 with a code other than 200, without a token', async () => {
-    const res = await post(createApp(), '/api/app-versions/check', { version: '1.0.0' });
+    const res = await post(createApp(), '/app-versions/check', { version: '1.0.0' });
     expect(res.status).toBe(200);
-    const body = await json(res);
+    const body = res.body;
     expect(body.code).not.toBe(200);
     expect(body).toEqual({ code: 404, status: 'fail', message: 'No update', data: null });
   });
 
   it('also answers with a stale or empty bearer', async () => {
-    const res = await post(createApp(), '/api/app-versions/check', { version: '1.0.0' }, { Authorization: 'Bearer ' });
+    const res = await post(createApp(), '/app-versions/check', { version: '1.0.0' }, { Authorization: 'Bearer ' });
     expect(res.status).toBe(200);
   });
 
   it('asks for the update once a test requires it', async () => {
     const app = createApp({ testControl: true });
-    const set = await post(app, '/api/__control/update-required', { required: true, version: '2.1.0' });
+    const set = await post(app, '/__control/update-required', { required: true, version: '2.1.0' });
     expect(set.status).toBe(200);
-    const res = await post(app, '/api/app-versions/check', { version: '1.0.0' });
+    const res = await post(app, '/app-versions/check', { version: '1.0.0' });
     expect(res.status).toBe(200);
-    const body = await json(res);
+    const body = res.body;
     expect(body.code).toBe(200);
     expect(body.data).toMatchObject({ version: '2.1.0', force_download: true });
     expect(body.data.download_link).toMatch(/^https:\/\//);
 
-    await post(app, '/api/__control/update-required', { required: true, link: 'https://example.com/v.apk' });
-    expect((await json(await post(app, '/api/app-versions/check', { version: '1.0.0' }))).data.download_link).toBe(
+    await post(app, '/__control/update-required', { required: true, link: 'https://example.com/v.apk' });
+    expect((await post(app, '/app-versions/check', { version: '1.0.0' })).body.data.download_link).toBe(
       'https://example.com/v.apk',
     );
-    await post(app, '/api/__control/update-required', { required: false });
-    expect((await json(await post(app, '/api/app-versions/check', { version: '1.0.0' }))).code).toBe(404);
+    await post(app, '/__control/update-required', { required: false });
+    expect((await post(app, '/app-versions/check', { version: '1.0.0' })).body.code).toBe(404);
   });
 
   it('refuses a body without a version', async () => {
-    const res = await post(createApp(), '/api/app-versions/check', {});
+    const res = await post(createApp(), '/app-versions/check', {});
     expect(res.status).toBe(400);
-    expect((await json(res)).message).toHaveProperty('version');
+    expect(res.body.message).toHaveProperty('version');
   });
 });
 
@@ -162,7 +151,7 @@ describe('test control', () => {
   it('forces the next answer once, then answers normally', async () => {
     const app = createApp({ testControl: true });
     const body = { code: 200, status: 'success', message: 'hi', data: { x: 1 } };
-    expect((await post(app, '/api/__control/next', { status: 409, body })).status).toBe(200);
+    expect((await post(app, '/__control/next', { status: 409, body })).status).toBe(200);
     const forced = await app.request('/api/ping');
     expect(forced.status).toBe(409);
     expect(forced.headers.get('content-type')).toBe('application/json');
@@ -174,7 +163,7 @@ describe('test control', () => {
 
   it('sends a raw body with the given content type', async () => {
     const app = createApp({ testControl: true });
-    await post(app, '/api/__control/next', { status: 502, body: '<html>Bad gateway</html>', contentType: 'text/html' });
+    await post(app, '/__control/next', { status: 502, body: '<html>Bad gateway</html>', contentType: 'text/html' });
     const res = await app.request('/api/ping');
     expect(res.status).toBe(502);
     expect(res.headers.get('content-type')).toBe('text/html');
@@ -183,7 +172,7 @@ describe('test control', () => {
 
   it('gives a maintenance body by default for 503', async () => {
     const app = createApp({ testControl: true });
-    await post(app, '/api/__control/next', { status: 503 });
+    await post(app, '/__control/next', { status: 503 });
     const res = await app.request('/api/ping');
     expect(res.status).toBe(503);
     expect((await json(res)).message).toEqual({ error: expect.any(String) });
@@ -191,9 +180,9 @@ describe('test control', () => {
 
   it('applies `times` and `path`, leaving other paths alone', async () => {
     const app = createApp({ testControl: true });
-    await post(app, '/api/__control/next', { status: 401, path: '/agents/session-check', times: 2 });
+    await post(app, '/__control/next', { status: 401, path: '/agents/session-check', times: 2 });
     expect((await app.request('/api/ping')).status).toBe(200);
-    const check = () => post(app, '/api/agents/session-check', undefined, auth(DEMO_TOKEN));
+    const check = () => post(app, '/agents/session-check', undefined, bearer(DEMO_TOKEN));
     expect((await check()).status).toBe(401);
     expect((await check()).status).toBe(401);
     expect((await check()).status).toBe(200);
@@ -201,9 +190,9 @@ describe('test control', () => {
 
   it('never forces its own routes', async () => {
     const app = createApp({ testControl: true });
-    await post(app, '/api/__control/next', { status: 500, times: 5 });
+    await post(app, '/__control/next', { status: 500, times: 5 });
     expect((await app.request('/api/__control/requests')).status).toBe(200);
-    expect((await post(app, '/api/__control/reset')).status).toBe(200);
+    expect((await post(app, '/__control/reset')).status).toBe(200);
     expect((await app.request('/api/ping')).status).toBe(200);
   });
 
@@ -211,9 +200,9 @@ describe('test control', () => {
     'refuses a malformed order %j',
     async (order) => {
       const app = createApp({ testControl: true });
-      const res = await post(app, '/api/__control/next', order);
+      const res = await post(app, '/__control/next', order);
       expect(res.status).toBe(400);
-      expect((await json(res)).status).toBe('fail');
+      expect(res.body.status).toBe('fail');
       expect((await app.request('/api/ping')).status).toBe(200);
     },
   );
@@ -222,7 +211,7 @@ describe('test control', () => {
     vi.useFakeTimers();
     try {
       const app = createApp({ testControl: true });
-      await post(app, '/api/__control/next', { delayMs: 1000 });
+      await post(app, '/__control/next', { delayMs: 1000 });
       let settled = false;
       const pending = Promise.resolve(app.request('/api/ping')).then((res) => {
         settled = true;
@@ -241,13 +230,13 @@ describe('test control', () => {
 
   it('rejects the caller of app.request when the connection is dropped', async () => {
     const app = createApp({ testControl: true });
-    await post(app, '/api/__control/next', { drop: true });
+    await post(app, '/__control/next', { drop: true });
     await expect(Promise.resolve(app.request('/api/ping'))).rejects.toThrow('connection dropped');
   });
 
   it('logs requests with headers, query and body, but not its own routes', async () => {
     const app = createApp({ testControl: true });
-    await post(app, '/api/agents/session-check?lang=th', { agent_id: 'VL-100001' }, { ...auth(DEMO_TOKEN), Region: 'TH' });
+    await post(app, '/agents/session-check?lang=th', { agent_id: 'VL-100001' }, { ...bearer(DEMO_TOKEN), Region: 'TH' });
     const log = (await json(await app.request('/api/__control/requests'))).data;
     expect(log).toHaveLength(1);
     expect(log[0]).toMatchObject({
@@ -274,18 +263,18 @@ describe('test control', () => {
     const app = createApp({ testControl: true, state });
     const token = state.accounts.issueToken(1);
     state.accounts.agents[0].name = 'Changed';
-    await post(app, '/api/__control/update-required', { required: true });
+    await post(app, '/__control/update-required', { required: true });
     await app.request('/api/ping');
-    await post(app, '/api/__control/next', { status: 500, times: 3 });
+    await post(app, '/__control/next', { status: 500, times: 3 });
 
-    const res = await post(app, '/api/__control/reset');
+    const res = await post(app, '/__control/reset');
     expect(res.status).toBe(200);
 
-    expect((await post(app, '/api/agents/session-check', undefined, auth(token))).status).toBe(401);
-    const seeded = await post(app, '/api/agents/session-check', undefined, auth(DEMO_TOKEN));
+    expect((await post(app, '/agents/session-check', undefined, bearer(token))).status).toBe(401);
+    const seeded = await post(app, '/agents/session-check', undefined, bearer(DEMO_TOKEN));
     expect(seeded.status).toBe(200);
-    expect((await json(seeded)).data.name).toBe('Aye Aye Myint');
-    expect((await json(await post(app, '/api/app-versions/check', { version: '1.0.0' }))).code).toBe(404);
+    expect(seeded.body.data.name).toBe('Aye Aye Myint');
+    expect((await post(app, '/app-versions/check', { version: '1.0.0' })).body.code).toBe(404);
     const log = (await json(await app.request('/api/__control/requests'))).data;
     expect(log.map((r: { path: string }) => r.path)).toEqual(['/api/agents/session-check', '/api/agents/session-check', '/api/app-versions/check']);
   });

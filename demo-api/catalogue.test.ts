@@ -7,23 +7,12 @@ import { createApp, DEMO_TOKEN, type ApiApp } from './app.ts';
 import { PRIVACY_PATH, SITE_PATHS, TERMS_PATH, USER_MANUAL_PATH } from './routes/catalogue.ts';
 import { DIRECTORY_AGENTS, SEED_PRODUCTS } from './seed/catalogue.ts';
 import { demoApiMiddleware } from './vite-plugin.ts';
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Json = any;
+import { post, type Json } from './testing.ts';
 
 const app: ApiApp = createApp({ testControl: true });
 
-async function post(path: string, body?: unknown, headers: Record<string, string> = {}): Promise<{ status: number; body: Json }> {
-  const res = await app.request(`/api${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...headers },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: await res.json() };
-}
-
 const stock = (body: Record<string, unknown>, saleType = 'partner', token = DEMO_TOKEN) =>
-  post('/agents/products/list', body, { Authorization: `Bearer ${token}`, 'sale-type': saleType });
+  post(app, '/agents/products/list', body, { Authorization: `Bearer ${token}`, 'sale-type': saleType });
 
 const STOCK_PAGE = { agent_id: 'VL-100001', page: 1, row_count: 10, sale_region: 'MM' };
 
@@ -32,8 +21,8 @@ describe('agents directory', () => {
     { region: 'MM', total: 66, pages: 3 },
     { region: 'TH', total: 34, pages: 2 },
   ])('lists more than 30 agents of $region, 30 a page', async ({ region, total, pages }) => {
-    const first = await post('/agents/list', { page: 1, row_count: 30, keyword: null }, { Region: region });
-    const last = await post('/agents/list', { page: pages, row_count: 30, keyword: null }, { Region: region });
+    const first = await post(app, '/agents/list', { page: 1, row_count: 30, keyword: null }, { Region: region });
+    const last = await post(app, '/agents/list', { page: pages, row_count: 30, keyword: null }, { Region: region });
     expect(first.body.pagination).toMatchObject({ page: 1, total_page: pages, total_records_count: total });
     expect(first.body.data).toHaveLength(30);
     expect(last.body.data).toHaveLength(total - 30 * (pages - 1));
@@ -45,14 +34,14 @@ describe('agents directory', () => {
     { keyword: ' VL-10002 ', names: ['Aung Ko Ko', 'Nay Lin Tun', 'Pwint Phyu Zaw', 'Khaing Zar Tun', 'Sandar Myint', 'Eaint Chit', 'Yamin Thazin', 'Hsu Latt Wai', 'Thet Mon Oo', 'Zaw Min Htet'] },
     { keyword: 'nobody', names: [] },
   ])('finds agents by name or code: "$keyword"', async ({ keyword, names }) => {
-    const { body } = await post('/agents/list', { page: 1, row_count: 30, keyword });
+    const { body } = await post(app, '/agents/list', { page: 1, row_count: 30, keyword });
     expect(body.data.map((agent: Json) => agent.name)).toEqual(names);
   });
 
   it('gives full addresses for drawn portraits and none for agents without a photo', async () => {
-    const { body } = await post('/agents/list', { page: 1, row_count: 30, keyword: 'Thiri' });
+    const { body } = await post(app, '/agents/list', { page: 1, row_count: 30, keyword: 'Thiri' });
     expect(body.data[0].profile_picture).toBe('http://localhost/api/demo-pictures/agent-VL-100002.svg');
-    const plain = await post('/agents/list', { page: 1, row_count: 30, keyword: 'Su Myat' });
+    const plain = await post(app, '/agents/list', { page: 1, row_count: 30, keyword: 'Su Myat' });
     expect(plain.body.data[0].profile_picture).toBe('');
   });
 
@@ -69,19 +58,19 @@ describe('top agents', () => {
     { path: '/agents/top-agents/list', market: 'MM', first: 'VL-100001', caption: 'Top Agent of the Year' },
     { path: '/agents/top-agents/list', market: 'TH', first: 'VL-200001', caption: 'Top Agent of the Year' },
   ])('$path ranks the agents of $market', async ({ path, market, first, caption }) => {
-    const { body } = await post(path, { page: 1, row_count: 100, sale_region: market });
+    const { body } = await post(app, path, { page: 1, row_count: 100, sale_region: market });
     expect(Object.keys(body.data[0])).toEqual(['id', 'member_type', 'description', 'level', 'agent']);
     expect(body.data[0]).toMatchObject({ description: caption, level: 1, agent: { agent_id: first } });
     expect(body.data.every((row: Json) => row.agent.main_sale_region === market)).toBe(true);
   });
 
   it('the global ranking mixes both markets', async () => {
-    const { body } = await post('/agents/global-top-agents/list', { page: 1, row_count: 100 });
+    const { body } = await post(app, '/agents/global-top-agents/list', { page: 1, row_count: 100 });
     expect(new Set(body.data.map((row: Json) => row.agent.main_sale_region))).toEqual(new Set(['MM', 'TH']));
   });
 
   it('the yearly ranking answers its 30 rows a page', async () => {
-    const { body } = await post('/agents/top-agents/list', { page: 1, row_count: 30, sale_region: 'MM' });
+    const { body } = await post(app, '/agents/top-agents/list', { page: 1, row_count: 30, sale_region: 'MM' });
     expect(body.pagination).toMatchObject({ row_count: 30, total_page: 1 });
   });
 });
@@ -91,7 +80,7 @@ describe('advertisements', () => {
     { region: 'MM', festival: 'Thingyan glow set: serum and sunscreen' },
     { region: 'TH', festival: 'Songkran glow set: serum and sunscreen' },
   ])('shows one of each kind and the festival ad of $region', async ({ region, festival }) => {
-    const { body } = await post('/advertisements/list', { page: 1, row_count: 30 }, { Region: region });
+    const { body } = await post(app, '/advertisements/list', { page: 1, row_count: 30 }, { Region: region });
     expect(new Set(body.data.map((ad: Json) => ad.type_name.toLowerCase()))).toEqual(new Set(['product', 'agent', 'brand', 'post']));
     expect(body.data.map((ad: Json) => ad.title)).toContain(festival);
     expect(Object.keys(body.data[0])).toEqual(['id', 'title', 'description', 'url', 'type', 'type_name', 'created_at', 'updated_at', 'image']);
@@ -103,7 +92,7 @@ describe('products', () => {
     { market: 'MM', prices: ['38000', '12000', '65000', '32000', '16000', '0.00', '0.0', '9500', undefined, '18000'] },
     { market: 'TH', prices: ['1290.00', '690.00', '259.00', '129.50', '399.00', '650.00', '0.00', '0.0', undefined, '420.50'] },
   ])('the trending products of $market carry its prices, zero prices among them', async ({ market, prices }) => {
-    const { body } = await post('/products/trendings/list', { page: 1, row_count: 50, sale_region: market });
+    const { body } = await post(app, '/products/trendings/list', { page: 1, row_count: 50, sale_region: market });
     expect(body.data.map((row: Json) => row.price)).toEqual(prices);
     expect(body.data.map((row: Json) => row.sort_order)).toEqual(prices.map((_, index) => index + 1));
   });
@@ -117,19 +106,19 @@ describe('products', () => {
     { keyword: 'rose velvet', count: 5 },
     { keyword: 'nothing like it', count: 0 },
   ])('products for the keyword $keyword: $count', async ({ keyword, count }) => {
-    const { body } = await post('/products/list', { page: 1, row_count: 50, keyword, sale_region: 'MM' });
+    const { body } = await post(app, '/products/list', { page: 1, row_count: 50, keyword, sale_region: 'MM' });
     expect(body.data).toHaveLength(count);
   });
 
   it('writes a product with its keys in order, a product without a price without the key', async () => {
-    const { body } = await post('/products/list', { page: 1, row_count: 50, keyword: 'Foot Cream', sale_region: 'MM' });
+    const { body } = await post(app, '/products/list', { page: 1, row_count: 50, keyword: 'Foot Cream', sale_region: 'MM' });
     expect(Object.keys(body.data[0])).toEqual(['id', 'name', 'type', 'thumbnail', 'attributes', 'net_weight', 'min_quantity', 'ticket_count', 'qr_code']);
-    const priced = await post('/products/list', { page: 1, row_count: 50, keyword: 'Serum', sale_region: 'MM' });
+    const priced = await post(app, '/products/list', { page: 1, row_count: 50, keyword: 'Serum', sale_region: 'MM' });
     expect(Object.keys(priced.body.data[0])).toEqual(['id', 'name', 'price', 'type', 'thumbnail', 'attributes', 'net_weight', 'min_quantity', 'ticket_count', 'qr_code']);
   });
 
   it('lists the brands with their products in the plain envelope', async () => {
-    const { body } = await post('/brands/products/list', { page: 1, row_count: 30, sale_region: 'TH' });
+    const { body } = await post(app, '/brands/products/list', { page: 1, row_count: 30, sale_region: 'TH' });
     expect(body.code).toBe(200);
     expect(body).not.toHaveProperty('pagination');
     expect(body.data.map((brand: Json) => [brand.name, brand.products.length])).toEqual([
@@ -138,7 +127,7 @@ describe('products', () => {
   });
 
   it('lists the product types with "All" first', async () => {
-    const { body } = await post('/products/types/list');
+    const { body } = await post(app, '/products/types/list');
     expect(body.data.map((type: Json) => type.type)).toEqual(['All', 'Skin Care', 'Lip Care', 'Body Care', 'Hair Care', 'Fragrance']);
   });
 
@@ -148,12 +137,12 @@ describe('products', () => {
     { product_id: 7, count: 0 },
     { product_id: null, count: SEED_PRODUCTS.reduce((sum, product) => sum + product.catalogue_pages, 0) },
   ])('catalogue pictures of product $product_id: $count', async ({ product_id, count }) => {
-    const { body } = await post('/products/catalogues/list', { sale_region: 'MM', product_id });
+    const { body } = await post(app, '/products/catalogues/list', { sale_region: 'MM', product_id });
     expect(body.data).toHaveLength(count);
   });
 
   it('pages the posts of a product, 12 at a time', async () => {
-    const { body } = await post('/products/posts/list', { page: 1, row_count: 12, product_id: '1' });
+    const { body } = await post(app, '/products/posts/list', { page: 1, row_count: 12, product_id: '1' });
     expect(body.pagination).toMatchObject({ total_page: 2, total_records_count: 14 });
     expect(body.data).toHaveLength(12);
     expect(Object.keys(body.data[0])).toEqual(['id', 'description', 'status', 'images', 'agent_id', 'tags', 'agent_name', 'profile_picture', 'created_at']);
@@ -164,7 +153,7 @@ describe('products', () => {
     { path: '/products/list', body: { page: 1, row_count: 50, keyword: null, sale_region: 'mm' } },
     { path: '/agents/top-agents/list', body: { page: 1, row_count: 30, sale_region: 7 } },
   ])('$path refuses an unknown market in the envelope', async ({ path, body }) => {
-    const answer = await post(path, body);
+    const answer = await post(app, path, body);
     expect(answer.status).toBe(200);
     expect(answer.body).toMatchObject({ code: 400, message: { sale_region: 'The selected sale region is invalid.' }, data: null });
   });
@@ -188,7 +177,7 @@ describe("the agent's stock", () => {
   });
 
   it.each([
-    { name: 'no session', call: () => post('/agents/products/list', STOCK_PAGE, { 'sale-type': 'partner' }), status: 401, code: 401 },
+    { name: 'no session', call: () => post(app, '/agents/products/list', STOCK_PAGE, { 'sale-type': 'partner' }), status: 401, code: 401 },
     { name: "another agent's stock", call: () => stock({ ...STOCK_PAGE, agent_id: 'VL-200001' }), status: 200, code: 403 },
     { name: 'no sale type', call: () => stock(STOCK_PAGE, ''), status: 200, code: 400 },
     { name: 'an upper-case sale type', call: () => stock(STOCK_PAGE, 'PARTNER'), status: 200, code: 400 },
@@ -215,13 +204,13 @@ describe('pictures', () => {
   it('draws every picture that the catalogue answers point to', async () => {
     const answers = await Promise.all(
       (['MM', 'TH'] as const).flatMap((market) => [
-        post('/agents/list', { page: 1, row_count: 100, keyword: null }, { Region: market }),
-        post('/advertisements/list', { page: 1, row_count: 30 }, { Region: market }),
-        post('/products/trendings/list', { page: 1, row_count: 50, sale_region: market }),
-        post('/brands/products/list', { page: 1, row_count: 30, sale_region: market }),
-        post('/products/types/list', undefined, { Region: market }),
-        post('/products/catalogues/list', { sale_region: market, product_id: null }),
-        post('/products/posts/list', { page: 1, row_count: 20, product_id: '1' }),
+        post(app, '/agents/list', { page: 1, row_count: 100, keyword: null }, { Region: market }),
+        post(app, '/advertisements/list', { page: 1, row_count: 30 }, { Region: market }),
+        post(app, '/products/trendings/list', { page: 1, row_count: 50, sale_region: market }),
+        post(app, '/brands/products/list', { page: 1, row_count: 30, sale_region: market }),
+        post(app, '/products/types/list', undefined, { Region: market }),
+        post(app, '/products/catalogues/list', { sale_region: market, product_id: null }),
+        post(app, '/products/posts/list', { page: 1, row_count: 20, product_id: '1' }),
         stock({ ...STOCK_PAGE, sale_region: market }),
       ]),
     );
@@ -242,7 +231,7 @@ describe('pictures', () => {
   });
 
   it('serves the last page of a longer catalogue as a PNG whose chunks and pixels check out', async () => {
-    const { body } = await post('/products/catalogues/list', { sale_region: 'MM', product_id: 1 });
+    const { body } = await post(app, '/products/catalogues/list', { sale_region: 'MM', product_id: 1 });
     const paths = body.data.map((row: Json) => new URL(row.path).pathname);
     expect(paths).toEqual(['/api/demo-pictures/catalogue-mm-1-1.svg', '/api/demo-pictures/catalogue-mm-1-2.svg', '/api/demo-pictures/catalogue-mm-1-3.png']);
     const png = Buffer.from(await (await app.request(paths[2])).arrayBuffer());

@@ -1,32 +1,18 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { createApp, DEMO_TOKEN, DemoState, type ApiApp } from './app.ts';
+import { DEMO_TOKEN, type ApiApp } from './app.ts';
 import { OWN_POSTS_AGENT, SEARCH_WORD, SEARCH_WORD_WITHOUT_RESULT } from './seed/posts.ts';
 import { MAX_PICTURE_BYTES } from './uploads.ts';
+import { post, setup, type Json } from './testing.ts';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Json = any;
-
-function setup() {
-  const state = new DemoState({ testMode: true });
-  return { state, app: createApp({ testControl: true, state }) };
-}
-
-async function post(app: ApiApp, path: string, body: unknown, token?: string): Promise<Json> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (token) headers.Authorization = `Bearer ${token}`;
-  const res = await app.request(`/api${path}`, { method: 'POST', headers, body: JSON.stringify(body) });
-  return { ...((await res.json()) as Json), http: res.status };
-}
-
-async function form(app: ApiApp, path: string, fields: Record<string, string | Blob[]>, token = DEMO_TOKEN): Promise<Json> {
+/** Posts the fields as a form: a text as it is, each blob as a file part. */
+function form(app: ApiApp, path: string, fields: Record<string, string | Blob[]>, token = DEMO_TOKEN) {
   const body = new FormData();
   for (const [key, value] of Object.entries(fields)) {
     if (typeof value === 'string') body.append(key, value);
     else for (const blob of value) body.append(key, blob, 'velmira.png');
   }
-  const res = await app.request(`/api${path}`, { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body });
-  return { ...((await res.json()) as Json), http: res.status };
+  return post(app, path, body, token);
 }
 
 const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
@@ -40,7 +26,7 @@ const sized = (start: number[], size: number) => {
 
 async function newPost(app: ApiApp): Promise<number> {
   const created = await form(app, '/agents/posts/create', { agent_id: OWN_POSTS_AGENT, description: 'Hello', tag_id: '' });
-  return created.data.id;
+  return created.body.data.id;
 }
 
 describe('the upload rule', () => {
@@ -56,8 +42,8 @@ describe('the upload rule', () => {
     const { app, state } = setup();
     const id = await newPost(app);
     const answer = await form(app, '/agents/posts/upload-images', { post_id: String(id), agent_id: OWN_POSTS_AGENT, 'images[]': [blob] });
-    expect(answer.http).toBe(stored ? 200 : 400);
-    if (!stored) expect(Object.keys(answer.message)).toEqual(['images']);
+    expect(answer.status).toBe(stored ? 200 : 400);
+    if (!stored) expect(Object.keys(answer.body.message)).toEqual(['images']);
     expect(state.posts.byId(id)!.images).toHaveLength(stored ? 1 : 0);
   });
 
@@ -66,15 +52,15 @@ describe('the upload rule', () => {
     const id = await newPost(app);
     const parts = [sized(PNG, 64), new Blob(['text']), sized(JPEG, 64)];
     const answer = await form(app, '/agents/posts/upload-images', { post_id: String(id), agent_id: OWN_POSTS_AGENT, 'images[]': parts });
-    expect(answer.http).toBe(400);
+    expect(answer.status).toBe(400);
     expect(state.posts.byId(id)!.images).toEqual([]);
   });
 
   it.each(['/agents/upload-profile', '/agents/upload-sign'])('holds for %s', async (path) => {
     const { app } = setup();
     const refused = await form(app, path, { agent_id: OWN_POSTS_AGENT, image: [new Blob(['<svg/>'])] });
-    expect(refused).toMatchObject({ http: 400, message: { image: expect.any(String) } });
-    expect((await form(app, path, { agent_id: OWN_POSTS_AGENT, image: [sized(PNG, 32)] })).http).toBe(200);
+    expect(refused).toMatchObject({ status: 400, body: { message: { image: expect.any(String) } } });
+    expect((await form(app, path, { agent_id: OWN_POSTS_AGENT, image: [sized(PNG, 32)] })).status).toBe(200);
   });
 });
 
@@ -82,30 +68,30 @@ describe('posts', () => {
   it('feeds published posts only, newest first, filtered by the keyword', async () => {
     const { app } = setup();
     const page = await post(app, '/posts/list', { page: 1, row_count: 3, status: 'PUBLISH', keyword: '' });
-    expect(page.data).toHaveLength(3);
-    expect(page.data.every((row: Json) => row.status === 'PUBLISH')).toBe(true);
-    expect(page.pagination.total_page).toBeGreaterThanOrEqual(3);
-    expect((await post(app, '/posts/list', { page: 1, row_count: 3, keyword: SEARCH_WORD })).pagination.total_records_count).toBe(7);
-    expect((await post(app, '/posts/list', { page: 1, row_count: 3, keyword: SEARCH_WORD_WITHOUT_RESULT })).data).toEqual([]);
+    expect(page.body.data).toHaveLength(3);
+    expect(page.body.data.every((row: Json) => row.status === 'PUBLISH')).toBe(true);
+    expect(page.body.pagination.total_page).toBeGreaterThanOrEqual(3);
+    expect((await post(app, '/posts/list', { page: 1, row_count: 3, keyword: SEARCH_WORD })).body.pagination.total_records_count).toBe(7);
+    expect((await post(app, '/posts/list', { page: 1, row_count: 3, keyword: SEARCH_WORD_WITHOUT_RESULT })).body.data).toEqual([]);
   });
 
   it('gives pending posts to their author’s session only', async () => {
     const { app } = setup();
     const list = (token?: string) => post(app, '/agents/posts/list', { agent_id: OWN_POSTS_AGENT, page: 1, row_count: 100, status: 'PENDING' }, token);
-    expect((await list(DEMO_TOKEN)).data).toHaveLength(12);
-    expect((await list()).data).toEqual([]);
+    expect((await list(DEMO_TOKEN)).body.data).toHaveLength(12);
+    expect((await list()).body.data).toEqual([]);
     const all = await post(app, '/agents/posts/list', { agent_id: OWN_POSTS_AGENT, page: 1, row_count: 12, status: '' }, DEMO_TOKEN);
-    expect(all.pagination.total_page).toBe(3);
+    expect(all.body.pagination.total_page).toBe(3);
   });
 
   it('starts a new post as PENDING and checks description and tags', async () => {
     const { app, state } = setup();
     const created = await form(app, '/agents/posts/create', { agent_id: OWN_POSTS_AGENT, description: '   ', tag_id: '1,2,3' });
-    expect(created.data).toMatchObject({ status: 'PENDING', description: '   ' });
-    expect(state.posts.byId(created.data.id)!.tag_ids).toEqual([1, 2, 3]);
-    expect((await form(app, '/agents/posts/create', { agent_id: OWN_POSTS_AGENT, tag_id: '' })).code).not.toBe(200);
-    expect((await form(app, '/agents/posts/create', { agent_id: OWN_POSTS_AGENT, description: 'x', tag_id: '999' })).code).not.toBe(200);
-    expect((await form(app, '/agents/posts/create', { agent_id: 'VL-100002', description: 'x', tag_id: '' })).code).not.toBe(200);
+    expect(created.body.data).toMatchObject({ status: 'PENDING', description: '   ' });
+    expect(state.posts.byId(created.body.data.id)!.tag_ids).toEqual([1, 2, 3]);
+    expect((await form(app, '/agents/posts/create', { agent_id: OWN_POSTS_AGENT, tag_id: '' })).body.code).not.toBe(200);
+    expect((await form(app, '/agents/posts/create', { agent_id: OWN_POSTS_AGENT, description: 'x', tag_id: '999' })).body.code).not.toBe(200);
+    expect((await form(app, '/agents/posts/create', { agent_id: 'VL-100002', description: 'x', tag_id: '' })).body.code).not.toBe(200);
   });
 
   it.each([
@@ -115,7 +101,7 @@ describe('posts', () => {
   ])('$path touches only the session’s own posts', async ({ path, body }) => {
     const { app, state } = setup();
     const before = JSON.stringify(state.posts.byId(3001));
-    expect((await post(app, path, body, DEMO_TOKEN)).code).not.toBe(200);
+    expect((await post(app, path, body, DEMO_TOKEN)).body.code).not.toBe(200);
     expect(JSON.stringify(state.posts.byId(3001))).toBe(before);
   });
 
@@ -123,15 +109,15 @@ describe('posts', () => {
     const { app, state } = setup();
     const pending = state.posts.posts.find((row) => row.status === 'PENDING')!;
     pending.agent_code = 'VL-100002';
-    expect((await post(app, '/posts/detail', { post_id: 3001 }, DEMO_TOKEN)).code).toBe(200);
-    expect((await post(app, '/posts/detail', { post_id: pending.id }, DEMO_TOKEN)).code).not.toBe(200);
-    expect((await post(app, '/posts/detail', { post_id: 3001 })).http).toBe(401);
+    expect((await post(app, '/posts/detail', { post_id: 3001 }, DEMO_TOKEN)).body.code).toBe(200);
+    expect((await post(app, '/posts/detail', { post_id: pending.id }, DEMO_TOKEN)).body.code).not.toBe(200);
+    expect((await post(app, '/posts/detail', { post_id: 3001 })).status).toBe(401);
   });
 
   it('filters the tags by the keyword, 60 in two pages', async () => {
     const { app } = setup();
-    expect((await post(app, '/tags/list', { page: 1, row_count: 50, keyword: '' }, DEMO_TOKEN)).pagination.total_page).toBe(2);
-    expect((await post(app, '/tags/list', { page: 1, row_count: 50, keyword: 'skin' }, DEMO_TOKEN)).data.map((t: Json) => t.name)).toEqual(
+    expect((await post(app, '/tags/list', { page: 1, row_count: 50, keyword: '' }, DEMO_TOKEN)).body.pagination.total_page).toBe(2);
+    expect((await post(app, '/tags/list', { page: 1, row_count: 50, keyword: 'skin' }, DEMO_TOKEN)).body.data.map((t: Json) => t.name)).toEqual(
       ['Skincare', 'Sensitive Skin', 'Oily Skin', 'Dry Skin'],
     );
   });

@@ -1,18 +1,11 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createApp, DEMO_TOKEN, type ApiApp } from './app.ts';
+import { envelopesOf, type Json } from './testing.ts';
 import { dayText } from './state/sales.ts';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Json = any;
-
 const app: ApiApp = createApp({ testControl: true });
-const auth = { Authorization: `Bearer ${DEMO_TOKEN}`, 'Content-Type': 'application/json' };
-
-async function post(path: string, body?: unknown): Promise<Json> {
-  const res = await app.request(`/api${path}`, { method: 'POST', headers: auth, body: JSON.stringify(body) });
-  return res.json();
-}
+const post = envelopesOf(app, DEMO_TOKEN);
 
 const now = new Date();
 const month = dayText(now).slice(0, 7).replace('-', '');
@@ -38,7 +31,7 @@ const refund = (id: number, product_id: number, qty: number, price = 0) => ({
 const exchange = (id: number, product_id: number, qty: number) => ({ ...refund(id, product_id, qty), return_type: 'EXCHANGE', return_status: 'DAMAGE_PRODUCT' });
 
 beforeEach(async () => {
-  await app.request('/api/__control/reset', { method: 'POST' });
+  await post('/__control/reset');
 });
 
 describe('the return check', () => {

@@ -1,26 +1,8 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createApp, DEMO_TOKEN, DemoState, STATE_HEADER, type ApiApp } from './app.ts';
+import { bearer, post, setup, type Json } from './testing.ts';
 import { KEPT_STATES } from './state/index.ts';
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Json = any;
-
-async function post(app: ApiApp, path: string, body?: unknown, headers: Record<string, string> = {}): Promise<{ status: number; body: Json }> {
-  const res = await app.request(`/api${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...headers },
-    body: typeof body === 'string' ? body : JSON.stringify(body ?? {}),
-  });
-  return { status: res.status, body: await res.json() };
-}
-
-const bearer = (token: string) => ({ Authorization: `Bearer ${token}` });
-
-function setup() {
-  const state = new DemoState({ testMode: true });
-  return { state, app: createApp({ testControl: true, state }) };
-}
 
 const signIn = (app: ApiApp, agent: string, password = 'velmira123') => post(app, '/agents/login', { agent_id: agent, password });
 const tokenOf = async (app: ApiApp, agent: string, password?: string): Promise<string> => (await signIn(app, agent, password)).body.data.token.access_token;

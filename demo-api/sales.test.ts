@@ -1,17 +1,13 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createApp, DEMO_TOKEN, type ApiApp } from './app.ts';
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Json = any;
+import { bearer, envelopesOf, type Json } from './testing.ts';
 
 const app: ApiApp = createApp({ testControl: true });
-const auth = { Authorization: `Bearer ${DEMO_TOKEN}`, 'Content-Type': 'application/json' };
-
-async function post(path: string, body?: unknown): Promise<Json> {
-  const res = await app.request(`/api${path}`, { method: 'POST', headers: auth, body: body === undefined ? undefined : JSON.stringify(body) });
-  return res.json();
-}
+const post = envelopesOf(app, DEMO_TOKEN);
+/** The first page of the agent's stock for an end-user sale. */
+const consumerStock = () =>
+  envelopesOf(app, { ...bearer(DEMO_TOKEN), 'sale-type': 'consumer' })('/agents/products/list', { agent_id: 'VL-100001', page: 1, row_count: 10, sale_region: 'MM' });
 
 const query = (fields: Record<string, string>) =>
   `/agents/sales/change-qty?${new URLSearchParams({ agent_id: 'VL-100001', partner_id: 'null', date: '2024-01-15', product_id: '1', qty: '1', sale_region: 'MM', ...fields })}`;
@@ -42,7 +38,7 @@ function consumerSale(lines: Json[], overrides: Record<string, unknown> = {}) {
 }
 
 beforeEach(async () => {
-  await app.request('/api/__control/reset', { method: 'POST' });
+  await post('/__control/reset');
 });
 
 describe('line pricing', () => {
@@ -115,9 +111,7 @@ describe('the coming sale', () => {
 describe('the sale', () => {
   it('records a voucher of 15 characters dated by the request, and takes the stock off', async () => {
     const stockOf = async () =>
-      (await app.request('/api/agents/products/list', { method: 'POST', headers: { ...auth, 'sale-type': 'consumer' }, body: JSON.stringify({ agent_id: 'VL-100001', page: 1, row_count: 10, sale_region: 'MM' }) }))
-        .json()
-        .then((page: Json) => page.data.find((row: Json) => row.id === 1).total_stock);
+      (await consumerStock()).data.find((row: Json) => row.id === 1).total_stock;
     const before = await stockOf();
     const line = (await price({ qty: '2' })).data;
     const answer = await post('/agents/sales/create', consumerSale([line], { paid_amount: '30000.3', remaining_amount: '45999.7' }));
@@ -162,7 +156,6 @@ describe('the sale', () => {
 
   it('gives an agent 60 more products on test order', async () => {
     await post('/__control/bulk-stock', { agent_id: 1, count: 60 });
-    const res = await app.request('/api/agents/products/list', { method: 'POST', headers: { ...auth, 'sale-type': 'consumer' }, body: JSON.stringify({ agent_id: 'VL-100001', page: 1, row_count: 10, sale_region: 'MM' }) });
-    expect(((await res.json()) as Json).pagination.total_records_count).toBeGreaterThan(60);
+    expect((await consumerStock()).pagination.total_records_count).toBeGreaterThan(60);
   });
 });

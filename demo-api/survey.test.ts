@@ -1,17 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { createApp, DEMO_TOKEN, DemoState } from './app.ts';
+import { DEMO_TOKEN, type ApiApp } from './app.ts';
+import { bearer, envelopesOf, post, setup } from './testing.ts';
 
-function setup() {
-  const state = new DemoState({ testMode: true });
-  return { state, app: createApp({ testControl: true, state }) };
-}
+const page = (app: ApiApp, id: string, token?: string) => app.request(`/survey-forms?survey_id=${id}`, { headers: token ? bearer(token) : {} });
 
-const page = (app: ReturnType<typeof setup>['app'], id: string, token?: string) =>
-  app.request(`/survey-forms?survey_id=${id}`, { headers: token ? { Authorization: `Bearer ${token}` } : {} });
-
-const post = (app: ReturnType<typeof setup>['app'], form: Record<string, string>) =>
-  app.request('/survey-forms', { method: 'POST', body: new URLSearchParams(form) });
+/** Sends the survey page's own form, as the page does: outside the API, without a session. */
+const submit = (app: ApiApp, form: Record<string, string>) => app.request('/survey-forms', { method: 'POST', body: new URLSearchParams(form) });
 
 describe('survey form pages', () => {
   it('gives the open survey with a one-use key, never the token; a posted form closes the survey', async () => {
@@ -21,20 +16,16 @@ describe('survey form pages', () => {
     const html = await (await page(app, '4', DEMO_TOKEN)).text();
     expect(html).not.toContain(DEMO_TOKEN);
     const key = /name="response_key" value="([^"]+)"/.exec(html)![1];
-    expect((await post(app, { response_key: key })).status).toBe(400);
+    expect((await submit(app, { response_key: key })).status).toBe(400);
     // The key went with the refused post: the page must be opened again.
     const again = /name="response_key" value="([^"]+)"/.exec(await (await page(app, '4', DEMO_TOKEN)).text())![1];
     expect(again).not.toBe(key);
-    const sent = await post(app, { response_key: again, rating: '5', suggestion: 'More shades.' });
+    const sent = await submit(app, { response_key: again, rating: '5', suggestion: 'More shades.' });
     expect(await sent.text()).toContain('Your answers have been sent.');
-    expect((await post(app, { response_key: again, rating: '5' })).status).toBe(400);
+    expect((await submit(app, { response_key: again, rating: '5' })).status).toBe(400);
     expect(await (await page(app, '4', DEMO_TOKEN)).text()).toContain('This survey is closed.');
-    const check = await app.request('/api/survey-forms/check', {
-      method: 'POST',
-      headers: { Authorization: `Bearer ${DEMO_TOKEN}`, 'Content-Type': 'application/json' },
-      body: JSON.stringify({ agent_id: 'VL-100001', date: '2024-01-05' }),
-    });
-    expect((await check.json()).data).toBeNull();
+    const check = await post(app, '/survey-forms/check', { agent_id: 'VL-100001', date: '2024-01-05' }, DEMO_TOKEN);
+    expect(check.body.data).toBeNull();
   });
 
   it.each(['0', '7', 'x', ''])('survey %j is not found', async (id) => {
@@ -47,14 +38,7 @@ describe('survey form pages', () => {
 });
 
 describe('refusing a newcomer', () => {
-  const reject = async (app: ReturnType<typeof setup>['app'], token: string, body: Record<string, unknown>) => {
-    const res = await app.request('/api/agents/reject', {
-      method: 'POST',
-      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    return res.json();
-  };
+  const reject = (app: ApiApp, token: string, body: Record<string, unknown>) => envelopesOf(app, token)('/agents/reject', body);
 
   it("removes only the leader's own newcomer, who can then not sign in", async () => {
     const { app, state } = setup();

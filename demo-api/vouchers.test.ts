@@ -2,17 +2,10 @@
 import ExcelJS from 'exceljs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createApp, DEMO_TOKEN, type ApiApp } from './app.ts';
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Json = any;
+import { bearer, envelopesOf, type Json } from './testing.ts';
 
 const app: ApiApp = createApp({ testControl: true });
-const auth = { Authorization: `Bearer ${DEMO_TOKEN}`, 'Content-Type': 'application/json' };
-
-async function post(path: string, body?: unknown): Promise<Json> {
-  const res = await app.request(`/api${path}`, { method: 'POST', headers: auth, body: body === undefined ? undefined : JSON.stringify(body) });
-  return res.json();
-}
+const post = envelopesOf(app, DEMO_TOKEN);
 
 const list = (path: string, fields: Record<string, unknown> = {}) =>
   post(path, { agent_id: 'VL-100001', transaction_type: 'SALE', status: null, page: 1, row_count: 12, sale_region: 'MM', ...fields });
@@ -101,7 +94,7 @@ describe('payments', () => {
 });
 
 describe('Excel export', () => {
-  const get = (path: string) => app.request(path, { headers: auth });
+  const get = (path: string) => app.request(path, { headers: bearer(DEMO_TOKEN) });
 
   it('answers a real spreadsheet of the selected rows with its size', async () => {
     const res = await get(exportQuery({ start_date: '2024-05-01', end_date: '2024-05-31' }));
