@@ -1,7 +1,7 @@
 import { expect, sentBodies, test, type Page } from './fixtures';
 import { backKey, forceNext, inApp, openApp, topRoute } from './helpers';
 
-const LEADER = 'VL-400001';
+const LEADER = 'VL-400100';
 const tab = (page: Page, name: RegExp | string) => topRoute(page).getByRole('tab', { name });
 const title = (page: Page) => topRoute(page).locator('.vm-bar__title');
 const resultDialog = (page: Page) => page.locator('.vm-result');

@@ -87,9 +87,24 @@ function voucherRecord(voucher: SeedSaleVoucher, index: number) {
 /** Ids of the holiday vouchers start past those of the history. */
 const HOLIDAY_FIRST_ID = 10_000;
 
-/** The seed; only a server started for tests has the fixed session token. */
+/** The values that occur more than once, each named once. */
+function repeated(values: readonly (string | number)[]): (string | number)[] {
+  return [...new Set(values.filter((value, index) => values.indexOf(value) !== index))];
+}
+
+/** Refuses a seed in which two agents share an id or an agent code: sign-in and look-ups would find only the first. */
+export function checkSeed(seed: Seed): Seed {
+  const faults = [
+    ...repeated(seed.agents.map((agent) => agent.id)).map((id) => `agent id ${id}`),
+    ...repeated(seed.agents.map((agent) => agent.agent_code)).map((code) => `agent code ${code}`),
+  ];
+  if (faults.length) throw new Error(`The seed holds more than one agent with ${faults.join(', ')}.`);
+  return seed;
+}
+
+/** The seed, checked; only a server started for tests has the fixed session token. */
 export function seedFor(testMode: boolean): Seed {
-  return {
+  return checkSeed({
     agents: [
       ...SEED_AGENTS,
       ...SEED_NEWCOMERS.map(({ sales: _, ...agent }) => ({ ...agent, pending_approval: true })),
@@ -125,5 +140,5 @@ export function seedFor(testMode: boolean): Seed {
     tags: SEED_TAGS,
     pictures: SEED_PICTURES,
     notifications: SEED_NOTIFICATIONS,
-  };
+  });
 }

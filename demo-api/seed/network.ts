@@ -165,10 +165,10 @@ export const ON_HOLD_PARTNERS: Readonly<Record<string, string>> = {
 
 /** A leader with a network of its own: 25 approved partners (three pages of 12) and newcomers of every shape. */
 export const NETWORK_LEADER: SeedAgent = {
-  id: 4001,
-  agent_code: 'VL-400001',
+  id: 4100,
+  agent_code: 'VL-400100',
   name: 'Nwe Nwe Htay',
-  phone: '09420004001',
+  phone: '09420004100',
   main_sale_region: 'MM',
   password: 'velmira123',
   prompt_password: false,
