@@ -3,12 +3,12 @@
 import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
 import { fail, ok } from './envelope.ts';
-import { jsonBody, readJson, requireSession, type ApiApp, type AppEnv } from './http.ts';
+import { readBody, readJson, requireSession, sizeLimit, type ApiApp, type AppEnv } from './http.ts';
 import { DemoState, STATE_HEADER, StateStore } from './state/index.ts';
 import { registerAccounts } from './routes/accounts.ts';
 import { registerAgents } from './routes/agents.ts';
 import { registerCatalogue } from './routes/catalogue.ts';
-import { ConnectionDropped, registerControl } from './routes/control.ts';
+import { CONTROL_PREFIX, ConnectionDropped, registerControl } from './routes/control.ts';
 import { registerDashboard } from './routes/dashboard.ts';
 import { registerReturns } from './routes/returns.ts';
 import { registerSales } from './routes/sales.ts';
@@ -52,9 +52,11 @@ export function createApp(options: AppOptions = {}): ApiApp {
     }),
   );
 
-  // Before the body check: a control order may carry a long raw body.
+  // Before the test control's log reads the body; a control order may carry a long raw body.
+  app.use('/api/*', (c, next) => (c.req.path.startsWith(CONTROL_PREFIX) ? next() : sizeLimit(c, next)));
+  // After the log, so that a refused request is logged too.
   if (testMode) registerControl(app);
-  app.use('/api/*', jsonBody);
+  app.use('/api/*', readBody);
 
   const ping = (c: Context<AppEnv>) => c.json(ok({ alive: true }, 'pong'));
   app.get('/api/ping', ping);

@@ -18,6 +18,8 @@ export type Body = Record<string, unknown>;
 export type Market = 'MM' | 'TH';
 
 export const MAX_JSON_BYTES = 1024 * 1024;
+/** The largest upload form: four pictures of the largest size kept, and their fields. */
+export const MAX_FORM_BYTES = 40 * 1024 * 1024 + 64 * 1024;
 /** The longest text a body field may hold, by key; other keys may hold `DEFAULT_FIELD_LENGTH`. */
 export const FIELD_LENGTHS: Readonly<Record<string, number>> = {
   agent_id: 20,
@@ -31,6 +33,8 @@ export const FIELD_LENGTHS: Readonly<Record<string, number>> = {
   email: 100,
   fb_name: 100,
   version: 20,
+  /** A post's text. */
+  description: 5_000,
   /** A sale's items as one JSON text. */
   sale_items: 100_000,
   /** A return's lines as one JSON text. */
@@ -48,32 +52,75 @@ export function parseObject(text: string): Body | null {
   }
 }
 
-/** The first key of the body whose text is too long for it. */
+/** The first key of the body (a JSON object or a form) whose text, or one of its texts, is too long for it. */
 function tooLong(body: Body): string | undefined {
   return Object.keys(body).find((key) => {
-    const value = body[key];
-    return typeof value === 'string' && value.length > (FIELD_LENGTHS[key] ?? DEFAULT_FIELD_LENGTH);
+    const values: unknown[] = Array.isArray(body[key]) ? body[key] : [body[key]];
+    return values.some((value) => typeof value === 'string' && value.length > (FIELD_LENGTHS[key] ?? DEFAULT_FIELD_LENGTH));
   });
 }
 
+const isForm = (c: Ctx) => /^(multipart\/form-data|application\/x-www-form-urlencoded)\b/i.test(c.req.header('Content-Type') ?? '');
+
 /**
- * Reads a JSON body once for the handlers (`readJson`): refuses one over 1 MB with 413 and
- * one with a too long field with 400. Form uploads are left to their handlers.
+ * The body's bytes, counted as they arrive; undefined as soon as they pass `limit`, and the rest is
+ * never read (the adapter drains or closes the connection after the answer).
  */
-export const jsonBody = createMiddleware<AppEnv>(async (c, next) => {
-  if (c.req.method !== 'POST' || (c.req.header('Content-Type') ?? '').startsWith('multipart/form-data')) return next();
-  if (Number(c.req.header('Content-Length') ?? 0) > MAX_JSON_BYTES) return tooLarge(c);
-  const bytes = await c.req.arrayBuffer();
-  if (bytes.byteLength > MAX_JSON_BYTES) return tooLarge(c);
-  // Not JSON: the handlers read an empty body.
-  const body = parseObject(new TextDecoder().decode(bytes)) ?? {};
-  const key = tooLong(body);
-  if (key) return invalid(c, { [key]: `The ${key.replace(/_/g, ' ')} may not be greater than ${FIELD_LENGTHS[key] ?? DEFAULT_FIELD_LENGTH} characters.` });
-  c.set('body', body);
+async function readUpTo(body: ReadableStream<Uint8Array> | null, limit: number): Promise<Uint8Array<ArrayBuffer> | undefined> {
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  const reader = body?.getReader();
+  for (;;) {
+    const next = await reader?.read();
+    if (!next || next.done) break;
+    size += next.value.byteLength;
+    if (size > limit) {
+      // Released, not cancelled: cancelling would close the socket before the answer goes out.
+      reader!.releaseLock();
+      return undefined;
+    }
+    chunks.push(next.value);
+  }
+  const bytes = new Uint8Array(size);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.byteLength;
+  }
+  return bytes;
+}
+
+/**
+ * Refuses a POST body over its limit (1 MB, or about 40 MB for a form upload) with 413 before it
+ * is read whole: by its announced length, else as it arrives. The bytes read are kept for the
+ * handlers.
+ */
+export const sizeLimit = createMiddleware<AppEnv>(async (c, next) => {
+  if (c.req.method !== 'POST') return next();
+  const limit = isForm(c) ? MAX_FORM_BYTES : MAX_JSON_BYTES;
+  if (Number(c.req.header('Content-Length') ?? 0) > limit) return tooLarge(c);
+  const bytes = await readUpTo(c.req.raw.body, limit);
+  if (!bytes) return tooLarge(c);
+  c.req.raw = new Request(c.req.raw, { body: bytes });
   await next();
 });
 
-const tooLarge = (c: Ctx) => c.json(fail('The request body is too large.', 413), 413);
+/**
+ * Reads a JSON body once for the handlers (`readJson`; a form is read by `c.req.parseBody`) and
+ * refuses a too long field, of a JSON body or of a form, with 400.
+ */
+export const readBody = createMiddleware<AppEnv>(async (c, next) => {
+  if (c.req.method !== 'POST') return next();
+  const form = isForm(c);
+  // A form that cannot be parsed is left to its handler's refusal; a body that is no JSON object reads as {}.
+  const body = form ? await c.req.parseBody({ all: true }).catch(() => ({})) : (parseObject(new TextDecoder().decode(await c.req.arrayBuffer())) ?? {});
+  const key = tooLong(body);
+  if (key) return invalid(c, { [key]: `The ${key.replace(/_/g, ' ')} may not be greater than ${FIELD_LENGTHS[key] ?? DEFAULT_FIELD_LENGTH} characters.` });
+  if (!form) c.set('body', body);
+  await next();
+});
+
+const tooLarge = (c: Ctx) => c.json(fail('The request body is too large.', 413), 413, { Connection: 'close' });
 
 /** The JSON object of the request body; {} when it is empty, not JSON or not an object. */
 export function readJson(c: Ctx): Body {

@@ -1,6 +1,10 @@
 // @vitest-environment node
+import { request as httpRequest, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { serve } from '@hono/node-server';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createApp, DEMO_TOKEN, DemoState, STATE_HEADER, type ApiApp } from './app.ts';
+import { MAX_FORM_BYTES, MAX_JSON_BYTES } from './http.ts';
 import { bearer, post, setup, type Json } from './testing.ts';
 import { KEPT_STATES } from './state/index.ts';
 
@@ -153,7 +157,93 @@ describe('the password rule: 5 to 12 characters', () => {
   });
 });
 
+const CHUNK = 64 * 1024;
+const FORM_TYPE = 'multipart/form-data; boundary=velmira';
+const FORM_START = new TextEncoder().encode('--velmira\r\nContent-Disposition: form-data; name="image"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n\x89PNG\r\n\x1a\n');
+const HUGE = 80 * 1024 * 1024;
+
+/** A body of `total` bytes made only as they are read, `start` first; `taken()` says how many were read. */
+function lazyBody(total: number, start = new Uint8Array()) {
+  let made = 0;
+  const stream = new ReadableStream<Uint8Array>(
+    {
+      pull(controller) {
+        if (made >= total) return controller.close();
+        const chunk = new Uint8Array(Math.min(CHUNK, total - made));
+        if (made === 0) chunk.set(start.subarray(0, chunk.length));
+        made += chunk.length;
+        controller.enqueue(chunk);
+      },
+    },
+    { highWaterMark: 0 },
+  );
+  return { stream, taken: () => made };
+}
+
 describe('request bodies', () => {
+  const TOO_LARGE = { code: 413, status: 'fail', message: 'The request body is too large.', data: null };
+
+  it.each([
+    { name: 'a JSON body of 2 MB', total: 2 * 1024 * 1024, limit: MAX_JSON_BYTES, headers: {} as Record<string, string> },
+    { name: 'an upload form of 80 MB', total: HUGE, limit: MAX_FORM_BYTES, headers: { 'Content-Type': FORM_TYPE } },
+  ])('refuses $name sent without its length with 413 once the limit is passed, without reading the rest', async ({ total, limit, headers }) => {
+    const { app, state } = setup();
+    const body = lazyBody(total, FORM_START);
+    const res = await post(app, '/agents/upload-profile', body.stream, { ...bearer(DEMO_TOKEN), ...headers });
+    expect(res).toMatchObject({ status: 413, body: TOO_LARGE });
+    expect(body.taken()).toBeGreaterThan(limit);
+    expect(body.taken()).toBeLessThanOrEqual(limit + CHUNK);
+    expect(state.accounts.agentById(1)!.profile_picture).toBeUndefined();
+  });
+
+  it('refuses an upload that announces more than the limit before reading any of it', async () => {
+    const body = lazyBody(HUGE, FORM_START);
+    const res = await post(setup().app, '/agents/upload-profile', body.stream, { ...bearer(DEMO_TOKEN), 'Content-Type': FORM_TYPE, 'Content-Length': String(HUGE) });
+    expect(res).toMatchObject({ status: 413, body: TOO_LARGE });
+    expect(body.taken()).toBe(0);
+  });
+
+  describe('over a real socket', () => {
+    let server: Server | undefined;
+    afterEach(async () => {
+      server?.closeAllConnections();
+      await new Promise((resolve) => server?.close(resolve));
+      server = undefined;
+    });
+
+    /** Sends an 80 MB form as fast as the socket takes it; answers the status and how much had been sent when it came. */
+    async function uploadHuge(announced: boolean): Promise<{ status?: number; sent: number }> {
+      const app = createApp({ testControl: true });
+      const port = await new Promise<number>((resolve) => {
+        server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, (info: AddressInfo) => resolve(info.port)) as Server;
+      });
+      return new Promise((resolve, reject) => {
+        let sent = 0;
+        const headers = { ...bearer(DEMO_TOKEN), 'Content-Type': FORM_TYPE, ...(announced ? { 'Content-Length': String(HUGE) } : {}) };
+        const req = httpRequest({ host: '127.0.0.1', port, path: '/api/agents/upload-profile', method: 'POST', headers }, (res) => {
+          resolve({ status: res.statusCode, sent });
+          res.resume();
+          req.destroy();
+        });
+        req.on('error', reject);
+        const write = () => {
+          while (sent < HUGE) {
+            sent += CHUNK;
+            if (!req.write(sent === CHUNK ? Buffer.concat([FORM_START], CHUNK) : Buffer.alloc(CHUNK))) return void req.once('drain', write);
+          }
+          req.end();
+        };
+        write();
+      });
+    }
+
+    it.each([true, false])('answers 413 to an 80 MB form before it was sent whole (length announced: %s)', async (announced) => {
+      const { status, sent } = await uploadHuge(announced);
+      expect(status).toBe(413);
+      expect(sent).toBeLessThan(HUGE);
+    });
+  });
+
   it('refuses a JSON body over 1 MB with 413 and an envelope', async () => {
     const res = await post(setup().app, '/agents/list', JSON.stringify({ keyword: '', filler: 'x'.repeat(1024 * 1024) }));
     expect(res.status).toBe(413);
@@ -170,6 +260,36 @@ describe('request bodies', () => {
     expect(Object.keys(res.body)).toEqual(['code', 'status', 'message', 'data']);
     expect(res.body).toMatchObject({ code: 400, status: 'fail', data: null });
     expect(Object.keys(res.body.message)).toEqual([key]);
+  });
+});
+
+describe('form fields', () => {
+  const form = (fields: Record<string, string>) => {
+    const body = new FormData();
+    for (const [key, value] of Object.entries(fields)) body.append(key, value);
+    body.append('image', new Blob([FORM_START.slice(-8)], { type: 'image/png' }), 'a.png');
+    return body;
+  };
+
+  it.each<{ path: string; fields: Record<string, string>; key: string; limit: number }>([
+    { path: '/agents/posts/create', fields: { agent_id: 'VL-100001', description: 'd'.repeat(5001), tag_id: '' }, key: 'description', limit: 5000 },
+    { path: '/agents/upload-profile', fields: { agent_id: `VL-${'1'.repeat(18)}` }, key: 'agent_id', limit: 20 },
+    { path: '/agents/posts/create', fields: { agent_id: 'VL-100001', description: 'Hello', tag_id: '1'.repeat(256) }, key: 'tag_id', limit: 255 },
+  ])('refuse a too long $key with 400 as in a JSON body, and nothing is kept', async ({ path, fields, key, limit }) => {
+    const { app, state } = setup();
+    const posts = state.posts.posts.length;
+    const res = await post(app, path, form(fields), DEMO_TOKEN);
+    expect(res).toMatchObject({ status: 400, body: { code: 400, status: 'fail', data: null } });
+    expect(res.body.message).toEqual({ [key]: `The ${key.replace(/_/g, ' ')} may not be greater than ${limit} characters.` });
+    expect(state.posts.posts).toHaveLength(posts);
+    expect(state.accounts.agentById(1)!.profile_picture).toBeUndefined();
+  });
+
+  it('keep a post of 5000 characters', async () => {
+    const { app, state } = setup();
+    const res = await post(app, '/agents/posts/create', form({ agent_id: 'VL-100001', description: 'd'.repeat(5000), tag_id: '' }), DEMO_TOKEN);
+    expect(res.body.code).toBe(200);
+    expect(state.posts.byId(res.body.data.id)!.description).toHaveLength(5000);
   });
 });
 

@@ -22,16 +22,19 @@ export const bearer = (token: string): Record<string, string> => ({ Authorizatio
 
 /**
  * POSTs to the API's `path` (under "/api"). The body goes as JSON, a text as it is with the JSON
- * type, a `FormData` as a form, and none when it is undefined; `auth` is a session token (none when
- * empty) or the request's headers.
+ * type, a `FormData` or a stream as it is, and none when it is undefined; `auth` is a session
+ * token (none when empty) or the request's headers.
  */
 export async function post(app: ApiApp, path: string, body?: unknown, auth: string | Record<string, string> = {}): Promise<Answer> {
   const given = typeof auth !== 'string' ? auth : auth ? bearer(auth) : {};
-  const json = body !== undefined && !(body instanceof FormData);
+  const raw = body instanceof FormData || body instanceof ReadableStream;
+  const json = body !== undefined && !raw;
   const res = await app.request(`/api${path}`, {
     method: 'POST',
     headers: json ? { 'Content-Type': 'application/json', ...given } : given,
-    body: json ? (typeof body === 'string' ? body : JSON.stringify(body)) : (body as FormData | undefined),
+    body: json ? (typeof body === 'string' ? body : JSON.stringify(body)) : (body as BodyInit | undefined),
+    // Needed to send a stream.
+    ...(body instanceof ReadableStream ? { duplex: 'half' } : {}),
   });
   const text = await res.text();
   const isJson = (res.headers.get('Content-Type') ?? '').includes('json');
