@@ -101,7 +101,9 @@ export const sizeLimit = createMiddleware<AppEnv>(async (c, next) => {
   if (Number(c.req.header('Content-Length') ?? 0) > limit) return tooLarge(c);
   const bytes = await readUpTo(c.req.raw.body, limit);
   if (!bytes) return tooLarge(c);
-  c.req.raw = new Request(c.req.raw, { body: bytes });
+  // Rebuilt from its parts: inside Vite the adapter's request is no `Request` of this runtime.
+  const { url, method, headers, signal } = c.req.raw;
+  c.req.raw = new Request(url, { method, headers, signal, body: bytes });
   await next();
 });
 

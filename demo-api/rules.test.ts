@@ -1,12 +1,12 @@
 // @vitest-environment node
-import { request as httpRequest, type Server } from 'node:http';
+import { createServer, request as httpRequest, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { serve } from '@hono/node-server';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createApp, DEMO_TOKEN, DemoState, STATE_HEADER, type ApiApp } from './app.ts';
 import { MAX_FORM_BYTES, MAX_JSON_BYTES } from './http.ts';
 import { bearer, post, setup, type Json } from './testing.ts';
 import { KEPT_STATES } from './state/index.ts';
+import { demoApiMiddleware } from './vite-plugin.ts';
 
 const signIn = (app: ApiApp, agent: string, password = 'velmira123') => post(app, '/agents/login', { agent_id: agent, password });
 const tokenOf = async (app: ApiApp, agent: string, password?: string): Promise<string> => (await signIn(app, agent, password)).body.data.token.access_token;
@@ -203,20 +203,22 @@ describe('request bodies', () => {
     expect(body.taken()).toBe(0);
   });
 
-  describe('over a real socket', () => {
+  describe('over a real socket, through the Vite middleware', () => {
     let server: Server | undefined;
+    let port = 0;
+    beforeEach(async () => {
+      const middleware = demoApiMiddleware();
+      server = createServer((req, res) => middleware(req, res, () => res.writeHead(404).end()));
+      await new Promise<void>((resolve) => server!.listen(0, '127.0.0.1', resolve));
+      port = (server.address() as AddressInfo).port;
+    });
     afterEach(async () => {
-      server?.closeAllConnections();
-      await new Promise((resolve) => server?.close(resolve));
-      server = undefined;
+      server!.closeAllConnections();
+      await new Promise((resolve) => server!.close(resolve));
     });
 
     /** Sends an 80 MB form as fast as the socket takes it; answers the status and how much had been sent when it came. */
-    async function uploadHuge(announced: boolean): Promise<{ status?: number; sent: number }> {
-      const app = createApp({ testControl: true });
-      const port = await new Promise<number>((resolve) => {
-        server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, (info: AddressInfo) => resolve(info.port)) as Server;
-      });
+    function uploadHuge(announced: boolean): Promise<{ status?: number; sent: number }> {
       return new Promise((resolve, reject) => {
         let sent = 0;
         const headers = { ...bearer(DEMO_TOKEN), 'Content-Type': FORM_TYPE, ...(announced ? { 'Content-Length': String(HUGE) } : {}) };
@@ -241,6 +243,16 @@ describe('request bodies', () => {
       const { status, sent } = await uploadHuge(announced);
       expect(status).toBe(413);
       expect(sent).toBeLessThan(HUGE);
+    });
+
+    it('still reads a JSON body and a form upload', async () => {
+      const login = await fetch(`http://127.0.0.1:${port}/api/agents/login`, { method: 'POST', body: JSON.stringify({ agent_id: 'VL-100001', password: 'velmira123' }) });
+      const token = ((await login.json()) as Json).data.token.access_token;
+      const form = new FormData();
+      form.append('agent_id', 'VL-100001');
+      form.append('image', new Blob([FORM_START.slice(-8)], { type: 'image/png' }), 'a.png');
+      const upload = await fetch(`http://127.0.0.1:${port}/api/agents/upload-profile`, { method: 'POST', headers: bearer(token), body: form });
+      expect(((await upload.json()) as Json).data.path).toMatch(/\/api\/pictures\/profile-/);
     });
   });
 
