@@ -191,19 +191,25 @@ describe('registration', () => {
 });
 
 const PNG_START = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+const JPEG_START = [0xff, 0xd8, 0xff, 0xe0];
 
 describe('uploads', () => {
-  it('keeps the signature of the session’s agent and serves it', async () => {
+  it.each([
+    { name: 'a PNG', bytes: PNG_START, type: 'image/png', extension: 'png' },
+    // Declared a PNG: the bytes decide.
+    { name: 'a JPEG', bytes: JPEG_START, type: 'image/jpeg', extension: 'jpg' },
+  ])('keeps the signature of the session’s agent, $name, and serves it as its type, never sniffed', async ({ bytes, type, extension }) => {
     const { app } = setup();
     const form = new FormData();
     form.append('agent_id', 'VL-100001');
-    form.append('image', new Blob([new Uint8Array(PNG_START)], { type: 'image/png' }), 'digital_signature.png');
+    form.append('image', new Blob([new Uint8Array(bytes)], { type: 'image/png' }), 'digital_signature.png');
     const { data } = (await post(app, '/agents/upload-sign', form, DEMO_TOKEN)).body;
-    expect(data).toMatchObject({ id: 1, path: expect.stringMatching(/\/api\/pictures\/sign-[0-9a-f]{32}\.png$/) });
+    expect(data).toMatchObject({ id: 1, path: expect.stringMatching(new RegExp(`/api/pictures/sign-[0-9a-f]{32}\\.${extension}$`)) });
 
     const picture = await app.request(new URL(data.path).pathname);
-    expect(picture.headers.get('content-type')).toBe('image/png');
-    expect([...new Uint8Array(await picture.arrayBuffer())]).toEqual(PNG_START);
+    expect(picture.headers.get('content-type')).toBe(type);
+    expect(picture.headers.get('x-content-type-options')).toBe('nosniff');
+    expect([...new Uint8Array(await picture.arrayBuffer())]).toEqual(bytes);
     expect((await post(app, '/agents/session-check', undefined, DEMO_TOKEN)).body.data.sign).toBe(data.path);
   });
 });

@@ -117,6 +117,44 @@ describe('sign-in limit', () => {
   });
 });
 
+describe('code request limit', () => {
+  const MAIN_PHONE = '09420000001';
+  const request = {
+    'a code for a phone': (app: ApiApp, phone = MAIN_PHONE) => post(app, '/agents/otp-request', { phone_no: phone }),
+    'a reset code': (app: ApiApp, agent = 'VL-100001') => post(app, '/agents/forgot-password', { agent_id: agent }),
+    'a first sign-in code': (app: ApiApp) => post(app, '/agents/prompt-password/otp-request', { agent_id: 'VL-300001' }),
+  };
+  const REFUSED = { code: 429, status: 'fail', message: 'Too many code requests. Please try again later.', data: null };
+
+  it.each(Object.entries(request))('refuses %s after 5 requests in 15 minutes, as the sign-in lock does, until they age out', async (_, ask) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const { app } = setup();
+    for (let i = 0; i < 5; i++) expect((await ask(app)).body.code).toBe(200);
+    const refused = await ask(app);
+    expect(refused).toMatchObject({ status: 200, body: REFUSED });
+    vi.setSystemTime(Date.now() + 15 * 60_000 + 1);
+    expect((await ask(app)).body.code).toBe(200);
+  });
+
+  it('counts per phone and per agent: the agent and its phone are refused, others are not', async () => {
+    const { app } = setup();
+    for (let i = 0; i < 5; i++) await request['a reset code'](app);
+    expect((await request['a reset code'](app)).body).toEqual(REFUSED);
+    // The agent's own phone has had its five codes.
+    expect((await request['a code for a phone'](app, MAIN_PHONE)).body).toEqual(REFUSED);
+    expect((await request['a code for a phone'](app, '09420000999')).body.code).toBe(200);
+    expect((await request['a reset code'](app, 'VL-200001')).body.code).toBe(200);
+  });
+
+  it('sends no new code when it refuses: the last one sent still works', async () => {
+    const { app, state } = setup();
+    for (let i = 0; i < 5; i++) await request['a code for a phone'](app, REGISTRATION.phone_no);
+    state.codes.setNextCode('654321');
+    expect((await request['a code for a phone'](app, REGISTRATION.phone_no)).body.code).toBe(429);
+    expect((await post(app, '/agents/register', REGISTRATION)).body.code).toBe(200);
+  });
+});
+
 describe('sessions after a new password', () => {
   it('a password change keeps the session that made it and ends the others', async () => {
     const { app } = setup();

@@ -140,6 +140,23 @@ describe('the sale', () => {
     expect(next.data.voucher_no).toBe('SV2024011500001');
   });
 
+  it.each([
+    { name: 'a negative quantity', qty: -1, recorded: false },
+    { name: 'a quantity that is no number', qty: 'two', recorded: false },
+    { name: 'no quantity, free goods only', qty: 0, recorded: true },
+  ])('a line of $name beside a good one: recorded $recorded', async ({ qty, recorded }) => {
+    const line = (await price({ qty: '2' })).data;
+    const body = consumerSale([line]);
+    const items = [...JSON.parse(body.sale_items as string), { product_id: 2, qty, investment: 0, discount_price: '0.00', profit: 0, foc: 1 }];
+    const answer = await post('/agents/sales/create', { ...body, sale_items: JSON.stringify(items) });
+    if (recorded) {
+      expect(answer.code).toBe(200);
+      return;
+    }
+    expect(answer).toMatchObject({ code: 400, status: 'fail', message: { qty: 'The qty of every line must be 0 or more.' } });
+    expect((await post('/agents/sales/create', body)).data.voucher_no).toBe('SV2024011500001');
+  });
+
   it('takes a sale of many lines', async () => {
     const lines = [];
     for (const id of [1, 2, 3, 4, 5, 6, 8, 9, 10]) lines.push((await price({ product_id: String(id), qty: '1' })).data);

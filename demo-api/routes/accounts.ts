@@ -49,10 +49,14 @@ function weakPassword(password: unknown, key = 'new_password'): Record<string, s
 }
 
 const badCode = (c: Ctx) => refuse(c, { otp: 'The OTP is invalid.' });
+/** Refused as the sign-in lock is: HTTP 200 with code 429, so the app shows the message. */
+const tooManyCodes = (c: Ctx) => refuse(c, 'Too many code requests. Please try again later.', 429);
 
 const resetKey = (agent: Agent) => `reset:${agent.id}`;
 const promptKey = (agent: Agent) => `prompt:${agent.id}`;
 const phoneKey = (phone: string) => `phone:${phone}`;
+/** Who a code request counts against: the agent and its phone, if it has one. */
+const askers = (agent: Agent) => [`agent:${agent.id}`, ...(agent.phone ? [phoneKey(agent.phone)] : [])];
 
 function session(state: DemoState, agent: Agent) {
   return { prompt_password: false, profile: agentRecord(agent), token: { access_token: state.accounts.issueToken(agent.id) } };
@@ -95,6 +99,7 @@ export function registerAccounts(app: ApiApp): void {
     if (errors) return invalid(c, errors);
     const agent = agentByCode(c, body.agent_id);
     if (!agent) return refuse(c, { agent_id: 'No agent has this agent ID.' });
+    if (!c.var.state.codes.mayRequest(askers(agent))) return tooManyCodes(c);
     c.var.state.codes.send(resetKey(agent));
     return c.json(ok({ phone_no: maskedPhone(agent.phone) }, 'OTP sent'));
   });
@@ -121,6 +126,7 @@ export function registerAccounts(app: ApiApp): void {
   app.post('/api/agents/prompt-password/otp-request', async (c) => {
     const agent = agentByCode(c, readJson(c).agent_id);
     if (!agent?.prompt_password) return refuse(c, { agent_id: 'This agent has no password to set.' });
+    if (!c.var.state.codes.mayRequest(askers(agent))) return tooManyCodes(c);
     c.var.state.codes.send(promptKey(agent));
     return c.json(ok({ phone_no: maskedPhone(agent.phone) }, 'OTP sent'));
   });
@@ -164,6 +170,7 @@ export function registerAccounts(app: ApiApp): void {
     const errors = missing(body, ['phone_no']);
     if (errors) return invalid(c, errors);
     const phone = body.phone_no as string;
+    if (!c.var.state.codes.mayRequest([phoneKey(phone)])) return tooManyCodes(c);
     c.var.state.codes.send(phoneKey(phone));
     return c.json(ok({ phone_no: maskedPhone(phone) }, 'OTP sent'));
   });
@@ -260,11 +267,12 @@ export function registerAccounts(app: ApiApp): void {
     return c.json(ok({ id: c.var.agent.id, path: stored.path }, 'Signature uploaded'));
   });
 
-  // Without a token: the vouchers print other agents' signatures.
+  // Without a token: the vouchers print other agents' signatures. Served only as the picture type
+  // its bytes were checked to be, never sniffed as anything else.
   app.get('/api/pictures/:name', (c) => {
     const stored = c.var.state.pictures.get(c.req.param('name'));
     if (!stored) return c.json(fail('Not Found', 404), 404);
-    return c.body(stored.bytes, 200, { 'Content-Type': stored.type });
+    return c.body(stored.bytes, 200, { 'Content-Type': stored.type, 'X-Content-Type-Options': 'nosniff' });
   });
 
   app.post('/api/agents/seller-leader/detail', requireSession, ownAgent(), (c) => {

@@ -211,6 +211,8 @@ export function registerSales(app: ApiApp): void {
     } else if (!isChild(c, agent, body.partner_id)) return refuse(c, { partner_id: 'The selected partner is not your partner.' });
     const items = itemsOf(body.sale_items);
     if (!items) return refuse(c, { sale_items: 'The sale items must be a JSON text of a list.' });
+    // A line of no quantity (free goods only) is allowed and not recorded; a negative or unreadable one is refused.
+    if (items.some((item) => !(Number(item.qty) >= 0))) return refuse(c, { qty: 'The qty of every line must be 0 or more.' });
     const lines = items.filter((item) => Number(item.qty) > 0);
     if (lines.length === 0) return refuse(c, { sale_items: 'A sale needs at least one product.' });
     const date = body.date;

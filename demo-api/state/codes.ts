@@ -4,6 +4,9 @@ import { DEMO_OTP } from '../seed/agents.ts';
 
 export const CODE_LIFETIME_MS = 10 * 60_000;
 export const CODE_TRIES = 5;
+/** Code requests a phone or an agent may make within `CODE_REQUEST_WINDOW_MS`. */
+export const CODE_REQUESTS = 5;
+export const CODE_REQUEST_WINDOW_MS = 15 * 60_000;
 
 interface SentCode {
   code: string;
@@ -13,12 +16,26 @@ interface SentCode {
 
 export class CodesState {
   private sent = new Map<string, SentCode>();
+  /** Times of the recent code requests, by who asked or was sent one ("phone:0942…", "agent:3"). */
+  private requests = new Map<string, number[]>();
   /** The code of the next one sent, set by a test. */
   private nextCode?: string;
 
   reset(): void {
     this.sent = new Map();
+    this.requests = new Map();
     this.nextCode = undefined;
+  }
+
+  /**
+   * Counts a code request against each of `askers`; false, and nothing counted, once any of them
+   * made `CODE_REQUESTS` requests within the window.
+   */
+  mayRequest(askers: readonly string[], now = Date.now()): boolean {
+    const recent = askers.map((asker) => (this.requests.get(asker) ?? []).filter((time) => now - time < CODE_REQUEST_WINDOW_MS));
+    if (recent.some((times) => times.length >= CODE_REQUESTS)) return false;
+    askers.forEach((asker, at) => this.requests.set(asker, [...recent[at], now]));
+    return true;
   }
 
   /** Makes the next code sent `code` instead of the usual one. */
