@@ -1,5 +1,5 @@
 import { expect, sentBodies, test, type Locator, type Page } from './fixtures';
-import { openApp, resetServer } from './helpers';
+import { backKey, openApp, resetServer } from './helpers';
 
 const topRoute = (page: Page) => page.locator('.vm-route:not([hidden])');
 const dialog = (page: Page) => page.getByRole('dialog');
@@ -463,6 +463,40 @@ test('a forgotten password is reset with the code sent to the phone', async ({ p
   await page.getByLabel('Password', { exact: true }).fill('brandnew1');
   await page.getByRole('button', { name: 'Sign In' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/third_screen');
+});
+
+test('code requests past the server\'s limit show its message, end their progress and keep the page', async ({ page }) => {
+  const TOO_MANY = 'Too many code requests. Please try again later.';
+  // Four of the agent's five codes and all five of the masked number the code page asks for are used up.
+  for (let i = 0; i < 4; i++) await page.request.post('/api/agents/forgot-password', { data: { agent_id: 'VL-100001' } });
+  for (let i = 0; i < 5; i++) await page.request.post('/api/agents/otp-request', { data: { phone_no: '09******001' } });
+  await openSignIn(page);
+  await page.getByRole('button', { name: 'Forgot Password?' }).click();
+  await field(page, 'Type Your Agent ID').fill('VL-100001');
+  const next = topRoute(page).getByRole('button', { name: 'Next' });
+  await next.click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/RegisterOtpScreen');
+
+  await topRoute(page).getByRole('button', { name: 'Resend again.' }).click();
+  await expect(dialog(page)).toContainText(TOO_MANY);
+  await expect(dialog(page)).not.toContainText('Requesting OTP...');
+  await shot(page, 'code-requests-refused');
+  await dialog(page).getByRole('button').click();
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/RegisterOtpScreen');
+  await expect(field(page, 'Enter Code')).toBeEditable();
+
+  // The code page took the place of the reset page: back is the sign-in page.
+  await backKey(page);
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/loginScreen');
+  await page.getByRole('button', { name: 'Forgot Password?' }).click();
+  await field(page, 'Type Your Agent ID').fill('VL-100001');
+  await next.click();
+  await expect(dialog(page)).toContainText(TOO_MANY);
+  await dialog(page).getByRole('button').click();
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/forgotPasswordScreen');
+  await expect(field(page, 'Type Your Agent ID')).toHaveValue('VL-100001');
 });
 
 test('reset requests that get no answer close their progress and leave each page usable', async ({ page }) => {
