@@ -6,20 +6,28 @@ import { OWN_SIGN_NAME, PICTURE_AGENT } from './seed/voucherImages.ts';
 import { post, setup } from './testing.ts';
 
 describe('the seed check', () => {
-  it.each([true, false])('passes the seed of a server (test mode %s): one agent per id and per code', (testMode) => {
-    const { agents } = seedFor(testMode);
+  it.each([true, false])('passes the seed of a server (test mode %s): one agent per id and per code, one voucher per number', (testMode) => {
+    const { agents, saleVoucherRecords } = seedFor(testMode);
     expect(new Set(agents.map((agent) => agent.id)).size).toBe(agents.length);
     expect(new Set(agents.map((agent) => agent.agent_code)).size).toBe(agents.length);
+    expect(new Set(saleVoucherRecords.map((record) => record.voucher_no)).size).toBe(saleVoucherRecords.length);
   });
 
   const seed = seedFor(true);
   const [first] = seed.agents;
+  const [voucher] = seed.saleVoucherRecords;
+  it('refuses a second sale voucher with the same number', () => {
+    expect(() => checkSeed({ ...seed, saleVoucherRecords: [...seed.saleVoucherRecords, { ...voucher, id: 999_999 }] })).toThrow(
+      `The seed holds more than one record with voucher number ${voucher.voucher_no}.`,
+    );
+  });
+
   it.each([
     { name: 'a second agent with the same id', twin: { ...first, agent_code: 'VL-999999' }, fault: `agent id ${first.id}` },
     { name: 'a second agent with the same code', twin: { ...first, id: 999_999 }, fault: `agent code ${first.agent_code}` },
     { name: 'the same agent twice', twin: first, fault: `agent id ${first.id}, agent code ${first.agent_code}` },
   ])('refuses $name', ({ twin, fault }) => {
-    expect(() => checkSeed({ ...seed, agents: [...seed.agents, twin] })).toThrow(`The seed holds more than one agent with ${fault}.`);
+    expect(() => checkSeed({ ...seed, agents: [...seed.agents, twin] })).toThrow(`The seed holds more than one record with ${fault}.`);
   });
 });
 

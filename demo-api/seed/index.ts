@@ -92,13 +92,17 @@ function repeated(values: readonly (string | number)[]): (string | number)[] {
   return [...new Set(values.filter((value, index) => values.indexOf(value) !== index))];
 }
 
-/** Refuses a seed in which two agents share an id or an agent code: sign-in and look-ups would find only the first. */
+/**
+ * Refuses a seed in which two agents share an id or an agent code (sign-in and look-ups would find
+ * only the first) or two sale vouchers share a number (the state would keep only the last).
+ */
 export function checkSeed(seed: Seed): Seed {
   const faults = [
     ...repeated(seed.agents.map((agent) => agent.id)).map((id) => `agent id ${id}`),
     ...repeated(seed.agents.map((agent) => agent.agent_code)).map((code) => `agent code ${code}`),
+    ...repeated(seed.saleVoucherRecords.map((record) => record.voucher_no)).map((number) => `voucher number ${number}`),
   ];
-  if (faults.length) throw new Error(`The seed holds more than one agent with ${faults.join(', ')}.`);
+  if (faults.length) throw new Error(`The seed holds more than one record with ${faults.join(', ')}.`);
   return seed;
 }
 
@@ -134,7 +138,6 @@ export function seedFor(testMode: boolean): Seed {
       ...seasonalVoucherRecords(9500),
       ...festivalVoucherRecords(9600),
       ...holidayRecords(HOLIDAY_FIRST_ID),
-      ...seasonalVoucherRecords(9500),
     ],
     posts: SEED_FEED_POSTS,
     tags: SEED_TAGS,
