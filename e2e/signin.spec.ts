@@ -233,6 +233,28 @@ test('a first login proves the phone with code "123456", sets a new password and
   await expect(topRoute(page)).toHaveAttribute('data-route', '/third_screen');
 });
 
+test('a first login whose codes are used up shows the server\'s message on the code page, which stays usable', async ({ page }) => {
+  const TOO_MANY = 'Too many code requests. Please try again later.';
+  for (let i = 0; i < 5; i++) await page.request.post('/api/agents/prompt-password/otp-request', { data: { agent_id: 'VL-300001' } });
+  await openSignIn(page);
+  await signIn(page, 'VL-300001', 'velmira123');
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'PromptOTPscreen');
+  await expect(page.getByRole('dialog')).toContainText(TOO_MANY);
+  await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/prompt-otp-too-many.png', animations: 'disabled' });
+  await page.getByRole('dialog').getByRole('button').click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Request Again' }).click();
+  await expect(page.getByRole('dialog')).toContainText(TOO_MANY);
+  await page.getByRole('dialog').getByRole('button').click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'PromptOTPscreen');
+  // The code sent before still works.
+  await page.getByRole('textbox', { name: 'One-time code' }).fill('123456');
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'PromptPassword');
+});
+
 test('back from the new-password page asks for a new code on a fresh code page', async ({ page }) => {
   await openSignIn(page);
   await signIn(page, 'VL-300001', 'velmira123');
