@@ -66,8 +66,8 @@ const isForm = (c: Ctx) => /^(multipart\/form-data|application\/x-www-form-urlen
  * The body's bytes, counted as they arrive; undefined as soon as they pass `limit`, and the rest is
  * never read (the adapter drains or closes the connection after the answer).
  */
-async function readUpTo(body: ReadableStream<Uint8Array> | null, limit: number): Promise<Uint8Array<ArrayBuffer> | undefined> {
-  const chunks: Uint8Array[] = [];
+async function readUpTo(body: ReadableStream<Uint8Array<ArrayBuffer>> | null, limit: number): Promise<Uint8Array<ArrayBuffer> | undefined> {
+  const chunks: Uint8Array<ArrayBuffer>[] = [];
   let size = 0;
   const reader = body?.getReader();
   for (;;) {
@@ -81,13 +81,7 @@ async function readUpTo(body: ReadableStream<Uint8Array> | null, limit: number):
     }
     chunks.push(next.value);
   }
-  const bytes = new Uint8Array(size);
-  let at = 0;
-  for (const chunk of chunks) {
-    bytes.set(chunk, at);
-    at += chunk.byteLength;
-  }
-  return bytes;
+  return new Uint8Array(await new Blob(chunks).arrayBuffer());
 }
 
 /**
