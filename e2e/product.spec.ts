@@ -145,7 +145,7 @@ test.describe('catalogue pictures', () => {
 
     await topRoute(page).getByRole('button', { name: `Show catalogue picture 2 of ${SERUM}` }).click();
     const carousel = page.getByTestId('image-carousel');
-    await expect(carousel.getByRole('img', { name: 'Picture 1 of 1' })).toHaveAttribute('src', pictures[1].path);
+    await expect(carousel.getByRole('img', { name: 'Picture 1 of 1' })).toHaveAttribute('data-src', pictures[1].path);
     await expect.poll(() => carousel.getByRole('img').evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
     await shot(page, 'product-catalog-carousel');
     await carousel.getByRole('button', { name: 'Close' }).click();

@@ -35,11 +35,21 @@ function deviceLocale(): string {
   }
 }
 
-function decimalFormat(locale: string, fractionDigits: number): Intl.NumberFormat {
-  return new Intl.NumberFormat(locale, {
-    minimumFractionDigits: fractionDigits,
-    maximumFractionDigits: fractionDigits,
-  });
+// Making a number format costs far more than using one: a list formats every amount of every row.
+const decimalFormats = new Map<string, Intl.NumberFormat>();
+
+/** The number format of the locale (the device's when none is given) with exactly `fractionDigits` decimals. */
+function decimalFormat(locale: string | undefined, fractionDigits: number): Intl.NumberFormat {
+  const key = `${locale ?? `device:${navigator.language}`}|${fractionDigits}`;
+  let found = decimalFormats.get(key);
+  if (!found) {
+    found = new Intl.NumberFormat(locale ?? deviceLocale(), {
+      minimumFractionDigits: fractionDigits,
+      maximumFractionDigits: fractionDigits,
+    });
+    decimalFormats.set(key, found);
+  }
+  return found;
 }
 
 /** The form in which dates travel to the server: 2024-03-05. */
@@ -58,12 +68,12 @@ export function currentDateFormattedString(): string {
 export function formattedCurrencyString(amount: number): string {
   const thai = session.currentLanguage === 'TH';
   // Zero is compared by value: 0, 0.0 and -0 all read "0" (Thai market "0.0").
-  if (amount === 0) return decimalFormat(deviceLocale(), thai ? 1 : 0).format(0);
-  return thai ? decimalFormat('en-US', 2).format(amount) : decimalFormat(deviceLocale(), 0).format(amount);
+  if (amount === 0) return decimalFormat(undefined, thai ? 1 : 0).format(0);
+  return thai ? decimalFormat('en-US', 2).format(amount) : decimalFormat(undefined, 0).format(amount);
 }
 
 export function formatQtyString(quantity: number): string {
-  return decimalFormat(deviceLocale(), 0).format(quantity);
+  return decimalFormat(undefined, 0).format(quantity);
 }
 
 /** "d MMM y" with the device's month names: 5 Mar 2024. */

@@ -11,6 +11,7 @@ import { initTranslations } from '../../core/i18n';
 vi.mock('../../core/media/downloadUtil', () => ({ saveImageFromUrl: vi.fn() }));
 
 const IMAGES = ['https://api.velmira.test/storage/posts/1.jpg', 'https://api.velmira.test/storage/posts/2.jpg'];
+const MISSING = 'https://api.velmira.test/storage/posts/missing.jpg';
 
 /** Draws the custom overlays the way the app's overlay host does. */
 function Host() {
@@ -42,15 +43,18 @@ function pendingSave() {
   return { finish: (callback?: Parameters<typeof finish>[0]) => act(() => finish(callback)) };
 }
 
-function open(zoomable?: boolean): Promise<false> {
+function open(zoomable?: boolean, images = IMAGES): Promise<false> {
   let closed!: Promise<false>;
   act(() => {
-    closed = openImageDetailCarousel(IMAGES, zoomable);
+    closed = openImageDetailCarousel(images, zoomable);
   });
   return closed;
 }
 
 beforeAll(async () => {
+  // The pictures come through the image cache: downloaded, then shown from an object URL.
+  vi.spyOn(globalThis, 'fetch').mockImplementation(async (url) => (String(url) === MISSING ? new Response('', { status: 404 }) : new Response('x')));
+  Object.assign(URL, { createObjectURL: vi.fn((blob: Blob) => `blob:${blob.size}`), revokeObjectURL: vi.fn() });
   await initTranslations();
   await i18next.changeLanguage('en');
 });
@@ -77,7 +81,8 @@ describe('ImageDetailCarousel', () => {
     render(<Host />);
     let closed = open();
     await screen.findByTestId('image-carousel');
-    expect(screen.getAllByRole('img', { name: /^Picture \d of 2$/ })).toHaveLength(2);
+    const pictures = await screen.findAllByRole('img', { name: /^Picture \d of 2$/ });
+    expect(pictures.map((picture) => [picture.getAttribute('data-src'), picture.getAttribute('src')])).toEqual(IMAGES.map((address) => [address, 'blob:1']));
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     await expect(closed).resolves.toBe(false);
 
@@ -124,11 +129,9 @@ describe('ImageDetailCarousel', () => {
 
   it('a picture that cannot be loaded shows the broken-picture icon', async () => {
     render(<Host />);
-    void open();
-    const [first] = await screen.findAllByRole('img', { name: /^Picture/ });
-    fireEvent.error(first);
-    expect(screen.getByRole('img', { name: 'Picture not available' })).toBeInTheDocument();
-    expect(screen.getAllByRole('img', { name: /^Picture \d/ })).toHaveLength(1);
+    void open(false, [MISSING, IMAGES[0]]);
+    expect(await screen.findByRole('img', { name: 'Picture not available' })).toBeInTheDocument();
+    expect(screen.getAllByRole('img', { name: /^Picture \d/ }).map((picture) => picture.getAttribute('alt'))).toEqual(['Picture 2 of 2']);
   });
 
   it.each([

@@ -9,7 +9,7 @@ import { DialogHelper } from '../../core/dialogs/DialogHelper';
 import { modalCircularProgressIndicator } from '../../core/dialogs/ModalCircularProgressIndicator';
 import { openOverlay } from '../../core/dialogs/overlays';
 import { saveImageFromUrl } from '../../core/media/downloadUtil';
-import { BrokenPicture } from '../NetworkPicture';
+import { BrokenPicture, NetworkPicture } from '../NetworkPicture';
 import { FadeRoute } from './transitions';
 import './carousel.css';
 
@@ -26,11 +26,10 @@ export interface ImageDetailCarouselProps {
   onClose: () => void;
 }
 
-/** The full-screen picture viewer: swipe through the pictures and save the one on screen. */
+/** The full-screen picture viewer: swipe through the pictures (through the image cache) and save the one on screen. */
 export function ImageDetailCarousel({ images, zoomable, onClose }: ImageDetailCarouselProps) {
   const { t } = useTranslation();
   const [saving, setSaving] = useState(false);
-  const [broken, setBroken] = useState<ReadonlySet<number>>(new Set());
   const current = useRef(0);
   const busy = useRef(false);
 
@@ -70,16 +69,7 @@ export function ImageDetailCarousel({ images, zoomable, onClose }: ImageDetailCa
       >
         {images.map((address, index) => (
           <SwiperSlide key={`${index}:${address}`} zoom={zoomable}>
-            {broken.has(index) ? (
-              <BrokenPicture />
-            ) : (
-              <img
-                className="vm-carousel-picture"
-                src={address}
-                alt={`Picture ${index + 1} of ${images.length}`}
-                onError={() => setBroken((old) => new Set(old).add(index))}
-              />
-            )}
+            <NetworkPicture className="vm-carousel-picture" src={address} alt={`Picture ${index + 1} of ${images.length}`} fit="contain" failed={<BrokenPicture />} />
           </SwiperSlide>
         ))}
       </Swiper>

@@ -11,6 +11,7 @@ import { ViewState } from '../../core/BaseProvider';
 import { ToastUtil } from '../../core/dialogs/ToastUtil';
 import type { PagedList } from '../../core/lists/PagedList';
 import { useObservable } from '../../core/observable';
+import './views.css';
 
 /** The pause between a pull (up for more, down to refresh) and its load. */
 export const PULL_PAUSE_MS = 1000;
@@ -41,6 +42,7 @@ export interface PagedListViewProps<T> {
 
 /**
  * A list with pull-to-refresh and load-more. It sits in an `IonContent` or a scroll host.
+ * Each row carries the row rule of long lists, the class `vm-list-row` (`views.css`).
  * The load-more stays after the last page with its spinner off, so that each further pull-up
  * tells again that there is no more.
  */

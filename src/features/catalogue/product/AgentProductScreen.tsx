@@ -21,7 +21,7 @@ function StockCard({ product }: { product: AgentProductModel }) {
   const { t } = useTranslation();
   const name = product.name ?? '';
   return (
-    <li className="vm-stock-card" aria-label={name}>
+    <li className="vm-stock-card vm-list-row" aria-label={name}>
       <div className="vm-stock-card__left">
         <StockPicture src={product.thumbnail.path} name={name} />
         <span className="vm-stock-card__total">{totalStockText(product.totalStock)}</span>

@@ -18,7 +18,7 @@ export function AgentGridItem({ agents, label }: { agents: readonly AgentModel[]
   return (
     <ul className="vm-agent-grid" aria-label={label}>
       {agents.map((agent, index) => (
-        <li key={`${index}:${agent.agentId ?? ''}`} className="vm-agent-tile">
+        <li key={`${index}:${agent.agentId ?? ''}`} className="vm-agent-tile vm-list-row">
           <button type="button" className="vm-agent-tile__button" onClick={() => openAgentProfile(agent)}>
             <NetworkPicture
               alt=""

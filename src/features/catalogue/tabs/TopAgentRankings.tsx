@@ -19,7 +19,7 @@ function TopAgentTile({ row, rank }: { row: TopAgentModel; rank: number }) {
   const agent = row.agent!;
   const [fallback] = useState(() => defaultProfile(agent));
   return (
-    <li className="vm-rank-tile">
+    <li className="vm-rank-tile vm-list-row">
       <button type="button" className="vm-rank-tile__button" onClick={() => openAgentProfile(agent, row.description)}>
         <span className="vm-rank-tile__badge">{rank}</span>
         <NetworkPicture

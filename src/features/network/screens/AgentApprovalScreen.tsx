@@ -119,7 +119,7 @@ function NewPartnerAgentScreen({ searching }: { searching: boolean }) {
           {(rows) => (
             <ul className="vm-approve-list">
               {rows.map((agent, index) => (
-                <li key={`${index}:${agent.id ?? ''}`}>
+                <li key={`${index}:${agent.id ?? ''}`} className="vm-list-row">
                   <button type="button" className="vm-approve-card" onClick={() => nav.push('/ApprovalAgentProfileView', agent)}>
                     <ApproveAgentItem agent={agent} />
                   </button>

@@ -105,7 +105,7 @@ export default function NotificationListScreen() {
 function NotificationSlide({ entry }: { entry: NotificationList }) {
   const row = useRef<HTMLIonItemSlidingElement>(null);
   return (
-    <IonItemSliding ref={row} className="vm-noti-slide">
+    <IonItemSliding ref={row} className="vm-noti-slide vm-list-row">
       <IonItem className="vm-noti-item">
         <NotificationRow entry={entry} onTap={() => routeNavigation(entry)} />
       </IonItem>

@@ -44,7 +44,7 @@ export function PostCard({ status, createdAt, profilePicture, agentName, agentId
   const chips = namedTags(tags);
   const openDetail = onTap ?? (() => nav.push(POST_DETAIL_ROUTE, { post, editable, status }));
   return (
-    <article className="vm-post-card" aria-label={`Post by ${agentName ?? ''}`} onClick={openDetail}>
+    <article className="vm-post-card vm-list-row" aria-label={`Post by ${agentName ?? ''}`} onClick={openDetail}>
       <button
         type="button"
         className="vm-post-card__author"

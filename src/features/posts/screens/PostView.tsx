@@ -1,6 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { PaginationModel, Success, type ApiResult } from '../../../core/api/envelopes';
+import { ViewState } from '../../../core/BaseProvider';
 import { NetworkService } from '../../../core/endpoints/NetworkService';
+import { PagedList } from '../../../core/lists/PagedList';
+import { useObservable } from '../../../core/observable';
 import type { Post } from '../../../core/records/posts/Post';
 import { useAppProvider } from '../../../core/providers';
 import { AppBar } from '../../../ui/AppBar';
@@ -14,7 +18,7 @@ import '../components/posts.css';
 
 function PostListItem({ post }: { post: Post }) {
   return (
-    <article className="vm-post-card" aria-label={`Post by ${post.agentName}`}>
+    <article className="vm-post-card vm-list-row" aria-label={`Post by ${post.agentName}`}>
       <div className="vm-post-detail__author">
         {post.profilePicture ? <AuthorPicture src={post.profilePicture} /> : DEFAULTUSERIMAGE}
         <div className="vm-post-card__who">
@@ -32,47 +36,40 @@ function PostListItem({ post }: { post: Post }) {
   );
 }
 
+/**
+ * A page of the older list (PagedList counts pages from 1, the server from 0). An answer whose
+ * status is not 200 adds nothing and the next pull asks for the page after it.
+ */
+const olderPosts =
+  (keyword: string) =>
+  async (page: number): Promise<ApiResult<Post[]>> => {
+    const answer = await NetworkService.fetchPosts(page - 1, keyword || undefined);
+    return new Success(answer?.posts ?? [], undefined, new PaginationModel(answer?.last ? page : page + 1));
+  };
+
 /** The older list of published posts, 50 to a page from page 0, loading on as it scrolls until the last page. */
 export default function PostView() {
   const { t } = useTranslation();
   const appState = useAppProvider(AppState);
-  const [posts, setPosts] = useState<Post[]>([]);
+  // The screen's own list: it lives as long as the page.
+  const [list] = useState(() => new PagedList<Post>());
+  const { rows: posts, state } = useObservable(list);
   const [text, setText] = useState('');
-  const [loading, setLoading] = useState(false);
-  const paging = useRef({ page: 0, keyword: '', last: false, loading: false, asked: 0 });
-
-  const fetchPost = async (fresh: boolean) => {
-    const state = paging.current;
-    const asked = ++state.asked;
-    state.loading = true;
-    setLoading(true);
-    const answer = await NetworkService.fetchPosts(state.page, state.keyword || undefined);
-    if (asked !== state.asked) return;
-    state.loading = false;
-    setLoading(false);
-    if (answer?.last) state.last = true;
-    setPosts((shown) => [...(fresh ? [] : shown), ...(answer?.posts ?? [])]);
-  };
 
   const fromStart = (keyword: string) => {
-    Object.assign(paging.current, { page: 0, keyword, last: false });
-    setPosts([]);
-    void fetchPost(true);
+    list.clear();
+    void list.loadFirst(olderPosts(keyword));
   };
   useSearchCountdown(text, fromStart);
 
   // The first page, once the page is up.
   useEffect(() => {
-    void Promise.resolve().then(() => fetchPost(true));
-  }, []);
+    void Promise.resolve().then(() => list.loadFirst(olderPosts('')));
+  }, [list]);
 
+  // A further page on its way is joined, not asked for again; none is asked after the last.
   const onScroll = (element: HTMLElement) => {
-    const state = paging.current;
-    if (state.loading || state.last) return;
-    if (element.scrollTop + element.clientHeight > 0.9 * element.scrollHeight) {
-      state.page += 1;
-      void fetchPost(false);
-    }
+    if (element.scrollTop + element.clientHeight > 0.9 * element.scrollHeight) void list.loadNext();
   };
 
   return (
@@ -80,7 +77,7 @@ export default function PostView() {
       <AppBar title="Posts" centred />
       <SearchTextField visible={appState.mainFilterState} value={text} onChange={setText} onEditingComplete={(value) => value === '' && fromStart('')} />
       <section className="vm-post-page__body" aria-label="Older posts" onScroll={(event) => onScroll(event.currentTarget)}>
-        {posts.length === 0 && !loading ? <p className="vm-centered">{t('No Posts')}</p> : posts.map((post, index) => <PostListItem key={`${post.id}-${index}`} post={post} />)}
+        {posts.length === 0 && state !== ViewState.Busy ? <p className="vm-centered">{t('No Posts')}</p> : posts.map((post, index) => <PostListItem key={`${post.id}-${index}`} post={post} />)}
       </section>
     </div>
   );

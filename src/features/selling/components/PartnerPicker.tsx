@@ -39,7 +39,7 @@ function PartnerTiles({ rows, onChoose }: { rows: readonly ChildAgentModel[]; on
   return (
     <ul className="vm-partner-grid" aria-label="Partner agents">
       {rows.map((row, index) => (
-        <li key={`${index}:${row.agentId}`}>
+        <li key={`${index}:${row.agentId}`} className="vm-list-row">
           <button type="button" className="vm-partner-tile" onClick={() => onChoose(index)}>
             <NetworkPicture
               className="vm-partner-tile__picture"

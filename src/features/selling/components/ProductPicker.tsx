@@ -95,7 +95,7 @@ export function ProductPicker({ type, coming }: { type: string | undefined; comi
   const cards = (rows: readonly PickerRow[]) => (
     <div className="vm-picker-list" role="list">
       {rows.map((row) => (
-        <div role="listitem" key={row.id}>
+        <div role="listitem" key={row.id} className="vm-list-row">
           <ProductCard row={row} onTap={() => open(row)} />
         </div>
       ))}

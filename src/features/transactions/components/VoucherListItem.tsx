@@ -4,14 +4,13 @@ import type { VoucherModel } from '../../../core/records/transactions/VoucherMod
 import { voucherDateText } from '../voucherDate';
 import './transactions.css';
 
-function AmountRow({ label, amount }: { label: string; amount: number | undefined }) {
-  const { t } = useTranslation();
+function AmountRow({ label, amount, currency }: { label: string; amount: number | undefined; currency: string }) {
   return (
     <div className="vm-voucher-card__row">
       <span>{label}</span>
       <b>
         {`${formattedCurrencyString(amount ?? 0)}  `}
-        <small>{t('Currency')}</small>
+        <small>{currency}</small>
       </b>
     </div>
   );
@@ -19,6 +18,9 @@ function AmountRow({ label, amount }: { label: string; amount: number | undefine
 
 /** One voucher of a list: its date with a Paid/Unpaid badge, number, name and the three amounts. */
 export function VoucherListItem({ voucher }: { voucher: VoucherModel }) {
+  // One translation hook per card: a long list draws many.
+  const { t } = useTranslation();
+  const currency = t('Currency');
   const paid = (voucher.remainingAmount ?? 0) === 0;
   return (
     <div className="vm-voucher-card__body">
@@ -34,9 +36,9 @@ export function VoucherListItem({ voucher }: { voucher: VoucherModel }) {
         <span>Name</span>
         <b>{voucher.name ?? ''}</b>
       </div>
-      <AmountRow label="Remaining " amount={voucher.remainingAmount} />
-      <AmountRow label="Paid " amount={voucher.paidAmount} />
-      <AmountRow label="Total " amount={voucher.saleAmount} />
+      <AmountRow label="Remaining " amount={voucher.remainingAmount} currency={currency} />
+      <AmountRow label="Paid " amount={voucher.paidAmount} currency={currency} />
+      <AmountRow label="Total " amount={voucher.saleAmount} currency={currency} />
     </div>
   );
 }

@@ -5,6 +5,7 @@ import type { VoucherModel } from '../../../core/records/transactions/VoucherMod
 import { transactionVouchersLoadingEffect } from '../../../ui/placeholders/shimmerLoadingWidgets';
 import { NoFoundDataWidget } from '../../../ui/views/NoFoundDataWidget';
 import { PagedListView } from '../../../ui/views/PagedListView';
+import '../../../ui/views/views.css';
 import { NO_MORE_VOUCHER, type ListType, type TransactionSaleProvider } from '../providers';
 import { VoucherListItem } from './VoucherListItem';
 
@@ -18,7 +19,7 @@ export function noVoucherView(text = 'No Vouchers') {
 // A card is drawn again only when its row changes; only the cards in view are drawn at all.
 const VoucherCard = memo(function VoucherCard({ voucher, isPurchase, listType }: { voucher: VoucherModel; isPurchase: boolean; listType: ListType }) {
   return (
-    <div role="listitem" className="vm-voucher-item">
+    <div role="listitem" className="vm-voucher-item vm-list-row">
       <button
         type="button"
         className="vm-voucher-card"
