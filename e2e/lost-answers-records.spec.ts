@@ -1,0 +1,254 @@
+// Sales, returns, posts and their pictures on a bad network: whatever becomes of the answer,
+// the request is sent once, the stand-in holds at most one record, the agent is told what the
+// server holds, nothing keeps spinning, and what was typed stays where nothing was recorded.
+import { expect, test, type Page, type Route } from './fixtures';
+import { forceNext, inApp, openSignedIn, resetServer, topRoute } from './helpers';
+
+const SERUM = 'Velmira Glow Vitamin C Serum';
+const TOKEN = 'demo-session-token-mm';
+const RECORDED = 'The server has recorded it.';
+const NOT_SENT = 'Connection time out.Please try again.';
+const REFUSED = 'Refused by the server.';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const now = new Date();
+const today = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+/** A seeded voucher of this month with earlier returns; four serums are still returnable. */
+const RETURNED = `SV${today.slice(0, 7).replace('-', '')}0190003`;
+
+test.beforeEach(async ({ page }) => {
+  await resetServer(page);
+});
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/lost-answers-${name}.png`, animations: 'disabled' });
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const paymentSheet = (page: Page) => page.getByRole('dialog', { name: 'Confirm Payment' });
+const cartLines = (page: Page) => topRoute(page).getByTestId('cart-line');
+
+async function api<T>(page: Page, path: string, data: Record<string, unknown>): Promise<T> {
+  const answer = await page.request.post(`/api${path}`, { data, headers: { Authorization: `Bearer ${TOKEN}` } });
+  return ((await answer.json()) as { data: T }).data;
+}
+
+const todaysSales = (page: Page) =>
+  api<unknown[]>(page, '/agents/sales/list', { agent_id: 'VL-100001', page: 1, row_count: 12, sale_region: 'MM', start_date: today, end_date: today });
+const returnsOf = (page: Page) =>
+  api<{ return_items: unknown[] }>(page, '/agents/returns/check-date', { agent_id: 'VL-100001', voucher_no: RETURNED, date: today });
+const ownPosts = (page: Page) =>
+  api<{ description: string; images: unknown[] }[]>(page, '/agents/posts/list', { agent_id: 'VL-100001', page: 1, row_count: 100, status: '' });
+
+/** Keeps the toasts the app shows, for reading after they are gone. */
+async function recordToasts(page: Page): Promise<void> {
+  await inApp(page, `(() => { const show = t.ToastUtil.showToast; window.shownToasts = []; t.ToastUtil.showToast = (text, colour) => { window.shownToasts.push(text); show.call(t.ToastUtil, text, colour); }; })()`);
+}
+const toasts = (page: Page) => page.evaluate(() => (window as unknown as { shownToasts: string[] }).shownToasts);
+
+async function addPhoto(page: Page) {
+  const chooser = page.waitForEvent('filechooser');
+  await topRoute(page).getByRole('button', { name: 'Pick a photo' }).click();
+  // A 1×1 PNG.
+  const buffer = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4z8AAAAMBAQDJ/pLvAAAAAElFTkSuQmCC', 'base64');
+  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer });
+  await page.getByRole('dialog', { name: 'Crop picture' }).getByRole('button', { name: 'Crop' }).click();
+  await expect(topRoute(page).getByRole('img', { name: 'Picked picture' })).toHaveCount(1);
+}
+
+interface Surface {
+  name: string;
+  /** The recording request. */
+  path: string;
+  /** The read of the server's record that follows a lost answer. */
+  check: string;
+  /** Opens the form and fills it, up to the button that sends. */
+  prepare(page: Page): Promise<void>;
+  send(page: Page): Promise<void>;
+  /** How many records of this kind the stand-in holds. */
+  count(page: Page): Promise<number>;
+  /** The page a recorded request leads to, after its success dialog. */
+  afterSuccess(page: Page): Promise<void>;
+  /** The form still holds what was typed. */
+  kept(page: Page): Promise<void>;
+}
+
+const surfaces: Surface[] = [
+  {
+    name: 'end-user sale',
+    path: '/api/agents/sales/create',
+    check: '/api/agents/sales/list',
+    async prepare(page) {
+      await page.getByRole('button', { name: 'Sale', exact: true }).click();
+      await topRoute(page).getByRole('button', { name: /End User/ }).click();
+      await page.getByLabel("End User's Name").fill('Lost Answer');
+      await page.getByLabel("End User's Phone Number").fill('091234567');
+      await page.getByLabel("End User's Address").fill('No. 5, Bahan, Yangon');
+      await topRoute(page).getByRole('button', { name: 'Add product' }).click();
+      await topRoute(page).getByRole('button', { name: SERUM, exact: true }).click();
+      await page.getByRole('dialog', { name: SERUM }).getByLabel('Enter Qty').fill('2');
+      await page.getByRole('dialog', { name: SERUM }).getByRole('button', { name: /^PROCESS/ }).click();
+      await expect(topRoute(page)).toHaveAttribute('data-route', '/saleEndUser');
+      await page.getByRole('button', { name: 'Next' }).click();
+      await paymentSheet(page).getByLabel('Paid').fill('1000');
+      await paymentSheet(page).getByLabel('Remark').fill('Paid in part');
+    },
+    send: (page) => paymentSheet(page).getByRole('button', { name: 'Confirm' }).click(),
+    count: async (page) => (await todaysSales(page)).length,
+    async afterSuccess(page) {
+      await expect(topRoute(page).getByTestId('voucher-capture')).toContainText(SERUM);
+      await expect(paymentSheet(page)).toBeHidden();
+    },
+    async kept(page) {
+      await expect(paymentSheet(page)).toContainText('Lost Answer');
+      await expect(paymentSheet(page).getByLabel('Paid')).toHaveValue('1000');
+      await expect(paymentSheet(page).getByLabel('Remark')).toHaveValue('Paid in part');
+      await expect(cartLines(page)).toHaveCount(1);
+    },
+  },
+  {
+    name: 'partner sale',
+    path: '/api/agents/sales/create',
+    check: '/api/agents/sales/list',
+    async prepare(page) {
+      await page.getByRole('button', { name: 'Sale', exact: true }).click();
+      await topRoute(page).getByRole('button', { name: /Partner/ }).click();
+      await topRoute(page).getByRole('list', { name: 'Partner agents' }).getByRole('listitem').filter({ hasText: 'VL-300001' }).getByRole('button').click();
+      await expect(topRoute(page)).toHaveAttribute('data-route', 'SalePartnerCreateScreen');
+      await topRoute(page).getByRole('button', { name: 'Add product' }).click();
+      await topRoute(page).getByRole('button', { name: SERUM, exact: true }).click();
+      await page.getByRole('dialog', { name: SERUM }).getByLabel('Enter Qty').fill('1');
+      await page.getByRole('dialog', { name: SERUM }).getByRole('button', { name: /^PROCESS/ }).click();
+      await expect(topRoute(page)).toHaveAttribute('data-route', 'SalePartnerCreateScreen');
+    },
+    send: (page) => page.getByRole('button', { name: 'Create' }).click(),
+    count: async (page) => (await todaysSales(page)).length,
+    async afterSuccess(page) {
+      await expect(topRoute(page)).toHaveAttribute('data-route', 'GenerateVoucher');
+    },
+    async kept(page) {
+      await expect(topRoute(page)).toHaveAttribute('data-route', 'SalePartnerCreateScreen');
+      await expect(cartLines(page)).toHaveCount(1);
+    },
+  },
+  {
+    name: 'return',
+    path: '/api/agents/returns',
+    check: '/api/agents/returns/check-date',
+    async prepare(page) {
+      await page.getByRole('button', { name: 'Sale', exact: true }).click();
+      await topRoute(page).getByRole('button', { name: /Return/ }).click();
+      await topRoute(page).getByRole('textbox', { name: 'Voucher' }).fill(RETURNED);
+      await expect(topRoute(page).getByRole('button', { name: 'Check voucher' })).toHaveAttribute('data-checked', 'true');
+      await topRoute(page).getByRole('button', { name: 'Add return' }).click();
+      const sheet = page.getByRole('dialog', { name: 'Add return' });
+      await sheet.getByRole('combobox', { name: 'Product' }).selectOption({ label: SERUM });
+      await sheet.getByRole('radio', { name: 'Refund' }).check();
+      await sheet.getByRole('textbox', { name: 'Returnable' }).fill('1');
+      await sheet.getByRole('button', { name: 'Confirm' }).click();
+      await page.getByRole('button', { name: 'Next' }).click();
+      await expect(heading(page, 'Confirm Refund/ Exchange')).toBeVisible();
+    },
+    send: (page) => page.getByRole('button', { name: 'Confirm' }).click(),
+    count: async (page) => (await returnsOf(page)).return_items.length,
+    async afterSuccess(page) {
+      await expect(topRoute(page)).toHaveAttribute('data-route', '/third_screen');
+    },
+    async kept(page) {
+      await expect(heading(page, 'Confirm Refund/ Exchange')).toBeVisible();
+      await expect(topRoute(page).getByTestId('confirm-refund')).toHaveText(/Refund : 1 item\s*34,200/);
+    },
+  },
+  {
+    name: 'post',
+    path: '/api/agents/posts/create',
+    check: '/api/agents/posts/list',
+    async prepare(page) {
+      await inApp(page, `t.nav.push('/agent_create_post_screen')`);
+      await topRoute(page).getByRole('textbox', { name: 'Description' }).fill('A post on a bad network');
+    },
+    send: (page) => topRoute(page).getByRole('button', { name: 'Post' }).click(),
+    count: async (page) => (await ownPosts(page)).filter((post) => post.description === 'A post on a bad network').length,
+    async afterSuccess(page) {
+      await expect(topRoute(page)).toHaveAttribute('data-route', '/third_screen');
+    },
+    async kept(page) {
+      await expect(topRoute(page).getByRole('textbox', { name: 'Description' })).toHaveValue('A post on a bad network');
+    },
+  },
+  {
+    name: 'post pictures',
+    path: '/api/agents/posts/upload-images',
+    check: '/api/posts/detail',
+    async prepare(page) {
+      await inApp(page, `t.nav.push('/agent_create_post_screen')`);
+      await topRoute(page).getByRole('textbox', { name: 'Description' }).fill('Pictures on a bad network');
+      await addPhoto(page);
+    },
+    send: (page) => topRoute(page).getByRole('button', { name: 'Post' }).click(),
+    count: async (page) => (await ownPosts(page)).find((post) => post.description === 'Pictures on a bad network')?.images.length ?? 0,
+    async afterSuccess(page) {
+      await expect(topRoute(page)).toHaveAttribute('data-route', '/agent_post_screen');
+    },
+    async kept(page) {
+      await expect(topRoute(page).getByRole('textbox', { name: 'Description' })).toHaveValue('Pictures on a bad network');
+      await expect(topRoute(page).getByRole('img', { name: 'Picked picture' })).toHaveCount(1);
+    },
+  },
+];
+
+type Fault = 'answer lost' | 'answer late' | 'refused' | 'no connection';
+
+/** Makes the fault on the recording request, once. */
+async function makeFault(page: Page, surface: Surface, fault: Fault): Promise<void> {
+  if (fault === 'refused') {
+    await forceNext(page, { path: surface.path, body: { code: 400, status: 'fail', message: { refused: REFUSED }, data: null } });
+    return;
+  }
+  const handler = async (route: Route) => {
+    if (fault === 'no connection') return route.abort('internetdisconnected');
+    const checked = page.waitForRequest((request) => new URL(request.url()).pathname === surface.check);
+    // The server acts on the request; the app never hears of it.
+    const response = await route.fetch();
+    if (fault === 'answer lost') return route.abort('connectionreset');
+    // The answer arrives after the app stopped waiting and started its check.
+    await checked;
+    await route.fulfill({ response }).catch(() => undefined);
+  };
+  await page.route(`**${surface.path}`, handler, { times: 1 });
+}
+
+for (const surface of surfaces) {
+  for (const fault of ['answer lost', 'answer late', 'refused', 'no connection'] as const) {
+    test(`${surface.name}, ${fault}: one record at most, the agent told what the server holds`, async ({ page }) => {
+      const sent: string[] = [];
+      page.on('request', (request) => {
+        if (new URL(request.url()).pathname === surface.path) sent.push(request.method());
+      });
+      await openSignedIn(page);
+      await recordToasts(page);
+      await inApp(page, 't.networkUtilSettings.receiveTimeoutMs = 3000');
+      await surface.prepare(page);
+      const before = await surface.count(page);
+      await makeFault(page, surface, fault);
+      await surface.send(page);
+
+      const recorded = fault === 'answer lost' || fault === 'answer late';
+      if (recorded) {
+        await expect(heading(page, 'SUCCESS')).toBeVisible();
+        await expect(page.locator('.vm-result')).toContainText(RECORDED);
+        if (fault === 'answer lost') await shot(page, surface.name.replace(' ', '-'));
+        await page.getByRole('button', { name: 'OK' }).click();
+        await surface.afterSuccess(page);
+      } else {
+        if (fault === 'refused') {
+          await expect(heading(page, 'ERROR!')).toBeVisible();
+          await expect(page.locator('.vm-result')).toContainText(REFUSED);
+          await page.getByRole('button', { name: 'OK' }).click();
+        } else await expect.poll(() => toasts(page)).toContain(NOT_SENT);
+        await surface.kept(page);
+      }
+      await expect(page.locator('.vm-progress')).toHaveCount(0);
+      expect(await surface.count(page)).toBe(before + (recorded ? 1 : 0));
+      expect(sent).toHaveLength(1);
+      if (recorded) expect(await toasts(page)).not.toContain(NOT_SENT);
+    });
+  }
+}
