@@ -9,6 +9,7 @@ const TOKEN = 'demo-session-token-mm';
 const RECORDED = 'The server has recorded it.';
 const NOT_SENT = 'Connection time out.Please try again.';
 const REFUSED = 'Refused by the server.';
+const CHECKING = 'Checking with the server whether it was recorded…';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const now = new Date();
@@ -55,6 +56,8 @@ async function addPhoto(page: Page) {
 
 interface Surface {
   name: string;
+  /** Where the agent is sent to look when the check cannot be made. */
+  lookIn: 'Transactions' | 'Post List';
   /** The recording request. */
   path: string;
   /** The read of the server's record that follows a lost answer. */
@@ -73,6 +76,7 @@ interface Surface {
 const surfaces: Surface[] = [
   {
     name: 'end-user sale',
+    lookIn: 'Transactions',
     path: '/api/agents/sales/create',
     check: '/api/agents/sales/list',
     async prepare(page) {
@@ -105,6 +109,7 @@ const surfaces: Surface[] = [
   },
   {
     name: 'partner sale',
+    lookIn: 'Transactions',
     path: '/api/agents/sales/create',
     check: '/api/agents/sales/list',
     async prepare(page) {
@@ -130,6 +135,7 @@ const surfaces: Surface[] = [
   },
   {
     name: 'return',
+    lookIn: 'Transactions',
     path: '/api/agents/returns',
     check: '/api/agents/returns/check-date',
     async prepare(page) {
@@ -158,6 +164,7 @@ const surfaces: Surface[] = [
   },
   {
     name: 'post',
+    lookIn: 'Post List',
     path: '/api/agents/posts/create',
     check: '/api/agents/posts/list',
     async prepare(page) {
@@ -175,6 +182,7 @@ const surfaces: Surface[] = [
   },
   {
     name: 'post pictures',
+    lookIn: 'Post List',
     path: '/api/agents/posts/upload-images',
     check: '/api/posts/detail',
     async prepare(page) {
@@ -194,7 +202,7 @@ const surfaces: Surface[] = [
   },
 ];
 
-type Fault = 'answer lost' | 'answer late' | 'refused' | 'no connection';
+type Fault = 'answer lost' | 'answer late' | 'refused' | 'no connection' | 'answer lost, no check possible';
 
 /** Makes the fault on the recording request, once. */
 async function makeFault(page: Page, surface: Surface, fault: Fault): Promise<void> {
@@ -202,12 +210,13 @@ async function makeFault(page: Page, surface: Surface, fault: Fault): Promise<vo
     await forceNext(page, { path: surface.path, body: { code: 400, status: 'fail', message: { refused: REFUSED }, data: null } });
     return;
   }
+  if (fault === 'answer lost, no check possible') await page.route(`**${surface.check}`, (route) => route.abort('connectionreset'));
   const handler = async (route: Route) => {
     if (fault === 'no connection') return route.abort('internetdisconnected');
     const checked = page.waitForRequest((request) => new URL(request.url()).pathname === surface.check);
     // The server acts on the request; the app never hears of it.
     const response = await route.fetch();
-    if (fault === 'answer lost') return route.abort('connectionreset');
+    if (fault !== 'answer late') return route.abort('connectionreset');
     // The answer arrives after the app stopped waiting and started its check.
     await checked;
     await route.fulfill({ response }).catch(() => undefined);
@@ -215,8 +224,23 @@ async function makeFault(page: Page, surface: Surface, fault: Fault): Promise<vo
   await page.route(`**${surface.path}`, handler, { times: 1 });
 }
 
+/** Holds the first read of the record until the test has seen the app say it is checking. */
+async function holdCheck(page: Page, surface: Surface): Promise<() => void> {
+  let release!: () => void;
+  const seen = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    `**${surface.check}`,
+    async (route) => {
+      await seen;
+      await route.fallback();
+    },
+    { times: 1 },
+  );
+  return release;
+}
+
 for (const surface of surfaces) {
-  for (const fault of ['answer lost', 'answer late', 'refused', 'no connection'] as const) {
+  for (const fault of ['answer lost', 'answer late', 'refused', 'no connection', 'answer lost, no check possible'] as const) {
     test(`${surface.name}, ${fault}: one record at most, the agent told what the server holds`, async ({ page }) => {
       const sent: string[] = [];
       page.on('request', (request) => {
@@ -228,17 +252,28 @@ for (const surface of surfaces) {
       await surface.prepare(page);
       const before = await surface.count(page);
       await makeFault(page, surface, fault);
+      const release = fault === 'answer lost' ? await holdCheck(page, surface) : undefined;
       await surface.send(page);
 
-      const recorded = fault === 'answer lost' || fault === 'answer late';
-      if (recorded) {
+      const recorded = fault !== 'refused' && fault !== 'no connection';
+      if (release) {
+        await expect(page.locator('.vm-progress').last()).toHaveText(CHECKING);
+        release();
+      }
+      if (fault === 'answer lost' || fault === 'answer late') {
         await expect(heading(page, 'SUCCESS')).toBeVisible();
         await expect(page.locator('.vm-result')).toContainText(RECORDED);
         if (fault === 'answer lost') await shot(page, surface.name.replace(' ', '-'));
         await page.getByRole('button', { name: 'OK' }).click();
         await surface.afterSuccess(page);
       } else {
-        if (fault === 'refused') {
+        if (fault === 'answer lost, no check possible') {
+          await expect(heading(page, 'NOT CONFIRMED')).toBeVisible();
+          await expect(page.locator('.vm-result')).toContainText(`It may have been recorded. Look in ${surface.lookIn} before you`);
+          await expect(page.locator('.vm-result')).not.toContainText(/try again/i);
+          if (surface.name === 'return') await shot(page, 'no-check');
+          await page.getByRole('button', { name: 'OK' }).click();
+        } else if (fault === 'refused') {
           await expect(heading(page, 'ERROR!')).toBeVisible();
           await expect(page.locator('.vm-result')).toContainText(REFUSED);
           await page.getByRole('button', { name: 'OK' }).click();
