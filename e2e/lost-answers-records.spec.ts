@@ -44,6 +44,21 @@ async function recordToasts(page: Page): Promise<void> {
 }
 const toasts = (page: Page) => page.evaluate(() => (window as unknown as { shownToasts: string[] }).shownToasts);
 
+/** Opens a kind of sale from the sale menu. */
+async function openSale(page: Page, kind: RegExp) {
+  await page.getByRole('button', { name: 'Sale', exact: true }).click();
+  await topRoute(page).getByRole('button', { name: kind }).click();
+}
+
+/** Prices serums into the open cart through its picker. */
+async function addSerums(page: Page, qty: string, cart: string) {
+  await topRoute(page).getByRole('button', { name: 'Add product' }).click();
+  await topRoute(page).getByRole('button', { name: SERUM, exact: true }).click();
+  await page.getByRole('dialog', { name: SERUM }).getByLabel('Enter Qty').fill(qty);
+  await page.getByRole('dialog', { name: SERUM }).getByRole('button', { name: /^PROCESS/ }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', cart);
+}
+
 async function addPhoto(page: Page) {
   const chooser = page.waitForEvent('filechooser');
   await topRoute(page).getByRole('button', { name: 'Pick a photo' }).click();
@@ -80,16 +95,11 @@ const surfaces: Surface[] = [
     path: '/api/agents/sales/create',
     check: '/api/agents/sales/list',
     async prepare(page) {
-      await page.getByRole('button', { name: 'Sale', exact: true }).click();
-      await topRoute(page).getByRole('button', { name: /End User/ }).click();
+      await openSale(page, /End User/);
       await page.getByLabel("End User's Name").fill('Lost Answer');
       await page.getByLabel("End User's Phone Number").fill('091234567');
       await page.getByLabel("End User's Address").fill('No. 5, Bahan, Yangon');
-      await topRoute(page).getByRole('button', { name: 'Add product' }).click();
-      await topRoute(page).getByRole('button', { name: SERUM, exact: true }).click();
-      await page.getByRole('dialog', { name: SERUM }).getByLabel('Enter Qty').fill('2');
-      await page.getByRole('dialog', { name: SERUM }).getByRole('button', { name: /^PROCESS/ }).click();
-      await expect(topRoute(page)).toHaveAttribute('data-route', '/saleEndUser');
+      await addSerums(page, '2', '/saleEndUser');
       await page.getByRole('button', { name: 'Next' }).click();
       await paymentSheet(page).getByLabel('Paid').fill('1000');
       await paymentSheet(page).getByLabel('Remark').fill('Paid in part');
@@ -113,15 +123,10 @@ const surfaces: Surface[] = [
     path: '/api/agents/sales/create',
     check: '/api/agents/sales/list',
     async prepare(page) {
-      await page.getByRole('button', { name: 'Sale', exact: true }).click();
-      await topRoute(page).getByRole('button', { name: /Partner/ }).click();
+      await openSale(page, /Partner/);
       await topRoute(page).getByRole('list', { name: 'Partner agents' }).getByRole('listitem').filter({ hasText: 'VL-300001' }).getByRole('button').click();
       await expect(topRoute(page)).toHaveAttribute('data-route', 'SalePartnerCreateScreen');
-      await topRoute(page).getByRole('button', { name: 'Add product' }).click();
-      await topRoute(page).getByRole('button', { name: SERUM, exact: true }).click();
-      await page.getByRole('dialog', { name: SERUM }).getByLabel('Enter Qty').fill('1');
-      await page.getByRole('dialog', { name: SERUM }).getByRole('button', { name: /^PROCESS/ }).click();
-      await expect(topRoute(page)).toHaveAttribute('data-route', 'SalePartnerCreateScreen');
+      await addSerums(page, '1', 'SalePartnerCreateScreen');
     },
     send: (page) => page.getByRole('button', { name: 'Create' }).click(),
     count: async (page) => (await todaysSales(page)).length,
@@ -139,8 +144,7 @@ const surfaces: Surface[] = [
     path: '/api/agents/returns',
     check: '/api/agents/returns/check-date',
     async prepare(page) {
-      await page.getByRole('button', { name: 'Sale', exact: true }).click();
-      await topRoute(page).getByRole('button', { name: /Return/ }).click();
+      await openSale(page, /Return/);
       await topRoute(page).getByRole('textbox', { name: 'Voucher' }).fill(RETURNED);
       await expect(topRoute(page).getByRole('button', { name: 'Check voucher' })).toHaveAttribute('data-checked', 'true');
       await topRoute(page).getByRole('button', { name: 'Add return' }).click();
