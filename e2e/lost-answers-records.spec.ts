@@ -214,12 +214,26 @@ async function makeFault(page: Page, surface: Surface, fault: Fault): Promise<vo
     await forceNext(page, { path: surface.path, body: { code: 400, status: 'fail', message: { refused: REFUSED }, data: null } });
     return;
   }
-  if (fault === 'answer lost, no check possible') await page.route(`**${surface.check}`, (route) => route.abort('connectionreset'));
+  if (fault === 'no connection') {
+    await page.route(`**${surface.path}`, (route) => route.abort('internetdisconnected'), { times: 1 });
+    return;
+  }
+  let acted!: () => void;
+  const serverActed = new Promise<void>((resolve) => (acted = resolve));
+  // The app's read of the record reaches the server only after the server has acted, however slow the machine.
+  await page.route(
+    `**${surface.check}`,
+    async (route) => {
+      await serverActed;
+      await (fault === 'answer lost, no check possible' ? route.abort('connectionreset') : route.fallback());
+    },
+    fault === 'answer lost, no check possible' ? undefined : { times: 1 },
+  );
   const handler = async (route: Route) => {
-    if (fault === 'no connection') return route.abort('internetdisconnected');
     const checked = page.waitForRequest((request) => new URL(request.url()).pathname === surface.check);
     // The server acts on the request; the app never hears of it.
     const response = await route.fetch();
+    acted();
     if (fault !== 'answer late') return route.abort('connectionreset');
     // The answer arrives after the app stopped waiting and started its check.
     await checked;
@@ -243,6 +257,9 @@ async function holdCheck(page: Page, surface: Surface): Promise<() => void> {
   return release;
 }
 
+// Each row walks a whole form; a busy machine needs more than the default time.
+test.describe.configure({ timeout: 90_000 });
+
 for (const surface of surfaces) {
   for (const fault of ['answer lost', 'answer late', 'refused', 'no connection', 'answer lost, no check possible'] as const) {
     test(`${surface.name}, ${fault}: one record at most, the agent told what the server holds`, async ({ page }) => {
@@ -252,7 +269,7 @@ for (const surface of surfaces) {
       });
       await openSignedIn(page);
       await recordToasts(page);
-      await inApp(page, 't.networkUtilSettings.receiveTimeoutMs = 3000');
+      if (fault === 'answer late') await inApp(page, 't.networkUtilSettings.receiveTimeoutMs = 3000');
       await surface.prepare(page);
       const before = await surface.count(page);
       await makeFault(page, surface, fault);
