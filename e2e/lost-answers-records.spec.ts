@@ -308,3 +308,19 @@ for (const surface of surfaces) {
     });
   }
 }
+
+test('in Thai the agent is told in Thai that the app checks, and that the server has recorded it', async ({ page }) => {
+  const post = surfaces.find((surface) => surface.name === 'post')!;
+  await openSignedIn(page);
+  await inApp(page, `t.i18next.changeLanguage('th')`);
+  await post.prepare(page);
+  await makeFault(page, post, 'answer lost');
+  const release = await holdCheck(page, post);
+  await post.send(page);
+  await expect(page.locator('.vm-progress').last()).toHaveText('กำลังตรวจสอบกับเซิร์ฟเวอร์ว่าบันทึกไว้แล้วหรือไม่…');
+  await shot(page, 'checking-th');
+  release();
+  await expect(page.locator('.vm-result')).toContainText('เซิร์ฟเวอร์บันทึกไว้แล้ว');
+  await shot(page, 'recorded-th');
+  expect(await post.count(page)).toBe(1);
+});
