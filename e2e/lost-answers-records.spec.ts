@@ -31,8 +31,8 @@ async function api<T>(page: Page, path: string, data: Record<string, unknown>): 
   return ((await answer.json()) as { data: T }).data;
 }
 
-const todaysSales = (page: Page) =>
-  api<unknown[]>(page, '/agents/sales/list', { agent_id: 'VL-100001', page: 1, row_count: 12, sale_region: 'MM', start_date: today, end_date: today });
+const salesOf = (page: Page, day = today) =>
+  api<unknown[]>(page, '/agents/sales/list', { agent_id: 'VL-100001', page: 1, row_count: 12, sale_region: 'MM', start_date: day, end_date: day });
 const returnsOf = (page: Page) =>
   api<{ return_items: unknown[] }>(page, '/agents/returns/check-date', { agent_id: 'VL-100001', voucher_no: RETURNED, date: today });
 const ownPosts = (page: Page) =>
@@ -50,13 +50,34 @@ async function openSale(page: Page, kind: RegExp) {
   await topRoute(page).getByRole('button', { name: kind }).click();
 }
 
-/** Prices serums into the open cart through its picker. */
-async function addSerums(page: Page, qty: string, cart: string) {
+/** Prices a product into the open cart through its picker. */
+async function addProduct(page: Page, qty: string, cart: string, product = SERUM) {
   await topRoute(page).getByRole('button', { name: 'Add product' }).click();
-  await topRoute(page).getByRole('button', { name: SERUM, exact: true }).click();
-  await page.getByRole('dialog', { name: SERUM }).getByLabel('Enter Qty').fill(qty);
-  await page.getByRole('dialog', { name: SERUM }).getByRole('button', { name: /^PROCESS/ }).click();
+  await topRoute(page).getByRole('button', { name: product, exact: true }).click();
+  await page.getByRole('dialog', { name: product }).getByLabel('Enter Qty').fill(qty);
+  await page.getByRole('dialog', { name: product }).getByRole('button', { name: /^PROCESS/ }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', cart);
+}
+
+async function fillCustomer(page: Page) {
+  await page.getByLabel("End User's Name").fill('Lost Answer');
+  await page.getByLabel("End User's Phone Number").fill('091234567');
+  await page.getByLabel("End User's Address").fill('No. 5, Bahan, Yangon');
+}
+
+/** The payment sheet of an end-user cart, with part paid and a remark. */
+async function fillPayment(page: Page) {
+  await page.getByRole('button', { name: 'Next' }).click();
+  await paymentSheet(page).getByLabel('Paid').fill('1000');
+  await paymentSheet(page).getByLabel('Remark').fill('Paid in part');
+}
+
+/** The payment sheet and the cart as they were typed. */
+async function paymentKept(page: Page) {
+  await expect(paymentSheet(page)).toContainText('Lost Answer');
+  await expect(paymentSheet(page).getByLabel('Paid')).toHaveValue('1000');
+  await expect(paymentSheet(page).getByLabel('Remark')).toHaveValue('Paid in part');
+  await expect(cartLines(page)).toHaveCount(1);
 }
 
 async function addPhoto(page: Page) {
@@ -77,6 +98,8 @@ interface Surface {
   path: string;
   /** The read of the server's record that follows a lost answer. */
   check: string;
+  /** What the stand-in and the browser need before the app starts. */
+  setUp?(page: Page): Promise<void>;
   /** Opens the form and fills it, up to the button that sends. */
   prepare(page: Page): Promise<void>;
   send(page: Page): Promise<void>;
@@ -96,26 +119,41 @@ const surfaces: Surface[] = [
     check: '/api/agents/sales/list',
     async prepare(page) {
       await openSale(page, /End User/);
-      await page.getByLabel("End User's Name").fill('Lost Answer');
-      await page.getByLabel("End User's Phone Number").fill('091234567');
-      await page.getByLabel("End User's Address").fill('No. 5, Bahan, Yangon');
-      await addSerums(page, '2', '/saleEndUser');
-      await page.getByRole('button', { name: 'Next' }).click();
-      await paymentSheet(page).getByLabel('Paid').fill('1000');
-      await paymentSheet(page).getByLabel('Remark').fill('Paid in part');
+      await fillCustomer(page);
+      await addProduct(page, '2', '/saleEndUser');
+      await fillPayment(page);
     },
     send: (page) => paymentSheet(page).getByRole('button', { name: 'Confirm' }).click(),
-    count: async (page) => (await todaysSales(page)).length,
+    count: async (page) => (await salesOf(page)).length,
     async afterSuccess(page) {
       await expect(topRoute(page).getByTestId('voucher-capture')).toContainText(SERUM);
       await expect(paymentSheet(page)).toBeHidden();
     },
-    async kept(page) {
-      await expect(paymentSheet(page)).toContainText('Lost Answer');
-      await expect(paymentSheet(page).getByLabel('Paid')).toHaveValue('1000');
-      await expect(paymentSheet(page).getByLabel('Remark')).toHaveValue('Paid in part');
-      await expect(cartLines(page)).toHaveCount(1);
+    kept: paymentKept,
+  },
+  {
+    name: 'coming end-user sale',
+    lookIn: 'Transactions',
+    path: '/api/agents/sales/create',
+    check: '/api/agents/sales/list',
+    async setUp(page) {
+      await page.request.post('/api/__control/today', { data: { date: '2024-01-10' } });
+      await page.clock.setFixedTime(new Date(2024, 0, 10, 10, 0));
     },
+    async prepare(page) {
+      await page.getByRole('button', { name: 'Coming Sale', exact: true }).click();
+      await topRoute(page).getByRole('button', { name: /End User/ }).click();
+      await fillCustomer(page);
+      // Sold from its start date, 2024-01-15: the day the sale carries.
+      await addProduct(page, '2', '/comingSaleEndUser', 'Velmira Glow Night Serum');
+      await fillPayment(page);
+    },
+    send: (page) => paymentSheet(page).getByRole('button', { name: 'Confirm' }).click(),
+    count: async (page) => (await salesOf(page, '2024-01-15')).length,
+    async afterSuccess(page) {
+      await expect(topRoute(page)).toHaveAttribute('data-route', 'GenerateEndUserVoucher');
+    },
+    kept: paymentKept,
   },
   {
     name: 'partner sale',
@@ -126,10 +164,10 @@ const surfaces: Surface[] = [
       await openSale(page, /Partner/);
       await topRoute(page).getByRole('list', { name: 'Partner agents' }).getByRole('listitem').filter({ hasText: 'VL-300001' }).getByRole('button').click();
       await expect(topRoute(page)).toHaveAttribute('data-route', 'SalePartnerCreateScreen');
-      await addSerums(page, '1', 'SalePartnerCreateScreen');
+      await addProduct(page, '1', 'SalePartnerCreateScreen');
     },
     send: (page) => page.getByRole('button', { name: 'Create' }).click(),
-    count: async (page) => (await todaysSales(page)).length,
+    count: async (page) => (await salesOf(page)).length,
     async afterSuccess(page) {
       await expect(topRoute(page)).toHaveAttribute('data-route', 'GenerateVoucher');
     },
@@ -267,6 +305,7 @@ for (const surface of surfaces) {
       page.on('request', (request) => {
         if (new URL(request.url()).pathname === surface.path) sent.push(request.method());
       });
+      await surface.setUp?.(page);
       await openSignedIn(page);
       await recordToasts(page);
       if (fault === 'answer late') await inApp(page, 't.networkUtilSettings.receiveTimeoutMs = 3000');
