@@ -256,22 +256,15 @@ async function makeFault(page: Page, surface: Surface, fault: Fault): Promise<vo
     await page.route(`**${surface.path}`, (route) => route.abort('internetdisconnected'), { times: 1 });
     return;
   }
-  let acted!: () => void;
-  const serverActed = new Promise<void>((resolve) => (acted = resolve));
+  const serverActed = latch();
   // The app's read of the record reaches the server only after the server has acted, however slow the machine.
-  await page.route(
-    `**${surface.check}`,
-    async (route) => {
-      await serverActed;
-      await (fault === 'answer lost, no check possible' ? route.abort('connectionreset') : route.fallback());
-    },
-    fault === 'answer lost, no check possible' ? undefined : { times: 1 },
-  );
+  if (fault === 'answer lost, no check possible') await holdRequests(page, surface.check, serverActed.opened, (route) => route.abort('connectionreset'));
+  else await holdRequests(page, surface.check, serverActed.opened, (route) => route.fallback(), { times: 1 });
   const handler = async (route: Route) => {
     const checked = page.waitForRequest((request) => new URL(request.url()).pathname === surface.check);
     // The server acts on the request; the app never hears of it.
     const response = await route.fetch();
-    acted();
+    serverActed.open();
     if (fault !== 'answer late') return route.abort('connectionreset');
     // The answer arrives after the app stopped waiting and started its check.
     await checked;
@@ -280,19 +273,30 @@ async function makeFault(page: Page, surface: Surface, fault: Fault): Promise<vo
   await page.route(`**${surface.path}`, handler, { times: 1 });
 }
 
+/** A promise the test opens when a state has been reached. */
+function latch(): { opened: Promise<void>; open: () => void } {
+  let open!: () => void;
+  const opened = new Promise<void>((resolve) => (open = resolve));
+  return { opened, open };
+}
+
+/** Holds the requests to a path until `until` is opened, then lets `then` deal with them. */
+function holdRequests(page: Page, path: string, until: Promise<void>, then: (route: Route) => Promise<void>, options?: { times: number }) {
+  return page.route(
+    `**${path}`,
+    async (route) => {
+      await until;
+      await then(route);
+    },
+    options,
+  );
+}
+
 /** Holds the first read of the record until the test has seen the app say it is checking. */
 async function holdCheck(page: Page, surface: Surface): Promise<() => void> {
-  let release!: () => void;
-  const seen = new Promise<void>((resolve) => (release = resolve));
-  await page.route(
-    `**${surface.check}`,
-    async (route) => {
-      await seen;
-      await route.fallback();
-    },
-    { times: 1 },
-  );
-  return release;
+  const seen = latch();
+  await holdRequests(page, surface.check, seen.opened, (route) => route.fallback(), { times: 1 });
+  return seen.open;
 }
 
 // Each row walks a whole form; a busy machine needs more than the default time.
