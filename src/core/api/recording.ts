@@ -16,8 +16,8 @@ export const CHECKING_TEXT = 'Checking with the server whether it was recordedâ€
 /** The success dialog's text when the record was found instead of an answer. */
 export const RECORDED_TEXT = 'The server has recorded it.';
 export const NOT_CONFIRMED = 'Not confirmed';
-export const MAYBE_RECORDED_SALE = 'It may have been recorded. Look in Transactions before you send it again.';
-export const MAYBE_RECORDED_POST = 'It may have been recorded. Look in Post List before you post it again.';
+export const LOOK_IN_TRANSACTIONS = 'It may have been recorded. Look in Transactions before you send it again.';
+export const LOOK_IN_POST_LIST = 'It may have been recorded. Look in Post List before you post it again.';
 
 /** Stands for an answer that did not arrive from a request that may have reached the server. */
 export const OUTCOME_UNKNOWN = Symbol('outcome unknown');
@@ -56,7 +56,7 @@ export async function lookForRecord<T>(look: () => Promise<Lookup<T>>): Promise<
  * connection toast (the form is kept, to send again), a check that could not be made says
  * where to look first.
  */
-export function tellNotFound(lookup: 'absent' | 'unknown', maybeRecorded: typeof MAYBE_RECORDED_SALE | typeof MAYBE_RECORDED_POST): void {
+export function tellNotFound(lookup: 'absent' | 'unknown', maybeRecorded: typeof LOOK_IN_TRANSACTIONS | typeof LOOK_IN_POST_LIST): void {
   if (lookup === 'absent') ToastUtil.showToast(CONNECTION_TOAST);
   else DialogHelper.showSingleButtonDialogNew('e', i18next.t(NOT_CONFIRMED), i18next.t(maybeRecorded), 'OK', () => {});
 }

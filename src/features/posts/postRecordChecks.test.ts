@@ -2,7 +2,7 @@ import i18next from 'i18next';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Failure, Success } from '../../core/api/envelopes';
 import { NetworkException } from '../../core/api/exceptions';
-import { MAYBE_RECORDED_POST, RECORDED_TEXT } from '../../core/api/recording';
+import { LOOK_IN_POST_LIST, RECORDED_TEXT } from '../../core/api/recording';
 import { currentToast } from '../../core/dialogs/ToastUtil';
 import { overlays, type OverlaySpec } from '../../core/dialogs/overlays';
 import { NetworkService } from '../../core/endpoints/NetworkService';
@@ -68,7 +68,7 @@ describe('own posts whose answer is lost', () => {
   it.each([
     { case: 'shows what was sent', stored: post(3, 'New text', [1, 2]), expected: 'success', said: [] },
     { case: 'still shows what it showed', stored: post(3, 'Old text', [1]), expected: undefined, said: [] },
-    { case: 'shows something else', stored: post(3, 'Third text', [1]), expected: undefined, said: [['Not confirmed', MAYBE_RECORDED_POST]] },
+    { case: 'shows something else', stored: post(3, 'Third text', [1]), expected: undefined, said: [['Not confirmed', LOOK_IN_POST_LIST]] },
   ])('an update whose post $case', async ({ stored, expected, said }) => {
     vi.spyOn(NetworkService, 'updatePost').mockImplementation(lost);
     vi.spyOn(NetworkService, 'getPost').mockResolvedValue(new Success(stored));
@@ -87,7 +87,7 @@ describe('own posts whose answer is lost', () => {
 
   it.each([
     { case: 'is gone', stored: () => Promise.resolve(new Failure({ post_id: 'The post was not found.' })), said: [['SUCCESS', RECORDED_TEXT]] },
-    { case: 'cannot be read', stored: () => Promise.reject(new NetworkException('timeout')), said: [['Not confirmed', MAYBE_RECORDED_POST]] },
+    { case: 'cannot be read', stored: () => Promise.reject(new NetworkException('timeout')), said: [['Not confirmed', LOOK_IN_POST_LIST]] },
   ])('a delete whose post $case', async ({ stored, said }) => {
     nav.replaceAll('/third_screen');
     vi.spyOn(NetworkService, 'deletePost').mockImplementation(lost);

@@ -1,6 +1,6 @@
 import i18next from 'i18next';
 import { BaseProvider, ViewState } from '../../core/BaseProvider';
-import { MAYBE_RECORDED_POST, OUTCOME_UNKNOWN, RECORDED_TEXT, answerOrUnknown, lookForRecord, tellNotFound } from '../../core/api/recording';
+import { LOOK_IN_POST_LIST, OUTCOME_UNKNOWN, RECORDED_TEXT, answerOrUnknown, lookForRecord, tellNotFound } from '../../core/api/recording';
 import { Dialog } from '../../core/dialogs/Dialog';
 import { DialogHelper } from '../../core/dialogs/DialogHelper';
 import { Failure, ResultModel, Success, firstErrorText, type Json } from '../../core/api/envelopes';
@@ -134,7 +134,7 @@ export class AgentPostsProvider extends BaseProvider {
       this.state = ViewState.Idle;
       const lookup = await lookForRecord(() => findRecordedPost({ description, tagIds }, this.answeredPosts));
       if (typeof lookup === 'object') return this.postCreated(new CreatePostModel({ id: lookup.found.id }), undefined);
-      tellNotFound(lookup, MAYBE_RECORDED_POST);
+      tellNotFound(lookup, LOOK_IN_POST_LIST);
       return undefined;
     }
     if (result instanceof Success) return this.postCreated(result.response, result.message);
@@ -158,7 +158,7 @@ export class AgentPostsProvider extends BaseProvider {
     if (result === OUTCOME_UNKNOWN) {
       const lookup = await lookForRecord(() => findRecordedPictures(postId, held, files.length));
       if (typeof lookup === 'object') return new ResultModel('success', i18next.t(RECORDED_TEXT));
-      tellNotFound(lookup, MAYBE_RECORDED_POST);
+      tellNotFound(lookup, LOOK_IN_POST_LIST);
       return new ResultModel('fail', '');
     }
     if (result instanceof Success) return new ResultModel('success', result.message ?? 'success');
@@ -184,7 +184,7 @@ export class AgentPostsProvider extends BaseProvider {
     if (result === OUTCOME_UNKNOWN) {
       const lookup = await lookForRecord(() => findRecordedUpdate(postId, { description, tagIds }, before));
       if (typeof lookup === 'object') return new ResultModel('success', i18next.t(RECORDED_TEXT));
-      tellNotFound(lookup, MAYBE_RECORDED_POST);
+      tellNotFound(lookup, LOOK_IN_POST_LIST);
       return undefined;
     }
     if (result instanceof Success) return new ResultModel('success', result.message ?? 'success');
@@ -203,7 +203,7 @@ export class AgentPostsProvider extends BaseProvider {
       if (result === OUTCOME_UNKNOWN) {
         const lookup = await lookForRecord(() => findRemovedPicture(postId, imageId));
         if (typeof lookup === 'object') continue;
-        tellNotFound(lookup, MAYBE_RECORDED_POST);
+        tellNotFound(lookup, LOOK_IN_POST_LIST);
         return false;
       }
       if (!(result instanceof Success)) return false;
@@ -222,7 +222,7 @@ export class AgentPostsProvider extends BaseProvider {
         if (result === OUTCOME_UNKNOWN) {
           const lookup = await lookForRecord(() => findDeletedPost(postId));
           if (typeof lookup === 'object') deleted(undefined);
-          else tellNotFound(lookup, MAYBE_RECORDED_POST);
+          else tellNotFound(lookup, LOOK_IN_POST_LIST);
         } else if (result instanceof Success) deleted(result.message);
         else if (result instanceof Failure) {
           DialogHelper.showSingleButtonDialogNew('e', 'Delete Failed', firstErrorText(result.errorResponse), 'OK', () => nav.pop());

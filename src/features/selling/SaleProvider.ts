@@ -2,7 +2,7 @@ import i18next from 'i18next';
 import { BaseProvider, ViewState } from '../../core/BaseProvider';
 import { Success, firstErrorText } from '../../core/api/envelopes';
 import {
-  MAYBE_RECORDED_SALE,
+  LOOK_IN_TRANSACTIONS,
   OUTCOME_UNKNOWN,
   RECORDED_TEXT,
   answerOrUnknown,
@@ -561,7 +561,7 @@ export class SaleProvider extends BaseProvider {
     if (result === OUTCOME_UNKNOWN) {
       const lookup = await lookForRecord(() => findRecordedSale(sentSaleOf(body, items), this.answeredSales));
       if (typeof lookup === 'object') this.saleRecorded(Object.assign(new SaleSuccessModel(), { voucherNo: lookup.found.voucherNo }), undefined, openVoucher);
-      else tellNotFound(lookup, MAYBE_RECORDED_SALE);
+      else tellNotFound(lookup, LOOK_IN_TRANSACTIONS);
     } else if (result instanceof Success) this.saleRecorded(result.response, result.message, openVoucher);
     else showError(result.errorResponse);
     this.notifyListeners();
@@ -706,7 +706,7 @@ export class SaleProvider extends BaseProvider {
       if (result === OUTCOME_UNKNOWN) {
         const lookup = await lookForRecord(() => findRecordedReturn(payment.voucherNo, payment.date, before, cart));
         if (typeof lookup === 'object') this.returnRecorded(undefined);
-        else tellNotFound(lookup, MAYBE_RECORDED_SALE);
+        else tellNotFound(lookup, LOOK_IN_TRANSACTIONS);
       } else if (result instanceof Success) this.returnRecorded(result.message);
       else showError(result.errorResponse);
       this.notifyListeners();
