@@ -13,6 +13,7 @@ const { StorageUtil } = await import('../storage/StorageUtil');
 const { session } = await import('../storage/session');
 const { stack, nav } = await import('../nav/nav');
 const { UnAuthorizedException, NetworkException } = await import('./exceptions');
+const { isOnline } = await import('../net/internetStatus');
 
 let server: Awaited<ReturnType<typeof startScriptedServer>>;
 
@@ -95,6 +96,21 @@ describe('NetworkUtil client', () => {
     await expect(failure).rejects.toMatchObject({ reason, reported: true });
     expect(server.seen).toHaveLength(1);
     expect(currentToast.value?.text).toBe('Connection time out.Please try again.');
+  });
+
+  it.each([
+    { name: 'a POST, dropped', send: () => NetworkUtil.connectWithAuth().postJson('/agents/sales/create', {}), unknown: true },
+    { name: 'a GET, dropped', send: () => NetworkUtil.connectWithAuth().download('/agents/sales/download-excel'), unknown: false },
+  ])('online, $name may have reached the server: its caller checks instead of the toast ($unknown)', async ({ send, unknown }) => {
+    isOnline.set(true);
+    server.answer({ drop: true });
+    try {
+      await expect(send()).rejects.toMatchObject({ outcomeUnknown: unknown, reported: !unknown });
+    } finally {
+      isOnline.set(false);
+    }
+    expect(server.seen).toHaveLength(1);
+    expect(currentToast.value?.text).toBe(unknown ? undefined : 'Connection time out.Please try again.');
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { DialogHelper } from '../dialogs/DialogHelper';
 import { ToastUtil } from '../dialogs/ToastUtil';
 import { StorageUtil } from '../storage/StorageUtil';
 import { session } from '../storage/session';
+import { isOnline } from '../net/internetStatus';
 import { allowedUrl } from '../net/urlPolicy';
 import { transportSettings } from './BaseClient';
 import { NetworkException, UnAuthorizedException } from './exceptions';
@@ -111,6 +112,8 @@ export interface ReceivedAnswer {
 /**
  * One request of the second transport: a 401 shows the "Expired" dialog, a request that gets no
  * answer (refused, reset, no data for the receive time-out) shows the toast; both then reject.
+ * A POST records something: while the device is online it may have reached the server, so its
+ * caller reads the server's record instead of the toast being shown.
  */
 export async function receive(
   url: string | URL,
@@ -119,8 +122,10 @@ export async function receive(
 ): Promise<ReceivedAnswer> {
   const controller = new AbortController();
   const noAnswer = async (cause: unknown) => {
+    const reason = controller.signal.aborted ? 'timeout' : 'socket';
+    if (init.method === 'POST' && isOnline.value) return new NetworkException(reason, cause, false, true);
     await NetworkUtil.validateResponse();
-    return new NetworkException(controller.signal.aborted ? 'timeout' : 'socket', cause, true);
+    return new NetworkException(reason, cause, true);
   };
   const timer = setTimeout(() => controller.abort(), networkUtilSettings.receiveTimeoutMs);
   let response: Response;

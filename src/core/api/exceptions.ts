@@ -50,6 +50,8 @@ export class NetworkException extends Error {
     cause?: unknown,
     /** The transport has shown the connection toast already. */
     public reported = false,
+    /** A request that records something may have reached the server: only its record can tell. */
+    public readonly outcomeUnknown = false,
   ) {
     super(reason === 'timeout' ? 'The request timed out.' : 'The connection failed.', { cause });
     this.name = 'NetworkException';

@@ -1,4 +1,6 @@
+import i18next from 'i18next';
 import { BaseProvider, ViewState } from '../../core/BaseProvider';
+import { LOOK_IN_POST_LIST, OUTCOME_UNKNOWN, RECORDED_TEXT, answerOrUnknown, lookForRecord, tellNotFound } from '../../core/api/recording';
 import { Dialog } from '../../core/dialogs/Dialog';
 import { DialogHelper } from '../../core/dialogs/DialogHelper';
 import { Failure, ResultModel, Success, firstErrorText, type Json } from '../../core/api/envelopes';
@@ -8,8 +10,19 @@ import { PagedList } from '../../core/lists/PagedList';
 import { nav } from '../../core/nav/nav';
 import { CreatePostModel, ImageTagged, PostModel, Profile, TagModel } from '../../core/records/posts/PostModel';
 import { StorageKeys, StorageUtil } from '../../core/storage/StorageUtil';
+import {
+  findDeletedPost,
+  findRecordedPictures,
+  findRecordedPost,
+  findRecordedUpdate,
+  findRemovedPicture,
+  type SentPost,
+} from './postRecordChecks';
 
 export const NO_AGENT_POSTS = 'There is no agents posts record to retrieve.';
+
+const deleted = (message: string | undefined) =>
+  DialogHelper.showSingleButtonDialogNew('s', 'SUCCESS', message ?? i18next.t(RECORDED_TEXT), 'OK', () => nav.replaceAll('/agent_post_screen'));
 
 /** The public feed of published posts, three to a page. */
 export class PostsProvider extends BaseProvider {
@@ -47,6 +60,8 @@ export class AgentPostsProvider extends BaseProvider {
   selectedTagList: TagModel[] = [];
   profile = new Profile();
   createMessage?: string;
+  /** The posts whose creation answer arrived: a later lost answer is none of them. */
+  private readonly answeredPosts = new Set<number>();
 
   get lastPage(): number {
     return this.agentPostList.page;
@@ -108,22 +123,44 @@ export class AgentPostsProvider extends BaseProvider {
     this.selectedTagList = [];
   }
 
-  /** The created post, or nothing after the "ERROR!" dialog (or the transport's own report). */
+  /**
+   * The created post, or nothing after the "ERROR!" dialog (or the transport's own report).
+   * A lost answer is looked up among the own posts; the post found stands for the answer.
+   */
   async createPost(description: string, tagIds: readonly number[]): Promise<CreatePostModel | undefined> {
     this.state = ViewState.Busy;
-    const result = await this.guard(() => NetworkService.createPost(description, tagIds));
-    if (result instanceof Success) {
+    const result = await this.guard(() => answerOrUnknown(NetworkService.createPost(description, tagIds)));
+    if (result === OUTCOME_UNKNOWN) {
       this.state = ViewState.Idle;
-      this.createMessage = result.message;
-      return result.response;
+      const lookup = await lookForRecord(() => findRecordedPost({ description, tagIds }, this.answeredPosts));
+      if (typeof lookup === 'object') return this.postCreated(new CreatePostModel({ id: lookup.found.id }), undefined);
+      tellNotFound(lookup, LOOK_IN_POST_LIST);
+      return undefined;
     }
+    if (result instanceof Success) return this.postCreated(result.response, result.message);
     if (result instanceof Failure) this.setError(result.errorResponse);
     return undefined;
   }
 
-  /** All pictures in one upload; a failure shows "ERROR!" and answers "fail" with its first text. */
-  async addImageToPost(files: readonly Blob[], postId: number): Promise<ResultModel> {
-    const result = await this.guard(() => NetworkService.addImagePost(files, postId));
+  private postCreated(post: CreatePostModel, message: string | undefined): CreatePostModel {
+    if (post.id !== undefined) this.answeredPosts.add(post.id);
+    this.state = ViewState.Idle;
+    this.createMessage = message ?? i18next.t(RECORDED_TEXT);
+    return post;
+  }
+
+  /**
+   * All pictures in one upload; a failure shows "ERROR!" and answers "fail" with its first text.
+   * A lost answer is looked up on the post, which held `held` pictures before.
+   */
+  async addImageToPost(files: readonly Blob[], postId: number, held = 0): Promise<ResultModel> {
+    const result = await this.guard(() => answerOrUnknown(NetworkService.addImagePost(files, postId)));
+    if (result === OUTCOME_UNKNOWN) {
+      const lookup = await lookForRecord(() => findRecordedPictures(postId, held, files.length));
+      if (typeof lookup === 'object') return new ResultModel('success', i18next.t(RECORDED_TEXT));
+      tellNotFound(lookup, LOOK_IN_POST_LIST);
+      return new ResultModel('fail', '');
+    }
     if (result instanceof Success) return new ResultModel('success', result.message ?? 'success');
     if (result instanceof Failure) {
       this.setError(result.errorResponse);
@@ -138,31 +175,56 @@ export class AgentPostsProvider extends BaseProvider {
     this.notifyListeners();
   }
 
-  /** Reports to the caller only: no dialog, no state change. */
-  async updatePost(postId: number, description: string, tagIds: readonly number[]): Promise<ResultModel> {
-    const result = await this.guard(() => NetworkService.updatePost(postId, description, tagIds));
+  /**
+   * Reports to the caller only: no dialog, no state change. A lost answer is looked up on the
+   * post, which showed `before`; then the agent has been told, unless it went through.
+   */
+  async updatePost(postId: number, description: string, tagIds: readonly number[], before: SentPost): Promise<ResultModel | undefined> {
+    const result = await this.guard(() => answerOrUnknown(NetworkService.updatePost(postId, description, tagIds)));
+    if (result === OUTCOME_UNKNOWN) {
+      const lookup = await lookForRecord(() => findRecordedUpdate(postId, { description, tagIds }, before));
+      if (typeof lookup === 'object') return new ResultModel('success', i18next.t(RECORDED_TEXT));
+      tellNotFound(lookup, LOOK_IN_POST_LIST);
+      return undefined;
+    }
     if (result instanceof Success) return new ResultModel('success', result.message ?? 'success');
     if (result instanceof Failure) return new ResultModel('fail', firstErrorText(result.errorResponse));
     return new ResultModel('fail', '');
   }
 
-  /** Deletes the pictures from the last to the first; stops with false at the first that is not deleted. */
+  /**
+   * Deletes the pictures from the last to the first; stops with false at the first that is not
+   * deleted. A lost answer is looked up on the post.
+   */
   async removePostImages(removed: readonly ImageTagged[], postId: number): Promise<boolean> {
     for (const picture of [...removed].reverse()) {
-      const result = await this.guard(() => NetworkService.removePostImage(picture.id ?? 0, postId));
+      const imageId = picture.id ?? 0;
+      const result = await this.guard(() => answerOrUnknown(NetworkService.removePostImage(imageId, postId)));
+      if (result === OUTCOME_UNKNOWN) {
+        const lookup = await lookForRecord(() => findRemovedPicture(postId, imageId));
+        if (typeof lookup === 'object') continue;
+        tellNotFound(lookup, LOOK_IN_POST_LIST);
+        return false;
+      }
       if (!(result instanceof Success)) return false;
     }
     return true;
   }
 
-  /** Asks first; a deleted post leaves the own posts alone on the stack, a refused one closes its page. */
+  /**
+   * Asks first; a deleted post leaves the own posts alone on the stack, a refused one closes its
+   * page. After a lost answer the post is looked up: gone is deleted.
+   */
   deletePost(postId: number): void {
     DialogHelper.showTwoButtonDialog('e', 'Warning', 'Are you sure to delete current post?', 'CANCEL', 'DELETE', () => {
       const progress = Dialog.showProgressDialog('Processing...');
-      void this.guard(() => NetworkService.deletePost(postId), { progress }).then((result) => {
-        if (result instanceof Success) {
-          DialogHelper.showSingleButtonDialogNew('s', 'SUCCESS', result.message, 'OK', () => nav.replaceAll('/agent_post_screen'));
-        } else if (result instanceof Failure) {
+      void this.guard(() => answerOrUnknown(NetworkService.deletePost(postId)), { progress }).then(async (result) => {
+        if (result === OUTCOME_UNKNOWN) {
+          const lookup = await lookForRecord(() => findDeletedPost(postId));
+          if (typeof lookup === 'object') deleted(undefined);
+          else tellNotFound(lookup, LOOK_IN_POST_LIST);
+        } else if (result instanceof Success) deleted(result.message);
+        else if (result instanceof Failure) {
           DialogHelper.showSingleButtonDialogNew('e', 'Delete Failed', firstErrorText(result.errorResponse), 'OK', () => nav.pop());
         }
       });

@@ -1,5 +1,14 @@
+import i18next from 'i18next';
 import { BaseProvider, ViewState } from '../../core/BaseProvider';
 import { Success, firstErrorText } from '../../core/api/envelopes';
+import {
+  LOOK_IN_TRANSACTIONS,
+  OUTCOME_UNKNOWN,
+  RECORDED_TEXT,
+  answerOrUnknown,
+  lookForRecord,
+  tellNotFound,
+} from '../../core/api/recording';
 import { PagedList } from '../../core/lists/PagedList';
 import { Dialog } from '../../core/dialogs/Dialog';
 import { DialogHelper } from '../../core/dialogs/DialogHelper';
@@ -19,8 +28,8 @@ import {
   salePyamentToJson,
   type AgentSaleModel,
   type ComingSaleProductModel,
+  SaleSuccessModel,
   type Foc,
-  type SaleSuccessModel,
 } from '../../core/records/selling/saleRecords';
 import { ReturnCategory, type ShopItem } from '../../core/records/selling/ShopItem';
 import { ReturnPayment, returnPaymentToJson } from '../../core/records/selling/ReturnPayment';
@@ -38,6 +47,7 @@ import {
   OCTOBER_END_USER_VOUCHER_ROUTE,
   SALE_PARTNER_CREATE_ROUTE,
 } from './routeNames';
+import { findRecordedReturn, findRecordedSale, sentSaleOf } from './recordChecks';
 
 /**
  * What a selling operation closes when its answer comes: the quantity sheet and the picker
@@ -118,6 +128,8 @@ export class SaleProvider extends BaseProvider {
   saleStartDate: string | undefined;
   /** A sale request is on its way; another "Confirm" sends nothing. */
   private sending = false;
+  /** The vouchers of the sales whose answer arrived: a later lost answer is none of them. */
+  private readonly answeredSales = new Set<string>();
 
   // The return in progress
   /** A voucher has been checked successfully; lines may be added. */
@@ -458,7 +470,7 @@ export class SaleProvider extends BaseProvider {
       isDirect,
     });
     const date = this.date;
-    await this.send(body, () => {
+    await this.send(body, items, () => {
       nav.open(
         date === NEW_YEAR_2024
           ? { route: HOLIDAY_INVOICE_2024_ROUTE, arguments: { voucherNo: this.voucherNo, saleType: 'PARTNER' } }
@@ -503,7 +515,7 @@ export class SaleProvider extends BaseProvider {
       { name: this.name ?? null, phoneNo: this.phone ?? null, address: this.address ?? null },
     );
     const date = this.date;
-    await this.send(body, () => {
+    await this.send(body, items, () => {
       nav.open(
         isComingSale
           ? { route: GENERATE_END_USER_VOUCHER_ROUTE, arguments: { voucherNo: this.voucherNo } }
@@ -534,21 +546,33 @@ export class SaleProvider extends BaseProvider {
     }
   }
 
-  private async send(body: SalePyament, openVoucher: () => void): Promise<void> {
+  /**
+   * Sends the sale once. When its answer is lost the day's vouchers tell whether it was
+   * recorded: found, it goes on as if answered; not recorded, the cart stays to send again.
+   */
+  private async send(body: SalePyament, items: readonly AgentSaleItem[], openVoucher: () => void): Promise<void> {
     const progress = Dialog.showProgressDialog('Processing...');
-    const result = await this.guard(() => NetworkService.confirmNewPayment(salePyamentToJson(body)), {
+    const result = await this.guard(() => answerOrUnknown(NetworkService.confirmNewPayment(salePyamentToJson(body))), {
       progress,
       blocking: false,
     });
     if (!result) return;
     progress.close();
-    if (result instanceof Success) {
-      this.saleSuccess = result.response;
-      this.voucherNo = result.response.voucherNo;
-      this.state = ViewState.Idle;
-      DialogHelper.showSingleButtonDialogNew('s', 'SUCCESS', result.message, 'OK', openVoucher);
-    } else showError(result.errorResponse);
+    if (result === OUTCOME_UNKNOWN) {
+      const lookup = await lookForRecord(() => findRecordedSale(sentSaleOf(body, items), this.answeredSales));
+      if (typeof lookup === 'object') this.saleRecorded(Object.assign(new SaleSuccessModel(), { voucherNo: lookup.found.voucherNo }), undefined, openVoucher);
+      else tellNotFound(lookup, LOOK_IN_TRANSACTIONS);
+    } else if (result instanceof Success) this.saleRecorded(result.response, result.message, openVoucher);
+    else showError(result.errorResponse);
     this.notifyListeners();
+  }
+
+  private saleRecorded(sale: SaleSuccessModel, message: string | undefined, openVoucher: () => void): void {
+    this.answeredSales.add(sale.voucherNo);
+    this.saleSuccess = sale;
+    this.voucherNo = sale.voucherNo;
+    this.state = ViewState.Idle;
+    DialogHelper.showSingleButtonDialogNew('s', 'SUCCESS', message ?? i18next.t(RECORDED_TEXT), 'OK', openVoucher);
   }
 
   // Returns
@@ -665,21 +689,35 @@ export class SaleProvider extends BaseProvider {
     return new ReturnPayment(agentId, this.returnVoucherId ?? '', this.returnDate, this.returnTotalAmount, this.returnShopItems, region);
   }
 
+  /**
+   * Sends the return once. When its answer is lost the voucher's return history tells whether
+   * it was recorded; not recorded, the cart stays to send again.
+   */
   confirmReturnPayment(): Promise<void> {
     return this.once(async () => {
-      const body = returnPaymentToJson(await this.returnPayment());
+      const payment = await this.returnPayment();
+      const body = returnPaymentToJson(payment);
+      const before = this.oldShopItems;
+      const cart = [...this.returnShopItems];
       const progress = Dialog.showProgressDialog('Processing...');
-      const result = await this.guard(() => NetworkService.confirmReturnPayment(body), { progress, blocking: false });
+      const result = await this.guard(() => answerOrUnknown(NetworkService.confirmReturnPayment(body)), { progress, blocking: false });
       if (!result) return;
       progress.close();
-      if (result instanceof Success) {
-        this.state = ViewState.Idle;
-        DialogHelper.showSingleButtonDialogNew('s', 'SUCCESS', result.message, 'OK', () => {
-          this.clearAll();
-          nav.replaceAll('/third_screen');
-        });
-      } else showError(result.errorResponse);
+      if (result === OUTCOME_UNKNOWN) {
+        const lookup = await lookForRecord(() => findRecordedReturn(payment.voucherNo, payment.date, before, cart));
+        if (typeof lookup === 'object') this.returnRecorded(undefined);
+        else tellNotFound(lookup, LOOK_IN_TRANSACTIONS);
+      } else if (result instanceof Success) this.returnRecorded(result.message);
+      else showError(result.errorResponse);
       this.notifyListeners();
+    });
+  }
+
+  private returnRecorded(message: string | undefined): void {
+    this.state = ViewState.Idle;
+    DialogHelper.showSingleButtonDialogNew('s', 'SUCCESS', message ?? i18next.t(RECORDED_TEXT), 'OK', () => {
+      this.clearAll();
+      nav.replaceAll('/third_screen');
     });
   }
 

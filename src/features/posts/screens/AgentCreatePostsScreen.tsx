@@ -18,6 +18,7 @@ import { BuildImage, Separator } from '../components/BuildImage';
 import { TagSheet } from '../components/TagSheet';
 import { editorTagText } from '../components/postTexts';
 import { AgentPendingPostProvider, AgentPostsProvider } from '../providers';
+import { tagIdsOf } from '../postRecordChecks';
 import '../components/posts.css';
 
 /** The own lists a new post shows in: "All" and "Pending". */
@@ -85,7 +86,7 @@ export default function AgentCreatePostsScreen() {
     const progress = Dialog.showProgressDialog('Loading...');
     let id = createdId;
     if (id === undefined) {
-      const made = await own.createPost(description, tags.flatMap((tag) => (tag.id === undefined ? [] : [tag.id])));
+      const made = await own.createPost(description, tagIdsOf(tags));
       if (!made || made.id === undefined) {
         progress.close();
         return;

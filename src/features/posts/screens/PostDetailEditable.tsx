@@ -15,6 +15,7 @@ import { AuthorPicture } from '../components/PostCard';
 import { BuildImage } from '../components/BuildImage';
 import { formTagText } from '../components/postTexts';
 import { AgentPostsProvider } from '../providers';
+import { pictureCount, tagIdsOf } from '../postRecordChecks';
 import type { POST_EDIT_ROUTE } from '../routeNames';
 import { pickPicture } from './AgentCreatePostsScreen';
 import '../components/posts.css';
@@ -110,9 +111,11 @@ export default function PostDetailEditable({ args }: RouteProps<typeof POST_EDIT
     const own = provider(AgentPostsProvider);
     const added = shown.flatMap((picture) => ('file' in picture ? [picture.file] : []));
     const deleted = removed.length === 0 || (await own.removePostImages(removed, post.id));
-    if (deleted && added.length > 0) await own.addImageToPost(added, post.id);
-    const result = await own.updatePost(post.id, description, tags.flatMap((tag) => (tag.id === undefined ? [] : [tag.id])));
+    if (deleted && added.length > 0) await own.addImageToPost(added, post.id, pictureCount(post) - removed.length);
+    const before = { description: post.description ?? '', tagIds: tagIdsOf(post.tags) };
+    const result = await own.updatePost(post.id, description, tagIdsOf(tags), before);
     setSaving(false);
+    if (!result) return;
     if (result.status === 'success') {
       onSaved?.();
       DialogHelper.showSingleButtonDialogNew('s', t('SUCCESS'), result.message, 'OK', () => {
