@@ -46,3 +46,26 @@ export async function openSignedIn(page: Page): Promise<void> {
   await expect(topRoute(page)).toHaveAttribute('data-route', '/third_screen', { timeout: 8000 });
   await expect(page.locator('.vm-menu').first()).toBeVisible();
 }
+
+/**
+ * The answer of the next request to an API path ("/agents/vouchers/payments") is lost after the
+ * stand-in has recorded it. Chromium resends a POST whose kept-alive connection closes unanswered,
+ * so the request goes through the page's router: the stand-in runs the route and closes the
+ * socket, then the browser sees a reset.
+ */
+export async function loseAnswer(page: Page, path: string): Promise<void> {
+  await forceNext(page, { path, lost: true });
+  await page.route(
+    `**/api${path}`,
+    async (route) => {
+      await route.fetch().catch(() => undefined);
+      await route.abort('connectionreset');
+    },
+    { times: 1 },
+  );
+}
+
+/** The next request to an API path is recorded at once, its answer held `lateMs` (past the app's time-out). */
+export function lateAnswer(page: Page, path: string, lateMs: number): Promise<void> {
+  return forceNext(page, { path, lateMs });
+}
