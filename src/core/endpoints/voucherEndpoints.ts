@@ -1,4 +1,5 @@
 import { BaseClient } from '../api/BaseClient';
+import type { ApiPath } from '../api/requestKinds';
 import { VoucherDetailModel } from '../records/transactions/VoucherDetailModel';
 import { voucherModelFromJson } from '../records/transactions/VoucherModel';
 import { getLoginAgentId, getSaleRegion, paged, plain } from './pattern';
@@ -16,7 +17,7 @@ export interface VoucherQuery {
 
 export const VOUCHER_ROW_COUNT = 12;
 
-async function voucherPage(path: string, transactionType: 'SALE' | 'PURCHASE', { status, page, voucherNo, startDate, endDate }: VoucherQuery) {
+async function voucherPage(path: ApiPath, transactionType: 'SALE' | 'PURCHASE', { status, page, voucherNo, startDate, endDate }: VoucherQuery) {
   const body: Record<string, unknown> = {
     agent_id: (await getLoginAgentId()) ?? null,
     status: status === 'all' ? null : status,
