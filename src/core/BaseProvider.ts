@@ -156,14 +156,23 @@ export class BaseProvider {
    * Reads the server's own record after a lost answer, under the "checking" dialog. None when
    * that read got no answer or was refused too; the user is then told nothing yet.
    */
-  protected async readRecord<T>(read: () => Promise<ApiResult<T>>): Promise<T | undefined> {
+  protected readRecord<T>(read: () => Promise<ApiResult<T>>): Promise<T | undefined> {
+    return this.whileChecking(async () => {
+      try {
+        const result = await read();
+        return result instanceof Success ? result.response : undefined;
+      } catch (error) {
+        log.warn('record check failed', error);
+        return undefined;
+      }
+    });
+  }
+
+  /** Runs a check of the server's record under the "checking" dialog. */
+  protected async whileChecking<T>(check: () => Promise<T>): Promise<T> {
     const progress = Dialog.showProgressDialog(i18next.t(CHECKING_TEXT));
     try {
-      const result = await read();
-      return result instanceof Success ? result.response : undefined;
-    } catch (error) {
-      log.warn('record check failed', error);
-      return undefined;
+      return await check();
     } finally {
       progress.close();
     }
