@@ -47,6 +47,9 @@ export async function openSignedIn(page: Page): Promise<void> {
   await expect(page.locator('.vm-menu').first()).toBeVisible();
 }
 
+/** Matches the requests to an API path ("/agents/vouchers/payments"), whatever their query. */
+export const apiPath = (path: string) => (url: URL) => url.pathname === `/api${path}`;
+
 /**
  * The answer of the next request to an API path ("/agents/vouchers/payments") is lost after the
  * stand-in has recorded it. Chromium resends a POST whose kept-alive connection closes unanswered,
@@ -56,7 +59,7 @@ export async function openSignedIn(page: Page): Promise<void> {
 export async function loseAnswer(page: Page, path: string): Promise<void> {
   await forceNext(page, { path, lost: true });
   await page.route(
-    `**/api${path}`,
+    apiPath(path),
     async (route) => {
       await route.fetch().catch(() => undefined);
       await route.abort('connectionreset');

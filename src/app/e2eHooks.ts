@@ -1,7 +1,7 @@
 // Handles for end-to-end tests of the production build; present only in builds made with VITE_E2E.
 import i18next from 'i18next';
-import { BaseClient } from '../core/api/BaseClient';
-import { NetworkUtil } from '../core/api/NetworkUtil';
+import { BaseClient, transportSettings } from '../core/api/BaseClient';
+import { NetworkUtil, networkUtilSettings } from '../core/api/NetworkUtil';
 import { Dialog } from '../core/dialogs/Dialog';
 import { DialogHelper } from '../core/dialogs/DialogHelper';
 import { ToastUtil } from '../core/dialogs/ToastUtil';
@@ -34,6 +34,8 @@ export function install(): void {
       pushService,
       BaseClient,
       NetworkUtil,
+      transportSettings,
+      networkUtilSettings,
       StorageUtil,
       session,
       i18next,
