@@ -228,3 +228,27 @@ for (const surface of [voucherPayment, finalVoucherPayment, notificationDelete, 
     });
   }
 }
+
+test('a voucher payment whose answer is lost and whose voucher cannot be read: "may have been recorded", where to look, the form kept', async ({ page }) => {
+  const voucherNo = await voucherPayment.open(page);
+  const before = await voucherPayment.records(page, voucherNo);
+  await loseAnswer(page, voucherPayment.path);
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(apiPath('/agents/vouchers/detail'), async (route) => {
+    await held;
+    await route.abort('connectionrefused');
+  });
+  await voucherPayment.send(page);
+  await expect(page.locator('.vm-progress')).toContainText('Checking with the server whether it was recorded…');
+  await page.screenshot({ path: 'test-results/lost-answers-checking.png', animations: 'disabled' });
+  release();
+  const dialog = page.getByRole('dialog').filter({ hasText: 'Not confirmed' });
+  await expect(dialog).toContainText('The payment may have been recorded. Look at the voucher in Transactions before you pay again.');
+  await nothingSpins(page);
+  await page.screenshot({ path: 'test-results/lost-answers-not-confirmed.png', animations: 'disabled' });
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await voucherPayment.kept(page, 'no connection');
+  expect((await voucherPayment.records(page, voucherNo)) - before).toBe(1);
+  expect(await serverRuns(page, voucherPayment.path)).toBe(1);
+});
