@@ -112,7 +112,8 @@ export class BaseProvider {
    *
    * An operation behind a progress dialog, or marked `blocking` (its screen covers the page while
    * it runs), may be given up: the back key abandons its requests and ends it at once in
-   * `failState`, closing the dialog; its answer is ignored.
+   * `failState`, closing the dialog; its answer is ignored, and the operation ends with
+   * `abandoned` (none unless given).
    */
   protected async guard<T>(
     operation: () => Promise<T>,
@@ -120,13 +121,18 @@ export class BaseProvider {
       progress,
       failState = ViewState.Idle,
       blocking = progress !== undefined,
-    }: { progress?: OverlayHandle; failState?: ViewState; blocking?: boolean } = {},
+      abandoned,
+    }: { progress?: OverlayHandle; failState?: ViewState; blocking?: boolean; abandoned?: T } = {},
   ): Promise<T | undefined> {
     const wait = blocking ? openWait() : undefined;
     try {
       return await (wait ? Promise.race([operation(), wait.abandoned]) : operation());
     } catch (error) {
       this.state = failState;
+      if (error instanceof RequestAbandoned && abandoned !== undefined) {
+        this.notifyListeners();
+        return abandoned;
+      }
       reportFailure(error);
       this.notifyListeners();
       return undefined;
@@ -138,18 +144,25 @@ export class BaseProvider {
 
   /**
    * Runs a recording request through `guard`. When its answer was lost after it may have reached
-   * the server, it ends with `OUTCOME_UNKNOWN` instead of a failure, and tells the user nothing:
-   * the caller reads the server's record (`readRecord`) and says what that shows.
+   * the server, or its wait was abandoned with the back key, it ends with `OUTCOME_UNKNOWN`
+   * instead of a failure and tells the user nothing: the caller reads the server's record
+   * (`readRecord`) and says what that shows.
    */
-  protected record<T>(operation: () => Promise<T>, options: Parameters<BaseProvider['guard']>[1] = {}): Promise<T | OutcomeUnknown | undefined> {
-    return this.guard(async () => {
-      try {
-        return await operation();
-      } catch (error) {
-        if (error instanceof NetworkException && error.outcomeUnknown) return OUTCOME_UNKNOWN;
-        throw error;
-      }
-    }, options);
+  protected record<T>(
+    operation: () => Promise<T>,
+    options: { progress?: OverlayHandle; failState?: ViewState; blocking?: boolean } = {},
+  ): Promise<T | OutcomeUnknown | undefined> {
+    return this.guard<T | OutcomeUnknown>(
+      async () => {
+        try {
+          return await operation();
+        } catch (error) {
+          if (error instanceof NetworkException && error.outcomeUnknown) return OUTCOME_UNKNOWN;
+          throw error;
+        }
+      },
+      { ...options, abandoned: OUTCOME_UNKNOWN },
+    );
   }
 
   /**

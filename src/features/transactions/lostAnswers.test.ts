@@ -7,6 +7,7 @@ import { clearOverlays, overlays } from '../../core/dialogs/overlays';
 import { currentToast } from '../../core/dialogs/ToastUtil';
 import { NetworkService } from '../../core/endpoints/NetworkService';
 import { initTranslations } from '../../core/i18n';
+import { nav } from '../../core/nav/nav';
 import { provider } from '../../core/providers';
 import { NotificationList } from '../../core/records/notifications/notifications';
 import { FinalVoucherModel } from '../../core/records/transactions/FinalVoucherModel';
@@ -94,6 +95,16 @@ describe('a voucher payment whose answer is lost', () => {
     expect(shown.toast).toBeUndefined();
     expect(pay).toHaveBeenCalledTimes(1);
     expect(read).toHaveBeenCalledWith('SV-1', 'sale');
+  });
+
+  it('the back key gives up the wait: the voucher read tells whether it was recorded, and the payment is not sent again', async () => {
+    const pay = vi.spyOn(NetworkService, 'pay').mockReturnValue(new Promise(() => {}));
+    vi.spyOn(NetworkService, 'getVoucherDetail').mockResolvedValue(new Success(voucher(2000, 2000, 1000)));
+    const paying = provider(TransactionSaleProvider).pay(before, 1000, '');
+    await vi.waitFor(() => expect(pay).toHaveBeenCalled());
+    nav.back();
+    await expect(paying).resolves.toEqual({ status: 'success', message: 'Payment Successful.' });
+    expect(pay).toHaveBeenCalledTimes(1);
   });
 
   it('with no connection at all nothing left: the connection toast, no check', async () => {
