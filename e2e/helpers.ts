@@ -72,3 +72,15 @@ export async function loseAnswer(page: Page, path: string): Promise<void> {
 export function lateAnswer(page: Page, path: string, lateMs: number): Promise<void> {
   return forceNext(page, { path, lateMs });
 }
+
+/**
+ * The device reports no network (or its network again): a request made then surely never left,
+ * so the app may try it again. The browser's connection and the app's online view are left alone.
+ */
+export function deviceOffline(page: Page, offline: boolean): Promise<void> {
+  return page.evaluate((off) => {
+    const own = window as unknown as { onLineOfDevice?: PropertyDescriptor };
+    own.onLineOfDevice ??= Object.getOwnPropertyDescriptor(Navigator.prototype, 'onLine');
+    Object.defineProperty(Navigator.prototype, 'onLine', off ? { configurable: true, get: () => false } : own.onLineOfDevice!);
+  }, offline);
+}

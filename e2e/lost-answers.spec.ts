@@ -2,7 +2,7 @@
 // does, and the agent is told what the server holds.
 import { Canvas } from '../demo-api/seed/png.ts';
 import { expect, test, type Page } from './fixtures';
-import { apiPath, forceNext, inApp, lateAnswer, loseAnswer, openSignedIn, resetServer, topRoute } from './helpers';
+import { apiPath, deviceOffline, forceNext, inApp, lateAnswer, loseAnswer, openSignedIn, resetServer, topRoute } from './helpers';
 
 const TOKEN = { Authorization: 'Bearer demo-session-token-mm' };
 const CONNECTION_TOAST = 'Connection time out.Please try again.';
@@ -34,7 +34,7 @@ async function makeFault(page: Page, fault: Fault, path: string): Promise<() => 
   if (fault === 'answer after the app stopped waiting') await lateAnswer(page, path, APP_TIMEOUT_MS * 3);
   if (fault === 'refused') await forceNext(page, { path, ...refusal({ reason: ['Refused by the server.'] }) });
   if (fault === 'no connection') {
-    await page.evaluate(() => Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false }));
+    await deviceOffline(page, true);
     await page.route(apiPath(path), (route) => {
       attempts++;
       return route.abort('internetdisconnected');

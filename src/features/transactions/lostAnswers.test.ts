@@ -9,9 +9,11 @@ import { NetworkService } from '../../core/endpoints/NetworkService';
 import { initTranslations } from '../../core/i18n';
 import { nav } from '../../core/nav/nav';
 import { provider } from '../../core/providers';
+import { AgentModel } from '../../core/records/accounts/AgentModel';
 import { NotificationList } from '../../core/records/notifications/notifications';
 import { FinalVoucherModel } from '../../core/records/transactions/FinalVoucherModel';
 import { Payment, VoucherDetailModel } from '../../core/records/transactions/VoucherDetailModel';
+import { AgentsProvider } from '../accounts';
 import { NotiProvider } from '../notifications';
 import { AgentReportProvider } from '../reports';
 import { paymentRecorded } from './paymentRules';
@@ -176,5 +178,22 @@ describe('a notification delete whose answer is lost', () => {
     expect(shown.progress).toEqual([CHECKING_TEXT]);
     expect(remove).toHaveBeenCalledTimes(1);
     expect(list.mock.calls.slice(2)).toEqual([[1], [2]]);
+  });
+});
+
+describe('an approval whose answer is lost', () => {
+  const waiting = (...ids: number[]) => new Success(ids.map((id) => Object.assign(new AgentModel(), { id })));
+
+  it.each([
+    { name: 'no longer waiting: taken', pending: () => Promise.resolve(waiting(8)), status: 'success', dialogs: [] },
+    { name: 'still waiting: not taken', pending: () => Promise.resolve(waiting(7, 8)), status: 'fail', dialogs: [] },
+    { name: 'the waiting list cannot be read: it may have been', pending: offline, status: 'unknown', dialogs: ["Not confirmed: The server's answer did not arrive. It may have been done: check before you do it again."] },
+  ])('$name', async ({ pending, status, dialogs }) => {
+    const approve = vi.spyOn(NetworkService, 'approveAgent').mockImplementation(lost);
+    vi.spyOn(NetworkService, 'getApprovePendingAgents').mockImplementation(pending);
+    const shown = await seen(() => provider(AgentsProvider).approveAgent(7));
+    expect(shown.outcome).toMatchObject({ status });
+    expect(shown.dialogs).toEqual(dialogs);
+    expect(approve).toHaveBeenCalledTimes(1);
   });
 });
