@@ -275,6 +275,8 @@ for (const newcomer of newcomers) {
 }
 
 test('the registration pages show their messages, send nothing while a field fails and outlast unanswered requests', async ({ page }) => {
+  // Three requests each go through every attempt and back-off of the public transport.
+  test.slow();
   await page.clock.install();
   await openSignIn(page);
   await openForm(page, 'Myanmar');
