@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import type { Server } from 'node:http';
 import { serve } from '@hono/node-server';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createApp, DEMO_TOKEN, DemoState, fail, ok, paginate } from './app.ts';
+import { createApp, DEMO_TOKEN, DemoState, fail, ok, paginate, type ApiApp } from './app.ts';
 import { bearer, post, type Json } from './testing.ts';
 
 const json = (res: Response): Promise<Json> => res.json() as Promise<Json>;
@@ -196,7 +196,7 @@ describe('test control', () => {
     expect((await app.request('/api/ping')).status).toBe(200);
   });
 
-  it.each([{ status: 99 }, { status: '500' }, { delayMs: -1 }, { times: 0 }, { path: 'ping' }, { drop: 'yes' }])(
+  it.each([{ status: 99 }, { status: '500' }, { delayMs: -1 }, { times: 0 }, { path: 'ping' }, { drop: 'yes' }, { lost: 1 }, { lateMs: -5 }, { lateMs: 1.5 }])(
     'refuses a malformed order %j',
     async (order) => {
       const app = createApp({ testControl: true });
@@ -232,6 +232,38 @@ describe('test control', () => {
     const app = createApp({ testControl: true });
     await post(app, '/__control/next', { drop: true });
     await expect(Promise.resolve(app.request('/api/ping'))).rejects.toThrow('connection dropped');
+  });
+
+  it('a lost answer: the route records, then the caller of app.request gets no answer', async () => {
+    const state = new DemoState({ testMode: true });
+    const app = createApp({ testControl: true, state });
+    await post(app, '/__control/next', { lost: true, path: PAYMENT_PATH });
+    await expect(Promise.resolve(pay(app))).rejects.toThrow('connection dropped');
+    expect(paymentsOf(state)).toHaveLength(PAID_BEFORE + 1);
+    expect((await pay(app)).body.code).toBe(200);
+    expect(paymentsOf(state)).toHaveLength(PAID_BEFORE + 2);
+  });
+
+  it('a late answer: the route records at once, its answer comes after lateMs', async () => {
+    vi.useFakeTimers();
+    try {
+      const state = new DemoState({ testMode: true });
+      const app = createApp({ testControl: true, state });
+      await post(app, '/__control/next', { lateMs: 5000, path: PAYMENT_PATH });
+      let settled = false;
+      const pending = Promise.resolve(pay(app)).then((res) => {
+        settled = true;
+        return res;
+      });
+      await vi.advanceTimersByTimeAsync(10);
+      expect(paymentsOf(state)).toHaveLength(PAID_BEFORE + 1);
+      await vi.advanceTimersByTimeAsync(4980);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(10);
+      expect((await pending).body.message).toBe('Payment Successful.');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('logs requests with headers, query and body, but not its own routes', async () => {
@@ -280,6 +312,19 @@ describe('test control', () => {
   });
 });
 
+const PAYMENT_PATH = '/agents/vouchers/payments';
+const PAID_VOUCHER = 'SV-100001-0103';
+const PAID_BEFORE = paymentsOf(new DemoState({ testMode: true })).length;
+const PAYMENT = { agent_id: 'VL-100001', voucher_no: PAID_VOUCHER, amount: 100, remark: '', sale_region: 'MM' };
+
+function paymentsOf(state: DemoState): unknown[] {
+  return (state.sales.vouchers.get(PAID_VOUCHER)?.payments as unknown[] | undefined) ?? [];
+}
+
+function pay(app: ApiApp) {
+  return post(app, PAYMENT_PATH, PAYMENT, DEMO_TOKEN);
+}
+
 describe('over a real socket', () => {
   let server: Server | undefined;
 
@@ -290,8 +335,8 @@ describe('over a real socket', () => {
     server = undefined;
   });
 
-  async function start(): Promise<string> {
-    const app = createApp({ testControl: true });
+  async function start(state?: DemoState): Promise<string> {
+    const app = createApp({ testControl: true, state });
     const port = await new Promise<number>((resolve) => {
       server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, (info: AddressInfo) => resolve(info.port)) as Server;
     });
@@ -316,6 +361,19 @@ describe('over a real socket', () => {
     const res = await check();
     expect(res.status).toBe(200);
     expect((await json(res)).code).toBe(404);
+  });
+
+  it('loses the answer after the route recorded: the socket closes, one record', async () => {
+    const state = new DemoState({ testMode: true });
+    const base = await start(state);
+    await fetch(`${base}/__control/next`, { method: 'POST', body: JSON.stringify({ lost: true, path: PAYMENT_PATH }) });
+    const sent = fetch(`${base}${PAYMENT_PATH}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', ...bearer(DEMO_TOKEN) },
+      body: JSON.stringify(PAYMENT),
+    });
+    await expect(sent).rejects.toThrow();
+    expect(paymentsOf(state)).toHaveLength(PAID_BEFORE + 1);
   });
 
   it('serves forced statuses over HTTP', async () => {

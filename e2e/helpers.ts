@@ -46,3 +46,41 @@ export async function openSignedIn(page: Page): Promise<void> {
   await expect(topRoute(page)).toHaveAttribute('data-route', '/third_screen', { timeout: 8000 });
   await expect(page.locator('.vm-menu').first()).toBeVisible();
 }
+
+/** Matches the requests to an API path ("/agents/vouchers/payments"), whatever their query. */
+export const apiPath = (path: string) => (url: URL) => url.pathname === `/api${path}`;
+
+/**
+ * The answer of the next request to an API path ("/agents/vouchers/payments") is lost after the
+ * stand-in has recorded it. Chromium resends a POST whose kept-alive connection closes unanswered,
+ * so the request goes through the page's router: the stand-in runs the route and closes the
+ * socket, then the browser sees a reset.
+ */
+export async function loseAnswer(page: Page, path: string): Promise<void> {
+  await forceNext(page, { path, lost: true });
+  await page.route(
+    apiPath(path),
+    async (route) => {
+      await route.fetch().catch(() => undefined);
+      await route.abort('connectionreset');
+    },
+    { times: 1 },
+  );
+}
+
+/** The next request to an API path is recorded at once, its answer held `lateMs` (past the app's time-out). */
+export function lateAnswer(page: Page, path: string, lateMs: number): Promise<void> {
+  return forceNext(page, { path, lateMs });
+}
+
+/**
+ * The device reports no network (or its network again): a request made then surely never left,
+ * so the app may try it again. The browser's connection and the app's online view are left alone.
+ */
+export function deviceOffline(page: Page, offline: boolean): Promise<void> {
+  return page.evaluate((off) => {
+    const own = window as unknown as { onLineOfDevice?: PropertyDescriptor };
+    own.onLineOfDevice ??= Object.getOwnPropertyDescriptor(Navigator.prototype, 'onLine');
+    Object.defineProperty(Navigator.prototype, 'onLine', off ? { configurable: true, get: () => false } : own.onLineOfDevice!);
+  }, offline);
+}

@@ -1,5 +1,5 @@
 import { expect, sentBodies, test, type Locator, type Page } from './fixtures';
-import { backKey, openApp, resetServer } from './helpers';
+import { backKey, deviceOffline, openApp, resetServer } from './helpers';
 
 const topRoute = (page: Page) => page.locator('.vm-route:not([hidden])');
 const dialog = (page: Page) => page.getByRole('dialog');
@@ -63,12 +63,15 @@ async function unanswered(page: Page, path: string, action: () => Promise<void>)
   // The toast of an earlier request goes first.
   for (let i = 0; i < 30 && (await toast.count()) > 0; i++) await page.clock.runFor(1000);
   await expect(toast).toHaveCount(0);
-  await page.route(pattern, (route) => route.abort('connectionrefused'));
+  // Nothing leaves a device without a network: even a registration may be tried again.
+  await deviceOffline(page, true);
+  await page.route(pattern, (route) => route.abort('internetdisconnected'));
   await action();
   // Small steps: the toast lasts two seconds and must not come and go inside one.
   for (let i = 0; i < 150 && (await toast.count()) === 0; i++) await page.clock.runFor(1000);
   await expect(toast).toHaveJSProperty('message', 'Connection time out.Please try again.');
   await page.unroute(pattern);
+  await deviceOffline(page, false);
 }
 
 interface Newcomer {
@@ -272,6 +275,8 @@ for (const newcomer of newcomers) {
 }
 
 test('the registration pages show their messages, send nothing while a field fails and outlast unanswered requests', async ({ page }) => {
+  // Three requests each go through every attempt and back-off of the public transport.
+  test.slow();
   await page.clock.install();
   await openSignIn(page);
   await openForm(page, 'Myanmar');

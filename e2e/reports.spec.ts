@@ -205,6 +205,19 @@ test('a fully paid final voucher offers no payment; a failed one shows the serve
   await expect(topRoute(page).getByRole('button', { name: 'Pay Now' })).toHaveCount(0);
 });
 
+test('a final voucher whose remaining amount has a fraction is not cut: the failed view, no "Pay Now"', async ({ page }) => {
+  await openFinalVoucher(page, 'Agent', 'Thida Soe');
+  await backKey(page);
+  const fractional = { total_amount: 2000, total_remaining_amount: 1000.5, total_paid: 999.5, purchase_items: [], payments: [] };
+  await forceNext(page, { path: '/agent/final-voucher/detail', status: 200, body: { code: 200, status: 'success', message: 'ok', data: fractional } });
+  await topRoute(page).locator('.vm-buyer-row').filter({ hasText: 'Hnin Wai' }).click();
+  await expect(resultDialog(page)).toContainText('could not read');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(topRoute(page).getByTestId('final-total')).toHaveCount(0);
+  await expect(topRoute(page).getByRole('button', { name: 'Pay Now' })).toHaveCount(0);
+  await expect(topRoute(page).locator('ion-spinner:visible')).toHaveCount(0);
+});
+
 test('the report voucher is saved to "Report Vouchers" under the month\'s name; "OK" closes it', async ({ page }) => {
   await openReports(page);
   await openMonth(page, '2023 October');

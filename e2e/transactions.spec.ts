@@ -63,7 +63,14 @@ for (const thai of [false, true]) {
       await expect.poll(() => toastText(page)).toBe('No more voucher');
       expect(listBodies(page, 'sales')).toHaveLength(sent);
       expect(listBodies(page, 'sales').map((body) => body.page)).toEqual(thai ? [1, 2, 3] : [1, 2, 3, 4]);
-      expect(listBodies(page, 'sales')[0]).toEqual({ agent_id: 'VL-100001', status: null, transaction_type: 'SALE', page: 1, row_count: 12, sale_region: market });
+      expect(Object.entries(listBodies(page, 'sales')[0])).toEqual([
+        ['agent_id', 'VL-100001'],
+        ['transaction_type', 'SALE'],
+        ['status', null],
+        ['page', 1],
+        ['row_count', 12],
+        ['sale_region', market],
+      ]);
     });
 
     test('a payment end to end, its validation and a refusal', async ({ page }) => {

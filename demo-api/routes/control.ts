@@ -1,6 +1,14 @@
 // Test control: routes under "/api/__control" that steer the caller's state, and the
 // middleware that logs requests (tokens, passwords and codes redacted) and applies queued
 // forced answers. Mounted only when the app is created for tests.
+//
+// POST /api/__control/next queues one order for the next request (of `path`, when given;
+// `times` uses of it, 1 by default). An order holds one of:
+//   { status, body?, contentType? }  answer this instead of running the route;
+//   { drop: true }                   close the socket before the route runs (nothing recorded);
+//   { lost: true }                   run the route (it records), then close the socket unanswered;
+//   { lateMs }                       run the route, then hold its answer this many ms;
+// and `delayMs` waits before any of them (or before the route, alone).
 import { fail, ok } from '../envelope.ts';
 import { parseObject, type ApiApp, type Ctx } from '../http.ts';
 import type { ForcedAnswer, LoggedRequest } from '../state/index.ts';
@@ -28,7 +36,9 @@ export function registerControl(app: ApiApp): void {
     if (rule.delayMs) await sleep(rule.delayMs);
     if (rule.drop) return dropConnection(c);
     if (rule.status !== undefined || rule.body !== undefined) return forcedResponse(rule);
-    return next();
+    await next();
+    if (rule.lost) c.res = dropConnection(c);
+    else if (rule.lateMs) await sleep(rule.lateMs);
   });
 
   app.post(`${CONTROL_PREFIX}/next`, async (c) => {
@@ -42,6 +52,8 @@ export function registerControl(app: ApiApp): void {
       contentType: body.contentType as string | undefined,
       delayMs: body.delayMs as number | undefined,
       drop: body.drop === true,
+      lost: body.lost === true,
+      lateMs: body.lateMs as number | undefined,
       path: body.path as string | undefined,
       remaining: (body.times as number | undefined) ?? 1,
     };
@@ -138,7 +150,7 @@ export function registerControl(app: ApiApp): void {
 
 function checkNext(body: Record<string, unknown>): Record<string, string> | null {
   const errors: Record<string, string> = {};
-  const { status, contentType, delayMs, drop, path, times } = body;
+  const { status, contentType, delayMs, lateMs, drop, lost, path, times } = body;
   if (status !== undefined && !(Number.isInteger(status) && (status as number) >= 200 && (status as number) <= 599)) {
     errors.status = 'must be an integer from 200 to 599';
   }
@@ -146,7 +158,11 @@ function checkNext(body: Record<string, unknown>): Record<string, string> | null
   if (delayMs !== undefined && !(Number.isInteger(delayMs) && (delayMs as number) >= 0 && (delayMs as number) <= MAX_DELAY_MS)) {
     errors.delayMs = `must be an integer from 0 to ${MAX_DELAY_MS}`;
   }
+  if (lateMs !== undefined && !(Number.isInteger(lateMs) && (lateMs as number) >= 0 && (lateMs as number) <= MAX_DELAY_MS)) {
+    errors.lateMs = `must be an integer from 0 to ${MAX_DELAY_MS}`;
+  }
   if (drop !== undefined && typeof drop !== 'boolean') errors.drop = 'must be a boolean';
+  if (lost !== undefined && typeof lost !== 'boolean') errors.lost = 'must be a boolean';
   if (path !== undefined && !(typeof path === 'string' && path.startsWith('/'))) errors.path = 'must be a text starting with "/"';
   if (times !== undefined && !(Number.isInteger(times) && (times as number) >= 1)) errors.times = 'must be a positive integer';
   return Object.keys(errors).length ? errors : null;

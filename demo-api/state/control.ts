@@ -11,6 +11,10 @@ export interface ForcedAnswer {
   contentType?: string;
   delayMs?: number;
   drop?: boolean;
+  /** The route runs, then the socket closes without its answer. */
+  lost?: boolean;
+  /** The route runs, then its answer waits this long. */
+  lateMs?: number;
   path?: string;
   remaining: number;
 }

@@ -1,6 +1,6 @@
 // Handles for end-to-end tests of the production build; present only in builds made with VITE_E2E.
 import i18next from 'i18next';
-import { BaseClient } from '../core/api/BaseClient';
+import { BaseClient, transportSettings } from '../core/api/BaseClient';
 import { NetworkUtil, networkUtilSettings } from '../core/api/NetworkUtil';
 import { Dialog } from '../core/dialogs/Dialog';
 import { DialogHelper } from '../core/dialogs/DialogHelper';
@@ -34,6 +34,7 @@ export function install(): void {
       pushService,
       BaseClient,
       NetworkUtil,
+      transportSettings,
       networkUtilSettings,
       StorageUtil,
       session,

@@ -12,6 +12,8 @@ import { nav, stack } from './nav/nav';
 import { session } from './storage/session';
 import { startScriptedServer } from '../test/httpServer';
 import { LatestRequest } from './latestRequest';
+import i18next from 'i18next';
+import { initTranslations } from './i18n';
 
 class SampleProvider extends BaseProvider {
   notified = 0;
@@ -98,6 +100,8 @@ describe('every provider operation ends', () => {
 describe('transport failures through a provider', () => {
   let server: Awaited<ReturnType<typeof startScriptedServer>>;
   beforeAll(async () => {
+    await initTranslations();
+    await i18next.changeLanguage('en');
     server = await startScriptedServer();
     transportSettings.apiBase = () => `${server.base}/api`;
     transportSettings.public = { timeoutMs: 2000, attempts: 8 };
@@ -123,10 +127,12 @@ describe('transport failures through a provider', () => {
   }
 
   it.each([
-    { name: 'the JSON transport, no answer', scripted: { drop: true as const }, call: () => BaseClient.post('/x', {}), toasts: [CONNECTION_TOAST], dialog: undefined },
-    { name: 'the second transport, no answer', scripted: { drop: true as const }, call: () => NetworkUtil.connectWithAuth().postJson('/x', {}), toasts: [CONNECTION_TOAST], dialog: undefined },
-    { name: 'the second transport, never answering', scripted: { hang: true as const }, call: () => NetworkUtil.connectWithAuth().postJson('/x', {}), toasts: [CONNECTION_TOAST], dialog: undefined },
-    { name: 'the second transport, 401', scripted: { status: 401, body: '' }, call: () => NetworkUtil.connectWithAuth().postJson('/x', {}), toasts: [], dialog: 'Expired' },
+    { name: 'the JSON transport, no answer', scripted: { drop: true as const }, call: () => BaseClient.post('/products/list', {}), toasts: [CONNECTION_TOAST], dialog: undefined },
+    { name: 'the JSON transport, a payment without an answer', scripted: { drop: true as const }, call: () => BaseClient.postAuth('/agents/vouchers/payments', {}), toasts: [], dialog: 'Not confirmed' },
+    { name: 'the second transport, a sale without an answer', scripted: { drop: true as const }, call: () => NetworkUtil.connectWithAuth().postJson('/agents/sales/create', {}), toasts: [], dialog: 'Not confirmed' },
+    { name: 'the second transport, a sale never answered', scripted: { hang: true as const }, call: () => NetworkUtil.connectWithAuth().postJson('/agents/sales/create', {}), toasts: [], dialog: 'Not confirmed' },
+    { name: 'the second transport, a download without an answer', scripted: { drop: true as const }, call: () => NetworkUtil.connectWithAuth().download('/agents/sales/download-excel'), toasts: [CONNECTION_TOAST], dialog: undefined },
+    { name: 'the second transport, 401', scripted: { status: 401, body: '' }, call: () => NetworkUtil.connectWithAuth().postJson('/agents/sales/create', {}), toasts: [], dialog: 'Expired' },
   ])('$name: toasts $toasts, dialog $dialog, the wait ends', async ({ scripted, call, toasts, dialog }) => {
     server.answer(scripted);
     networkUtilSettings.receiveTimeoutMs = 'hang' in scripted ? 150 : 5000;
@@ -162,7 +168,7 @@ describe('transport failures through a provider', () => {
   it('the back key leaves a page whose load does not block it', async () => {
     server.answer({ hang: true });
     const provider = new SampleProvider();
-    const loading = provider.list(() => BaseClient.post('/x', {}));
+    const loading = provider.list(() => BaseClient.post('/products/list', {}));
     await vi.waitFor(() => expect(server.seen).toHaveLength(1));
     nav.back();
     expect(stack.value.map((route) => route.name)).toEqual(['/third_screen']);

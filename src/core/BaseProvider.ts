@@ -1,8 +1,11 @@
+import i18next from 'i18next';
 import { useSyncExternalStore } from 'react';
-import { firstErrorText, type ApiResult, type Json } from './api/envelopes';
+import { Success, firstErrorText, type ApiResult, type Json } from './api/envelopes';
 import { AppException, NetworkException } from './api/exceptions';
 import { RequestAbandoned, openWait } from './api/waits';
+import { Dialog } from './dialogs/Dialog';
 import { DialogHelper } from './dialogs/DialogHelper';
+import type { TranslationKey } from './i18n';
 import { ToastUtil } from './dialogs/ToastUtil';
 import type { OverlayHandle } from './dialogs/overlays';
 import { unlessOvertaken } from './latestRequest';
@@ -24,14 +27,27 @@ export const viewStateText = (state: ViewState) => `ViewState.${state}`;
 export const CONNECTION_TOAST = 'Connection time out.Please try again.';
 export const UNREADABLE_ANSWER = 'The server sent an answer the app could not read. Please try again.';
 
+/** What a recording request ended with when its answer was lost: the server may have recorded it. */
+export const OUTCOME_UNKNOWN = Symbol('outcome unknown');
+export type OutcomeUnknown = typeof OUTCOME_UNKNOWN;
+
+export const CHECKING_TEXT = 'Checking with the server whether it was recorded…';
+export const MAY_HAVE_BEEN_DONE = "The server's answer did not arrive. It may have been done: check before you do it again.";
+
+/** Says plainly that a request may have been recorded, never that it failed. */
+export function showOutcomeUnknown(message: TranslationKey = MAY_HAVE_BEEN_DONE): void {
+  DialogHelper.showSingleButtonDialog(i18next.t('Not confirmed'), i18next.t(message), 'OK', () => {});
+}
+
 /**
  * Tells the user why an operation got no answer. The transport has already shown its own
  * dialog for a session end, maintenance or an odd status.
  */
 export function reportFailure(error: unknown): void {
   if (error instanceof NetworkException) {
+    if (error.outcomeUnknown) showOutcomeUnknown();
     // The second transport tells the user itself when no answer came.
-    if (!error.reported) ToastUtil.showToast(CONNECTION_TOAST);
+    else if (!error.reported) ToastUtil.showToast(CONNECTION_TOAST);
   } else if (!(error instanceof AppException || error instanceof RequestAbandoned)) {
     log.warn('operation failed', error);
     DialogHelper.showSingleButtonDialogNew('e', 'ERROR!', UNREADABLE_ANSWER, 'OK', () => {});
@@ -96,7 +112,8 @@ export class BaseProvider {
    *
    * An operation behind a progress dialog, or marked `blocking` (its screen covers the page while
    * it runs), may be given up: the back key abandons its requests and ends it at once in
-   * `failState`, closing the dialog; its answer is ignored.
+   * `failState`, closing the dialog; its answer is ignored, and the operation ends with
+   * `abandoned` (none unless given).
    */
   protected async guard<T>(
     operation: () => Promise<T>,
@@ -104,19 +121,73 @@ export class BaseProvider {
       progress,
       failState = ViewState.Idle,
       blocking = progress !== undefined,
-    }: { progress?: OverlayHandle; failState?: ViewState; blocking?: boolean } = {},
+      abandoned,
+    }: { progress?: OverlayHandle; failState?: ViewState; blocking?: boolean; abandoned?: T } = {},
   ): Promise<T | undefined> {
     const wait = blocking ? openWait() : undefined;
     try {
       return await (wait ? Promise.race([operation(), wait.abandoned]) : operation());
     } catch (error) {
       this.state = failState;
+      if (error instanceof RequestAbandoned && abandoned !== undefined) {
+        this.notifyListeners();
+        return abandoned;
+      }
       reportFailure(error);
       this.notifyListeners();
       return undefined;
     } finally {
       wait?.end();
       progress?.close();
+    }
+  }
+
+  /**
+   * Runs a recording request through `guard`. When its answer was lost after it may have reached
+   * the server, or its wait was abandoned with the back key, it ends with `OUTCOME_UNKNOWN`
+   * instead of a failure and tells the user nothing: the caller reads the server's record
+   * (`readRecord`) and says what that shows.
+   */
+  protected record<T>(
+    operation: () => Promise<T>,
+    options: { progress?: OverlayHandle; failState?: ViewState; blocking?: boolean } = {},
+  ): Promise<T | OutcomeUnknown | undefined> {
+    return this.guard<T | OutcomeUnknown>(
+      async () => {
+        try {
+          return await operation();
+        } catch (error) {
+          if (error instanceof NetworkException && error.outcomeUnknown) return OUTCOME_UNKNOWN;
+          throw error;
+        }
+      },
+      { ...options, abandoned: OUTCOME_UNKNOWN },
+    );
+  }
+
+  /**
+   * Reads the server's own record after a lost answer, under the "checking" dialog. None when
+   * that read got no answer or was refused too; the user is then told nothing yet.
+   */
+  protected readRecord<T>(read: () => Promise<ApiResult<T>>): Promise<T | undefined> {
+    return this.whileChecking(async () => {
+      try {
+        const result = await read();
+        return result instanceof Success ? result.response : undefined;
+      } catch (error) {
+        log.warn('record check failed', error);
+        return undefined;
+      }
+    });
+  }
+
+  /** Runs a check of the server's record under the "checking" dialog. */
+  protected async whileChecking<T>(check: () => Promise<T>): Promise<T> {
+    const progress = Dialog.showProgressDialog(i18next.t(CHECKING_TEXT));
+    try {
+      return await check();
+    } finally {
+      progress.close();
     }
   }
 

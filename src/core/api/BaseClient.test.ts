@@ -14,6 +14,7 @@ const { stack, nav } = await import('../nav/nav');
 const { pushService } = await import('../../platform/push');
 const { FetchDataException, NetworkException, ServerMaintainanceException, UnAuthorizedException } = await import('./exceptions');
 const { RequestAbandoned, abandonWait, openWait } = await import('./waits');
+const { requestKind } = await import('./requestKinds');
 
 let server: Awaited<ReturnType<typeof startScriptedServer>>;
 const waits: number[] = [];
@@ -47,14 +48,14 @@ describe('request headers', () => {
     },
     {
       name: 'post without a body',
-      call: () => BaseClient.post('/top-agents'),
+      call: () => BaseClient.post('/agents/top-agents/list'),
       expected: { 'device-type': 'mobile', region: 'MM' },
       absent: ['content-type', 'authorization'],
       body: '',
     },
     {
       name: 'postAuth without a body',
-      call: () => BaseClient.postAuth('/agents/reports?month=2024-May'),
+      call: () => BaseClient.postAuth('/agent/reports/list?month=2024-May'),
       expected: { 'device-type': 'mobile', 'content-type': 'application/json', authorization: 'Bearer tok-123' },
       absent: ['region'],
       body: '',
@@ -88,23 +89,23 @@ describe('request headers', () => {
   it('sends the stored region', async () => {
     await StorageUtil.addStringToSF('region', 'TH');
     server.answer({ status: 200, body: '{}' });
-    await BaseClient.post('/x', {});
+    await BaseClient.post('/products/list', {});
     expect(server.seen[0].headers.region).toBe('TH');
   });
 
   it('reads the token when each attempt is built', async () => {
     server.answer({ status: 200, body: '{}' });
     session.authToken = 'changed';
-    await BaseClient.postAuth('/x');
+    await BaseClient.postAuth('/products/list');
     expect(server.seen[0].headers.authorization).toBe('Bearer changed');
   });
 });
 
 describe('retries', () => {
   it.each([
-    { call: () => BaseClient.post('/x', {}), attempts: 8, kind: 'drop' as const },
-    { call: () => BaseClient.postAuth('/x', {}), attempts: 3, kind: 'drop' as const },
-    { call: () => BaseClient.post('/x', {}), attempts: 8, kind: 'hang' as const },
+    { call: () => BaseClient.post('/products/list', {}), attempts: 8, kind: 'drop' as const },
+    { call: () => BaseClient.postAuth('/products/list', {}), attempts: 3, kind: 'drop' as const },
+    { call: () => BaseClient.post('/products/list', {}), attempts: 8, kind: 'hang' as const },
     { call: () => BaseClient.getWebAuth('x'), attempts: 3, kind: 'hang' as const },
   ])('gives up after $attempts attempts when connections $kind', async ({ call, attempts, kind }) => {
     server.answer(kind === 'drop' ? { drop: true } : { hang: true });
@@ -116,7 +117,7 @@ describe('retries', () => {
 
   it('succeeds on a later attempt after dropped connections', async () => {
     server.answer({ drop: true }, { drop: true }, { status: 200, body: '{"code":200,"data":1}' });
-    await expect(BaseClient.postAuth('/x')).resolves.toBe('{"code":200,"data":1}');
+    await expect(BaseClient.postAuth('/products/list')).resolves.toBe('{"code":200,"data":1}');
     expect(server.seen).toHaveLength(3);
   });
 
@@ -141,7 +142,7 @@ describe('retries', () => {
     try {
       server.answer(kind);
       const wait = openWait();
-      const call = BaseClient.post('/x', {});
+      const call = BaseClient.post('/products/list', {});
       await vi.waitFor(() => expect(server.seen).toHaveLength(1));
       expect(abandonWait()).toBe(true);
       await expect(call).rejects.toBeInstanceOf(RequestAbandoned);
@@ -156,7 +157,7 @@ describe('retries', () => {
 
   it('a request started before the wait opened is not abandoned with it', async () => {
     server.answer({ status: 200, body: '{"code":200}' });
-    const call = BaseClient.post('/x', {});
+    const call = BaseClient.post('/products/list', {});
     const wait = openWait();
     wait.abandon();
     await expect(call).resolves.toBe('{"code":200}');
@@ -164,15 +165,63 @@ describe('retries', () => {
 
   it('never repeats on an HTTP status', async () => {
     server.answer({ status: 500, body: 'oops' });
-    await expect(BaseClient.post('/x', {})).rejects.toBeInstanceOf(FetchDataException);
+    await expect(BaseClient.post('/products/list', {})).rejects.toBeInstanceOf(FetchDataException);
     expect(server.seen).toHaveLength(1);
+  });
+});
+
+describe('recording requests', () => {
+  const payment = () => BaseClient.postAuth('/agents/vouchers/payments', { amount: 1 });
+  const finalPayment = () => BaseClient.postAuth('/agent/final-voucher/payments?agent_id=VL-1&total_paid=1');
+  const read = () => BaseClient.postAuth('/agents/vouchers/detail', {});
+  const connected = transportSettings.connected;
+  afterAll(() => (transportSettings.connected = connected));
+
+  it.each([
+    { name: 'a payment, connection reset', call: payment, scripted: [{ drop: true as const }], online: [true], sent: 1, failure: { reason: 'socket', outcomeUnknown: true } },
+    { name: 'a payment, no answer in time', call: payment, scripted: [{ hang: true as const }], online: [true], sent: 1, failure: { reason: 'timeout', outcomeUnknown: true } },
+    { name: 'a final-voucher payment (query only), reset', call: finalPayment, scripted: [{ drop: true as const }], online: [true], sent: 1, failure: { outcomeUnknown: true } },
+    { name: 'a payment with no connection on any attempt', call: payment, scripted: [{ drop: true as const }], online: [false], sent: 3, failure: { outcomeUnknown: false } },
+    { name: 'a payment with no connection, then a reset', call: payment, scripted: [{ drop: true as const }], online: [false, true], sent: 2, failure: { outcomeUnknown: true } },
+    { name: 'a read, connection reset', call: read, scripted: [{ drop: true as const }], online: [true], sent: 3, failure: { outcomeUnknown: false } },
+    { name: 'a read, no answer in time', call: read, scripted: [{ hang: true as const }], online: [true], sent: 3, failure: { reason: 'timeout', outcomeUnknown: false } },
+  ])('$name: sent $sent times, $failure', async ({ call, scripted, online, sent, failure }) => {
+    const states = [...online];
+    transportSettings.connected = () => (states.length > 1 ? states.shift()! : states[0]);
+    server.answer(...scripted);
+    await expect(call()).rejects.toMatchObject({ name: 'NetworkException', ...failure });
+    expect(server.seen).toHaveLength(sent);
+    expect(overlays.value).toHaveLength(0);
+  });
+
+  it('a payment sent once more after no connection is answered and not repeated again', async () => {
+    const states = [false, true];
+    transportSettings.connected = () => states.shift() ?? true;
+    server.answer({ drop: true }, { status: 200, body: '{"code":200}' });
+    await expect(payment()).resolves.toBe('{"code":200}');
+    expect(server.seen).toHaveLength(2);
+  });
+});
+
+describe('request kinds', () => {
+  it.each([
+    { address: '/agents/vouchers/payments', kind: 'record' },
+    { address: '/agent/end-user/payments?phone_no=09&month=2024-May', kind: 'record' },
+    { address: '/agents/notifications/delete', kind: 'record' },
+    { address: '/agents/upload-profile', kind: 'record' },
+    { address: '/agents/vouchers/detail', kind: 'read' },
+    { address: '/agent/final-voucher/detail?agent_id=VL-1', kind: 'read' },
+    { address: '/agents/not-listed', kind: 'record' },
+    { address: '/constructor', kind: 'record' },
+  ])('$address is a $kind', ({ address, kind }) => {
+    expect(requestKind(address)).toBe(kind);
   });
 });
 
 describe('status table', () => {
   it.each([200, 400, 404, 409])('%i hands the body on', async (status) => {
     server.answer({ status, body: '{"code":404,"message":"Not found"}' });
-    await expect(BaseClient.post('/x', {})).resolves.toBe('{"code":404,"message":"Not found"}');
+    await expect(BaseClient.post('/products/list', {})).resolves.toBe('{"code":404,"message":"Not found"}');
     expect(overlays.value).toHaveLength(0);
   });
 
@@ -182,14 +231,14 @@ describe('status table', () => {
     { contentType: 'application/json; charset=x-unknown', expected: 'ราคา မြန်မာ' },
   ])('decodes $contentType as UTF-8', async ({ contentType, expected }) => {
     server.answer({ status: 200, body: Buffer.from(expected, 'utf8'), contentType });
-    await expect(BaseClient.post('/x', {})).resolves.toBe(expected);
+    await expect(BaseClient.post('/products/list', {})).resolves.toBe(expected);
   });
 
   it('decodes a named Latin-1 body as Latin-1 and a 201 always as UTF-8', async () => {
     server.answer({ status: 200, body: Buffer.from([0x63, 0x61, 0x66, 0xe9]), contentType: 'text/plain; charset=iso-8859-1' });
-    await expect(BaseClient.post('/x', {})).resolves.toBe('café');
+    await expect(BaseClient.post('/products/list', {})).resolves.toBe('café');
     server.answer({ status: 201, body: Buffer.from('ไทย', 'utf8'), contentType: 'text/plain; charset=iso-8859-1' });
-    await expect(BaseClient.post('/x', {})).resolves.toBe('ไทย');
+    await expect(BaseClient.post('/products/list', {})).resolves.toBe('ไทย');
   });
 
   it.each([
@@ -202,7 +251,7 @@ describe('status table', () => {
     { status: 405, error: FetchDataException, spec: { type: 'error', title: 'Error', message: 'Server down for maintenance' } },
   ])('$status shows its dialog and fails', async ({ status, error, spec }) => {
     server.answer({ status, body: '{"code":503,"message":{"error":"Back at 5 pm"}}' });
-    await expect(BaseClient.postAuth('/x', {})).rejects.toBeInstanceOf(error);
+    await expect(BaseClient.postAuth('/products/list', {})).rejects.toBeInstanceOf(error);
     expect(overlays.value).toHaveLength(1);
     expect(lastDialog()).toMatchObject(spec);
     expect(server.seen).toHaveLength(1);
@@ -210,7 +259,7 @@ describe('status table', () => {
 
   it('shows the maintenance dialog with no text for a body that is not an envelope', async () => {
     server.answer({ status: 503, body: '<html>Bad gateway</html>', contentType: 'text/html' });
-    await expect(BaseClient.post('/x', {})).rejects.toBeInstanceOf(ServerMaintainanceException);
+    await expect(BaseClient.post('/products/list', {})).rejects.toBeInstanceOf(ServerMaintainanceException);
     expect(lastDialog()).toMatchObject({ type: 'maintenance', message: '' });
   });
 });
@@ -226,9 +275,9 @@ describe('forced sign-out from the transport dialogs', () => {
     nav.replaceAll('/third_screen');
     nav.push('/TransactionScreen');
     server.answer({ status: 401, body: '' });
-    await expect(BaseClient.postAuth('/x')).rejects.toBeInstanceOf(UnAuthorizedException);
+    await expect(BaseClient.postAuth('/products/list')).rejects.toBeInstanceOf(UnAuthorizedException);
     server.answer({ status: 500, body: '' });
-    await expect(BaseClient.postAuth('/x')).rejects.toBeInstanceOf(FetchDataException);
+    await expect(BaseClient.postAuth('/products/list')).rejects.toBeInstanceOf(FetchDataException);
     expect(overlays.value).toHaveLength(2);
 
     DialogHelper.forcedSignOut();

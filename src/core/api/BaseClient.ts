@@ -3,6 +3,7 @@ import { DialogHelper } from '../dialogs/DialogHelper';
 import { StorageKeys, StorageUtil } from '../storage/StorageUtil';
 import { session } from '../storage/session';
 import { FetchDataException, NetworkException, ServerMaintainanceException, UnAuthorizedException } from './exceptions';
+import { requestKind, type ApiAddress, type RequestKind } from './requestKinds';
 import { RequestAbandoned, currentWaitSignal } from './waits';
 
 export interface RetryPolicy {
@@ -21,7 +22,15 @@ export const transportSettings = {
   sleep: (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms)),
   apiBase: () => config.APIBASEURL,
   siteBase: () => config.APIBASEURL1,
+  /** Whether the device has a network at all: a request sent without one surely never left. */
+  connected: () => globalThis.navigator?.onLine !== false,
 };
+
+/**
+ * Whether a request that got no answer may have reached the server and recorded something: a
+ * recording request sent while connected (then reset, unanswered or timed out).
+ */
+export const outcomeUnknown = (kind: RequestKind, sentConnected: boolean) => kind === 'record' && sentConnected;
 
 /** Wait after the n-th failed attempt: 200 ms × 2^n, randomised by ±25 %, at most 30 s. */
 export function backoffDelay(failedAttempt: number, random = transportSettings.random): number {
@@ -52,7 +61,8 @@ export interface RawResponse {
   bytes: ArrayBuffer;
 }
 
-async function attempt(url: string, init: RequestInit, timeoutMs: number, wait?: AbortSignal): Promise<RawResponse> {
+async function attempt(url: string, init: RequestInit, kind: RequestKind, timeoutMs: number, wait?: AbortSignal): Promise<RawResponse> {
+  const sentConnected = transportSettings.connected();
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   const abandon = () => controller.abort();
@@ -64,9 +74,10 @@ async function attempt(url: string, init: RequestInit, timeoutMs: number, wait?:
     return { status: response.status, contentType: response.headers.get('Content-Type'), bytes };
   } catch (error) {
     if (wait?.aborted) throw new RequestAbandoned();
-    if (controller.signal.aborted) throw new NetworkException('timeout', error);
+    const unknown = outcomeUnknown(kind, sentConnected);
+    if (controller.signal.aborted) throw new NetworkException('timeout', error, false, unknown);
     // fetch rejects with a TypeError when no answer arrived (refused, reset, unknown host).
-    if (error instanceof TypeError) throw new NetworkException('socket', error);
+    if (error instanceof TypeError) throw new NetworkException('socket', error, false, unknown);
     throw error;
   } finally {
     clearTimeout(timer);
@@ -88,15 +99,18 @@ function pause(ms: number, wait?: AbortSignal): Promise<void> {
   });
 }
 
-/** Sends with the retry policy; an abandoned wait ends it at once with `RequestAbandoned`. */
-async function send(url: string, init: RequestInit, policy: RetryPolicy, wait = currentWaitSignal()): Promise<string> {
+/**
+ * Sends with the retry policy; an abandoned wait ends it at once with `RequestAbandoned`. A
+ * recording request whose outcome is unknown is never sent again.
+ */
+async function send(url: string, init: RequestInit, kind: RequestKind, policy: RetryPolicy, wait = currentWaitSignal()): Promise<string> {
   for (let n = 1; ; n++) {
     if (wait?.aborted) throw new RequestAbandoned();
     let response: RawResponse;
     try {
-      response = await attempt(url, init, policy.timeoutMs, wait);
+      response = await attempt(url, init, kind, policy.timeoutMs, wait);
     } catch (error) {
-      if (!(error instanceof NetworkException) || n >= policy.attempts) throw error;
+      if (!(error instanceof NetworkException) || error.outcomeUnknown || n >= policy.attempts) throw error;
       await pause(backoffDelay(n), wait);
       continue;
     }
@@ -117,7 +131,7 @@ export class BaseClient {
   private constructor() {}
 
   /** Public endpoints: no session, the market picked before sign-in in "Region". */
-  static async post(path: string, body?: object): Promise<string> {
+  static async post(path: ApiAddress, body?: object): Promise<string> {
     const wait = currentWaitSignal();
     const region = (await StorageUtil.getStringValuesSF(StorageKeys.region)) || 'MM';
     const headers: Headers = { 'device-type': 'mobile', Region: region };
@@ -125,16 +139,18 @@ export class BaseClient {
     return send(
       transportSettings.apiBase() + path,
       { method: 'POST', headers, body: body === undefined ? undefined : JSON.stringify(body) },
+      requestKind(path),
       transportSettings.public,
       wait,
     );
   }
 
   /** Session endpoints. */
-  static async postAuth(path: string, body?: object): Promise<string> {
+  static async postAuth(path: ApiAddress, body?: object): Promise<string> {
     return send(
       transportSettings.apiBase() + path,
       { method: 'POST', headers: sessionHeaders(), body: body === undefined ? undefined : JSON.stringify(body) },
+      requestKind(path),
       transportSettings.session,
     );
   }
@@ -147,6 +163,7 @@ export class BaseClient {
     return send(
       transportSettings.apiBase() + '/agents/products/list',
       { method: 'POST', headers: { ...extra, ...own }, body: JSON.stringify(body) },
+      requestKind('/agents/products/list'),
       transportSettings.session,
     );
   }
@@ -158,7 +175,7 @@ export class BaseClient {
 
   /** A page of the site, with the session headers. */
   static async getWebAuth(path: string): Promise<string> {
-    return send(transportSettings.siteBase() + path, { method: 'GET', headers: sessionHeaders() }, transportSettings.session);
+    return send(transportSettings.siteBase() + path, { method: 'GET', headers: sessionHeaders() }, 'read', transportSettings.session);
   }
 
   static _processResponse({ status, contentType, bytes }: RawResponse): string {

@@ -57,7 +57,7 @@ describe('NetworkUtil client', () => {
 
   it('401 shows "Expired" without the connection toast, fails, and is not repeated', async () => {
     server.answer({ status: 401, body: '' });
-    await expect(NetworkUtil.connectWithAuth().postJson('/x', {})).rejects.toBeInstanceOf(UnAuthorizedException);
+    await expect(NetworkUtil.connectWithAuth().postJson('/agents/sales/create', {})).rejects.toBeInstanceOf(UnAuthorizedException);
     expect(server.seen).toHaveLength(1);
     expect(overlays.value[0].spec).toMatchObject({
       type: 'singleButton',
@@ -72,7 +72,7 @@ describe('NetworkUtil client', () => {
     await StorageUtil.addStringToSF('user', '{}');
     nav.replaceAll('/third_screen');
     server.answer({ status: 401, body: '' });
-    await expect(NetworkUtil.connectWithAuth().postJson('/x', {})).rejects.toThrow();
+    await expect(NetworkUtil.connectWithAuth().postJson('/agents/returns', {})).rejects.toThrow();
     const spec = overlays.value[0].spec;
     if (spec.type !== 'singleButton') throw new Error('expected the Expired dialog');
     spec.action();
@@ -80,22 +80,42 @@ describe('NetworkUtil client', () => {
     expect(await StorageUtil.getStringValuesSF('user')).toBeUndefined();
   });
 
+  const send = {
+    sale: () => NetworkUtil.connectWithAuth().postJson('/agents/sales/create', {}),
+    upload: () => NetworkUtil.connectWithAuth().postForm('/agents/upload-profile', new FormData()),
+    download: () => NetworkUtil.connectWithAuth().download('/agents/sales/download-excel'),
+  };
+  const toast = 'Connection time out.Please try again.';
+
   it.each([
     { name: 'a stalled answer', scripted: { stall: '{"code":' }, receiveTimeoutMs: 150, reason: 'timeout' },
     { name: 'a server that accepts and never answers', scripted: { hang: true as const }, receiveTimeoutMs: 150, reason: 'timeout' },
     { name: 'a dropped connection', scripted: { drop: true as const }, receiveTimeoutMs: 5000, reason: 'socket' },
-  ])('fails $name with the toast and no repeat', async ({ scripted, receiveTimeoutMs, reason }) => {
-    server.answer(scripted);
+  ])('$name: never repeated; the toast only where nothing can have been recorded', async ({ scripted, receiveTimeoutMs, reason }) => {
+    const connected = transportSettings.connected;
     networkUtilSettings.receiveTimeoutMs = receiveTimeoutMs;
-    const failure = NetworkUtil.connectWithAuth().postJson('/x', {});
+    const rows = [
+      { call: send.sale, online: true, failure: { reason, outcomeUnknown: true, reported: false }, toast: undefined },
+      { call: send.upload, online: true, failure: { reason, outcomeUnknown: true, reported: false }, toast: undefined },
+      { call: send.download, online: true, failure: { reason, outcomeUnknown: false, reported: true }, toast },
+      // Offline the request cannot leave; only an answer that had begun proves it arrived.
+      { call: send.sale, online: false, failure: { reason, outcomeUnknown: 'stall' in scripted, reported: !('stall' in scripted) }, toast: 'stall' in scripted ? undefined : toast },
+    ];
     try {
-      await expect(failure).rejects.toBeInstanceOf(NetworkException);
+      for (const { call, online, failure, toast: shown } of rows) {
+        transportSettings.connected = () => online;
+        server.answer(scripted);
+        currentToast.set(undefined);
+        const failed = call();
+        await expect(failed).rejects.toBeInstanceOf(NetworkException);
+        await expect(failed).rejects.toMatchObject(failure);
+        expect(server.seen).toHaveLength(1);
+        expect(currentToast.value?.text).toBe(shown);
+      }
     } finally {
       networkUtilSettings.receiveTimeoutMs = 5000;
+      transportSettings.connected = connected;
     }
-    await expect(failure).rejects.toMatchObject({ reason, reported: true });
-    expect(server.seen).toHaveLength(1);
-    expect(currentToast.value?.text).toBe('Connection time out.Please try again.');
   });
 
   it.each([

@@ -3,10 +3,10 @@ import { DialogHelper } from '../dialogs/DialogHelper';
 import { ToastUtil } from '../dialogs/ToastUtil';
 import { StorageUtil } from '../storage/StorageUtil';
 import { session } from '../storage/session';
-import { isOnline } from '../net/internetStatus';
 import { allowedUrl } from '../net/urlPolicy';
-import { transportSettings } from './BaseClient';
+import { outcomeUnknown, transportSettings } from './BaseClient';
 import { NetworkException, UnAuthorizedException } from './exceptions';
+import { requestKind, type ApiAddress, type RequestKind } from './requestKinds';
 
 export const networkUtilSettings = {
   /** An answer whose data stops arriving for this long fails. */
@@ -56,23 +56,26 @@ export async function readWithIdleTimeout(
   return out;
 }
 
-/** The client of sale creation, returns, uploads and downloads: session headers, no repeat, any status but 401. */
+/**
+ * The client of sale creation, returns, uploads and downloads: session headers, no repeat, any
+ * status but 401. A POST is of its path's kind; a GET reads.
+ */
 export class AuthClient {
   /** The token is taken when the client is made; a later change is not seen by it. */
   constructor(private readonly token: string) {}
 
   /** POST of a JSON body (a map, or a text the caller already encoded). */
-  postJson(path: string, body: object | string): Promise<ClientResponse> {
+  postJson(path: ApiAddress, body: object | string): Promise<ClientResponse> {
     return this.request(path, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: typeof body === 'string' ? body : JSON.stringify(body),
-    }).then(({ status, bytes }) => ({ status, text: new TextDecoder('utf-8').decode(bytes) }));
+    }, requestKind(path)).then(({ status, bytes }) => ({ status, text: new TextDecoder('utf-8').decode(bytes) }));
   }
 
   /** POST of a multipart form. */
-  postForm(path: string, form: FormData): Promise<ClientResponse> {
-    return this.request(path, { method: 'POST', body: form }).then(({ status, bytes }) => ({
+  postForm(path: ApiAddress, form: FormData): Promise<ClientResponse> {
+    return this.request(path, { method: 'POST', body: form }, requestKind(path)).then(({ status, bytes }) => ({
       status,
       text: new TextDecoder('utf-8').decode(bytes),
     }));
@@ -80,18 +83,19 @@ export class AuthClient {
 
   /** Downloads an address (absolute, or a path under the API) as bytes, with progress. */
   async download(address: string, onProgress?: (received: number, total: number) => void): Promise<Blob> {
-    const { bytes, contentType } = await this.request(address, { method: 'GET' }, onProgress);
+    const { bytes, contentType } = await this.request(address, { method: 'GET' }, 'read', onProgress);
     return new Blob([bytes as BlobPart], { type: contentType ?? 'application/octet-stream' });
   }
 
   /** A GET of an address with progress, answered with its status, type and bytes. */
   get(address: string, onProgress?: (received: number, total: number) => void): Promise<ReceivedAnswer> {
-    return this.request(address, { method: 'GET' }, onProgress);
+    return this.request(address, { method: 'GET' }, 'read', onProgress);
   }
 
   private request(
     address: string,
     { headers, ...init }: Omit<RequestInit, 'headers'> & { headers?: Record<string, string> },
+    kind: RequestKind,
     onProgress?: (received: number, total: number) => void,
   ): Promise<ReceivedAnswer> {
     const absolute = /^https?:\/\//i.test(address);
@@ -99,7 +103,7 @@ export class AuthClient {
     // A path under the API always carries the token; an absolute address only under the one origin rule.
     const token: Record<string, string> = !absolute || sendsTokenTo(new URL(url)) ? { Authorization: `Bearer ${this.token}` } : {};
     const own = { Accept: 'application/json', ...token, 'device-type': 'mobile' };
-    return receive(url, { ...init, headers: { ...own, ...headers } }, onProgress);
+    return receive(url, { ...init, headers: { ...own, ...headers } }, onProgress, kind);
   }
 }
 
@@ -112,18 +116,20 @@ export interface ReceivedAnswer {
 /**
  * One request of the second transport: a 401 shows the "Expired" dialog, a request that gets no
  * answer (refused, reset, no data for the receive time-out) shows the toast; both then reject.
- * A POST records something: while the device is online it may have reached the server, so its
- * caller reads the server's record instead of the toast being shown.
+ * A recording request that may have reached the server shows no toast: its outcome is unknown,
+ * and the caller reads the server's record.
  */
 export async function receive(
   url: string | URL,
   init: RequestInit,
   onProgress?: (received: number, total: number) => void,
+  kind: RequestKind = 'read',
 ): Promise<ReceivedAnswer> {
+  const sentConnected = transportSettings.connected();
   const controller = new AbortController();
-  const noAnswer = async (cause: unknown) => {
+  const noAnswer = async (cause: unknown, arrived = false) => {
     const reason = controller.signal.aborted ? 'timeout' : 'socket';
-    if (init.method === 'POST' && isOnline.value) return new NetworkException(reason, cause, false, true);
+    if (outcomeUnknown(kind, sentConnected || arrived)) return new NetworkException(reason, cause, false, true);
     await NetworkUtil.validateResponse();
     return new NetworkException(reason, cause, true);
   };
@@ -144,7 +150,8 @@ export async function receive(
     const bytes = await readWithIdleTimeout(response, controller, onProgress);
     return { status: response.status, bytes, contentType: response.headers.get('Content-Type') };
   } catch (error) {
-    throw await noAnswer(error);
+    // The answer had begun: the request surely arrived.
+    throw await noAnswer(error, true);
   }
 }
 

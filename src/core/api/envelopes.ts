@@ -101,9 +101,10 @@ export class Failure {
 
 export type ApiResult<T = unknown> = Success<T> | Failure;
 
+/** An outcome for a screen; "unknown": no answer came and the server may have recorded it (the user has been told). */
 export class ResultModel {
   constructor(
-    public status: 'success' | 'fail',
+    public status: 'success' | 'fail' | 'unknown',
     public message: string,
   ) {}
 }

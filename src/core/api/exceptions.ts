@@ -50,7 +50,11 @@ export class NetworkException extends Error {
     cause?: unknown,
     /** The transport has shown the connection toast already. */
     public reported = false,
-    /** A request that records something may have reached the server: only its record can tell. */
+    /**
+     * A recording request may have reached the server (no answer, a reset or a time-out after it
+     * was sent): whether it was recorded is for the server's own record to tell. False when it
+     * surely never left (no connection).
+     */
     public readonly outcomeUnknown = false,
   ) {
     super(reason === 'timeout' ? 'The request timed out.' : 'The connection failed.', { cause });

@@ -1,5 +1,6 @@
 import { BaseClient } from '../api/BaseClient';
 import { NetworkUtil } from '../api/NetworkUtil';
+import type { ApiPath } from '../api/requestKinds';
 import { Success, type ApiResult, type Json } from '../api/envelopes';
 import { AgentModel } from '../records/accounts/AgentModel';
 import { AgentSellerModel, CheckRegisterModel, OtpModel } from '../records/accounts/accountRecords';
@@ -16,7 +17,7 @@ import { getLoginAgentId, paged, plain } from './pattern';
 export type RequestBody = Record<string, Json>;
 
 /** A multipart upload of one picture, after the stored agent code. */
-async function uploadPicture(path: string, picture: BlobPart, fileName: string): Promise<string> {
+async function uploadPicture(path: ApiPath, picture: BlobPart, fileName: string): Promise<string> {
   const form = new FormData();
   form.append('agent_id', (await getLoginAgentId()) ?? '');
   // The server expects a PNG under a fixed name, whatever the picked file is called.

@@ -73,8 +73,8 @@ describe('stored values', () => {
   });
 
   it('query strings keep "+" and encode what would split a parameter', () => {
-    expect(withQuery('/agents/reports', [['month', '2024 May&x=1'], ['agent_id', 'VL+1'], ['page', 1], ['none', undefined]])).toBe(
-      '/agents/reports?month=2024%20May%26x%3D1&agent_id=VL+1&page=1&none=null',
+    expect(withQuery('/agent/reports/list', [['month', '2024 May&x=1'], ['agent_id', 'VL+1'], ['page', 1], ['none', undefined]])).toBe(
+      '/agent/reports/list?month=2024%20May%26x%3D1&agent_id=VL+1&page=1&none=null',
     );
   });
 });

@@ -7,6 +7,7 @@ import {
   type ApiResult,
   type Json,
 } from '../api/envelopes';
+import type { ApiPath } from '../api/requestKinds';
 import { StorageKeys, StorageUtil } from '../storage/StorageUtil';
 
 /** The signed-in agent's code, read anew at each call. */
@@ -29,7 +30,7 @@ function encodeQueryValue(value: string): string {
 }
 
 /** path?key=value&… with the keys in the given order; a missing value is written as "null". */
-export function withQuery(path: string, pairs: [string, string | number | undefined | null][]): string {
+export function withQuery<P extends ApiPath>(path: P, pairs: [string, string | number | undefined | null][]): `${P}?${string}` {
   return `${path}?${pairs.map(([key, value]) => `${key}=${encodeQueryValue(value == null ? 'null' : String(value))}`).join('&')}`;
 }
 

@@ -1,5 +1,6 @@
 import { BaseClient } from '../api/BaseClient';
 import type { Json } from '../api/envelopes';
+import type { ApiPath } from '../api/requestKinds';
 import {
   agentChildReportModelFromJson,
   endUserReportModelFromJson,
@@ -12,15 +13,18 @@ import { getLoginAgentId, getSaleRegion, plain, withQuery } from './pattern';
 /** "agent" names a child or direct agent by its code; any other kind an end user by its phone. */
 export type BuyerKind = 'agent' | 'endUser';
 
-async function agentMonthQuery(path: string, month?: string) {
+async function agentMonthQuery(path: ApiPath, month?: string) {
   const pairs: [string, string | undefined][] = [['agent_id', await getLoginAgentId()]];
   if (month !== undefined) pairs.push(['month', month]);
   pairs.push(['sale_region', await getSaleRegion()]);
   return BaseClient.postAuth(withQuery(path, pairs));
 }
 
-const buyerKey = (kind: string): [string, string] =>
-  kind === 'agent' ? ['agent_id', '/agent/final-voucher'] : ['phone_no', '/agent/end-user'];
+/** A buyer's key, the path of its final voucher and the path of its payments. */
+const buyerPaths = (kind: string): [string, ApiPath, ApiPath] =>
+  kind === 'agent'
+    ? ['agent_id', '/agent/final-voucher/detail', '/agent/final-voucher/payments']
+    : ['phone_no', '/agent/end-user/reports/detail', '/agent/end-user/payments'];
 
 /** The monthly credit reports, their month lists and final vouchers. Months arrive with "-" for blanks. */
 export const reportEndpoints = {
@@ -52,16 +56,15 @@ export const reportEndpoints = {
   },
 
   async getFinalVoucherDetail(kind: string, id: string, month: string) {
-    const [key, base] = buyerKey(kind);
-    const path = kind === 'agent' ? `${base}/detail` : `${base}/reports/detail`;
+    const [key, path] = buyerPaths(kind);
     const text = await BaseClient.postAuth(withQuery(path, [[key, id], ['month', month], ['sale_region', await getSaleRegion()]]));
     return plain(text, FinalVoucherModel.fromJson);
   },
 
   async payFinalVoucher(kind: string, id: string, month: string, paymentDate: string, totalRemainingAmount: number, totalPaid: number) {
-    const [key, base] = buyerKey(kind);
+    const [key, , path] = buyerPaths(kind);
     const text = await BaseClient.postAuth(
-      withQuery(`${base}/payments`, [
+      withQuery(path, [
         [key, id],
         ['month', month],
         ['payment_date', paymentDate],

@@ -91,7 +91,7 @@ describe('reward endpoints at the stand-in server', () => {
     await StorageUtil.addStringToSF('userId', code);
     expect(await NetworkService.getAgentBonusList()).toBeInstanceOf(Failure);
     expect(await standIn.lastUrl()).toBe(`/api/agent/bonus-awards/list?${query}&page=1&row_count=100`);
-    expect(withQuery('/x', [['bonus_award_id', code]])).toBe(`/x?bonus_award_id=${query.split('&sale_region')[0].slice('agent_id='.length)}`);
+    expect(withQuery('/agent/bonus-awards/detail', [['bonus_award_id', code]])).toBe(`/agent/bonus-awards/detail?bonus_award_id=${query.split('&sale_region')[0].slice('agent_id='.length)}`);
   });
 
   it.each([

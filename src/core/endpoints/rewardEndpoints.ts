@@ -1,6 +1,7 @@
 import { BaseClient } from '../api/BaseClient';
 import { Failure } from '../api/envelopes';
 import { NetworkUtil } from '../api/NetworkUtil';
+import type { ApiPath } from '../api/requestKinds';
 import { prepareRewardPicture, REWARD_PICTURE_NAME } from '../media/rewardPicture';
 import {
   BonusRewardImage,
@@ -19,7 +20,7 @@ const FIRST_PAGE: [string, number][] = [
 ];
 
 /** A JSON request with the agent's code and market around the given keys, in the order given. */
-async function agentBody(path: string, keys: (agent: string | null, region: string) => Record<string, unknown>) {
+async function agentBody(path: ApiPath, keys: (agent: string | null, region: string) => Record<string, unknown>) {
   return BaseClient.postAuth(path, keys((await getLoginAgentId()) ?? null, await getSaleRegion()));
 }
 

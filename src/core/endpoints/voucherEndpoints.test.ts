@@ -13,10 +13,10 @@ const sentBody = async () => JSON.parse((await standIn.lastRequest()).body) as R
 
 describe('voucher endpoints at the stand-in server', () => {
   it.each([
-    [{ status: 'all', page: 1, startDate: '', endDate: '' }, ['agent_id', 'status', 'transaction_type', 'page', 'row_count', 'sale_region'], null],
+    [{ status: 'all', page: 1, startDate: '', endDate: '' }, ['agent_id', 'transaction_type', 'status', 'page', 'row_count', 'sale_region'], null],
     [
       { status: 'receivable', page: 2, voucherNo: '01', startDate: '2024-01-01', endDate: '2024-12-31' },
-      ['agent_id', 'status', 'transaction_type', 'page', 'row_count', 'sale_region', 'voucher_no', 'start_date', 'end_date'],
+      ['agent_id', 'transaction_type', 'status', 'page', 'row_count', 'sale_region', 'voucher_no', 'start_date', 'end_date'],
       'receivable',
     ],
   ] as const)('asks for a sale page %o with its keys in order', async (query, keys, status) => {
@@ -28,15 +28,23 @@ describe('voucher endpoints at the stand-in server', () => {
     expect((result as InstanceType<typeof Success>).pagination?.totalPage).toBeGreaterThan(0);
   });
 
-  it('asks for purchases on their own path', async () => {
+  it('asks for purchases on their own path, the status before the type', async () => {
     const result = await NetworkService.getPurchaseVoucher({ status: 'payable', page: 1, startDate: '', endDate: '' });
     expect(result).toBeInstanceOf(Success);
     expect((await standIn.lastRequest()).path).toBe('/api/agents/purchases/list');
-    expect((await sentBody()).transaction_type).toBe('PURCHASE');
+    expect(Object.entries(await sentBody())).toEqual([
+      ['agent_id', 'VL-100001'],
+      ['status', 'payable'],
+      ['transaction_type', 'PURCHASE'],
+      ['page', 1],
+      ['row_count', 12],
+      ['sale_region', 'TH'],
+    ]);
   });
 
   it('pays with the amount as a number, and a refusal comes back keyed "amount"', async () => {
     expect(await NetworkService.pay('SV-100001-T-0103', 10, '')).toBeInstanceOf(Success);
+    expect((await standIn.lastRequest()).path).toBe('/api/agents/vouchers/payments');
     expect(Object.entries(await sentBody())).toEqual([
       ['agent_id', 'VL-100001'],
       ['voucher_no', 'SV-100001-T-0103'],

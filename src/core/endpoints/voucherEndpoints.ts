@@ -1,4 +1,5 @@
 import { BaseClient } from '../api/BaseClient';
+import type { ApiPath } from '../api/requestKinds';
 import { VoucherDetailModel } from '../records/transactions/VoucherDetailModel';
 import { voucherModelFromJson } from '../records/transactions/VoucherModel';
 import { getLoginAgentId, getSaleRegion, paged, plain } from './pattern';
@@ -16,11 +17,16 @@ export interface VoucherQuery {
 
 export const VOUCHER_ROW_COUNT = 12;
 
-async function voucherPage(path: string, transactionType: 'SALE' | 'PURCHASE', { status, page, voucherNo, startDate, endDate }: VoucherQuery) {
+async function voucherPage(path: ApiPath, transactionType: 'SALE' | 'PURCHASE', { status, page, voucherNo, startDate, endDate }: VoucherQuery) {
+  const agentId = (await getLoginAgentId()) ?? null;
+  const statusValue = status === 'all' ? null : status;
+  // The sale list names its type before the status, the purchase list after it.
+  const head =
+    transactionType === 'SALE'
+      ? { agent_id: agentId, transaction_type: transactionType, status: statusValue }
+      : { agent_id: agentId, status: statusValue, transaction_type: transactionType };
   const body: Record<string, unknown> = {
-    agent_id: (await getLoginAgentId()) ?? null,
-    status: status === 'all' ? null : status,
-    transaction_type: transactionType,
+    ...head,
     page,
     row_count: VOUCHER_ROW_COUNT,
     sale_region: await getSaleRegion(),

@@ -1,5 +1,5 @@
-import { BaseProvider, ViewState } from '../../core/BaseProvider';
-import { ResultModel, Success, firstErrorText, resultFrom, type Json } from '../../core/api/envelopes';
+import { BaseProvider, OUTCOME_UNKNOWN, ViewState, showOutcomeUnknown } from '../../core/BaseProvider';
+import { ResultModel, Success, firstErrorText, resultFrom, type ApiResult, type Json } from '../../core/api/envelopes';
 import { Dialog } from '../../core/dialogs/Dialog';
 import { DialogHelper } from '../../core/dialogs/DialogHelper';
 import type { OverlayHandle } from '../../core/dialogs/overlays';
@@ -225,8 +225,7 @@ export class AgentsProvider extends BaseProvider {
 
   /** Reads the stored signed-in agent; an unreadable record gives an empty one. */
   async getAgentData(): Promise<void> {
-    const text = await StorageUtil.getStringValuesSF(StorageKeys.user);
-    this.currentAgent = text === undefined ? new AgentModel() : AgentModel.fromJson(storedRecord(text));
+    this.currentAgent = await this.storedAgent();
     this.notifyListeners();
   }
 
@@ -492,10 +491,33 @@ export class AgentsProvider extends BaseProvider {
     );
   }
 
-  /** Uploads the signed-in agent's picture; the caller shows the outcome. */
+  /**
+   * Uploads the signed-in agent's picture; the caller shows the outcome. When the answer is lost,
+   * the agent's record read anew tells whether its picture changed.
+   */
   async uploadProfile(picture: Blob): Promise<ResultModel> {
-    const result = await this.guard(() => NetworkService.uploadProfile(picture));
+    const before = (await this.storedAgent()).profilePicture;
+    const result = await this.record(() => NetworkService.uploadProfile(picture));
+    if (result === OUTCOME_UNKNOWN) {
+      const now = await this.readOwnRecord();
+      if (now === undefined) {
+        showOutcomeUnknown('The picture may have been saved. Look at your profile before you send it again.');
+        return new ResultModel('unknown', '');
+      }
+      return now.profilePicture !== before ? new ResultModel('success', 'success') : new ResultModel('fail', UPLOAD_FAILED);
+    }
     return result ? resultFrom(result) : new ResultModel('fail', UPLOAD_FAILED);
+  }
+
+  /** The signed-in agent's record as stored at sign-in or at its last change. */
+  private async storedAgent(): Promise<AgentModel> {
+    const text = await StorageUtil.getStringValuesSF(StorageKeys.user);
+    return text === undefined ? new AgentModel() : AgentModel.fromJson(storedRecord(text));
+  }
+
+  /** The signed-in agent's record as the server holds it now, read under the "checking" dialog; none without an answer. */
+  readOwnRecord(): Promise<AgentModel | undefined> {
+    return this.readRecord(async () => NetworkService.getAgentDetail(await StorageUtil.getStringValuesSF(StorageKeys.userId)));
   }
 
   /**
@@ -583,15 +605,25 @@ export class AgentsProvider extends BaseProvider {
   }
 
   /** Approves a newcomer; the caller shows the outcome. */
-  async approveAgent(partnerId: number): Promise<ResultModel> {
-    const result = await this.guard(() => NetworkService.approveAgent(String(partnerId)), { failState: this.state });
-    return result ? resultFrom(result) : new ResultModel('fail', APPROVAL_FAILED);
+  approveAgent(partnerId: number): Promise<ResultModel> {
+    return this.decide(partnerId, () => NetworkService.approveAgent(String(partnerId)), APPROVAL_FAILED);
   }
 
   /** Refuses a newcomer; the caller shows the outcome. */
-  async rejectAgent(partnerId: number): Promise<ResultModel> {
-    const result = await this.guard(() => NetworkService.rejectAgent(String(partnerId)), { failState: this.state });
-    return result ? resultFrom(result) : new ResultModel('fail', REJECTION_FAILED);
+  rejectAgent(partnerId: number): Promise<ResultModel> {
+    return this.decide(partnerId, () => NetworkService.rejectAgent(String(partnerId)), REJECTION_FAILED);
+  }
+
+  /** Either decision; when its answer is lost, the newcomers still waiting tell whether it was taken. */
+  private async decide(partnerId: number, request: () => Promise<ApiResult<string>>, failed: string): Promise<ResultModel> {
+    const result = await this.record(request, { failState: this.state });
+    if (result !== OUTCOME_UNKNOWN) return result ? resultFrom(result) : new ResultModel('fail', failed);
+    const waiting = await this.readRecord(() => NetworkService.getApprovePendingAgents(''));
+    if (waiting === undefined) {
+      showOutcomeUnknown();
+      return new ResultModel('unknown', '');
+    }
+    return waiting.some((agent) => agent.id === partnerId) ? new ResultModel('fail', failed) : new ResultModel('success', 'success');
   }
 
   /**

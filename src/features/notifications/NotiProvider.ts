@@ -1,6 +1,6 @@
 import { Success, firstErrorText } from '../../core/api/envelopes';
 import { NetworkException } from '../../core/api/exceptions';
-import { BaseProvider, CONNECTION_TOAST, UNREADABLE_ANSWER, ViewState, reportFailure } from '../../core/BaseProvider';
+import { BaseProvider, CONNECTION_TOAST, OUTCOME_UNKNOWN, UNREADABLE_ANSWER, ViewState, reportFailure, showOutcomeUnknown } from '../../core/BaseProvider';
 import { NetworkService } from '../../core/endpoints/NetworkService';
 import { LatestRequest, unlessOvertaken } from '../../core/latestRequest';
 import { PagedList } from '../../core/lists/PagedList';
@@ -50,14 +50,36 @@ export class NotiProvider extends BaseProvider {
     this.notiList.clear();
   }
 
-  /** Deletes one notification; once the server has done so its row goes, wherever it stands by then. */
+  /**
+   * Deletes one notification; once the server has done so its row goes, wherever it stands by
+   * then. When the answer is lost, the list read anew tells whether it went.
+   */
   async deleteNotiItem(id: string): Promise<boolean> {
-    const result = await this.guard(() => NetworkService.deleteNotiItem(id));
+    const result = await this.record(() => NetworkService.deleteNotiItem(id));
+    if (result === OUTCOME_UNKNOWN) return this.goneAfterRead(id);
     this.deleteResult = result instanceof Success;
     if (this.deleteResult) {
       this.state = ViewState.Idle;
       this.deleteNoti(id);
     }
+    return this.deleteResult;
+  }
+
+  /** Reads the list anew as far as it had been paged; without all of it, the user is told the delete may have been done. */
+  private async goneAfterRead(id: string): Promise<boolean> {
+    const list = this.notiList;
+    const pages = Math.max(list.page, 1);
+    const complete = await this.whileChecking(async () => {
+      await this.getNotiList(1);
+      while (list.state !== ViewState.Error && list.page < pages && !list.noMore) {
+        const before = list.page;
+        await this.getNotiList(before + 1);
+        if (list.page === before) return false;
+      }
+      return list.state !== ViewState.Error;
+    });
+    this.deleteResult = complete && !list.rows.some((entry) => entry.id === id);
+    if (!complete) showOutcomeUnknown();
     return this.deleteResult;
   }
 

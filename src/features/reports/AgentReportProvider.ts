@@ -1,4 +1,5 @@
-import { BaseProvider, ViewState } from '../../core/BaseProvider';
+import i18next from 'i18next';
+import { BaseProvider, OUTCOME_UNKNOWN, ViewState, showOutcomeUnknown, type OutcomeUnknown } from '../../core/BaseProvider';
 import { Success, firstErrorText, type ApiResult, type Json } from '../../core/api/envelopes';
 import { Dialog } from '../../core/dialogs/Dialog';
 import { DialogHelper } from '../../core/dialogs/DialogHelper';
@@ -32,7 +33,12 @@ export function shownRemaining(remaining: number, typed: number): number {
   return typed <= remaining ? remaining - typed : remaining;
 }
 
-function readRecord(text: string | undefined): unknown {
+/** Whether the final voucher as the server holds it now shows a payment of `amount` more than `before`. */
+export function finalPaymentRecorded(before: { payments: readonly Payment[]; totalPaid: number }, now: FinalVoucherModel, amount: number): boolean {
+  return now.payments.length > before.payments.length && now.totalPaid - before.totalPaid === amount;
+}
+
+function storedRecord(text: string | undefined): unknown {
   try {
     return text === undefined ? {} : JSON.parse(text);
   } catch {
@@ -70,7 +76,7 @@ export class AgentReportProvider extends BaseProvider {
   private readonly finalVoucher = new LatestRequest();
 
   async getAgentProfile(): Promise<void> {
-    this.agent = AgentModel.fromJson(readRecord(await StorageUtil.getStringValuesSF(StorageKeys.user)));
+    this.agent = AgentModel.fromJson(storedRecord(await StorageUtil.getStringValuesSF(StorageKeys.user)));
     this.notifyListeners();
   }
 
@@ -93,10 +99,18 @@ export class AgentReportProvider extends BaseProvider {
   /**
    * Refreshes the month of `date` ("yyyy-MM-dd") and puts it on top. True when the server took
    * it; the caller closes its own loading dialog. A months list still on its way is overtaken.
+   * When the answer is lost the refresh may have been done: the months are read anew.
    */
   async getAgentReportRefreshList(date: string): Promise<boolean> {
     this.noDataMessage = null;
-    const result: ApiResult<Json> | undefined = await this.guard(() => NetworkService.getAgentReportRefresh(date), { failState: ViewState.Error });
+    const result: ApiResult<Json> | OutcomeUnknown | undefined = await this.record(() => NetworkService.getAgentReportRefresh(date), {
+      failState: ViewState.Error,
+    });
+    if (result === OUTCOME_UNKNOWN) {
+      showOutcomeUnknown();
+      await this.getAgentReportList();
+      return false;
+    }
     if (result === undefined) return false;
     if (!(result instanceof Success)) {
       this.setNoData(result.errorResponse);
@@ -218,20 +232,35 @@ export class AgentReportProvider extends BaseProvider {
 
   /**
    * Records one payment. On success the pay sheet (`sheet`) closes and "Success" shows; the new
-   * figures take their place at its "OK". A refusal shows "ERROR!" and keeps the sheet.
+   * figures take their place at its "OK". A refusal shows "ERROR!" and keeps the sheet. When the
+   * answer is lost, the final voucher read anew tells whether the payment was recorded.
    */
   async payFinalVoucher(sheet: OverlayHandle, kind: string, id: string, month: string, paymentDate: string, amount: number): Promise<void> {
     const progress = Dialog.showProgressDialog('Progressing...');
     const state = this.state;
-    const result = await this.guard(
+    const before = { payments: this.payments, totalPaid: this.totalPaid };
+    const result = await this.record(
       () => NetworkService.payFinalVoucher(kind, id, monthParam(month), paymentDate, this.totalRemainingAmount, amount),
       { progress, failState: state },
     );
     if (result === undefined) return;
-    if (result instanceof Success) {
-      sheet.close();
-      DialogHelper.showSingleButtonDialogNew('s', 'Success', result.message, 'OK', () => this.setFinalVoucher(result.response));
+    if (result === OUTCOME_UNKNOWN) {
+      const now = await this.readRecord(() => NetworkService.getFinalVoucherDetail(kind, id, monthParam(month)));
+      if (now === undefined) {
+        showOutcomeUnknown('The payment may have been recorded. Open this final voucher again from Reports before you pay again.');
+      } else if (finalPaymentRecorded(before, now, amount)) {
+        this.paid(sheet, 'Payment Successful.', now);
+      } else {
+        DialogHelper.showSingleButtonDialogNew('e', 'ERROR!', i18next.t('The payment was not recorded. You can send it again.'), 'OK', () => {});
+      }
+    } else if (result instanceof Success) {
+      this.paid(sheet, result.message || 'Payment Successful.', result.response);
     } else DialogHelper.showSingleButtonDialogNew('e', 'ERROR!', firstErrorText(result.errorResponse), 'OK', () => {});
+  }
+
+  private paid(sheet: OverlayHandle, message: string, voucher: FinalVoucherModel): void {
+    sheet.close();
+    DialogHelper.showSingleButtonDialogNew('s', 'Success', message, 'OK', () => this.setFinalVoucher(voucher));
   }
 
   updateTotalAmount(amount: number): void {

@@ -1,5 +1,6 @@
-import { BaseProvider, ViewState, reportFailure } from '../../core/BaseProvider';
-import { Success, apiResponseFromJson, firstErrorText, type ApiResult } from '../../core/api/envelopes';
+import i18next from 'i18next';
+import { BaseProvider, OUTCOME_UNKNOWN, ViewState, reportFailure, showOutcomeUnknown } from '../../core/BaseProvider';
+import { Success, apiResponseFromJson, firstErrorText } from '../../core/api/envelopes';
 import { NetworkUtil } from '../../core/api/NetworkUtil';
 import { AppException, NetworkException } from '../../core/api/exceptions';
 import { Dialog } from '../../core/dialogs/Dialog';
@@ -16,6 +17,7 @@ import { StorageKeys, StorageUtil } from '../../core/storage/StorageUtil';
 import { deviceInfo } from '../../platform/device';
 import { exportFiles } from '../../platform/exportFiles';
 import { showExportProgress } from './components/ExportProgress';
+import { paymentRecorded } from './paymentRules';
 import { dayOf, downloadPercent, exportFileName, exportPermissionStep, exportQuery, isSpreadsheet, type TabType } from './exportRequest';
 
 export type ListType = 'sale' | 'purchase';
@@ -29,6 +31,8 @@ export interface ResultModel {
   status: 'success' | 'fail';
   message: string;
 }
+
+const PAID: ResultModel = { status: 'success', message: 'Payment Successful.' };
 
 /** The picker of a date: its bounds and where it opens. */
 export interface PickerBounds {
@@ -114,13 +118,26 @@ export class TransactionSaleProvider extends BaseProvider {
     return false;
   }
 
-  async pay(voucherNo: string, amount: number, remark: string): Promise<ResultModel | undefined> {
+  /**
+   * Records one payment against `voucher` (the detail the form opened with). When the answer is
+   * lost, the voucher as the server holds it tells whether the payment was recorded; when that
+   * cannot be read either, the user is told it may have been and none comes back.
+   */
+  async pay(voucher: VoucherDetailModel, amount: number, remark: string): Promise<ResultModel | undefined> {
     const progress = Dialog.showProgressDialog('Processing...');
-    const result: ApiResult<string> | undefined = await this.guard(() => NetworkService.pay(voucherNo, amount, remark), { progress });
+    const result = await this.record(() => NetworkService.pay(voucher.voucherNo, amount, remark), { progress });
+    if (result === OUTCOME_UNKNOWN) return this.checkPayment(voucher, amount);
     if (result === undefined) return undefined;
-    return result instanceof Success
-      ? { status: 'success', message: 'Payment Successful.' }
-      : { status: 'fail', message: firstErrorText(result.errorResponse) };
+    return result instanceof Success ? PAID : { status: 'fail', message: firstErrorText(result.errorResponse) };
+  }
+
+  private async checkPayment(before: VoucherDetailModel, amount: number): Promise<ResultModel | undefined> {
+    const now = await this.readRecord(() => NetworkService.getVoucherDetail(before.voucherNo, 'sale'));
+    if (now === undefined) {
+      showOutcomeUnknown('The payment may have been recorded. Look at the voucher in Transactions before you pay again.');
+      return undefined;
+    }
+    return paymentRecorded(before, now, amount) ? PAID : { status: 'fail', message: i18next.t('The payment was not recorded. You can send it again.') };
   }
 
   addVoucher(number: string | undefined): void {

@@ -15,6 +15,22 @@ describe('report records read what is absent as its default', () => {
     ['a purchase item with both quantities', PurchaseItem.fromJson({ total_qty: 7, qty: 5 }), new PurchaseItem('', 0, 7, 0)],
   ])('%s', (_case, decoded, expected) => expect(decoded).toEqual(expected));
 
+  it.each([
+    { total_amount: 1000.5, total_remaining_amount: 1000, total_paid: 0 },
+    { total_amount: 2000, total_remaining_amount: 1000.5, total_paid: 999.5 },
+    { total_amount: 2000, total_remaining_amount: 1000, total_paid: '999.5' },
+  ])('a final voucher with a fraction in %j fails the decoding, never cut', (totals) => {
+    expect(() => FinalVoucherModel.fromJson({ ...totals, purchase_items: [], payments: [] })).toThrow(TypeError);
+  });
+
+  it('a final voucher with whole totals decodes them as sent', () => {
+    expect(FinalVoucherModel.fromJson({ total_amount: 2000, total_remaining_amount: '1000', total_paid: 1000 })).toMatchObject({
+      totalAmount: 2000,
+      totalRemainingAmount: 1000,
+      totalPaid: 1000,
+    });
+  });
+
   it('keeps the order of payments and purchase items', () => {
     const voucher = FinalVoucherModel.fromJson({
       total_amount: 3,

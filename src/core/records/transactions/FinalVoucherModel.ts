@@ -16,6 +16,13 @@ export class PurchaseItem {
   }
 }
 
+/** A total of a final voucher: whole money. One with a fraction fails the decoding rather than be cut. */
+function wholeAmount(value: unknown): number {
+  const amount = num(value);
+  if (!Number.isInteger(amount)) throw new TypeError('A final-voucher total has a fraction.');
+  return amount;
+}
+
 /** The consolidated voucher of one month for one buyer, with its lines and payments. */
 export class FinalVoucherModel {
   constructor(
@@ -29,9 +36,9 @@ export class FinalVoucherModel {
   static fromJson(json: Json | undefined): FinalVoucherModel {
     const map = asObject(json);
     return new FinalVoucherModel(
-      int(num(map.total_amount)),
-      int(num(map.total_remaining_amount)),
-      int(num(map.total_paid)),
+      wholeAmount(map.total_amount),
+      wholeAmount(map.total_remaining_amount),
+      wholeAmount(map.total_paid),
       listOf(map.purchase_items, PurchaseItem.fromJson),
       listOf(map.payments, (item) => Payment.fromJson(item)),
     );

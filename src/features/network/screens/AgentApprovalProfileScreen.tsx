@@ -45,6 +45,8 @@ function NewPartnerProfileScreen({ agent }: { agent: AgentModel }) {
     setBusy(true);
     const result = await request();
     setBusy(false);
+    // The provider has told the user the decision may have been taken.
+    if (result.status === 'unknown') return;
     const done = result.status === 'success';
     DialogHelper.showSingleButtonDialogNew(done ? 's' : 'e', t(done ? 'SUCCESS' : 'ERROR!'), result.message, 'OK', () => {
       if (!done) return;

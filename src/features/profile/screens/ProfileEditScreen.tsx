@@ -176,8 +176,9 @@ function EditorForm({ agent }: { agent: AgentModel }) {
       const result = await agents.uploadProfile(picture.file);
       if (result.status !== 'success') {
         progress.close();
-        // The picture stays pending: the next save uploads it again.
-        DialogHelper.showSingleButtonDialogNew('e', t('Error'), result.message, 'OK', () => {});
+        // The picture stays pending: the next save uploads it again. The provider has told the
+        // user when it may have been saved.
+        if (result.status === 'fail') DialogHelper.showSingleButtonDialogNew('e', t('Error'), result.message, 'OK', () => {});
         return;
       }
       setPicture({ ...picture, uploaded: true });

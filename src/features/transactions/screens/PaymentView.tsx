@@ -42,7 +42,7 @@ export default function PaymentView({ args }: RouteProps<'/PaymentView'>) {
     const invalid = paymentValidate(amountText, voucher.remainingAmount);
     setError(invalid);
     if (invalid) return;
-    const result = await provider(TransactionSaleProvider).pay(voucher.voucherNo, Number(amountText.trim()), remark);
+    const result = await provider(TransactionSaleProvider).pay(voucher, Number(amountText.trim()), remark);
     if (!result) return;
     if (result.status === 'success') {
       DialogHelper.showSingleButtonDialogNew('s', t('SUCCESS'), result.message, 'OK', () => {
