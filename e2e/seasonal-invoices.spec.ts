@@ -2,7 +2,7 @@
 // (1 unit = 1 px), in Yangon time, on both sides and in both markets.
 import { expect, test, type Page } from './fixtures';
 import { backKey, inApp, openSignedIn, topRoute } from './helpers';
-import { capture, preview, resultDialog, saved, settle, signInAs, type Market } from './voucherPictures';
+import { capture, headerLines, preview, resultDialog, saved, settle, signInAs, type Market } from './voucherPictures';
 
 const W = 433;
 test.use({ viewport: { width: W, height: 900 }, timezoneId: 'Asia/Yangon' });
@@ -106,23 +106,6 @@ for (const market of ['MM', 'TH'] as const) {
   });
 }
 
-/** The rendered boxes of the header panel's text lines, each with its text, and the panel's bottom. */
-const headerLines = (page: Page) =>
-  capture(page)
-    .getByTestId('header-panel')
-    .evaluate((panel) => {
-      const lines: { text: string; top: number; bottom: number }[] = [];
-      const walker = document.createTreeWalker(panel, NodeFilter.SHOW_TEXT);
-      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        if (!node.textContent?.trim()) continue;
-        const range = document.createRange();
-        range.selectNodeContents(node);
-        const { top, bottom } = range.getBoundingClientRect();
-        lines.push({ text: node.textContent, top, bottom });
-      }
-      return { lines, bottom: panel.getBoundingClientRect().bottom };
-    });
-
 /** The top of the item table's header: its artwork or its label row, whichever starts higher. */
 const tableHeaderTop = (page: Page) =>
   capture(page)
@@ -148,7 +131,7 @@ for (const width of [390, 433]) {
           if ('sale' in invoice) await openSaleSide(page, invoice.sale, invoice[market]);
           else await preview(page, invoice[market]);
           await settle(page);
-          const { lines, bottom } = await headerLines(page);
+          const { lines, bottom } = await headerLines(capture(page).getByTestId('header-panel'));
           // The title, the labels and at least two values under each (the note comes on end-user invoices).
           expect(lines.length).toBeGreaterThanOrEqual(13);
           const top = await tableHeaderTop(page);
