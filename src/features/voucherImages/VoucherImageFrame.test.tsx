@@ -9,8 +9,11 @@ import { StorageUtil } from '../../core/storage/StorageUtil';
 import { RecordingGallery, setGalleryService } from '../../platform/gallery';
 import { TransactionSaleProvider } from '../transactions';
 
-const { captureElementAsPng } = vi.hoisted(() => ({ captureElementAsPng: vi.fn(async () => new Uint8Array([1, 2, 3])) }));
-vi.mock('../../core/media/capture', () => ({ captureElementAsPng }));
+const { captureElementAsPng, keepCaptureContext } = vi.hoisted(() => ({
+  captureElementAsPng: vi.fn(async () => new Uint8Array([1, 2, 3])),
+  keepCaptureContext: vi.fn(() => () => {}),
+}));
+vi.mock('../../core/media/capture', () => ({ captureElementAsPng, keepCaptureContext }));
 
 type ResultSpec = Extract<OverlaySpec, { type: 'result' }>;
 const results = () => overlays.value.map((entry) => entry.spec).filter((spec): spec is ResultSpec => spec.type === 'result');
