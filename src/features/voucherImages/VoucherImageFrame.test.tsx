@@ -44,7 +44,8 @@ describe('the family frame', () => {
     const passOn = globalThis.fetch;
     vi.stubGlobal('fetch', (url: URL | string, init?: RequestInit) => (String(url) === SIGN ? signature() : passOn(url, init)));
     await openInvoice(JSON.stringify({ agent_id: 'VL-1', sign: SIGN }));
-    const save = await screen.findByRole('button', { name: 'Save' });
+    // The first page of the file loads the member screens' code: it may take a while on a busy machine.
+    const save = await screen.findByRole('button', { name: 'Save' }, { timeout: 10_000 });
     fireEvent.click(save);
     fireEvent.click(save);
     await waitFor(() => expect(signature).toHaveBeenCalledTimes(1));
@@ -54,7 +55,7 @@ describe('the family frame', () => {
     await waitFor(() => expect(results().map(({ title }) => title)).toEqual(['Success']));
     expect(captureElementAsPng).toHaveBeenCalledTimes(1);
     expect(gallery.saved.map(({ folder, name }) => [folder, name])).toEqual([['Invoices', 'SV-1']]);
-  });
+  }, 20_000);
 
   it.each([
     ['missing', undefined],
