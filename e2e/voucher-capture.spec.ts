@@ -72,13 +72,22 @@ const HISTORY: Record<Market, string[]> = {
 };
 
 for (const market of ['MM', 'TH'] as const) {
-  test(`history pictures in ${market}`, async ({ page }) => {
+  // A few vouchers a test, so the tests share the workers.
+  const vouchers = HISTORY[market];
+  for (let from = 0; from < vouchers.length; from += 6) {
+    const part = vouchers.slice(from, from + 6);
+    test(`history pictures in ${market}: ${part.join(', ')}`, async ({ page }) => {
+      await signInAs(page, market);
+      for (const voucherNo of part) {
+        await preview(page, voucherNo);
+        await checkCapture(page, voucherNo);
+        await inApp(page, 't.nav.replaceAll("/third_screen")');
+      }
+    });
+  }
+
+  test(`the Christmas purchase picture in ${market}`, async ({ page }) => {
     await signInAs(page, market);
-    for (const voucherNo of HISTORY[market]) {
-      await preview(page, voucherNo);
-      await checkCapture(page, voucherNo);
-      await inApp(page, 't.nav.replaceAll("/third_screen")');
-    }
     await preview(page, market === 'MM' ? 'PV-400001-1225P' : 'PV-400002-1225P', 'Purchase');
     await checkCapture(page, 'Christmas purchase');
   });
