@@ -3,7 +3,7 @@
 import { readFile } from 'node:fs/promises';
 import { expect, sentBodies, test, type Page } from './fixtures';
 import { backKey, inApp, resetServer, topRoute } from './helpers';
-import { addLine, heading, openOn, sellToEndUser, type Market } from './voucherPictures';
+import { addLine, headerLines, heading, openOn, preview as previewAs, sellToEndUser, settle, signInAs, type Market } from './voucherPictures';
 
 test.use({ viewport: { width: 433, height: 900 }, timezoneId: 'Asia/Yangon' });
 
@@ -174,6 +174,38 @@ for (const [market, voucherNo, list, route, background, button] of previews) {
     await page.getByRole('button', { name: 'OK' }).click();
     await expect(topRoute(page)).toHaveAttribute('data-route', route);
     expect((await saved(page)).map(({ folder, name }) => [folder, name])).toEqual([['Invoices', voucherNo]]);
+  });
+}
+
+/** Pre-New-Year vouchers: the picture agent's end-user and partner ones, and a Thai end-user one. */
+const PRE_NEW_YEAR: { voucherNo: string; market: Market; agent: 'picture' | 'seeded' }[] = [
+  { voucherNo: 'SV-400001-0007', market: 'MM', agent: 'picture' },
+  { voucherNo: 'SV-400001-0008', market: 'MM', agent: 'picture' },
+  { voucherNo: 'SV-100001-T-NY04', market: 'TH', agent: 'seeded' },
+];
+
+for (const width of [390, 433]) {
+  test.describe(`pre-New-Year header at ${width} px`, () => {
+    test.use({ viewport: { width, height: 900 } });
+    for (const { voucherNo, market, agent } of PRE_NEW_YEAR) {
+      test(`${voucherNo} in ${market}: every header line inside the dashed frame`, async ({ page }) => {
+        if (agent === 'picture') {
+          await signInAs(page, market, '2024-02-01');
+          await previewAs(page, voucherNo);
+        } else {
+          await openOn(page, '2024-02-01', market);
+          await preview(page, voucherNo);
+        }
+        await expect(topRoute(page)).toHaveAttribute('data-route', 'PreNewYearTransactionInvoice');
+        await settle(page);
+        // The header box is the artwork's dashed frame, whose line is W / 433 wide.
+        const { lines, top, bottom } = await headerLines(capture(page).locator('.vm-th-box'));
+        expect(lines.length).toBeGreaterThanOrEqual(12);
+        const line = width / 433;
+        const outside = lines.filter((text) => text.top < top + line || text.bottom > bottom - line);
+        expect(outside, `lines on or over the frame (${top}..${bottom})`).toEqual([]);
+      });
+    }
   });
 }
 

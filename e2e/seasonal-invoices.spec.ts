@@ -2,7 +2,7 @@
 // (1 unit = 1 px), in Yangon time, on both sides and in both markets.
 import { expect, test, type Page } from './fixtures';
 import { backKey, inApp, openSignedIn, topRoute } from './helpers';
-import { capture, preview, resultDialog, saved, settle, signInAs, type Market } from './voucherPictures';
+import { capture, headerLines, preview, resultDialog, saved, settle, signInAs, type Market } from './voucherPictures';
 
 const W = 433;
 test.use({ viewport: { width: W, height: 900 }, timezoneId: 'Asia/Yangon' });
@@ -103,6 +103,43 @@ for (const market of ['MM', 'TH'] as const) {
     expect(snow.x + snow.width).toBeGreaterThan(corner.x);
     expect(snow.y).toBeLessThan(corner.y);
     expect(snow.y + snow.height).toBeGreaterThan(corner.y);
+  });
+}
+
+/** The top of the item table's header: its artwork or its label row, whichever starts higher. */
+const tableHeaderTop = (page: Page) =>
+  capture(page)
+    .getByTestId('item-table')
+    .evaluate((table) => Math.min(table.querySelector('img')!.getBoundingClientRect().top, table.querySelector('thead')!.getBoundingClientRect().top));
+
+/** The Table-layout invoices: Christmas on both sides and for partners, Tazaungdaing for both buyers. */
+const TABLE_HEADERS = [
+  { name: 'Christmas sale side', day: '2023-12-25', sale: 'HolidayEndUserInvoice', MM: 'SV-400001-0009', TH: 'SV-400002-C1225' },
+  { name: 'Christmas history', day: '2023-12-25', MM: 'SV-400001-0009', TH: 'SV-400002-C1225' },
+  { name: 'Christmas partner', day: '2023-12-25', MM: 'SV-400001-1225P', TH: 'SV-400002-1225P' },
+  { name: 'Tazaungdaing end-user', day: '2023-11-26', MM: 'SV-400001-0014', TH: 'SV-400002-1126C' },
+  { name: 'Tazaungdaing partner', day: '2023-11-26', MM: 'SV-400001-1126Z', TH: 'SV-400002-1126P' },
+] as const;
+
+for (const width of [390, 433]) {
+  test.describe(`Table-layout header at ${width} px`, () => {
+    test.use({ viewport: { width, height: 900 } });
+    for (const market of ['MM', 'TH'] as const) {
+      for (const invoice of TABLE_HEADERS) {
+        test(`${invoice.name} in ${market}: every header line shows whole above the table`, async ({ page }) => {
+          await signInAs(page, market, invoice.day);
+          if ('sale' in invoice) await openSaleSide(page, invoice.sale, invoice[market]);
+          else await preview(page, invoice[market]);
+          await settle(page);
+          const { lines, bottom } = await headerLines(capture(page).getByTestId('header-panel'));
+          // The title, the labels and at least two values under each (the note comes on end-user invoices).
+          expect(lines.length).toBeGreaterThanOrEqual(13);
+          const top = await tableHeaderTop(page);
+          expect(lines.filter((line) => line.bottom > top), `lines under the table's header (top ${top})`).toEqual([]);
+          expect(lines.filter((line) => line.bottom > bottom + 0.5), `lines below their block (bottom ${bottom})`).toEqual([]);
+        });
+      }
+    }
   });
 }
 

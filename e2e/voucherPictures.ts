@@ -1,6 +1,6 @@
 // The voucher pictures' browser tests: the two seeded picture agents, the history's "Preview",
 // an end-user sale on a given day and a settled page for golden pictures.
-import { expect, type Page } from './fixtures';
+import { expect, type Locator, type Page } from './fixtures';
 import { inApp, openApp, openSignedIn, topRoute } from './helpers';
 
 export const OWN_SIGN = '/api/pictures/sign-7f3c9a1d5e2b48c6a0f1d9e8b7c6a5f4.png';
@@ -58,6 +58,22 @@ export async function preview(page: Page, voucherNo: string, tab: 'Sale' | 'Purc
   await topRoute(page).getByRole('button', { name: 'Preview' }).click();
   await expect(capture(page)).toBeVisible();
 }
+
+/** The rendered boxes of a header block's text lines, each with its text, and the block's box. */
+export const headerLines = (block: Locator) =>
+  block.evaluate((element) => {
+    const lines: { text: string; top: number; bottom: number }[] = [];
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!node.textContent?.trim()) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const { top, bottom } = range.getBoundingClientRect();
+      lines.push({ text: node.textContent, top, bottom });
+    }
+    const { top, bottom } = element.getBoundingClientRect();
+    return { lines, top, bottom };
+  });
 
 /** Every face loaded and every picture decoded, so screenshots are stable. */
 export async function settle(page: Page) {

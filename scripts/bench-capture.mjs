@@ -1,7 +1,8 @@
 // Voucher capture benchmark (not part of `npm test`): builds the production test build, opens the
 // monthly report voucher of a month with 30 product lines and the ten-line classic, end-user,
 // Christmas and June vouchers of the history in headless Chromium at pixel ratio 3, and prints the first and the
-// median time of a capture and save to the (recording) gallery: the device's JPEG step is apart.
+// median time of a capture and save to the (recording) gallery, each median against the 300 ms target: the
+// device's JPEG step is apart. The voucher pages keep their capture context, as the app does.
 //
 //   npm run bench:capture [-- --runs 10]
 import { spawnSync } from 'node:child_process';
@@ -11,6 +12,7 @@ import { chromium } from '@playwright/test';
 import { findChromium } from './find-chromium.mjs';
 
 const LINES = 30;
+const TARGET = 300;
 const runsArg = process.argv.indexOf('--runs');
 const RUNS = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 10;
 const root = resolve(import.meta.dirname, '..');
@@ -21,8 +23,7 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-/** Captures and saves the area `RUNS` times and prints the first and the median time. */
-/** Captures and saves the area RUNS times; a target (ms) is checked against the median. */
+/** Captures and saves the area RUNS times and prints the first and the median time against the target (ms). */
 async function measure(page, capture, label, target) {
   await page.evaluate(() => window.velmiraTest.gallery.reset());
   const times = [];
@@ -39,7 +40,7 @@ async function measure(page, capture, label, target) {
     );
   }
   const saved = await page.evaluate(() => window.velmiraTest.gallery.saved.at(-1));
-  const verdict = target === undefined ? '' : `; target median ≤ ${target} ms ${median(times) <= target ? 'met' : 'missed'}`;
+  const verdict = `; target median ≤ ${target} ms ${median(times) <= target ? 'met' : 'missed'}`;
   console.log(`${label} at pixel ratio 3 (${saved.byteLength} bytes): first ${times[0].toFixed(0)} ms, median ${median(times).toFixed(0)} ms over ${RUNS} runs${verdict}`);
 }
 
@@ -95,7 +96,7 @@ try {
   const capture = page.locator('.vm-route:not([hidden]) [data-testid="voucher-capture"]');
   await capture.locator('.vm-classic-body', { hasText: `Product line ${LINES}` }).waitFor();
 
-  await measure(page, capture, `report voucher, ${LINES} lines`);
+  await measure(page, capture, `report voucher, ${LINES} lines`, TARGET);
 
   // The ten-line vouchers of the history, as the agent with a signature sees them.
   const pictures = await browser.newContext({
@@ -115,11 +116,11 @@ try {
   });
   await agent.goto(base);
   await agent.waitForFunction(() => window.velmiraTest?.nav.current?.name === '/third_screen', null, { timeout: 30_000 });
-  for (const [voucherNo, label, drawn, target] of [
+  for (const [voucherNo, label, drawn] of [
     ['SV-400001-0101D', 'classic voucher, 10 lines', 'img[alt="Signature"]'],
     ['SV-400001-0100', 'end-user invoice, 10 lines', 'img[alt="Signature"]'],
-    ['SV-400001-1225T', 'Christmas invoice, 10 lines', '[data-theme="christmas"] [data-testid="snow"]', 300],
-    ['SV-400001-0610T', 'June invoice, 10 framed lines', '.vm-monsoon-body >> text="Velmira Glow Rose Toner 10"', 300],
+    ['SV-400001-1225T', 'Christmas invoice, 10 lines', '[data-theme="christmas"] [data-testid="snow"]'],
+    ['SV-400001-0610T', 'June invoice, 10 framed lines', '.vm-monsoon-body >> text="Velmira Glow Rose Toner 10"'],
   ]) {
     await agent.evaluate(() => window.velmiraTest.nav.replaceAll('/TransactionScreen'));
     const top = agent.locator('.vm-route:not([hidden])');
@@ -130,7 +131,7 @@ try {
     await agent.locator('.vm-route:not([hidden])').getByRole('button', { name: 'Preview' }).click();
     const area = agent.locator('.vm-route:not([hidden]) [data-testid="voucher-capture"]');
     await area.locator(drawn).waitFor();
-    await measure(agent, area, label, target);
+    await measure(agent, area, label, TARGET);
   }
 } finally {
   await browser.close();

@@ -6,6 +6,7 @@ import { Dialog } from '../core/dialogs/Dialog';
 import { DialogHelper } from '../core/dialogs/DialogHelper';
 import { ToastUtil } from '../core/dialogs/ToastUtil';
 import { NetworkService } from '../core/endpoints/NetworkService';
+import { captureElementAsPng, standardStyleProperties } from '../core/media/capture';
 import { cropImage } from '../core/media/cropImage';
 import { saveImageFromCapture, saveImageFromUrl } from '../core/media/downloadUtil';
 import { nav } from '../core/nav/nav';
@@ -20,8 +21,27 @@ import { qrScanner } from '../platform/qrScanner';
 import { openImageDetailCarousel } from '../ui/carousel/ImageDetailCarousel';
 import { provider } from '../core/providers';
 import { SaleProvider } from '../features/selling';
+import { VOUCHER_STYLE_PROPERTIES } from '../features/voucherImages';
 import { prepareRewardPicture } from '../core/media/rewardPicture';
 import { FixedPhotoPermission, setPhotoPermission } from '../platform/photoPermission';
+
+/** The style properties a capture with every standard one copies onto the view's elements and pseudo-elements. */
+async function copiedStyleProperties(element: HTMLElement): Promise<string[]> {
+  const { domToForeignObjectSvg } = await import('modern-screenshot');
+  const names = new Set<string>();
+  await domToForeignObjectSvg(element, {
+    font: false,
+    includeStyleProperties: standardStyleProperties(),
+    onCloneEachNode: (node) => {
+      if (node instanceof HTMLElement || node instanceof SVGElement) for (const name of Array.from(node.style)) if (!name.startsWith('--')) names.add(name);
+    },
+    onCreateForeignObjectSvg: (svg) => {
+      const rules = svg.querySelector('style')?.textContent ?? '';
+      for (const [, name] of rules.matchAll(/^\s+([-a-z]+):/gm)) if (name !== 'content') names.add(name);
+    },
+  });
+  return [...names].sort();
+}
 
 export function install(): void {
   Object.assign(window, {
@@ -47,6 +67,10 @@ export function install(): void {
       BrowserGallery,
       saveImageFromCapture,
       saveImageFromUrl,
+      captureElementAsPng,
+      standardStyleProperties,
+      copiedStyleProperties,
+      VOUCHER_STYLE_PROPERTIES,
       cropImage,
       openImageDetailCarousel,
       sale: () => provider(SaleProvider),

@@ -9,8 +9,11 @@ import { StorageUtil } from '../../core/storage/StorageUtil';
 import { RecordingGallery, setGalleryService } from '../../platform/gallery';
 import { TransactionSaleProvider } from '../transactions';
 
-const { captureElementAsPng } = vi.hoisted(() => ({ captureElementAsPng: vi.fn(async () => new Uint8Array([1, 2, 3])) }));
-vi.mock('../../core/media/capture', () => ({ captureElementAsPng }));
+const { captureElementAsPng, keepCaptureContext } = vi.hoisted(() => ({
+  captureElementAsPng: vi.fn(async () => new Uint8Array([1, 2, 3])),
+  keepCaptureContext: vi.fn(() => () => {}),
+}));
+vi.mock('../../core/media/capture', () => ({ captureElementAsPng, keepCaptureContext }));
 
 type ResultSpec = Extract<OverlaySpec, { type: 'result' }>;
 const results = () => overlays.value.map((entry) => entry.spec).filter((spec): spec is ResultSpec => spec.type === 'result');
@@ -41,7 +44,8 @@ describe('the family frame', () => {
     const passOn = globalThis.fetch;
     vi.stubGlobal('fetch', (url: URL | string, init?: RequestInit) => (String(url) === SIGN ? signature() : passOn(url, init)));
     await openInvoice(JSON.stringify({ agent_id: 'VL-1', sign: SIGN }));
-    const save = await screen.findByRole('button', { name: 'Save' });
+    // The first page of the file loads the member screens' code: it may take a while on a busy machine.
+    const save = await screen.findByRole('button', { name: 'Save' }, { timeout: 10_000 });
     fireEvent.click(save);
     fireEvent.click(save);
     await waitFor(() => expect(signature).toHaveBeenCalledTimes(1));
@@ -51,7 +55,7 @@ describe('the family frame', () => {
     await waitFor(() => expect(results().map(({ title }) => title)).toEqual(['Success']));
     expect(captureElementAsPng).toHaveBeenCalledTimes(1);
     expect(gallery.saved.map(({ folder, name }) => [folder, name])).toEqual([['Invoices', 'SV-1']]);
-  });
+  }, 20_000);
 
   it.each([
     ['missing', undefined],

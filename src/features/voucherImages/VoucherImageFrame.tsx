@@ -1,10 +1,12 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { saveOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { keepCaptureContext } from '../../core/media/capture';
 import { screenWidth } from '../../core/format/screenSize';
 import { handleBack } from '../../core/nav/nav';
 import { useRoute } from '../../core/nav/route';
 import { AppBar } from '../../ui/AppBar';
+import { VOUCHER_STYLE_PROPERTIES } from './captureStyles';
 import { SaleVoucherLoading, VoucherLoading } from './VoucherLoading';
 import './voucherImages.css';
 
@@ -51,6 +53,21 @@ export function VoucherImageFrame(props: VoucherImageFrameProps) {
 
   useEffect(() => (drawn && onBack ? handleBack(route.key, onBack) : undefined), [drawn, onBack, route.key]);
 
+  // One capture context for the capture area while it stands.
+  const captureRef = capture;
+  const captureArea = useCallback(
+    (area: HTMLDivElement | null) => {
+      captureRef.current = area;
+      if (!area) return;
+      const release = keepCaptureContext(area, VOUCHER_STYLE_PROPERTIES);
+      return () => {
+        captureRef.current = null;
+        release();
+      };
+    },
+    [captureRef],
+  );
+
   if (loading && side === 'sale') return <SaleVoucherLoading />;
   if (loading && side === 'history') return <VoucherLoading />;
 
@@ -78,7 +95,7 @@ export function VoucherImageFrame(props: VoucherImageFrameProps) {
         <div className="vm-voucher-frame__body">
           {message !== undefined && <p className="vm-voucher-frame__message">{message}</p>}
           {message === undefined && children !== undefined && (
-            <div className={`vm-voucher-frame__capture ${captureClassName ?? ''}`} style={captureStyle} ref={capture} data-testid="voucher-capture">
+            <div className={`vm-voucher-frame__capture ${captureClassName ?? ''}`} style={captureStyle} ref={captureArea} data-testid="voucher-capture">
               {children}
             </div>
           )}

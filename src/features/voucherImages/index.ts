@@ -30,3 +30,4 @@ export { ClassicHistoryMember } from './GenerateVoucherTransaction';
 export { codeForm } from './codeForm';
 export { FooterItem, QuantityCell, TableGrid, TableItem, TableVoucher, type TableTheme, type TableVoucherProps } from './table/TableVoucher';
 export { tableRows, tableTotals, type TableRow } from './table/tableRows';
+export { VOUCHER_STYLE_PROPERTIES } from './captureStyles';

@@ -18,6 +18,10 @@ export function NewYearVoucher({ member, region, saleType, invoiceNo, detail, it
   const pre = member === 'preNewYear';
   const theme = pre ? newYearTheme(region, preNewYearBottom(region, saleType)) : newYearTheme(region);
   const [name, code, phone] = supplier;
+  const note = pre && saleType !== 'PARTNER' ? <LuckyDrawNote region={region} /> : undefined;
+  // Under no note, the pre-New-Year invoice line would lie on the frame's top edge: it takes the
+  // New-Year history line's space above and below.
+  const invoiceLine = pre && !note ? NEW_YEAR_INVOICE_LINE.history : NEW_YEAR_INVOICE_LINE[member];
   return (
     <TableVoucher
       theme={theme}
@@ -32,8 +36,8 @@ export function NewYearVoucher({ member, region, saleType, invoiceNo, detail, it
           group={group}
           buyer={newYearBuyer(detail, saleType, member === 'sale' ? 'sale' : 'history')}
           supplier={supplierLines(name, code, phone, { inset: 1 / 10 })}
-          invoiceLine={NEW_YEAR_INVOICE_LINE[member]}
-          note={pre && saleType !== 'PARTNER' ? <LuckyDrawNote region={region} /> : undefined}
+          invoiceLine={invoiceLine}
+          note={note}
         />
       }
     />

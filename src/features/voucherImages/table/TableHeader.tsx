@@ -17,10 +17,14 @@ export interface HeaderStyle {
   contentSize: number;
 }
 
-/** `upperContainerTitle`: a header label. */
+/** `upperContainerTitle`: a header label, its line 1.4 times its own size high. */
 export function UpperTitle({ text, look }: { text: string; look: HeaderStyle }) {
   const style: CSSProperties = { color: cssColor(look.title), fontSize: screenWidth * look.titleSize };
-  return <div className="vm-th-title">{look.outlined ? strokeText(text, screenWidth / 144, style) : <span style={style}>{text}</span>}</div>;
+  return (
+    <div className="vm-th-title" style={style}>
+      {look.outlined ? strokeText(text, screenWidth / 144, {}) : text}
+    </div>
+  );
 }
 
 /** `upperContainerContent`: one header line, centred, cut with an ellipsis after its lines. */

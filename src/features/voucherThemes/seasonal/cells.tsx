@@ -24,7 +24,10 @@ export function upperContainerTitle(W: number, colour: number, text: string): Re
   );
 }
 
-/** A header label of the Christmas themes, outlined in white when `stroke` is set. */
+/**
+ * A header label of the Christmas themes, outlined in white when `stroke` is set. The line takes
+ * the label's own size, so it is 1.5 times the label high whatever the page's font size.
+ */
 export function christmasTitle(W: number, colour: number, text: string, { fontSize, stroke = false }: { fontSize?: number; stroke?: boolean } = {}) {
   const style: CSSProperties = {
     color: cssColor(colour),
@@ -33,7 +36,7 @@ export function christmasTitle(W: number, colour: number, text: string, { fontSi
     lineHeight: 1.5,
     fontFamily: 'gothamblack',
   };
-  return <div style={{ lineHeight: 1.5 }}>{stroke ? strokeText(text, W / 144, style) : <span style={style}>{text}</span>}</div>;
+  return <div style={style}>{stroke ? strokeText(text, W / 144, {}) : text}</div>;
 }
 
 /** A header value: centred, cut with an ellipsis after `maxLines` lines. */

@@ -1,0 +1,147 @@
+// The voucher pictures' capture copies only the style properties the pictures use: every
+// property a full capture copies on each member's page is in the list, and the picture saved
+// with the list (twice, through the context the page keeps) is the full capture, pixel for pixel.
+import { expect, test, type Page } from './fixtures';
+import { inApp, topRoute } from './helpers';
+import { capture, openOn, preview, sellToEndUser, settle, signInAs, type Market } from './voucherPictures';
+
+test.use({ viewport: { width: 433, height: 900 }, timezoneId: 'Asia/Yangon' });
+// Each check draws the voucher three times.
+test.describe.configure({ timeout: 300_000 });
+
+interface Checked {
+  missing: string[];
+  differing: number[];
+}
+
+/** Compares, in the page, the kept-context captures of the voucher with a capture of every standard property. */
+async function checkCapture(page: Page, label: string) {
+  await settle(page);
+  const checked = await capture(page).evaluate(async (area: HTMLElement): Promise<Checked> => {
+    type Hooks = {
+      copiedStyleProperties(element: HTMLElement): Promise<string[]>;
+      captureElementAsPng(element: HTMLElement, properties?: readonly string[]): Promise<Uint8Array>;
+      standardStyleProperties(): string[];
+      VOUCHER_STYLE_PROPERTIES: readonly string[];
+    };
+    const t = (window as unknown as { velmiraTest: Hooks }).velmiraTest;
+    const pixels = async (png: Uint8Array) => {
+      const bitmap = await createImageBitmap(new Blob([png as BlobPart], { type: 'image/png' }));
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(bitmap, 0, 0);
+      return context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+    };
+    const listed = new Set(t.VOUCHER_STYLE_PROPERTIES);
+    const missing = (await t.copiedStyleProperties(area)).filter((name) => !listed.has(name));
+    const full = await pixels(await t.captureElementAsPng(area, t.standardStyleProperties()));
+    const differing: number[] = [];
+    for (let run = 0; run < 2; run++) {
+      const kept = await pixels(await t.captureElementAsPng(area));
+      let count = Math.abs(kept.length - full.length);
+      for (let at = 0; at < Math.min(kept.length, full.length); at++) if (kept[at] !== full[at]) count++;
+      differing.push(count);
+    }
+    return { missing, differing };
+  });
+  expect.soft(checked.missing, `${label}: properties the list lacks`).toEqual([]);
+  expect.soft(checked.differing, `${label}: channels that differ from the full capture`).toEqual([0, 0]);
+}
+
+const HISTORY: Record<Market, string[]> = {
+  MM: [
+    'SV-400001-0101D', // classic partner voucher
+    'SV-400001-0100', // default end-user invoice
+    'SV-400001-0019', // October
+    'SV-400001-0016', // November
+    'SV-400001-0013', // December
+    'SV-400001-0009', // Christmas
+    'SV-400001-1225P', // Christmas partner
+    'SV-400001-1029C', // Thadingyut
+    'SV-400001-1029P', // Thadingyut partner
+    'SV-400001-0014', // Tazaungdaing
+    'SV-400001-1126Z', // Tazaungdaing partner
+    'SV-400001-0023', // June
+    'SV-400001-0022', // July
+    'SV-400001-0021', // August
+    'SV-400001-0020', // September
+    'SV-400001-0007', // pre-New-Year
+    'SV-400001-0008', // pre-New-Year partner
+  ],
+  TH: ['SV-400002-0101', 'SV-400002-0100', 'SV-400002-C1015', 'SV-400002-C1110', 'SV-400002-C1210', 'SV-400002-C1225', 'SV-400002-1225P', 'SV-400002-1029C', 'SV-400002-1126P', 'SV-400002-0610'],
+};
+
+for (const market of ['MM', 'TH'] as const) {
+  // A few vouchers a test, so the tests share the workers.
+  const vouchers = HISTORY[market];
+  for (let from = 0; from < vouchers.length; from += 6) {
+    const part = vouchers.slice(from, from + 6);
+    test(`history pictures in ${market}: ${part.join(', ')}`, async ({ page }) => {
+      await signInAs(page, market);
+      for (const voucherNo of part) {
+        await preview(page, voucherNo);
+        await checkCapture(page, voucherNo);
+        await inApp(page, 't.nav.replaceAll("/third_screen")');
+      }
+    });
+  }
+
+  test(`the Christmas purchase picture in ${market}`, async ({ page }) => {
+    await signInAs(page, market);
+    await preview(page, market === 'MM' ? 'PV-400001-1225P' : 'PV-400002-1225P', 'Purchase');
+    await checkCapture(page, 'Christmas purchase');
+  });
+}
+
+test('New-Year and January pictures of the history', async ({ page }) => {
+  await openOn(page, '2024-02-01', 'MM');
+  for (const voucherNo of ['SV-100001-NY01', 'SV-100001-NY03', 'SV-100001-NY04', 'SV-100001-JH01', 'SV-100001-JH02', 'SV-100001-JH03']) {
+    await preview(page, voucherNo);
+    await checkCapture(page, voucherNo);
+    await inApp(page, 't.nav.replaceAll("/third_screen")');
+  }
+});
+
+for (const [day, market, route] of [
+  ['2024-10-15', 'MM', 'GenerateEndUserVoucher'],
+  ['2024-10-15', 'TH', 'GenerateEndUserVoucher'],
+  ['2024-01-01', 'MM', 'HolidayInvoice2024'],
+  ['2024-01-25', 'MM', 'HolidaySaleInvoice'],
+  ['2023-12-25', 'MM', 'HolidayEndUserInvoice'],
+  ['2023-10-15', 'TH', 'OctoberEndUserVoucher'],
+] as const) {
+  test(`the sale-side picture ${route} in ${market}`, async ({ page }) => {
+    await openOn(page, day, market);
+    await sellToEndUser(page, market);
+    await expect(topRoute(page)).toHaveAttribute('data-route', route);
+    await checkCapture(page, route);
+  });
+}
+
+test('the classic sale voucher', async ({ page }) => {
+  await signInAs(page, 'MM');
+  await inApp(page, 't.sale().voucherNo = "SV-400001-0101D"');
+  await inApp(page, 't.nav.open({ route: "GenerateVoucher", arguments: { voucherNo: "SV-400001-0101D", userId: "VL-400001" } })');
+  await expect(capture(page).locator('.vm-classic-sign__picture')).toBeVisible();
+  await checkCapture(page, 'GenerateVoucher');
+});
+
+test('the report voucher', async ({ page }) => {
+  await openOn(page, '2024-02-15', 'MM');
+  await page.getByRole('button', { name: 'Reports', exact: true }).click();
+  await topRoute(page).locator('.vm-report-card').filter({ hasText: '2023 October' }).click();
+  await topRoute(page).getByRole('button', { name: 'Report voucher' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/agentReportVoucher');
+  await expect(capture(page)).toContainText('Rose Serum');
+  await checkCapture(page, 'report voucher');
+});
+
+test('the final voucher picture', async ({ page }) => {
+  await openOn(page, '2024-02-15', 'TH');
+  await page.getByRole('button', { name: 'Reports', exact: true }).click();
+  await topRoute(page).locator('.vm-report-card').filter({ hasText: '2023 October' }).click();
+  await topRoute(page).locator('.vm-buyer-row').filter({ hasText: 'Hnin Wai' }).click();
+  await topRoute(page).getByRole('button', { name: 'Voucher picture' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/generateFinalVoucherImage');
+  await checkCapture(page, 'final voucher');
+});
