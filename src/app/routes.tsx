@@ -46,7 +46,7 @@ import {
   isPartnerCartArgs,
   isProductPickerArgs,
 } from '../features/selling';
-import { POST_DETAIL_ROUTE, POST_EDIT_ROUTE, isPostDetailArgs, isPostEditArgs } from '../features/posts';
+import { POST_DETAIL_ROUTE, POST_EDIT_ROUTE, POSTDETAIL_ROUTE, isPostDetailArgs, isPostEditArgs, isPostdetailArgs } from '../features/posts';
 import { isAgentArgs } from '../features/network';
 import { AGENT_CARD_ROUTE, AGENT_STAMP_ROUTE, isChangePhoneArgs, isDigitalSignatureArgs, isDigitalSignaturePreviewArgs, isOptionalAgentArgs } from '../features/profile';
 import {
@@ -284,6 +284,7 @@ const screens: ScreenTable = {
   ),
   [POST_DETAIL_ROUTE]: page(() => import('../features/posts/screens/PostDetailScreen'), isPostDetailArgs),
   [POST_EDIT_ROUTE]: page(() => import('../features/posts/screens/PostDetailEditable'), isPostEditArgs),
+  [POSTDETAIL_ROUTE]: page(() => import('../features/posts/screens/Postdetail'), isPostdetailArgs),
   [AGENT_STAMP_ROUTE]: page(() => import('../features/profile/screens/AgentStamp'), isAgentArgs),
   [AGENT_CARD_ROUTE]: page(() => import('../features/profile/screens/AgentCerfificate'), isAgentArgs),
   [CHANGE_NEW_PHONE_SUCCESS_ROUTE]: page(() => import('../features/profile/screens/ChangeNewPhoneSuccess'), noArgs),
