@@ -207,14 +207,8 @@ const screens: ScreenTable = {
   '/agent_approval_screen': page(() => import('../features/network/screens/AgentApprovalScreen'), noArgs),
   '/ApprovalAgentProfileView': page(() => import('../features/network/screens/AgentApprovalProfileScreen'), isAgentArgs),
   '/agentProfile2screen': page(() => import('../features/network/screens/AgentProfileScreen').then((m) => ({ default: () => <m.AgentProfileScreen /> })), noArgs),
-  '/authorizedAgentProfileScreen': page(
-    () => import('../features/network/screens/AgentProfileScreen').then((m) => ({ default: ({ args }: { args: unknown }) => <m.TitledProfilePage title="Agent Profile" agent={args} /> })),
-    anyArgs,
-  ),
-  '/topAgentProfileScreen': page(
-    () => import('../features/network/screens/AgentProfileScreen').then((m) => ({ default: ({ args }: { args: unknown }) => <m.TitledProfilePage title="Top Agent Profile" agent={args} /> })),
-    anyArgs,
-  ),
+  '/authorizedAgentProfileScreen': page(() => import('../features/network/screens/AgentProfileScreen').then((m) => ({ default: m.AuthorizedAgentProfileScreen })), anyArgs),
+  '/topAgentProfileScreen': page(() => import('../features/network/screens/AgentProfileScreen').then((m) => ({ default: m.TopAgentProfileScreen })), anyArgs),
   '/surveyform': page(() => import('../features/profile/screens/SurveyFormScreen'), anyArgs),
   '/agentBonus': page(() => import('../features/rewards/screens/AgentBonusScreen'), noArgs),
   '/bonusTrips': page(() => import('../features/rewards/screens/BonusTripsScreen'), noArgs),

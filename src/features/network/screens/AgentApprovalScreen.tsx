@@ -95,6 +95,7 @@ function NewPartnerAgentScreen({ searching }: { searching: boolean }) {
   const [text, setText] = useState('');
   const agents = provider(AgentsProvider);
   const countdown = useSearchCountdown(text, (keyword) => void provider(AgentsProvider).getApprovePendingAgents(keyword));
+  const fetchApprovePendingAgents = () => agents.getApprovePendingAgents('');
 
   const onEditingComplete = (value: string) => {
     if (value === '') {
@@ -111,7 +112,7 @@ function NewPartnerAgentScreen({ searching }: { searching: boolean }) {
       <section className="vm-network-tab__body" aria-label="Newcomers">
         <PagedListView
           list={agents.pendingPartners}
-          open={() => agents.getApprovePendingAgents('')}
+          open={fetchApprovePendingAgents}
           loading={pendingAgentLoadingEffect()}
           error={noAgents}
           empty={noAgents()}

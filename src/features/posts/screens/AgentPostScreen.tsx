@@ -74,12 +74,18 @@ function OwnPostsTab({ tab }: { tab: Tab }) {
   );
 }
 
+const AgentAllPostsScreen = () => <OwnPostsTab tab={TABS[0]} />;
+const AgentPublishPostsScreen = () => <OwnPostsTab tab={TABS[1]} />;
+const AgentPendingPosts = () => <OwnPostsTab tab={TABS[2]} />;
+const TAB_SCREENS = [AgentAllPostsScreen, AgentPublishPostsScreen, AgentPendingPosts];
+
 /** The signed-in agent's own posts in three tabs, "All", "Publish" and "Pending"; back leads to a new dashboard. */
 export default function AgentPostScreen() {
   const { t } = useTranslation();
   const online = useIsOnline();
   const route = useRoute();
   const [selected, setSelected] = useState(0);
+  const TabScreen = TAB_SCREENS[selected];
   const toDashboard = () => nav.replace('/third_screen');
 
   useEffect(() => handleBack(route.key, () => nav.replace('/third_screen')), [route.key]);
@@ -101,7 +107,7 @@ export default function AgentPostScreen() {
               </button>
             ))}
           </div>
-          <OwnPostsTab key={selected} tab={TABS[selected]} />
+          <TabScreen key={selected} />
         </div>
       ) : (
         <LostConnectionWidget />

@@ -22,17 +22,18 @@ import '../components/posts.css';
 /** A picture of the form: a stored one (shown from its copy, or its address until the copy arrives) or a new file. */
 type Shown = { stored: ImageTagged } | { file: File };
 
-/** Offers the given tags, or the first tag page less the post's tags; picks one in the "Select Tag" dialog. */
+/** The first tag page anew, less the post's own tags. */
+async function performPreFilter(leaveOut: readonly TagModel[]): Promise<TagModel[]> {
+  const own = provider(AgentPostsProvider);
+  own.clearTag();
+  await own.getTags(1, '');
+  const left = new Set(leaveOut.map((tag) => tag.id));
+  return own.tagList.rows.filter((tag) => !left.has(tag.id));
+}
+
+/** Offers the given tags, or the pre-filtered first tag page; picks one in the "Select Tag" dialog. */
 async function chooseTag(given: TagModel[] | undefined, leaveOut: readonly TagModel[]): Promise<{ tag?: TagModel; offered: TagModel[] }> {
-  let offered = given;
-  if (offered === undefined) {
-    const own = provider(AgentPostsProvider);
-    own.clearTag();
-    await own.getTags(1, '');
-    const left = new Set(leaveOut.map((tag) => tag.id));
-    offered = own.tagList.rows.filter((tag) => !left.has(tag.id));
-  }
-  const options = offered;
+  const options = given ?? (await performPreFilter(leaveOut));
   let picked: TagModel | undefined;
   const handle = openOverlay(
     {

@@ -25,8 +25,8 @@ export function showFb(fbUrl: string | undefined): void {
   else ToastUtil.showToast('Facebook link not found');
 }
 
-/** The own picture through the image cache (with the session); a face when it cannot be shown. */
-export function ProfilePicture({ address, className }: { address: string | undefined; className?: string }) {
+/** The own round picture through the image cache (with the session); a face when it cannot be shown. */
+export function agentCircleProfile(address: string | undefined, className?: string) {
   return (
     <NetworkPicture
       alt="Profile picture"

@@ -19,7 +19,7 @@ export default function DigitalSignaturePreviewScreen({ args: { png, agent, call
   useEffect(() => handleBack(route.key, () => nav.replace('/digitalsignatureScreen', { agent, callback, addMode: false })), [agent, callback, route.key]);
   const toPad = () => nav.back();
 
-  const done = async () => {
+  const storeSignature = async () => {
     const progress = Dialog.showProgressDialog('Processing...');
     let upload: Uint8Array;
     try {
@@ -40,7 +40,7 @@ export default function DigitalSignaturePreviewScreen({ args: { png, agent, call
           </span>
         }
         showBack={false}
-        actions={<BarAction label="Done" icon={checkmark} onClick={() => void done()} />}
+        actions={<BarAction label="Done" icon={checkmark} onClick={() => void storeSignature()} />}
       />
       <div className="vm-signature-page__body vm-signature-page__body--centred">
         <img className="vm-signature-drawn" src={picture} alt="Drawn signature" />

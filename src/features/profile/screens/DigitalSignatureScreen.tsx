@@ -15,7 +15,7 @@ import './signature.css';
 const EXPORT_PEN = 3;
 
 /** The strokes drawn again at pen width 3 on a transparent ground, cropped to them with a pen's margin. */
-async function exportStrokes(pad: SignaturePad): Promise<Uint8Array> {
+async function exportSignature(pad: SignaturePad): Promise<Uint8Array> {
   const strokes = pad.toData();
   const points = strokes.flatMap((stroke) => stroke.points);
   const left = Math.min(...points.map((point) => point.x)) - EXPORT_PEN;
@@ -78,7 +78,7 @@ export default function DigitalSignatureScreen({ args: { agent, callback, addMod
   const confirm = async () => {
     const drawn = pad.current;
     if (!drawn || drawn.isEmpty()) return;
-    const png = await exportStrokes(drawn);
+    const png = await exportSignature(drawn);
     putSign(agent, kept.current);
     nav.replace('/digitalsignaturePreviewScreen', { png, agent, callback });
   };

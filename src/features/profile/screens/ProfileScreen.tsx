@@ -6,7 +6,7 @@ import { provider, useAppProvider } from '../../../core/providers';
 import { AppBar } from '../../../ui/AppBar';
 import { LostConnectionWidget } from '../../../ui/views/LostConnectionWidget';
 import { AgentsProvider, DASHBOARD_ROUTE } from '../../accounts';
-import { ProfileActions, ProfilePicture, confirmDeleteAccount, showFb } from '../components/ownProfile';
+import { ProfileActions, agentCircleProfile, confirmDeleteAccount, showFb } from '../components/ownProfile';
 import '../profile.css';
 
 const toDashboard = () => nav.replace(DASHBOARD_ROUTE);
@@ -47,7 +47,7 @@ export default function ProfileScreen() {
       ) : (
         <div className="vm-profile-body">
           <section className="vm-old-profile">
-            <ProfilePicture className="vm-old-profile__picture" address={agent.profilePicture} />
+            {agentCircleProfile(agent.profilePicture, 'vm-old-profile__picture')}
             <h2 className="vm-old-profile__name">{agent.name}</h2>
             <p>{`Agent ID: ${agent.agentId ?? ''}`}</p>
             <p>{`Leader ID: ${agent.leaderId ?? ''}`}</p>

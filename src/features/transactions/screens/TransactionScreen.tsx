@@ -148,6 +148,11 @@ export function launchExportDialog(held: TransactionSaleProvider, tabType: TabTy
   );
 }
 
+/** The agent's sale vouchers. */
+const TransactionSaleScreen = () => <TransactionTabPage kind={SALE_PAGE} />;
+/** The agent's purchase vouchers. */
+const TransactionPurchaseScreen = () => <TransactionTabPage kind={PURCHASE_PAGE} />;
+
 /** The agent's voucher history: the Sale and Purchase tabs and the Excel export. */
 export default function TransactionScreen() {
   const route = useRoute();
@@ -185,7 +190,7 @@ export default function TransactionScreen() {
             ))}
           </div>
           {/* A page is created anew each time its tab shows. */}
-          <TransactionTabPage key={index} kind={index === 0 ? SALE_PAGE : PURCHASE_PAGE} />
+          {index === 0 ? <TransactionSaleScreen key={index} /> : <TransactionPurchaseScreen key={index} />}
         </div>
       ) : (
         <LostConnectionWidget />
