@@ -29,6 +29,8 @@ export const CONFIRM_PASSWORD_ROUTE = 'Confirmpassword';
 /** The profile pages' confirmation of a new phone number. */
 export const CHANGE_NEW_PHONE_SUCCESS_ROUTE = 'ChangeNewPhoneSuccess';
 export const LOGIN_ROUTE = '/loginScreen';
+export const DASHBOARD_ROUTE = '/third_screen';
+export const OWN_PROFILE_ROUTE = '/profileNewScreen';
 
 export interface RegistrationArgs {
   agent: Agent;
