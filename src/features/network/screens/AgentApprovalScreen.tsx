@@ -13,7 +13,8 @@ import { LostConnectionWidget } from '../../../ui/views/LostConnectionWidget';
 import { NoFoundDataWidget } from '../../../ui/views/NoFoundDataWidget';
 import { PagedListView } from '../../../ui/views/PagedListView';
 import { SearchTextField } from '../../../ui/views/SearchTextField';
-import { useSearchCountdown } from '../../../ui/views/useSearchCountdown';
+import { searchDoneKey, useSearchCountdown } from '../../../ui/views/useSearchCountdown';
+import { closeKeyboard } from '../../../ui/views/KeyboardUnfocus';
 import { AgentsProvider } from '../../accounts';
 import { AgentGridItem } from '../../catalogue';
 import { AppState } from '../../shell';
@@ -21,8 +22,6 @@ import { PillTabs } from '../components/PillTabs';
 import '../network.css';
 
 export const NO_MORE_AGENT = 'No more agent';
-
-const closeKeyboard = () => (document.activeElement as HTMLElement | null)?.blur();
 
 const noAgents = () => <NoFoundDataWidget animation="" title="No Agents" subtitle="" image="assets/agents_nofound.png" showImage />;
 
@@ -46,14 +45,7 @@ function PartnerAgentScreen({ searching }: { searching: boolean }) {
     return agents.getApproveAgents('', 1);
   };
 
-  const onEditingComplete = (value: string) => {
-    if (value === '' && countdown.lastSearched() !== '') {
-      countdown.setLastSearched('');
-      searchFromStart('');
-    } else {
-      closeKeyboard();
-    }
-  };
+  const onEditingComplete = searchDoneKey(countdown, searchFromStart);
 
   return (
     <div className="vm-network-tab">

@@ -1,5 +1,5 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
-import { camera, closeCircle, images, pricetag } from 'ionicons/icons';
+import { closeCircle } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { DialogHelper } from '../../../core/dialogs/DialogHelper';
@@ -14,6 +14,7 @@ import { kPrimaryButton } from '../../../ui/theme';
 import { AuthorPicture } from '../components/PostCard';
 import { BuildImage } from '../components/BuildImage';
 import { formTagText } from '../components/postTexts';
+import { PostEditorTools, type PictureSource } from '../components/PostEditorTools';
 import { AgentPostsProvider } from '../providers';
 import type { POST_EDIT_ROUTE } from '../routeNames';
 import { pickPicture } from './AgentCreatePostsScreen';
@@ -78,7 +79,7 @@ export default function PostDetailEditable({ args }: RouteProps<typeof POST_EDIT
     };
   }, [post]);
 
-  const add = async (source: 'camera' | 'gallery') => {
+  const add = async (source: PictureSource) => {
     const file = await pickPicture(source, 70);
     if (!file) return;
     setShown((pictures) => [...pictures, { file }]);
@@ -162,17 +163,7 @@ export default function PostDetailEditable({ args }: RouteProps<typeof POST_EDIT
         )}
         <div style={{ height: 85 }} />
       </div>
-      <div className="vm-post-editor__tools">
-        <button type="button" aria-label="Choose tags" disabled={noTagsLeft} onClick={() => void pickTag()}>
-          <IonIcon icon={pricetag} aria-hidden="true" className="vm-post-tag-icon" />
-        </button>
-        <button type="button" aria-label="Take a photo" onClick={() => void add('camera')}>
-          <IonIcon icon={camera} aria-hidden="true" />
-        </button>
-        <button type="button" aria-label="Pick a photo" onClick={() => void add('gallery')}>
-          <IonIcon icon={images} aria-hidden="true" />
-        </button>
-      </div>
+      <PostEditorTools onTags={() => void pickTag()} tagsDisabled={noTagsLeft} onAdd={(source) => void add(source)} />
       {saving && (
         <div className="vm-busy-cover" role="progressbar" aria-label="Saving">
           <IonSpinner name="crescent" />
