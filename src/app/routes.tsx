@@ -13,13 +13,11 @@ import {
   isRegistrationArgs,
 } from '../features/accounts';
 import {
-  AGENT_PROFILE_ROUTE,
   PRODUCT_CATALOG_ROUTE,
   PRODUCT_QR_REVIEW_ROUTE,
   SELECT_CATALOG_ROUTE,
   TERM_AND_CONDITION_ROUTE,
   USER_MANUAL_ROUTE,
-  isAgentProfileArgs,
   isOptionalProductArgs,
   isProductArgs,
   isProductSearchArgs,
@@ -47,7 +45,7 @@ import {
   isProductPickerArgs,
 } from '../features/selling';
 import { POST_DETAIL_ROUTE, POST_EDIT_ROUTE, POSTDETAIL_ROUTE, isPostDetailArgs, isPostEditArgs, isPostdetailArgs } from '../features/posts';
-import { isAgentArgs } from '../features/network';
+import { AGENT_PROFILE_ROUTE, isAgentArgs, isAgentProfileArgs } from '../features/network';
 import { AGENT_CARD_ROUTE, AGENT_STAMP_ROUTE, isChangePhoneArgs, isDigitalSignatureArgs, isDigitalSignaturePreviewArgs, isOptionalAgentArgs } from '../features/profile';
 import {
   AUGUST_VOUCHER_TRANSACTION_ROUTE,

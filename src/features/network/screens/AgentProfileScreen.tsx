@@ -18,7 +18,7 @@ import { FaceIcon } from '../../../ui/views/DefaultUserImage';
 import { LostConnectionWidget } from '../../../ui/views/LostConnectionWidget';
 import { NoFoundDataWidget } from '../../../ui/views/NoFoundDataWidget';
 import { AgentsProvider } from '../../accounts';
-import type { AgentProfileArgs } from '../../catalogue';
+import type { AgentProfileArgs } from '../agentProfileRoute';
 import { AgentPostsProvider, PostCard } from '../../posts';
 import '../network.css';
 
