@@ -6,6 +6,9 @@ import type { PRODUCT_CATALOG_ROUTE, PRODUCT_QR_REVIEW_ROUTE, SELECT_CATALOG_ROU
 import type { QRScanWebViewArgs } from './scan/scanQR';
 import type { TERM_AND_CONDITION_ROUTE, USER_MANUAL_ROUTE } from './screens/routeNames';
 
+/** Names of the feature's pages in the route table. */
+export const PRIVACY_ROUTE = '/privacy';
+
 declare module '../../core/nav/routeArgs' {
   interface RouteArgs {
     '/MainScreen': undefined;

@@ -3,6 +3,9 @@ import { isRecord, optionalFields, type ArgsCheck } from '../../core/nav/routeAr
 import { AgentModel } from '../../core/records/accounts/AgentModel';
 import type { AGENT_PROFILE_ROUTE, AgentProfileArgs } from './agentProfileRoute';
 
+/** Names of the feature's pages in the route table. */
+export const APPROVAL_AGENT_PROFILE_ROUTE = '/ApprovalAgentProfileView';
+
 declare module '../../core/nav/routeArgs' {
   interface RouteArgs {
     '/agent_approval_screen': undefined;

@@ -8,6 +8,7 @@ import { PagedList } from '../../core/lists/PagedList';
 import { nav } from '../../core/nav/nav';
 import { CreatePostModel, ImageTagged, PostModel, Profile, TagModel } from '../../core/records/posts/PostModel';
 import { StorageKeys, StorageUtil } from '../../core/storage/StorageUtil';
+import { AGENT_POST_ROUTE } from './routeNames';
 
 export const NO_AGENT_POSTS = 'There is no agents posts record to retrieve.';
 
@@ -161,7 +162,7 @@ export class AgentPostsProvider extends BaseProvider {
       const progress = Dialog.showProgressDialog('Processing...');
       void this.guard(() => NetworkService.deletePost(postId), { progress }).then((result) => {
         if (result instanceof Success) {
-          DialogHelper.showSingleButtonDialogNew('s', 'SUCCESS', result.message, 'OK', () => nav.replaceAll('/agent_post_screen'));
+          DialogHelper.showSingleButtonDialogNew('s', 'SUCCESS', result.message, 'OK', () => nav.replaceAll(AGENT_POST_ROUTE));
         } else if (result instanceof Failure) {
           DialogHelper.showSingleButtonDialogNew('e', 'Delete Failed', firstErrorText(result.errorResponse), 'OK', () => nav.pop());
         }

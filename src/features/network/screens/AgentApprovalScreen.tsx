@@ -15,17 +15,18 @@ import { PagedListView } from '../../../ui/views/PagedListView';
 import { SearchTextField } from '../../../ui/views/SearchTextField';
 import { searchDoneKey, useSearchCountdown } from '../../../ui/views/useSearchCountdown';
 import { closeKeyboard } from '../../../ui/views/KeyboardUnfocus';
-import { AgentsProvider } from '../../accounts';
+import { AgentsProvider, DASHBOARD_ROUTE } from '../../accounts';
 import { AgentGridItem } from '../../catalogue';
 import { AppState } from '../../shell';
 import { PillTabs } from '../components/PillTabs';
 import '../network.css';
+import { APPROVAL_AGENT_PROFILE_ROUTE } from '../routes';
 
 export const NO_MORE_AGENT = 'No more agent';
 
 const noAgents = () => <NoFoundDataWidget animation="" title="No Agents" subtitle="" image="assets/agents_nofound.png" showImage />;
 
-const toDashboard = () => nav.replace('/third_screen');
+const toDashboard = () => nav.replace(DASHBOARD_ROUTE);
 
 /** The partners the leader approved: a searchable grid, 12 a page, more at each pull-up. */
 function PartnerAgentScreen({ searching }: { searching: boolean }) {
@@ -113,7 +114,7 @@ function NewPartnerAgentScreen({ searching }: { searching: boolean }) {
             <ul className="vm-approve-list">
               {rows.map((agent, index) => (
                 <li key={`${index}:${agent.id ?? ''}`}>
-                  <button type="button" className="vm-approve-card" onClick={() => nav.push('/ApprovalAgentProfileView', agent)}>
+                  <button type="button" className="vm-approve-card" onClick={() => nav.push(APPROVAL_AGENT_PROFILE_ROUTE, agent)}>
                     <ApproveAgentItem agent={agent} />
                   </button>
                 </li>

@@ -20,6 +20,7 @@ import { TagSheet } from '../components/TagSheet';
 import { editorTagText } from '../components/postTexts';
 import { AgentPendingPostProvider, AgentPostsProvider } from '../providers';
 import '../components/posts.css';
+import { AGENT_POST_ROUTE } from '../routeNames';
 
 /** The own lists a new post shows in: "All" and "Pending". */
 export function reloadOwnLists(): void {
@@ -72,7 +73,7 @@ export default function AgentCreatePostsScreen() {
   const uploaded = (message: string | undefined, withPhotos: boolean) =>
     DialogHelper.showSingleButtonDialogNew('s', t('SUCCESS'), message, 'OK', () => {
       reloadOwnLists();
-      if (withPhotos) nav.push('/agent_post_screen');
+      if (withPhotos) nav.push(AGENT_POST_ROUTE);
       else nav.pop();
     });
 

@@ -11,6 +11,7 @@ import { useSignature } from '../../../core/media/signature';
 import { NoFoundDataWidget } from '../../../ui/views/NoFoundDataWidget';
 import { canvasPng } from '../signaturePng';
 import './signature.css';
+import { DIGITAL_SIGNATURE_PREVIEW_ROUTE, PROFILE_EDIT_ROUTE } from '../routes';
 
 const EXPORT_PEN = 3;
 
@@ -64,7 +65,7 @@ export default function DigitalSignatureScreen({ args: { agent, callback, addMod
     const leave = () => {
       putSign(agent, kept.current);
       if (callback) callback();
-      else nav.replace('/profileEditScreen', agent);
+      else nav.replace(PROFILE_EDIT_ROUTE, agent);
     };
     return handleBack(route.key, leave);
   }, [agent, callback, route.key]);
@@ -80,7 +81,7 @@ export default function DigitalSignatureScreen({ args: { agent, callback, addMod
     if (!drawn || drawn.isEmpty()) return;
     const png = await exportSignature(drawn);
     putSign(agent, kept.current);
-    nav.replace('/digitalsignaturePreviewScreen', { png, agent, callback });
+    nav.replace(DIGITAL_SIGNATURE_PREVIEW_ROUTE, { png, agent, callback });
   };
 
   return (

@@ -11,6 +11,7 @@ import { profileScreenLoadingEffect } from '../../../ui/placeholders/shimmerLoad
 import { AgentsProvider, DASHBOARD_ROUTE } from '../../accounts';
 import { ProfileActions, agentCircleProfile, confirmDeleteAccount, genderName, orBlank, regionName, showFb } from '../components/ownProfile';
 import '../profile.css';
+import { CHANGE_PASSWORD_ROUTE, CHANGE_PHONE_ROUTE } from '../routes';
 
 const toDashboard = () => nav.replace(DASHBOARD_ROUTE);
 
@@ -108,8 +109,8 @@ export default function ProfileNewScreen() {
               </dl>
             )}
           </div>
-          <MenuEntry icon="password" text={t('Change Password')} onClick={() => nav.push('/changePasswordScreen')} />
-          <MenuEntry icon="bphone" text="Change Phone Number" onClick={() => nav.push('/changePhoneScreen', { phone: agent.phoneNo ?? '', agent })} />
+          <MenuEntry icon="password" text={t('Change Password')} onClick={() => nav.push(CHANGE_PASSWORD_ROUTE)} />
+          <MenuEntry icon="bphone" text="Change Phone Number" onClick={() => nav.push(CHANGE_PHONE_ROUTE, { phone: agent.phoneNo ?? '', agent })} />
           <MenuEntry icon="remove-user" text="Delete Account" onClick={confirmDeleteAccount} />
           <div className="vm-profile-end" />
         </div>

@@ -8,6 +8,7 @@ import { LostConnectionWidget } from '../../../ui/views/LostConnectionWidget';
 import { AgentsProvider, DASHBOARD_ROUTE } from '../../accounts';
 import { ProfileActions, agentCircleProfile, confirmDeleteAccount, showFb } from '../components/ownProfile';
 import '../profile.css';
+import { CHANGE_PASSWORD_ROUTE, CHANGE_PHONE_ROUTE } from '../routes';
 
 const toDashboard = () => nav.replace(DASHBOARD_ROUTE);
 
@@ -67,10 +68,10 @@ export default function ProfileScreen() {
             ))}
           </section>
           <div className="vm-old-profile__actions">
-            <button type="button" onClick={() => nav.push('/changePasswordScreen')}>
+            <button type="button" onClick={() => nav.push(CHANGE_PASSWORD_ROUTE)}>
               Change password
             </button>
-            <button type="button" onClick={() => nav.push('/changePhoneScreen', { phone: agent.phoneNo ?? '', agent })}>
+            <button type="button" onClick={() => nav.push(CHANGE_PHONE_ROUTE, { phone: agent.phoneNo ?? '', agent })}>
               Change phone number
             </button>
             <button type="button" onClick={confirmDeleteAccount}>

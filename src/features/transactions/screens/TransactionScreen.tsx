@@ -16,6 +16,7 @@ import { showFilterSheet } from '../components/FilterSheet';
 import { exportDates, exportQuestion, type TabType } from '../exportRequest';
 import { TransactionPurchaseProvider, TransactionSaleProvider, type ListType } from '../providers';
 import '../components/transactions.css';
+import { DASHBOARD_ROUTE } from '../../accounts';
 
 /** What differs between the twin tab pages. */
 interface TabPageKind {
@@ -159,7 +160,7 @@ export default function TransactionScreen() {
   const online = useIsOnline();
   const [index, setIndex] = useState(0);
   const tabType: TabType = index === 0 ? 'sale' : 'Purchase';
-  const toDashboard = () => nav.replace('/third_screen');
+  const toDashboard = () => nav.replace(DASHBOARD_ROUTE);
 
   useEffect(() => handleBack(route.key, toDashboard), [route.key]);
 
