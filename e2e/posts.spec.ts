@@ -289,6 +289,38 @@ test('the older list pages from 0 until "last"', async ({ page }) => {
   await shot(page, 'older-posts');
 });
 
+test('an older post opens its detail from its row and from a tile: author, whole text, every picture; a picture opens the carousel', async ({ page }) => {
+  const answer = await page.request.get('/api/v1/posts?status=publish&page=0&size=50');
+  const rows = ((await answer.json()) as { data: { content: { agentName: string; description: string; images: { path: string }[] }[] } }).data.content;
+  const at = rows.findIndex((row) => row.images.length >= 2);
+  expect(at).toBeGreaterThanOrEqual(0);
+  const post = rows[at];
+  await openApp(page);
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/MainScreen', { timeout: 15000 });
+  await inApp(page, `t.nav.push('/PostView')`);
+  const region = topRoute(page).getByRole('region', { name: 'Older posts' });
+  const row = region.getByRole('article').nth(at);
+  await row.getByText(post.agentName, { exact: true }).click();
+  const detail = topRoute(page);
+  await expect(detail).toHaveAttribute('data-route', 'Postdetail');
+  await expect(detail.getByRole('heading', { name: 'Post Detail' })).toBeVisible();
+  await expect(detail.getByText(post.agentName, { exact: true })).toBeVisible();
+  await expect(detail.locator('.vm-older-post__text')).toHaveText(post.description);
+  const pictures = detail.getByRole('button', { name: /^Show picture/ });
+  await expect(pictures).toHaveCount(post.images.length);
+  await expect(pictures.locator('[data-picture="loaded"]')).toHaveCount(post.images.length);
+  await shot(page, 'older-post-detail');
+  await pictures.nth(1).click();
+  const carousel = page.getByTestId('image-carousel');
+  await expect(carousel.getByRole('img', { name: `Picture 1 of ${post.images.length}` })).toBeVisible();
+  await carousel.getByRole('button', { name: 'Close' }).click();
+  await expect(carousel).toHaveCount(0);
+  await backKey(page);
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/PostView');
+  await row.getByRole('button', { name: `Picture 2 of ${post.images.length}` }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'Postdetail');
+});
+
 test('the tag sheet pages to "No more tags"; a chosen tag is not offered until the tags are cleared', async ({ page }) => {
   await openSignedIn(page);
   await recordToasts(page);

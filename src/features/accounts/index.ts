@@ -1,5 +1,5 @@
 // What other features and the app use of the accounts feature.
-export { AgentsProvider, DASHBOARD_ROUTE, OWN_PROFILE_ROUTE, type AgentUpdateValues } from './AgentsProvider';
+export { AgentsProvider, type AgentUpdateValues } from './AgentsProvider';
 export * from './routeNames';
 export { generateNRC, initialBirthDate, FIRST_BIRTH_DATE } from './registration';
 export { dropdownMenuItemByCategory, dropdownMenuItemByCategoryForKey, optionIDByname, optionNameByid, valueByKey } from './standardValues';

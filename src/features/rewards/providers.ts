@@ -202,6 +202,8 @@ export class AgentBonusProvider extends RewardProvider {
 }
 
 export type TripsType = 'ThreeMonth' | 'SixMonth' | 'Yearly';
+/** The certificate periods; only the six-month one is ever shown, the others fetch nothing. */
+export type CertificateType = 'ThreeMonth' | 'SixMonth' | 'YearEnd';
 
 /** The three- and six-month trips: the period shown, its groups, frames and the bonus profile picture. */
 export class AdvanceBonusProvider extends RewardProvider {

@@ -16,6 +16,7 @@ import { saveImageFromUrl } from '../../core/media/downloadUtil';
 import type { ProductPrice } from '../../core/records/catalogue/productRecords';
 import { renderUpdateDialog } from './UpdateDialog';
 import { updateDecision } from './updateDecision';
+import { DASHBOARD_ROUTE, MAIN_SCREEN_ROUTE } from '../accounts';
 
 export const splashSettings: { delayMs: number; sleep: (ms: number) => Promise<void>; shownAt?: number } = {
   delayMs: 2000,
@@ -154,9 +155,9 @@ export class AppState extends BaseProvider {
     await splashSettings.sleep(splashWait());
     if (await StorageUtil.containsKey(StorageKeys.user)) {
       session.authToken = (await StorageUtil.getStringValuesSF(StorageKeys.token)) ?? '';
-      nav.replace('/third_screen');
+      nav.replace(DASHBOARD_ROUTE);
     } else {
-      nav.replace('/MainScreen');
+      nav.replace(MAIN_SCREEN_ROUTE);
     }
   }
 

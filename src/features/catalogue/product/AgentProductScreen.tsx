@@ -16,6 +16,7 @@ import { AppBar } from '../../../ui/AppBar';
 import { StockPicture } from './ProductPictures';
 import { agentProductsTitle, stockCountText, totalStockText } from './productRules';
 import './product.css';
+import { DASHBOARD_ROUTE } from '../../accounts';
 
 function StockCard({ product }: { product: AgentProductModel }) {
   const { t } = useTranslation();
@@ -51,7 +52,7 @@ export default function AgentProductScreen() {
   const route = useRoute();
 
   // The back key leaves the stock list for a new dashboard.
-  useEffect(() => handleBack(route.key, () => nav.replace('/third_screen')), [route.key]);
+  useEffect(() => handleBack(route.key, () => nav.replace(DASHBOARD_ROUTE)), [route.key]);
 
   const openStock = () => {
     const stock = provider(ProductProvider);

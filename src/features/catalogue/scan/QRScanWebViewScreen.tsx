@@ -13,6 +13,7 @@ import { SandboxedFrame } from '../../../ui/SandboxedFrame';
 import { productLinkUrl } from './productLink';
 import type { QRScanWebViewArgs } from './scanQR';
 import './scan.css';
+import { MAIN_SCREEN_ROUTE } from '../../accounts';
 
 /** The scanned link of the route's argument; "" when there is none. */
 export function linkFromArgs(args: unknown): string {
@@ -22,7 +23,7 @@ export function linkFromArgs(args: unknown): string {
 
 /** Both ways back lead to a new guest main screen in place of this page. */
 function leave(): void {
-  nav.replace('/MainScreen');
+  nav.replace(MAIN_SCREEN_ROUTE);
 }
 
 /** Opens an https address of the scanned page in the phone's browser; other addresses are dropped. */

@@ -18,6 +18,7 @@ import MainHomeScreen from '../tabs/MainHomeScreen';
 import MainAgentScreen from '../tabs/MainAgentScreen';
 import MainProductScreen from '../tabs/MainProductScreen';
 import './catalogueScreens.css';
+import { LOGIN_ROUTE } from '../../accounts';
 
 export const TOP_AGENTS_TAB = 0;
 export const AGENTS_TAB = 1;
@@ -142,7 +143,7 @@ export default function MainScreen() {
                   <IonIcon icon={appState.mainFilterState ? close : search} aria-hidden="true" />
                 </button>
               )}
-              <button type="button" className="vm-main-bar__action" aria-label="Sign in" onClick={() => nav.push('/loginScreen')}>
+              <button type="button" className="vm-main-bar__action" aria-label="Sign in" onClick={() => nav.push(LOGIN_ROUTE)}>
                 <IonIcon icon={personCircleOutline} aria-hidden="true" />
               </button>
             </>

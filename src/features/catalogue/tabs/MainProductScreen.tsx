@@ -18,6 +18,7 @@ import { openProductDetail, openProductSearch } from '../product/productNavigati
 import { ProductProvider, TopAgentsProvider } from '../providers';
 import { CarouselItems } from './CarouselItems';
 import { BrokenPicture, NetworkPicture } from '../../../ui/NetworkPicture';
+import { closeKeyboard } from '../../../ui/views/KeyboardUnfocus';
 import './tabs.css';
 
 export const NO_TRENDING_PRODUCTS = 'No trending products';
@@ -25,8 +26,6 @@ export const NO_TRENDING_PRODUCTS = 'No trending products';
 export const PRODUCTS_PAGE_ROUTE: RouteName = '/new_product_view';
 /** How long the scanner's mark keeps the tab from loading again. */
 const SCAN_MARK_MS = 1000;
-
-const closeKeyboard = () => (document.activeElement as HTMLElement | null)?.blur();
 
 /** The height the on-screen keyboard covers, followed as it opens and closes. */
 function useKeyboardInset(): number {

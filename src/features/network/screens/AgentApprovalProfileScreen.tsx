@@ -89,6 +89,11 @@ function NewPartnerProfileScreen({ agent }: { agent: AgentModel }) {
   );
 }
 
+/** The "Vouchers" tab: what the newcomer bought, once the tab has been shown. */
+function NewPartnerVoucherScreen({ agent, shown }: { agent: AgentModel; shown: boolean }) {
+  return <div className="vm-network-tab__body">{shown && <NewPartnerAgentVoucherScreen agent={agent} />}</div>;
+}
+
 /** A newcomer waiting for the leader's approval: its details and, in a second tab, what it bought. */
 export default function AgentApprovalProfileScreen({ args: agent }: RouteProps<'/ApprovalAgentProfileView'>) {
   const { t } = useTranslation();
@@ -107,9 +112,7 @@ export default function AgentApprovalProfileScreen({ args: agent }: RouteProps<'
         <PillTabs labels={[t('Profile'), t('Vouchers')]} selected={tab} onSelect={select}>
           {[
             <NewPartnerProfileScreen key="profile" agent={agent} />,
-            <div key="vouchers" className="vm-network-tab__body">
-              {vouchersShown && <NewPartnerAgentVoucherScreen agent={agent} />}
-            </div>,
+            <NewPartnerVoucherScreen key="vouchers" agent={agent} shown={vouchersShown} />,
           ]}
         </PillTabs>
       </div>

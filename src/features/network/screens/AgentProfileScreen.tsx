@@ -18,7 +18,7 @@ import { FaceIcon } from '../../../ui/views/DefaultUserImage';
 import { LostConnectionWidget } from '../../../ui/views/LostConnectionWidget';
 import { NoFoundDataWidget } from '../../../ui/views/NoFoundDataWidget';
 import { AgentsProvider } from '../../accounts';
-import type { AgentProfileArgs } from '../../catalogue';
+import type { AgentProfileArgs } from '../agentProfileRoute';
 import { AgentPostsProvider, PostCard } from '../../posts';
 import '../network.css';
 
@@ -58,13 +58,18 @@ const pictureFailed = (
   </span>
 );
 
+/** The round profile picture, through the image cache. */
+const agentCircleProfile = (address: string | undefined) => (
+  <NetworkPicture className="vm-profile-circle" src={address ?? ''} alt="" loading={picturePending} failed={pictureFailed} />
+);
+
 /** The agent's card: picture, name and codes; expanded, the contact and place rows too. */
 export function AgentProfileCard({ agent }: { agent: AgentModel }) {
   const [expanded, setExpanded] = useState(true);
   return (
     <section className="vm-profile-card" aria-label="Agent">
       <div className={`vm-profile-card__box${expanded ? ' vm-profile-card__box--expanded' : ''}`}>
-        <NetworkPicture className="vm-profile-circle" src={agent.profilePicture ?? ''} alt="" loading={picturePending} failed={pictureFailed} />
+        {agentCircleProfile(agent.profilePicture)}
         <h2 className="vm-profile-card__name">{agent.name}</h2>
         <div className="vm-profile-card__codes">
           <Row label="Agent ID" value={` ${changeNullString(agent.agentId)}`} />
@@ -189,4 +194,12 @@ export function TitledProfilePage({ title, agent }: { title: string; agent: unkn
       {agent instanceof AgentModel && <AgentProfileCard agent={agent} />}
     </ProfilePage>
   );
+}
+
+export function AuthorizedAgentProfileScreen({ args }: { args: unknown }) {
+  return <TitledProfilePage title="Agent Profile" agent={args} />;
+}
+
+export function TopAgentProfileScreen({ args }: { args: unknown }) {
+  return <TitledProfilePage title="Top Agent Profile" agent={args} />;
 }

@@ -14,6 +14,7 @@ import { LostConnectionWidget } from '../../../ui/views/LostConnectionWidget';
 import { detailDate, detailTime } from '../detailTimes';
 import { NotiProvider } from '../NotiProvider';
 import '../components/notifications.css';
+import { NOTIFICATION_LIST_ROUTE } from '../routes';
 
 const LOGO = <img className="vm-noti-logo" src="assets/vllogo.png" alt="Velmira" />;
 
@@ -52,9 +53,9 @@ export default function NotificationDetailScreen({ args: id }: RouteProps<'/noti
   const online = useIsOnline();
   const route = useRoute();
   const noti = useAppProvider(NotiProvider);
-  const toList = () => nav.replace('/notificationlist');
+  const toList = () => nav.replace(NOTIFICATION_LIST_ROUTE);
 
-  useEffect(() => handleBack(route.key, () => nav.replace('/notificationlist')), [route.key]);
+  useEffect(() => handleBack(route.key, () => nav.replace(NOTIFICATION_LIST_ROUTE)), [route.key]);
   // Asked before the first paint, so a record of an earlier visit never shows; again each time the connection comes back.
   useLayoutEffect(() => {
     if (online) void noti.getNotiDetail(id);

@@ -17,6 +17,7 @@ import { NotificationRow } from '../components/NotificationRow';
 import { NotiProvider } from '../NotiProvider';
 import { routeNavigation } from '../routeNavigation';
 import '../components/notifications.css';
+import { DASHBOARD_ROUTE } from '../../accounts';
 
 export const NO_MORE_NOTIFICATIONS = 'No more notifications';
 export const DELETED_TEXT = 'Deleted Successful!';
@@ -46,7 +47,7 @@ export default function NotificationListScreen() {
   const online = useIsOnline();
   const route = useRoute();
   const noti = provider(NotiProvider);
-  const toDashboard = () => nav.replace('/third_screen');
+  const toDashboard = () => nav.replace(DASHBOARD_ROUTE);
   // A tap on a row that closed an open row opens nothing.
   const closingTap = useRef(false);
 
@@ -67,7 +68,7 @@ export default function NotificationListScreen() {
     event.preventDefault();
   };
 
-  useEffect(() => handleBack(route.key, () => nav.replace('/third_screen')), [route.key]);
+  useEffect(() => handleBack(route.key, () => nav.replace(DASHBOARD_ROUTE)), [route.key]);
 
   return (
     <div className="vm-noti-page" onPointerDownCapture={closeOpenRow} onClickCapture={swallowTapOnRows}>

@@ -11,11 +11,12 @@ import { useSignature } from '../../../core/media/signature';
 import { NoFoundDataWidget } from '../../../ui/views/NoFoundDataWidget';
 import { canvasPng } from '../signaturePng';
 import './signature.css';
+import { DIGITAL_SIGNATURE_PREVIEW_ROUTE, PROFILE_EDIT_ROUTE } from '../routes';
 
 const EXPORT_PEN = 3;
 
 /** The strokes drawn again at pen width 3 on a transparent ground, cropped to them with a pen's margin. */
-async function exportStrokes(pad: SignaturePad): Promise<Uint8Array> {
+async function exportSignature(pad: SignaturePad): Promise<Uint8Array> {
   const strokes = pad.toData();
   const points = strokes.flatMap((stroke) => stroke.points);
   const left = Math.min(...points.map((point) => point.x)) - EXPORT_PEN;
@@ -64,7 +65,7 @@ export default function DigitalSignatureScreen({ args: { agent, callback, addMod
     const leave = () => {
       putSign(agent, kept.current);
       if (callback) callback();
-      else nav.replace('/profileEditScreen', agent);
+      else nav.replace(PROFILE_EDIT_ROUTE, agent);
     };
     return handleBack(route.key, leave);
   }, [agent, callback, route.key]);
@@ -78,9 +79,9 @@ export default function DigitalSignatureScreen({ args: { agent, callback, addMod
   const confirm = async () => {
     const drawn = pad.current;
     if (!drawn || drawn.isEmpty()) return;
-    const png = await exportStrokes(drawn);
+    const png = await exportSignature(drawn);
     putSign(agent, kept.current);
-    nav.replace('/digitalsignaturePreviewScreen', { png, agent, callback });
+    nav.replace(DIGITAL_SIGNATURE_PREVIEW_ROUTE, { png, agent, callback });
   };
 
   return (

@@ -42,13 +42,14 @@ import { CustomRadio, ExpandableWidget, PositionedCard, checkGender, type Sectio
 import { PICKED_ADDRESS, initialValues, updateValues, type EditorValues } from '../editorValues';
 import { INVALID_EMAIL, INVALID_PHONE, emailRule, phoneRule } from '../profileRules';
 import '../profile.css';
+import { DIGITAL_SIGNATURE_ROUTE } from '../routes';
 
 const COUNTRIES = dropdownMenuItemByCategory();
 const INVALID_DATA = 'Invalid data';
 const SECTIONS = ['Profile', 'Address', 'National ID', 'Digital Signature'];
 const toOwnProfile = () => nav.replace(OWN_PROFILE_ROUTE);
 /** The profile road to the signature pad: above the editor, without a completion action or the add flag. */
-const openSignaturePad = (agent: AgentModel) => nav.push('/digitalsignatureScreen', { agent, addMode: false });
+const openSignaturePad = (agent: AgentModel) => nav.push(DIGITAL_SIGNATURE_ROUTE, { agent, addMode: false });
 
 type Errors = Partial<Record<'name' | 'email' | 'phone' | 'division' | 'city' | 'township', string>>;
 

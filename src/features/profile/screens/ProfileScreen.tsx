@@ -6,8 +6,9 @@ import { provider, useAppProvider } from '../../../core/providers';
 import { AppBar } from '../../../ui/AppBar';
 import { LostConnectionWidget } from '../../../ui/views/LostConnectionWidget';
 import { AgentsProvider, DASHBOARD_ROUTE } from '../../accounts';
-import { ProfileActions, ProfilePicture, confirmDeleteAccount, showFb } from '../components/ownProfile';
+import { ProfileActions, agentCircleProfile, confirmDeleteAccount, showFb } from '../components/ownProfile';
 import '../profile.css';
+import { CHANGE_PASSWORD_ROUTE, CHANGE_PHONE_ROUTE } from '../routes';
 
 const toDashboard = () => nav.replace(DASHBOARD_ROUTE);
 
@@ -47,7 +48,7 @@ export default function ProfileScreen() {
       ) : (
         <div className="vm-profile-body">
           <section className="vm-old-profile">
-            <ProfilePicture className="vm-old-profile__picture" address={agent.profilePicture} />
+            {agentCircleProfile(agent.profilePicture, 'vm-old-profile__picture')}
             <h2 className="vm-old-profile__name">{agent.name}</h2>
             <p>{`Agent ID: ${agent.agentId ?? ''}`}</p>
             <p>{`Leader ID: ${agent.leaderId ?? ''}`}</p>
@@ -67,10 +68,10 @@ export default function ProfileScreen() {
             ))}
           </section>
           <div className="vm-old-profile__actions">
-            <button type="button" onClick={() => nav.push('/changePasswordScreen')}>
+            <button type="button" onClick={() => nav.push(CHANGE_PASSWORD_ROUTE)}>
               Change password
             </button>
-            <button type="button" onClick={() => nav.push('/changePhoneScreen', { phone: agent.phoneNo ?? '', agent })}>
+            <button type="button" onClick={() => nav.push(CHANGE_PHONE_ROUTE, { phone: agent.phoneNo ?? '', agent })}>
               Change phone number
             </button>
             <button type="button" onClick={confirmDeleteAccount}>

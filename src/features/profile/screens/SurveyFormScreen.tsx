@@ -15,6 +15,7 @@ import { AppBar } from '../../../ui/AppBar';
 import { SandboxedFrame } from '../../../ui/SandboxedFrame';
 import { SurveryFormProvider } from '../providers';
 import './survey.css';
+import { LOGIN_ROUTE } from '../../accounts';
 
 export interface SurveyFormArgs {
   /** A whole number; none when the argument held no such id. */
@@ -112,7 +113,7 @@ export default function SurveyFormScreen({ args }: RouteProps<'/surveyform'>) {
           if (shown) unavailable();
         }
       }
-      if (idText === '0') DialogHelper.showSingleButtonDialogNew('e', 'Error', "Survey Form ID doesn't exit", 'OK', () => nav.push('/loginScreen'));
+      if (idText === '0') DialogHelper.showSingleButtonDialogNew('e', 'Error', "Survey Form ID doesn't exit", 'OK', () => nav.push(LOGIN_ROUTE));
     });
     return () => {
       shown = false;

@@ -54,6 +54,33 @@ export default function AgentReportDetailScreen({ args: { report } }: RouteProps
 
   const money = (amount: number) => formattedCurrencyString(amount);
 
+  /** The draggable sheet of the month's lists, under its three chips. */
+  const bottomDetailSheet = () => (
+    <section className="vm-month-sheet" style={{ height: `${height}%` }} aria-label="Month lists" data-height={Math.round(height)}>
+      <div
+        className="vm-month-sheet__chips"
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerUp}
+        onPointerCancel={onPointerUp}
+      >
+        {CHIPS.map((label, index) => (
+          <button
+            key={label}
+            type="button"
+            className={index === selected ? 'vm-chip vm-chip--selected' : 'vm-chip'}
+            aria-pressed={index === selected}
+            onPointerDown={(event) => event.stopPropagation()}
+            onClick={() => changeMode(index)}
+          >
+            {t(label)}
+          </button>
+        ))}
+      </div>
+      <AgentFinalVoucherListScreen month={month} />
+    </section>
+  );
+
   return (
     <div className="vm-report-detail">
       <AppBar
@@ -108,29 +135,7 @@ export default function AgentReportDetailScreen({ args: { report } }: RouteProps
               ))}
             </ul>
           </section>
-          <section className="vm-month-sheet" style={{ height: `${height}%` }} aria-label="Month lists" data-height={Math.round(height)}>
-            <div
-              className="vm-month-sheet__chips"
-              onPointerDown={onPointerDown}
-              onPointerMove={onPointerMove}
-              onPointerUp={onPointerUp}
-              onPointerCancel={onPointerUp}
-            >
-              {CHIPS.map((label, index) => (
-                <button
-                  key={label}
-                  type="button"
-                  className={index === selected ? 'vm-chip vm-chip--selected' : 'vm-chip'}
-                  aria-pressed={index === selected}
-                  onPointerDown={(event) => event.stopPropagation()}
-                  onClick={() => changeMode(index)}
-                >
-                  {t(label)}
-                </button>
-              ))}
-            </div>
-            <AgentFinalVoucherListScreen month={month} />
-          </section>
+          {bottomDetailSheet()}
           <footer className="vm-report-total" data-testid="list-total">{`${currency} ${money(reports.listTotalAmount)}`}</footer>
         </div>
       )}

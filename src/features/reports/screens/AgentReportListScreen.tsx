@@ -18,6 +18,7 @@ import { AgentReportProvider } from '../AgentReportProvider';
 import { COOL_DOWN_SECONDS, isLastDayOfMonth, restoreCountdown } from '../coolDown';
 import { AGENT_REPORT_DETAIL_ROUTE } from '../routes';
 import '../reports.css';
+import { DASHBOARD_ROUTE } from '../../accounts';
 
 /** Writes the time the cool-down was last left running, so a return can count the seconds away. */
 function setTime(): Promise<void> {
@@ -82,7 +83,7 @@ export default function AgentReportListScreen() {
 
   const leave = () => {
     void setTime();
-    nav.replace('/third_screen');
+    nav.replace(DASHBOARD_ROUTE);
   };
   useEffect(() => handleBack(route.key, leave), [route.key]);
 

@@ -9,11 +9,12 @@ import type { AgentModel } from '../../../core/records/accounts/AgentModel';
 import { NetworkPicture } from '../../../ui/NetworkPicture';
 import { bonusListItemLoadingEffect } from '../../../ui/placeholders/shimmerLoadingWidgets';
 import '../rewards.css';
+import { DASHBOARD_ROUTE } from '../../accounts';
 
 /** Back, from the app bar or the hardware key, returns to the rewards menu; gives the app bar's back action. */
 export function useBackToRewards() {
   const route = useRoute();
-  const leave = () => nav.replace('/third_screen');
+  const leave = () => nav.replace(DASHBOARD_ROUTE);
   useEffect(() => handleBack(route.key, leave), [route.key]);
   return leave;
 }

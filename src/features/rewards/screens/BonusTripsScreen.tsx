@@ -80,6 +80,18 @@ function TripList({ groups, withFrame, empty }: { groups: ProductGroupModal[]; w
   );
 }
 
+/** The three-month tab: the groups with their frame downloads. */
+function ThreeMonthTrips() {
+  const trips = useAppProvider(AdvanceBonusProvider);
+  return <TripList groups={trips.threeMonthTripsList} withFrame empty="No trips found for three month!" />;
+}
+
+/** The six-month tab: the groups without frames; the period's frame is the bar's export. */
+function SixMonthTrips() {
+  const trips = useAppProvider(AdvanceBonusProvider);
+  return <TripList groups={trips.sixMonthTripsList} withFrame={false} empty="No trips found for six month!" />;
+}
+
 /** The three- and six-month trips of a period chosen by a month. */
 export default function BonusTripsScreen() {
   const trips = useAppProvider(AdvanceBonusProvider);
@@ -145,9 +157,9 @@ export default function BonusTripsScreen() {
           {busy ? (
             <PeriodLoading />
           ) : sixMonth ? (
-            <TripList groups={trips.sixMonthTripsList} withFrame={false} empty="No trips found for six month!" />
+            <SixMonthTrips />
           ) : (
-            <TripList groups={trips.threeMonthTripsList} withFrame empty="No trips found for three month!" />
+            <ThreeMonthTrips />
           )}
         </div>
       ) : (

@@ -12,7 +12,7 @@ import { saleProductLoadingEffect } from '../../../ui/placeholders/shimmerLoadin
 import { LostConnectionWidget } from '../../../ui/views/LostConnectionWidget';
 import { AgentTile, Money, RewardHeader, groupPictureFailed } from '../components/rewardViews';
 import { YearEndBonusProvider } from '../providers';
-import { YEAR_END_TRIP_BONUS_ROUTE, type YEAR_END_BONUS_DETAIL_ROUTE } from '../routes';
+import { type YEAR_END_BONUS_DETAIL_ROUTE, YEAR_END_BONUS_ROUTE, YEAR_END_TRIP_BONUS_ROUTE } from '../routes';
 
 /** The groups of one year-end award. */
 export default function YearEndBonusDetailScreen({ args }: RouteProps<typeof YEAR_END_BONUS_DETAIL_ROUTE>) {
@@ -25,7 +25,7 @@ export default function YearEndBonusDetailScreen({ args }: RouteProps<typeof YEA
     void provider(YearEndBonusProvider).getYearEndReportDetail(yearEndAwardId);
   }, [yearEndAwardId]);
 
-  const leave = () => nav.replace('/yearEndBonus');
+  const leave = () => nav.replace(YEAR_END_BONUS_ROUTE);
   useEffect(() => handleBack(route.key, leave), [route.key]);
 
   return (

@@ -11,12 +11,12 @@ import { NetworkPicture } from '../../../ui/NetworkPicture';
 import { kPrimaryButton } from '../../../ui/theme';
 import { screenWidth } from '../../../core/format/screenSize';
 import { SaleProvider } from '../SaleProvider';
-import { COMING_SALE_PRODUCT_ROUTE, SALE_SELECT_PRODUCT_ROUTE } from '../routeNames';
+import { COMING_SALE_PRODUCT_ROUTE, SALE_PARTNER_ROUTE, SALE_SELECT_PRODUCT_ROUTE } from '../routeNames';
 import { CartTable, ComingDateButton, FocCard, SaleDateCard } from './EndUserCart';
 import './selling.css';
 
 /** The partner sale's back: a new picker in the cart's place, since the picker left the stack. */
-const toNewPicker = () => nav.replace('/salePartnerScreen');
+const toNewPicker = () => nav.replace(SALE_PARTNER_ROUTE);
 
 const removeLine = (productId: number) => {
   const sale = provider(SaleProvider);

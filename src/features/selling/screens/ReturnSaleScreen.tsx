@@ -29,19 +29,33 @@ const sumValue = (lines: readonly ShopItem[]) => lines.reduce((sum, line) => sum
 /** A double as it prints: 15000.0, 0.0. */
 const plainDouble = (value: number) => (Number.isInteger(value) ? `${value}.0` : String(value));
 
+/** The voucher's earlier refunds: their count and value, then the lines. */
+const refundHeaderView = (oldRefundItems: readonly ShopItem[], amountText: string) => (
+  <>
+    <div className="vm-return-summary">
+      <span>{`Refund: ${sumQty(oldRefundItems)} items`}</span>
+      <span>{`${amountText} \t\t${plainDouble(sumValue(oldRefundItems))}`}</span>
+    </div>
+    {oldRefundItems.map((line, index) => returnItemView(index + 1, line))}
+  </>
+);
+
+/** The voucher's earlier exchanges: their count, then the lines. */
+const exchangeHeaderView = (oldExchangeItems: readonly ShopItem[]) => (
+  <>
+    <div className="vm-return-summary">
+      <span>{`Exchange: ${sumQty(oldExchangeItems)} items`}</span>
+    </div>
+    {oldExchangeItems.map((line, index) => returnItemView(index + 1, line))}
+  </>
+);
+
 function History({ sale }: { sale: SaleProvider }) {
   const { t } = useTranslation();
   return (
     <div data-testid="return-history">
-      <div className="vm-return-summary">
-        <span>{`Refund: ${sumQty(sale.oldRefundItems)} items`}</span>
-        <span>{`${t(amountLabel)} \t\t${plainDouble(sumValue(sale.oldRefundItems))}`}</span>
-      </div>
-      {sale.oldRefundItems.map((line, index) => returnItemView(index + 1, line))}
-      <div className="vm-return-summary">
-        <span>{`Exchange: ${sumQty(sale.oldExchangeItems)} items`}</span>
-      </div>
-      {sale.oldExchangeItems.map((line, index) => returnItemView(index + 1, line))}
+      {refundHeaderView(sale.oldRefundItems, t(amountLabel))}
+      {exchangeHeaderView(sale.oldExchangeItems)}
       <div style={{ height: 60 }} />
     </div>
   );

@@ -3,9 +3,10 @@ import { handleBack, nav } from '../../../core/nav/nav';
 import { useRoute } from '../../../core/nav/route';
 import { AppBar } from '../../../ui/AppBar';
 import { SaleCategoryItem, type SaleCategoryItemProps } from '../components/SaleCategoryItem';
+import { DASHBOARD_ROUTE } from '../../accounts';
 
 /** Back from a sale menu opens a new dashboard in its place, wherever the menu came from. */
-const toDashboard = () => nav.replace('/third_screen');
+const toDashboard = () => nav.replace(DASHBOARD_ROUTE);
 
 /** A sale menu: its title bar and one tile a row. */
 export function SaleMenu({ title, tiles }: { title: string; tiles: SaleCategoryItemProps[] }) {

@@ -9,6 +9,7 @@ import { AgentsProvider } from '../../accounts';
 import { VoucherListItem } from '../components/VoucherListItem';
 import { TransactionSaleProvider } from '../providers';
 import '../components/transactions.css';
+import { VOUCHER_DETAIL_VIEW_ROUTE } from '../routes';
 
 /** The verification line of a candidate. */
 export function verificationText(fulfillProducts: string | undefined): string {
@@ -19,7 +20,7 @@ export function verificationText(fulfillProducts: string | undefined): string {
 async function fetchVoucherDetail(row: VoucherModel): Promise<void> {
   const voucherNo = row.voucherNo ?? '';
   if (await provider(TransactionSaleProvider).getVoucherDetail(voucherNo, 'sale')) {
-    nav.push('/voucherDetailView', { voucher: row, isPurchase: true, listType: 'sale', voucherNo });
+    nav.push(VOUCHER_DETAIL_VIEW_ROUTE, { voucher: row, isPurchase: true, listType: 'sale', voucherNo });
   }
 }
 

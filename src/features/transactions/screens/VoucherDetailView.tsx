@@ -21,6 +21,7 @@ import { paymentItemView } from '../../../ui/views/paymentItemView';
 import { TransactionSaleProvider } from '../providers';
 import { voucherPage } from '../voucherPage';
 import '../components/transactions.css';
+import { PAYMENT_VIEW_ROUTE, TRANSACTION_ROUTE } from '../routes';
 
 /** The sold lines as listed: a line with neither quantity nor free goods is left out, and its number with it. */
 export function listedSaleItems(items: readonly ShopItem[]): [number, ShopItem][] {
@@ -50,7 +51,7 @@ export default function VoucherDetailView({ args }: RouteProps<'/voucherDetailVi
   const [open, setOpen] = useState({ payments: true, items: true, returns: true });
   const [region, setRegion] = useState('MM');
   const { voucher, isPurchase, listType, voucherNo } = args;
-  const toTransactions = () => nav.replace('/TransactionScreen');
+  const toTransactions = () => nav.replace(TRANSACTION_ROUTE);
   // A refused detail closes this page, if it is still open.
   const closeThisPage = () => nav.remove(route.key);
 
@@ -138,7 +139,7 @@ export default function VoucherDetailView({ args }: RouteProps<'/voucherDetailVi
         centred
         onBack={toTransactions}
         actions={
-          canPay ? <BarAction label="Add payment" icon={addCircleOutline} onClick={() => nav.push('/PaymentView', { voucher: detail, onPaid: updatePayment })} /> : undefined
+          canPay ? <BarAction label="Add payment" icon={addCircleOutline} onClick={() => nav.push(PAYMENT_VIEW_ROUTE, { voucher: detail, onPaid: updatePayment })} /> : undefined
         }
       />
       <div className="vm-voucher-detail__panel">{online ? body : <LostConnectionWidget />}</div>
