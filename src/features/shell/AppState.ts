@@ -16,6 +16,7 @@ import { saveImageFromUrl } from '../../core/media/downloadUtil';
 import type { ProductPrice } from '../../core/records/catalogue/productRecords';
 import { renderUpdateDialog } from './UpdateDialog';
 import { updateDecision } from './updateDecision';
+import { SPLASH_END_MARK, VERSION_ANSWER_MARK, markStart } from '../../core/startMarks';
 
 export const splashSettings: { delayMs: number; sleep: (ms: number) => Promise<void>; shownAt?: number } = {
   delayMs: 2000,
@@ -145,6 +146,7 @@ export class AppState extends BaseProvider {
       }
       log.warn('version check got no answer', error);
     }
+    markStart(VERSION_ANSWER_MARK);
     const decision = updateDecision(result);
     if (decision.required) {
       const where = platform === 'android' ? 'play store' : 'App store';
@@ -152,6 +154,7 @@ export class AppState extends BaseProvider {
       return;
     }
     await splashSettings.sleep(splashWait());
+    markStart(SPLASH_END_MARK);
     if (await StorageUtil.containsKey(StorageKeys.user)) {
       session.authToken = (await StorageUtil.getStringValuesSF(StorageKeys.token)) ?? '';
       nav.replace('/third_screen');

@@ -18,6 +18,7 @@ import { openProductDetail, openProductSearch } from '../product/productNavigati
 import { ProductProvider, TopAgentsProvider } from '../providers';
 import { CarouselItems } from './CarouselItems';
 import { BrokenPicture, NetworkPicture } from '../../../ui/NetworkPicture';
+import { FIRST_TILE_TIMING } from '../../../core/startMarks';
 import './tabs.css';
 
 export const NO_TRENDING_PRODUCTS = 'No trending products';
@@ -45,7 +46,7 @@ function useKeyboardInset(): number {
   return inset;
 }
 
-function TrendingTile({ product }: { product: TrendingProduct }) {
+function TrendingTile({ product, first }: { product: TrendingProduct; first: boolean }) {
   const { t } = useTranslation();
   return (
     <li className="vm-trending-tile">
@@ -57,7 +58,9 @@ function TrendingTile({ product }: { product: TrendingProduct }) {
           loading={<IonSpinner name="circular" />}
           failed={<BrokenPicture />}
         />
-        <span className="vm-trending-tile__name">{product.name}</span>
+        <span className="vm-trending-tile__name" elementtiming={first ? FIRST_TILE_TIMING : undefined}>
+          {product.name}
+        </span>
         <span className="vm-trending-tile__price">
           <span className="vm-trending-tile__currency">{t('Currency')}</span>{' '}
           <span className="vm-trending-tile__amount">{formattedCurrencyString(product.priceValue)}</span>
@@ -140,7 +143,7 @@ export default function MainProductScreen() {
     grid = (
       <ul className="vm-trending-grid" aria-label="Trending Products">
         {trending.map((product, index) => (
-          <TrendingTile key={`${index}:${product.id ?? ''}`} product={product} />
+          <TrendingTile key={`${index}:${product.id ?? ''}`} product={product} first={index === 0} />
         ))}
       </ul>
     );
