@@ -5,14 +5,15 @@ import { themeData } from '../ui/theme';
 import { NavHost } from './NavHost';
 import { installBackKey } from '../core/nav/nav';
 import { startConnectivityWatch } from '../core/net/internetStatus';
-import { setUpNotifications } from './startup';
+import { afterFirstScreen, setUpNotifications } from './startup';
 import { preloadLostConnection } from '../ui/views/LostConnectionWidget';
 
 export function App() {
   useEffect(() => installBackKey(), []);
   useEffect(() => startConnectivityWatch(), []);
   useEffect(() => setUpNotifications(), []);
-  useEffect(() => preloadLostConnection(), []);
+  // The no-internet animation loads while the connection is there, once the first screen shows.
+  useEffect(() => afterFirstScreen(preloadLostConnection), []);
   return (
     <IonApp style={themeData()}>
       <NavHost />

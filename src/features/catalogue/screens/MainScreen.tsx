@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { close, personCircleOutline, search } from 'ionicons/icons';
-import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useReducer, useState, type ReactNode } from 'react';
 import { useIsOnline } from '../../../core/net/InternetChecker';
 import { exitApp, handleBack, nav } from '../../../core/nav/nav';
 import { useRoute } from '../../../core/nav/route';
@@ -12,7 +12,6 @@ import { MainPostScreen } from '../../posts';
 import { AppState } from '../../shell';
 import { ProductProvider, TopAgentsProvider } from '../providers';
 import { CurvedNavigationBar, type BarItem } from '../components/CurvedNavigationBar';
-import { QRScanScreen } from '../scan/QRScanScreen';
 import MainSettingScreen from './MainSettingScreen';
 import MainHomeScreen from '../tabs/MainHomeScreen';
 import MainAgentScreen from '../tabs/MainAgentScreen';
@@ -25,6 +24,9 @@ export const PRODUCTS_TAB = 2;
 export const POSTS_TAB = 3;
 export const SCANNER_TAB = 4;
 export const SETTINGS_TAB = 5;
+
+// The scanner's code loads when its tab is first opened.
+const QRScanScreen = lazy(() => import('../scan/QRScanScreen'));
 
 /** The bar items in tab order. */
 export const mainTabs: readonly BarItem[] = [
@@ -70,7 +72,11 @@ function TabView({ index }: { index: number }): ReactNode {
     case POSTS_TAB:
       return <MainPostScreen />;
     case SCANNER_TAB:
-      return <QRScanScreen />;
+      return (
+        <Suspense fallback={null}>
+          <QRScanScreen />
+        </Suspense>
+      );
     default:
       return <MainSettingScreen />;
   }
