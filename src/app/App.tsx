@@ -1,6 +1,6 @@
 import { IonApp } from '@ionic/react';
 import { useEffect } from 'react';
-import { OverlayHost } from '../ui/overlays/OverlayHost';
+import { OverlayHost, preloadPlatformOverlays } from '../ui/overlays/OverlayHost';
 import { themeData } from '../ui/theme';
 import { NavHost } from './NavHost';
 import { installBackKey } from '../core/nav/nav';
@@ -12,8 +12,16 @@ export function App() {
   useEffect(() => installBackKey(), []);
   useEffect(() => startConnectivityWatch(), []);
   useEffect(() => setUpNotifications(), []);
-  // The no-internet animation loads while the connection is there, once the first screen shows.
-  useEffect(() => afterFirstScreen(preloadLostConnection), []);
+  // The no-internet animation and the toolkit's alert and toast load while the connection is
+  // there, once the first screen shows.
+  useEffect(
+    () =>
+      afterFirstScreen(() => {
+        preloadLostConnection();
+        preloadPlatformOverlays();
+      }),
+    [],
+  );
   return (
     <IonApp style={themeData()}>
       <NavHost />

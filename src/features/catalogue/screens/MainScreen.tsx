@@ -12,9 +12,6 @@ import { MainPostScreen } from '../../posts';
 import { AppState } from '../../shell';
 import { ProductProvider, TopAgentsProvider } from '../providers';
 import { CurvedNavigationBar, type BarItem } from '../components/CurvedNavigationBar';
-import MainSettingScreen from './MainSettingScreen';
-import MainHomeScreen from '../tabs/MainHomeScreen';
-import MainAgentScreen from '../tabs/MainAgentScreen';
 import MainProductScreen from '../tabs/MainProductScreen';
 import './catalogueScreens.css';
 
@@ -25,8 +22,12 @@ export const POSTS_TAB = 3;
 export const SCANNER_TAB = 4;
 export const SETTINGS_TAB = 5;
 
-// The scanner's code loads when its tab is first opened.
+// The products tab comes with the screen; the other tabs' code (the scanner's, the top agents'
+// slider) loads when the tab is first opened.
+const MainHomeScreen = lazy(() => import('../tabs/MainHomeScreen'));
+const MainAgentScreen = lazy(() => import('../tabs/MainAgentScreen'));
 const QRScanScreen = lazy(() => import('../scan/QRScanScreen'));
+const MainSettingScreen = lazy(() => import('./MainSettingScreen'));
 
 /** The bar items in tab order. */
 export const mainTabs: readonly BarItem[] = [
@@ -63,20 +64,16 @@ async function switchProductsMarket(thai: boolean): Promise<void> {
 
 function TabView({ index }: { index: number }): ReactNode {
   switch (index) {
-    case TOP_AGENTS_TAB:
-      return <MainHomeScreen />;
-    case AGENTS_TAB:
-      return <MainAgentScreen />;
     case PRODUCTS_TAB:
       return <MainProductScreen />;
     case POSTS_TAB:
       return <MainPostScreen />;
+    case TOP_AGENTS_TAB:
+      return <MainHomeScreen />;
+    case AGENTS_TAB:
+      return <MainAgentScreen />;
     case SCANNER_TAB:
-      return (
-        <Suspense fallback={null}>
-          <QRScanScreen />
-        </Suspense>
-      );
+      return <QRScanScreen />;
     default:
       return <MainSettingScreen />;
   }
@@ -155,7 +152,15 @@ export default function MainScreen() {
           )}
         </div>
       </header>
-      <main className="vm-main-body">{online ? <TabView key={tab} index={tab} /> : <LostConnectionWidget />}</main>
+      <main className="vm-main-body">
+        {online ? (
+          <Suspense fallback={null}>
+            <TabView key={tab} index={tab} />
+          </Suspense>
+        ) : (
+          <LostConnectionWidget />
+        )}
+      </main>
       <CurvedNavigationBar items={mainTabs} index={tab} onTap={selectTab} />
     </div>
   );
