@@ -40,7 +40,8 @@ export function afterFirstScreen(task: () => void): () => void {
     const top = stack.value[stack.value.length - 1];
     if (!top || top.name === SPLASH_ROUTE || cancel) return;
     stop();
-    cancel = afterNextPaint(task);
+    // Past the screen's first frame and the one after, so nothing it loads competes with them.
+    cancel = afterNextPaint(() => (cancel = afterNextPaint(task)));
   };
   const stop = stack.subscribe(look);
   look();
