@@ -97,17 +97,44 @@ import { isNotiDetailArgs } from '../features/notifications';
 export interface RouteScreen<T = unknown> {
   Screen: ComponentType<{ args: T }>;
   check: ArgsCheck<T>;
-  /** Loads the page's code without showing it. */
+  /** Loads the page's code, and the artwork it names, without showing it. */
   preload: () => Promise<unknown>;
 }
 
 type ScreenTable = { [N in RouteName]?: RouteScreen<RouteArgs[N]> };
 
-const page = <T,>(load: () => Promise<{ default: ComponentType<{ args: T }> }>, check: ArgsCheck<T>): RouteScreen<T> => ({
-  Screen: lazy(load),
-  check,
-  preload: load,
-});
+interface PageModule<T> {
+  default: ComponentType<{ args: T }>;
+  /** Starts loading the pictures the page shows first. */
+  preloadArtwork?: () => void;
+}
+
+/**
+ * A page whose code loads on first need. One load serves both the preload and the page, and a
+ * page whose code has loaded renders at once, without suspending: React's `lazy` takes a module
+ * handed over synchronously by its loader.
+ */
+const page = <T,>(load: () => Promise<PageModule<T>>, check: ArgsCheck<T>): RouteScreen<T> => {
+  let loaded: PageModule<T> | undefined;
+  let loading: Promise<PageModule<T>> | undefined;
+  const loadOnce = () => {
+    loading ??= load().then(
+      (module) => (loaded = module),
+      (error: unknown) => {
+        // A failed load (a lost connection) is tried again at the next need.
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const handOver = (module: PageModule<T>) => ({ then: (take: (value: PageModule<T>) => void) => take(module) });
+  return {
+    Screen: lazy(() => (loaded ? handOver(loaded) : loadOnce()) as Promise<PageModule<T>>),
+    check,
+    preload: () => loadOnce().then((module) => module.preloadArtwork?.()),
+  };
+};
 
 /** Every route name of the app, exact case. "qrWebView" alone has no leading "/". */
 export const routeNames = [

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { close, personCircleOutline, search } from 'ionicons/icons';
-import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useReducer, useState, type ReactNode } from 'react';
 import { useIsOnline } from '../../../core/net/InternetChecker';
 import { exitApp, handleBack, nav } from '../../../core/nav/nav';
 import { useRoute } from '../../../core/nav/route';
@@ -12,10 +12,6 @@ import { MainPostScreen } from '../../posts';
 import { AppState } from '../../shell';
 import { ProductProvider, TopAgentsProvider } from '../providers';
 import { CurvedNavigationBar, type BarItem } from '../components/CurvedNavigationBar';
-import { QRScanScreen } from '../scan/QRScanScreen';
-import MainSettingScreen from './MainSettingScreen';
-import MainHomeScreen from '../tabs/MainHomeScreen';
-import MainAgentScreen from '../tabs/MainAgentScreen';
 import MainProductScreen from '../tabs/MainProductScreen';
 import './catalogueScreens.css';
 import { LOGIN_ROUTE } from '../../accounts';
@@ -26,6 +22,13 @@ export const PRODUCTS_TAB = 2;
 export const POSTS_TAB = 3;
 export const SCANNER_TAB = 4;
 export const SETTINGS_TAB = 5;
+
+// The products tab comes with the screen; the other tabs' code (the scanner's, the top agents'
+// slider) loads when the tab is first opened.
+const MainHomeScreen = lazy(() => import('../tabs/MainHomeScreen'));
+const MainAgentScreen = lazy(() => import('../tabs/MainAgentScreen'));
+const QRScanScreen = lazy(() => import('../scan/QRScanScreen'));
+const MainSettingScreen = lazy(() => import('./MainSettingScreen'));
 
 /** The bar items in tab order. */
 export const mainTabs: readonly BarItem[] = [
@@ -62,14 +65,14 @@ async function switchProductsMarket(thai: boolean): Promise<void> {
 
 function TabView({ index }: { index: number }): ReactNode {
   switch (index) {
-    case TOP_AGENTS_TAB:
-      return <MainHomeScreen />;
-    case AGENTS_TAB:
-      return <MainAgentScreen />;
     case PRODUCTS_TAB:
       return <MainProductScreen />;
     case POSTS_TAB:
       return <MainPostScreen />;
+    case TOP_AGENTS_TAB:
+      return <MainHomeScreen />;
+    case AGENTS_TAB:
+      return <MainAgentScreen />;
     case SCANNER_TAB:
       return <QRScanScreen />;
     default:
@@ -150,7 +153,15 @@ export default function MainScreen() {
           )}
         </div>
       </header>
-      <main className="vm-main-body">{online ? <TabView key={tab} index={tab} /> : <LostConnectionWidget />}</main>
+      <main className="vm-main-body">
+        {online ? (
+          <Suspense fallback={null}>
+            <TabView key={tab} index={tab} />
+          </Suspense>
+        ) : (
+          <LostConnectionWidget />
+        )}
+      </main>
       <CurvedNavigationBar items={mainTabs} index={tab} onTap={selectTab} />
     </div>
   );

@@ -69,6 +69,13 @@ const surveyTile = {
   titleColor: '#4A148C',
 } as const;
 
+const LOGO = 'assets/vllogo.png';
+
+/** Loads the dashboard's pictures ahead of its opening, so its first frame draws them. */
+export function preloadArtwork(): void {
+  for (const src of [LOGO, ...tiles.map((tile) => tile.image), surveyTile.image]) new Image().src = src;
+}
+
 type Tab = 1 | 2 | 3 | 4;
 
 /** The push handlers outlive the dashboard that installed them, until the next one replaces them. */
@@ -157,7 +164,7 @@ export default function ThirdScreen() {
             <LanguageSwitch value={agents.isThai} onToggle={(thai) => agents.changeLang(thai)} />
           </div>
         )}
-        <img className="vm-dash-logo" src="assets/vllogo.png" alt="Velmira" />
+        <img className="vm-dash-logo" src={LOGO} alt="Velmira" />
         {online && (
           <button type="button" className="vm-dash-power" aria-label="Sign out" onClick={() => void signOut()}>
             <IonIcon icon={power} />
