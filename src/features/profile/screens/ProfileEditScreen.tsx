@@ -329,7 +329,7 @@ function EditorForm({ agent }: { agent: AgentModel }) {
       alt="Profile picture"
       src={current.profilePicture ?? config.profilePlaceholder}
       loading={<FaceIcon size={100} />}
-      failed={singleItemLoadingEffect()}
+      failed={<img className="vm-net-picture__img" src={config.profilePlaceholder} alt="Profile picture" />}
     />
   );
 
