@@ -58,6 +58,7 @@ export default function ProductCatalogScreen() {
 
   const downloadAll = () => DialogHelper.roundedTwoBtnDialog(() => void provider(AppState).download());
 
+  const pickerLabel = catalogPickerLabel(products.catalogList, products.selectedCatalog);
   return (
     <div className="vm-product-page">
       <AppBar
@@ -67,8 +68,8 @@ export default function ProductCatalogScreen() {
       <div className="vm-product-page__body vm-product-scroll">
         {online ? (
           <>
-            <button type="button" className="vm-catalogue-picker" onClick={() => nav.push(SELECT_CATALOG_ROUTE)}>
-              <span>{catalogPickerLabel(products.catalogList, products.selectedCatalog)}</span>
+            <button type="button" className="vm-catalogue-picker" aria-label={pickerLabel ? undefined : 'Catalogues'} onClick={() => nav.push(SELECT_CATALOG_ROUTE)}>
+              <span>{pickerLabel}</span>
               <IonIcon icon={caretDown} aria-hidden="true" />
             </button>
             <ul className="vm-catalogue-list" aria-label="Catalogue pictures">

@@ -14,7 +14,8 @@ import '../profile.css';
 
 const toDashboard = () => nav.replace(DASHBOARD_ROUTE);
 
-function DetailRow({ icon, label, value, onClick }: { icon: string; label?: string; value: string; onClick?: () => void }) {
+/** A row; a tappable row with a blank value is named by `name`. */
+function DetailRow({ icon, name, label, value, onClick }: { icon: string; name?: string; label?: string; value: string; onClick?: () => void }) {
   const content = (
     <>
       <img src={`assets/${icon}.png`} alt="" width={25} height={25} />
@@ -22,7 +23,7 @@ function DetailRow({ icon, label, value, onClick }: { icon: string; label?: stri
     </>
   );
   return onClick ? (
-    <button type="button" className="vm-profile-row" onClick={onClick}>
+    <button type="button" className="vm-profile-row" aria-label={value.trim() ? undefined : name} onClick={onClick}>
       {content}
     </button>
   ) : (
@@ -81,7 +82,7 @@ export default function ProfileNewScreen() {
             </div>
           </div>
           <DetailRow icon="map" label="Sale Region" value={regionName(agent)} />
-          <DetailRow icon="fb" value={orBlank(agent.fbName)} onClick={() => showFb(agent.fbUrl)} />
+          <DetailRow icon="fb" name="Facebook" value={orBlank(agent.fbName)} onClick={() => showFb(agent.fbUrl)} />
           <DetailRow icon="email" value={orBlank(agent.email)} />
           <DetailRow icon="phone" value={orBlank(agent.phoneNo)} />
           <DetailRow icon="equality" value={genderName(agent.gender)} />

@@ -57,7 +57,7 @@ export default function ProfileScreen() {
                 {icon && <img src={`assets/${icon}.png`} alt="" width={20} height={20} />}
                 <span>{`${label}: `}</span>
                 {onClick ? (
-                  <button type="button" className="vm-text-link" onClick={onClick}>
+                  <button type="button" className="vm-text-link" aria-label={value ? undefined : label} onClick={onClick}>
                     {value}
                   </button>
                 ) : (
