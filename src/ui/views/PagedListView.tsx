@@ -14,6 +14,8 @@ import { useObservable } from '../../core/observable';
 
 /** The pause between a pull (up for more, down to refresh) and its load. */
 export const PULL_PAUSE_MS = 1000;
+/** How close to the end a pull-up asks for more when a list does not say: the toolkit's own default. */
+export const INFINITE_THRESHOLD = '15%';
 
 export interface PagedListViewProps<T> {
   list: PagedList<T>;
@@ -32,7 +34,7 @@ export interface PagedListViewProps<T> {
   /** The view of a list that loaded without rows; without it the rows' view shows none. */
   empty?: ReactNode;
   children: (rows: readonly T[]) => ReactNode;
-  /** How close to the end a pull-up asks for more. */
+  /** How close to the end a pull-up asks for more; `INFINITE_THRESHOLD` when not given. */
   threshold?: string;
   /** The pause before a pull's load; `PULL_PAUSE_MS` when not given. */
   pause?: number;
@@ -55,7 +57,7 @@ export function PagedListView<T>({
   error,
   empty,
   children,
-  threshold,
+  threshold = INFINITE_THRESHOLD,
   pause = PULL_PAUSE_MS,
   moreClassName,
 }: PagedListViewProps<T>) {
