@@ -46,3 +46,25 @@ export async function openSignedIn(page: Page): Promise<void> {
   await expect(topRoute(page)).toHaveAttribute('data-route', '/third_screen', { timeout: 8000 });
   await expect(page.locator('.vm-menu').first()).toBeVisible();
 }
+
+/**
+ * Holds every version check from now on until the returned release: the splash waits for that
+ * answer before it moves on, so it stays on show meanwhile, however busy the machine is.
+ */
+export async function holdSplash(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  // Once released, later checks go through at once.
+  await page.route('**/app-versions/check', async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
+/** Opens the app with the splash held (see `holdSplash`). */
+export async function openAppOnSplash(page: Page): Promise<() => void> {
+  const release = await holdSplash(page);
+  await openApp(page);
+  return release;
+}
