@@ -31,6 +31,15 @@ export const backKey = (page: Page) => page.evaluate(() => document.dispatchEven
 
 export const topRoute = (page: Page) => page.locator('.vm-route:not([hidden])');
 
+/** Forgets the toasts shown so far: `toasts` then lists those shown from now on. */
+export const recordToasts = (page: Page) => inApp<number>(page, '(t.toasts.length = 0)');
+
+/** The texts of the toasts shown since the app opened (or since `recordToasts`), oldest first, however briefly they stood. */
+export const toasts = (page: Page) => inApp<string[]>(page, '[...t.toasts]');
+
+/** The text of the last toast shown, or the empty text. */
+export const lastToast = (page: Page) => inApp<string>(page, "t.toasts.at(-1) ?? ''");
+
 /** Starts the app with agent VL-100001 signed in, on the dashboard with its tiles drawn. */
 export async function openSignedIn(page: Page): Promise<void> {
   await page.addInitScript((token) => {

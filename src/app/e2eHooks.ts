@@ -4,7 +4,7 @@ import { BaseClient } from '../core/api/BaseClient';
 import { NetworkUtil } from '../core/api/NetworkUtil';
 import { Dialog } from '../core/dialogs/Dialog';
 import { DialogHelper } from '../core/dialogs/DialogHelper';
-import { ToastUtil } from '../core/dialogs/ToastUtil';
+import { ToastUtil, currentToast } from '../core/dialogs/ToastUtil';
 import { NetworkService } from '../core/endpoints/NetworkService';
 import { cropImage } from '../core/media/cropImage';
 import { saveImageFromCapture, saveImageFromUrl } from '../core/media/downloadUtil';
@@ -24,6 +24,11 @@ import { prepareRewardPicture } from '../core/media/rewardPicture';
 import { FixedPhotoPermission, setPhotoPermission } from '../platform/photoPermission';
 
 export function install(): void {
+  // Every toast's text, so a test reads what was shown however briefly it stood.
+  const toasts: string[] = [];
+  currentToast.subscribe(() => {
+    if (currentToast.value) toasts.push(currentToast.value.text);
+  });
   Object.assign(window, {
     velmiraTest: {
       DialogHelper,
@@ -51,6 +56,7 @@ export function install(): void {
       prepareRewardPicture,
       setPhotoPermission,
       FixedPhotoPermission,
+      toasts,
     },
   });
 }
