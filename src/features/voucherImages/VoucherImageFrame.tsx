@@ -6,6 +6,7 @@ import { handleBack } from '../../core/nav/nav';
 import { useRoute } from '../../core/nav/route';
 import { AppBar } from '../../ui/AppBar';
 import { SaleVoucherLoading, VoucherLoading } from './VoucherLoading';
+import { PageShell } from '../../ui/PageShell';
 import './voucherImages.css';
 
 export type VoucherSide = 'sale' | 'history' | 'report';
@@ -68,7 +69,7 @@ export function VoucherImageFrame(props: VoucherImageFrameProps) {
   };
 
   return (
-    <div className="vm-voucher-frame" style={{ '--W': `${screenWidth}px` } as CSSProperties}>
+    <PageShell className="vm-voucher-frame" style={{ '--W': `${screenWidth}px` } as CSSProperties}>
       <AppBar title="Voucher" centred showBack={side !== 'sale'} onBack={onBack} className="vm-voucher-frame__bar" />
       {busy ? (
         <div className="vm-voucher-frame__body vm-voucher-frame__centre">
@@ -90,6 +91,6 @@ export function VoucherImageFrame(props: VoucherImageFrameProps) {
         <IonIcon icon={saveOutline} aria-hidden="true" />
         Save
       </button>
-    </div>
+    </PageShell>
   );
 }

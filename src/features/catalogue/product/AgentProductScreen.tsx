@@ -15,6 +15,7 @@ import { ProductProvider } from '../providers';
 import { AppBar } from '../../../ui/AppBar';
 import { StockPicture } from './ProductPictures';
 import { agentProductsTitle, stockCountText, totalStockText } from './productRules';
+import { PageShell } from '../../../ui/PageShell';
 import './product.css';
 
 function StockCard({ product }: { product: AgentProductModel }) {
@@ -60,7 +61,7 @@ export default function AgentProductScreen() {
   };
 
   return (
-    <div className="vm-product-page">
+    <PageShell className="vm-product-page">
       <AppBar title={agentProductsTitle(online, products.totalRecordCount)} />
       {online ? (
         <IonContent className="vm-stock-content">
@@ -88,6 +89,6 @@ export default function AgentProductScreen() {
           <LostConnectionWidget />
         </div>
       )}
-    </div>
+    </PageShell>
   );
 }

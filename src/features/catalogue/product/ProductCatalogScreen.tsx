@@ -14,6 +14,7 @@ import { BrokenPicture, NetworkPicture } from '../../../ui/NetworkPicture';
 import { AppBar, BarAction } from '../../../ui/AppBar';
 import { SELECT_CATALOG_ROUTE } from './routeNames';
 import { catalogPickerLabel } from './productRules';
+import { PageShell } from '../../../ui/PageShell';
 import './product.css';
 
 function CatalogueCard({ entry, index }: { entry: ProductPrice; index: number }) {
@@ -60,7 +61,7 @@ export default function ProductCatalogScreen() {
 
   const pickerLabel = catalogPickerLabel(products.catalogList, products.selectedCatalog);
   return (
-    <div className="vm-product-page">
+    <PageShell className="vm-product-page">
       <AppBar
         title="Product Catalog"
         actions={online && <BarAction label="Download all catalogues" icon={download} onClick={downloadAll} />}
@@ -82,6 +83,6 @@ export default function ProductCatalogScreen() {
           <LostConnectionWidget />
         )}
       </div>
-    </div>
+    </PageShell>
   );
 }

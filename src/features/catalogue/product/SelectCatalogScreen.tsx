@@ -13,6 +13,7 @@ import { ALL_CATALOGUES_PICTURE, ProductProvider } from '../providers';
 import { NetworkPicture } from '../../../ui/NetworkPicture';
 import { AppBar } from '../../../ui/AppBar';
 import { catalogueForRow, isAllCataloguesRow } from './productRules';
+import { PageShell } from '../../../ui/PageShell';
 import './product.css';
 
 function RowPicture({ entry }: { entry: ProductPrice }) {
@@ -75,9 +76,9 @@ export default function SelectCatalogScreen() {
     );
 
   return pushFromBelowRoute(
-    <div className="vm-product-page">
+    <PageShell className="vm-product-page">
       <AppBar title="Catalogues" />
       <div className="vm-product-page__body vm-product-scroll">{body}</div>
-    </div>,
+    </PageShell>,
   );
 }

@@ -12,6 +12,7 @@ import { AppBar } from '../../../ui/AppBar';
 import { SandboxedFrame } from '../../../ui/SandboxedFrame';
 import { productLinkUrl } from './productLink';
 import type { QRScanWebViewArgs } from './scanQR';
+import { PageShell } from '../../../ui/PageShell';
 import './scan.css';
 
 /** The scanned link of the route's argument; "" when there is none. */
@@ -105,12 +106,12 @@ export function QRScanWebViewScreen({ link }: { link: string }) {
   useEffect(() => handleBack(route.key, leave), [route.key]);
 
   return (
-    <div className="vm-qr-web">
+    <PageShell className="vm-qr-web">
       <AppBar title="QR Scan File" />
       <div className="vm-qr-web__body">
         {url && browser ? <InAppBrowserView browser={browser} url={url.href} /> : <FrameView url={url} />}
       </div>
-    </div>
+    </PageShell>
   );
 }
 

@@ -17,6 +17,7 @@ import MainSettingScreen from './MainSettingScreen';
 import MainHomeScreen from '../tabs/MainHomeScreen';
 import MainAgentScreen from '../tabs/MainAgentScreen';
 import MainProductScreen from '../tabs/MainProductScreen';
+import { PageShell } from '../../../ui/PageShell';
 import './catalogueScreens.css';
 
 export const TOP_AGENTS_TAB = 0;
@@ -120,7 +121,7 @@ export default function MainScreen() {
     tab === TOP_AGENTS_TAB ? switchTopAgentsMarket : tab === PRODUCTS_TAB ? switchProductsMarket : undefined;
 
   return (
-    <div className="vm-main">
+    <PageShell className="vm-main">
       <header className="vm-main-bar">
         <div className="vm-main-bar__leading">
           {online && marketSwitch && <LanguageSwitch value={appState.isThai} onToggle={(thai) => void marketSwitch(thai)} />}
@@ -151,6 +152,6 @@ export default function MainScreen() {
       </header>
       <main className="vm-main-body">{online ? <TabView key={tab} index={tab} /> : <LostConnectionWidget />}</main>
       <CurvedNavigationBar items={mainTabs} index={tab} onTap={selectTab} />
-    </div>
+    </PageShell>
   );
 }

@@ -12,6 +12,7 @@ import { AppBar } from '../../../ui/AppBar';
 import { AgentsProvider } from '../../accounts';
 import { NewPartnerAgentVoucherScreen } from '../../transactions';
 import { PillTabs } from '../components/PillTabs';
+import { PageShell } from '../../../ui/PageShell';
 import '../network.css';
 
 /** The rows of the newcomer's details: the label's translation key and the value. */
@@ -99,7 +100,7 @@ export default function AgentApprovalProfileScreen({ args: agent }: RouteProps<'
   };
 
   return (
-    <div className="vm-network-page">
+    <PageShell className="vm-network-page">
       <AppBar title={t('Approval Agent Profile')} centred />
       <div className="vm-network-panel">
         <PillTabs labels={[t('Profile'), t('Vouchers')]} selected={tab} onSelect={select}>
@@ -111,6 +112,6 @@ export default function AgentApprovalProfileScreen({ args: agent }: RouteProps<'
           ]}
         </PillTabs>
       </div>
-    </div>
+    </PageShell>
   );
 }

@@ -18,6 +18,7 @@ import { AgentsProvider } from '../../accounts';
 import { AgentGridItem } from '../../catalogue';
 import { AppState } from '../../shell';
 import { PillTabs } from '../components/PillTabs';
+import { PageShell } from '../../../ui/PageShell';
 import '../network.css';
 
 export const NO_MORE_AGENT = 'No more agent';
@@ -152,7 +153,7 @@ export default function AgentApprovalScreen() {
   const searching = appState.mainFilterState;
 
   return (
-    <div className="vm-network-page">
+    <PageShell className="vm-network-page">
       <AppBar
         title={`Agents (${tab === 0 ? agents.totalRecord : agents.totalPendingRecord})`}
         centred
@@ -180,6 +181,6 @@ export default function AgentApprovalScreen() {
       ) : (
         <LostConnectionWidget />
       )}
-    </div>
+    </PageShell>
   );
 }

@@ -13,6 +13,7 @@ import { NetworkPicture } from '../../../ui/NetworkPicture';
 import { LostConnectionWidget } from '../../../ui/views/LostConnectionWidget';
 import { detailDate, detailTime } from '../detailTimes';
 import { NotiProvider } from '../NotiProvider';
+import { PageShell } from '../../../ui/PageShell';
 import '../components/notifications.css';
 
 const LOGO = <img className="vm-noti-logo" src="assets/vllogo.png" alt="Velmira" />;
@@ -67,9 +68,9 @@ export default function NotificationDetailScreen({ args: id }: RouteProps<'/noti
   else body = <IonSpinner className="vm-noti-detail__spinner" name="crescent" />;
 
   return (
-    <div className="vm-noti-page">
+    <PageShell className="vm-noti-page">
       <AppBar title="Notification Detail" centred onBack={toList} />
       <div className="vm-noti-detail">{body}</div>
-    </div>
+    </PageShell>
   );
 }

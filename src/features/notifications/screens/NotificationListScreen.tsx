@@ -16,6 +16,7 @@ import { PagedListView } from '../../../ui/views/PagedListView';
 import { NotificationRow } from '../components/NotificationRow';
 import { NotiProvider } from '../NotiProvider';
 import { routeNavigation } from '../routeNavigation';
+import { PageShell } from '../../../ui/PageShell';
 import '../components/notifications.css';
 
 export const NO_MORE_NOTIFICATIONS = 'No more notifications';
@@ -70,7 +71,7 @@ export default function NotificationListScreen() {
   useEffect(() => handleBack(route.key, () => nav.replace('/third_screen')), [route.key]);
 
   return (
-    <div className="vm-noti-page" onPointerDownCapture={closeOpenRow} onClickCapture={swallowTapOnRows}>
+    <PageShell className="vm-noti-page" onPointerDownCapture={closeOpenRow} onClickCapture={swallowTapOnRows}>
       <AppBar title="Notifications" centred onBack={toDashboard} />
       {online ? (
         <IonContent className="vm-noti-list" role="region" aria-label="Notifications">
@@ -98,7 +99,7 @@ export default function NotificationListScreen() {
       ) : (
         <LostConnectionWidget />
       )}
-    </div>
+    </PageShell>
   );
 }
 

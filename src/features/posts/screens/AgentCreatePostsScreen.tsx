@@ -18,6 +18,7 @@ import { BuildImage, Separator } from '../components/BuildImage';
 import { TagSheet } from '../components/TagSheet';
 import { editorTagText } from '../components/postTexts';
 import { AgentPendingPostProvider, AgentPostsProvider } from '../providers';
+import { PageShell } from '../../../ui/PageShell';
 import '../components/posts.css';
 
 /** The own lists a new post shows in: "All" and "Pending". */
@@ -105,7 +106,7 @@ export default function AgentCreatePostsScreen() {
 
   const name = posts.profile.name;
   return (
-    <div className="vm-post-page">
+    <PageShell className="vm-post-page">
       <AppBar title={t('Create Post')} centred actions={kPrimaryButton('Post', () => void post(), { buttonWidth: 72, fontSize: 14 })} />
       <div className="vm-post-page__body vm-post-editor">
         <div className="vm-post-detail__author">
@@ -143,6 +144,6 @@ export default function AgentCreatePostsScreen() {
         <Separator height={1} color="rgba(0, 0, 0, 0.3)" />
       </div>
       <TagSheet open={sheet} onClose={closeSheet} />
-    </div>
+    </PageShell>
   );
 }

@@ -15,6 +15,7 @@ import { PostCard } from '../components/PostCard';
 import { AgentPendingPostProvider, AgentPostsProvider, AgentPublishPostProvider } from '../providers';
 import { POST_DETAIL_ROUTE } from '../routeNames';
 import { POSTS_ANIMATION } from './MainPostScreen';
+import { PageShell } from '../../../ui/PageShell';
 import '../components/posts.css';
 
 export const NO_MORE_POST = 'No more post';
@@ -85,7 +86,7 @@ export default function AgentPostScreen() {
   useEffect(() => handleBack(route.key, () => nav.replace('/third_screen')), [route.key]);
 
   return (
-    <div className="vm-post-page">
+    <PageShell className="vm-post-page">
       <AppBar
         title={t('Post List')}
         centred
@@ -106,7 +107,7 @@ export default function AgentPostScreen() {
       ) : (
         <LostConnectionWidget />
       )}
-    </div>
+    </PageShell>
   );
 }
 

@@ -17,6 +17,7 @@ import { formTagText } from '../components/postTexts';
 import { AgentPostsProvider } from '../providers';
 import type { POST_EDIT_ROUTE } from '../routeNames';
 import { pickPicture } from './AgentCreatePostsScreen';
+import { PageShell } from '../../../ui/PageShell';
 import '../components/posts.css';
 
 /** A picture of the form: a stored one (shown from its copy, or its address until the copy arrives) or a new file. */
@@ -128,7 +129,7 @@ export default function PostDetailEditable({ args }: RouteProps<typeof POST_EDIT
 
   const noTagsLeft = offered !== undefined && offered.length === 0;
   return (
-    <div className="vm-post-page" onClick={(event) => event.target === event.currentTarget && (document.activeElement as HTMLElement | null)?.blur()}>
+    <PageShell className="vm-post-page" onClick={(event) => event.target === event.currentTarget && (document.activeElement as HTMLElement | null)?.blur()}>
       <AppBar title={t('Edit Post')} centred actions={kPrimaryButton(t('Save'), changed && !saving ? () => void save() : null, { buttonWidth: 72, fontSize: 14 })} />
       <div className="vm-post-page__body vm-post-editor">
         <div className="vm-post-detail__author">
@@ -177,6 +178,6 @@ export default function PostDetailEditable({ args }: RouteProps<typeof POST_EDIT
           <IonSpinner name="crescent" />
         </div>
       )}
-    </div>
+    </PageShell>
   );
 }

@@ -10,6 +10,7 @@ import { useSearchCountdown } from '../../../ui/views/useSearchCountdown';
 import { AppState } from '../../shell';
 import { AuthorPicture } from '../components/PostCard';
 import { ImageGrid } from '../components/ImageGrid';
+import { PageShell } from '../../../ui/PageShell';
 import '../components/posts.css';
 
 function PostListItem({ post }: { post: Post }) {
@@ -76,12 +77,12 @@ export default function PostView() {
   };
 
   return (
-    <div className="vm-post-page">
+    <PageShell className="vm-post-page">
       <AppBar title="Posts" centred />
       <SearchTextField visible={appState.mainFilterState} value={text} onChange={setText} onEditingComplete={(value) => value === '' && fromStart('')} />
       <section className="vm-post-page__body" aria-label="Older posts" onScroll={(event) => onScroll(event.currentTarget)}>
         {posts.length === 0 && !loading ? <p className="vm-centered">{t('No Posts')}</p> : posts.map((post, index) => <PostListItem key={`${post.id}-${index}`} post={post} />)}
       </section>
-    </div>
+    </PageShell>
   );
 }

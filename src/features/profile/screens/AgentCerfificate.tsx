@@ -13,6 +13,7 @@ import { AppBar, BarAction } from '../../../ui/AppBar';
 import { NetworkPicture } from '../../../ui/NetworkPicture';
 import { LostConnectionWidget } from '../../../ui/views/LostConnectionWidget';
 import { AGENT_CARD_ROUTE } from '../routes';
+import { PageShell } from '../../../ui/PageShell';
 import '../profile.css';
 
 /** The server's card picture of the agent. */
@@ -49,7 +50,7 @@ export default function AgentCerfificate({ args: agent }: RouteProps<typeof AGEN
   // Once per opening, before the card is first drawn: the copy of an earlier visit is dropped.
   useState(() => imageCache.evict(address));
   return (
-    <div className="vm-profile-page vm-profile-page--plain">
+    <PageShell className="vm-profile-page vm-profile-page--plain">
       <AppBar
         title={t('My Card')}
         centred
@@ -70,6 +71,6 @@ export default function AgentCerfificate({ args: agent }: RouteProps<typeof AGEN
           />
         </div>
       )}
-    </div>
+    </PageShell>
   );
 }

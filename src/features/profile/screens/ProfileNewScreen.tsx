@@ -10,6 +10,7 @@ import { TextDetail } from '../../../ui/views/TextDetail';
 import { profileScreenLoadingEffect } from '../../../ui/placeholders/shimmerLoadingWidgets';
 import { AgentsProvider, DASHBOARD_ROUTE } from '../../accounts';
 import { ProfileActions, ProfilePicture, confirmDeleteAccount, genderName, orBlank, regionName, showFb } from '../components/ownProfile';
+import { PageShell } from '../../../ui/PageShell';
 import '../profile.css';
 
 const toDashboard = () => nav.replace(DASHBOARD_ROUTE);
@@ -59,7 +60,7 @@ export default function ProfileNewScreen() {
 
   const agent = agents.currentAgent;
   return (
-    <div className="vm-profile-page">
+    <PageShell className="vm-profile-page">
       <AppBar title="Profile" centred className="vm-profile-bar" onBack={toDashboard} actions={online ? <ProfileActions agent={agent} /> : <span />} />
       {!online ? (
         <LostConnectionWidget />
@@ -114,6 +115,6 @@ export default function ProfileNewScreen() {
           <div className="vm-profile-end" />
         </div>
       )}
-    </div>
+    </PageShell>
   );
 }

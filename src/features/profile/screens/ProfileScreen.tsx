@@ -7,6 +7,7 @@ import { AppBar } from '../../../ui/AppBar';
 import { LostConnectionWidget } from '../../../ui/views/LostConnectionWidget';
 import { AgentsProvider, DASHBOARD_ROUTE } from '../../accounts';
 import { ProfileActions, ProfilePicture, confirmDeleteAccount, showFb } from '../components/ownProfile';
+import { PageShell } from '../../../ui/PageShell';
 import '../profile.css';
 
 const toDashboard = () => nav.replace(DASHBOARD_ROUTE);
@@ -40,7 +41,7 @@ export default function ProfileScreen() {
     ['City', agent.city],
   ];
   return (
-    <div className="vm-profile-page">
+    <PageShell className="vm-profile-page">
       <AppBar title="Profile" centred className="vm-profile-bar" onBack={toDashboard} actions={online ? <ProfileActions agent={agent} /> : <span />} />
       {!online ? (
         <LostConnectionWidget />
@@ -79,6 +80,6 @@ export default function ProfileScreen() {
           </div>
         </div>
       )}
-    </div>
+    </PageShell>
   );
 }

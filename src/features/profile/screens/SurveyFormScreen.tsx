@@ -14,6 +14,7 @@ import { pageBrowser, type PageBrowser } from '../../../platform/pageBrowser';
 import { AppBar } from '../../../ui/AppBar';
 import { SandboxedFrame } from '../../../ui/SandboxedFrame';
 import { SurveryFormProvider } from '../providers';
+import { PageShell } from '../../../ui/PageShell';
 import './survey.css';
 
 export interface SurveyFormArgs {
@@ -121,7 +122,7 @@ export default function SurveyFormScreen({ args }: RouteProps<'/surveyform'>) {
   }, [id, leave]);
 
   return (
-    <div className="vm-survey">
+    <PageShell className="vm-survey">
       <AppBar title="Survey Form" centred onBack={leave} />
       <div className="vm-survey__body">
         {page && <SandboxedFrame url={page.url} html={page.html} forms title="Survey Form" onLoad={() => setLoading(false)} />}
@@ -131,6 +132,6 @@ export default function SurveyFormScreen({ args }: RouteProps<'/surveyform'>) {
           </div>
         )}
       </div>
-    </div>
+    </PageShell>
   );
 }

@@ -12,6 +12,7 @@ import { AppBar, BarAction } from '../../../ui/AppBar';
 import { AgentReportProvider } from '../AgentReportProvider';
 import { AgentFinalVoucherListScreen } from '../components/AgentFinalVoucherListScreen';
 import { AGENT_REPORT_DETAIL_ROUTE, AGENT_REPORT_VOUCHER_ROUTE } from '../routes';
+import { PageShell } from '../../../ui/PageShell';
 import '../reports.css';
 
 const CHIPS = ['Agent', 'Direct Sale', 'End User'] as const;
@@ -55,7 +56,7 @@ export default function AgentReportDetailScreen({ args: { report } }: RouteProps
   const money = (amount: number) => formattedCurrencyString(amount);
 
   return (
-    <div className="vm-report-detail">
+    <PageShell className="vm-report-detail">
       <AppBar
         title="Monthly Credit Detail"
         actions={<BarAction label="Report voucher" icon={downloadOutline} onClick={() => nav.push(AGENT_REPORT_VOUCHER_ROUTE, { report })} />}
@@ -134,6 +135,6 @@ export default function AgentReportDetailScreen({ args: { report } }: RouteProps
           <footer className="vm-report-total" data-testid="list-total">{`${currency} ${money(reports.listTotalAmount)}`}</footer>
         </div>
       )}
-    </div>
+    </PageShell>
   );
 }

@@ -17,6 +17,7 @@ import { NetworkPicture } from '../../../ui/NetworkPicture';
 import { AgentReportProvider } from '../AgentReportProvider';
 import { COOL_DOWN_SECONDS, isLastDayOfMonth, restoreCountdown } from '../coolDown';
 import { AGENT_REPORT_DETAIL_ROUTE } from '../routes';
+import { PageShell } from '../../../ui/PageShell';
 import '../reports.css';
 
 /** Writes the time the cool-down was last left running, so a return can count the seconds away. */
@@ -117,7 +118,7 @@ export default function AgentReportListScreen() {
   const { agent } = reports;
 
   return (
-    <div className="vm-reports">
+    <PageShell className="vm-reports">
       <AppBar title="Reports" onBack={leave} actions={action} />
       {reports.state === ViewState.Busy ? (
         <div className="vm-reports__body vm-centered">
@@ -160,6 +161,6 @@ export default function AgentReportListScreen() {
         </div>
       )}
       <footer className="vm-report-total" data-testid="reports-total">{`${currency} ${formattedCurrencyString(sum)}`}</footer>
-    </div>
+    </PageShell>
   );
 }

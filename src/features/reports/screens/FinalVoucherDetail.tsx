@@ -19,6 +19,7 @@ import { paymentItemView } from '../../../ui/views/paymentItemView';
 import { AgentReportProvider } from '../AgentReportProvider';
 import { payAmountText, payWindow } from '../coolDown';
 import { FINAL_VOUCHER_DETAIL_ROUTE, GENERATE_FINAL_VOUCHER_IMAGE_ROUTE } from '../routes';
+import { PageShell } from '../../../ui/PageShell';
 import '../reports.css';
 
 /** The first day of a report month ("2023 October"). */
@@ -193,12 +194,12 @@ export default function FinalVoucherDetail({ args }: RouteProps<typeof FINAL_VOU
     );
 
   return (
-    <div className="vm-final-voucher">
+    <PageShell className="vm-final-voucher">
       <AppBar
         title={month}
         actions={<BarAction label="Voucher picture" icon={downloadOutline} onClick={() => nav.push(GENERATE_FINAL_VOUCHER_IMAGE_ROUTE, { childAgent, endUser, month })} />}
       />
       {body}
-    </div>
+    </PageShell>
   );
 }

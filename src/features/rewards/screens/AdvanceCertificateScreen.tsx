@@ -14,6 +14,7 @@ import { usePeriodMonth } from '../components/usePeriodMonth';
 import { pickRewardPicture, pictureMembers } from '../frames';
 import { AdvanceCertificateProvider } from '../providers';
 import { certificateDefaultDate, monthButtonText } from '../rewardDates';
+import { PageShell } from '../../../ui/PageShell';
 
 const pulse = <div className="vm-reward-pulse" />;
 
@@ -73,7 +74,7 @@ export default function AdvanceCertificateScreen() {
     ) : undefined;
 
   return (
-    <div className="vm-reward-page">
+    <PageShell className="vm-reward-page">
       <AppBar title="6 Month Certificates" centred onBack={leave} actions={action} />
       {online ? (
         <div className="vm-reward-body">
@@ -88,6 +89,6 @@ export default function AdvanceCertificateScreen() {
       ) : (
         <LostConnectionWidget />
       )}
-    </div>
+    </PageShell>
   );
 }

@@ -7,6 +7,7 @@ import { NoDataWidget } from '../../../ui/views/NoDataWidget';
 import { AgentTile, AwardCard, Money, RewardHeader, RewardSpinner, useBackToRewards } from '../components/rewardViews';
 import { AgentBonusProvider } from '../providers';
 import { AGENT_BONUS_DETAIL_ROUTE } from '../routes';
+import { PageShell } from '../../../ui/PageShell';
 
 /** The monthly bonus awards, the first one in the header. */
 export default function AgentBonusScreen() {
@@ -63,9 +64,9 @@ export default function AgentBonusScreen() {
   }
 
   return (
-    <div className="vm-reward-page">
+    <PageShell className="vm-reward-page">
       <AppBar title="Bonus" centred onBack={leave} />
       <div className="vm-reward-body">{body}</div>
-    </div>
+    </PageShell>
   );
 }

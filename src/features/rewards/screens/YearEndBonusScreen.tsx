@@ -7,6 +7,7 @@ import { NoFoundDataWidget } from '../../../ui/views/NoFoundDataWidget';
 import { AgentTile, AwardCard, Money, RewardHeader, RewardSpinner, useBackToRewards } from '../components/rewardViews';
 import { YearEndBonusProvider } from '../providers';
 import { YEAR_END_BONUS_DETAIL_ROUTE } from '../routes';
+import { PageShell } from '../../../ui/PageShell';
 
 /** The year-end awards, the first one's total in the header. */
 export default function YearEndBonusScreen() {
@@ -58,9 +59,9 @@ export default function YearEndBonusScreen() {
   }
 
   return (
-    <div className="vm-reward-page">
+    <PageShell className="vm-reward-page">
       <AppBar title="Year-End Bonus" centred onBack={leave} />
       <div className="vm-reward-body">{body}</div>
-    </div>
+    </PageShell>
   );
 }

@@ -20,6 +20,7 @@ import { SaleProvider } from '../SaleProvider';
 import { CONFIRM_PAYMENT_RETURN_ROUTE } from '../routeNames';
 import { showReturnAddSheet, type SheetValues } from '../components/ReturnAddSheet';
 import { returnItemView } from '../components/ReturnItemView';
+import { PageShell } from '../../../ui/PageShell';
 import '../components/selling.css';
 
 const VOUCHER_LENGTH = 15;
@@ -170,7 +171,7 @@ export default function ReturnSaleScreen() {
   );
 
   return (
-    <div className="vm-sale-page" onClick={(event) => event.target === event.currentTarget && closeKeyboard()}>
+    <PageShell className="vm-sale-page" onClick={(event) => event.target === event.currentTarget && closeKeyboard()}>
       <AppBar
         centred
         title={t('Return')}
@@ -187,6 +188,6 @@ export default function ReturnSaleScreen() {
         <span>Total Amount (Refund)</span>
         <span data-testid="return-total">{`${formattedCurrencyString(sale.returnTotalAmount)} ${t('Currency')}`}</span>
       </div>
-    </div>
+    </PageShell>
   );
 }

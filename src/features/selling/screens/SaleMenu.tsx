@@ -3,6 +3,7 @@ import { handleBack, nav } from '../../../core/nav/nav';
 import { useRoute } from '../../../core/nav/route';
 import { AppBar } from '../../../ui/AppBar';
 import { SaleCategoryItem, type SaleCategoryItemProps } from '../components/SaleCategoryItem';
+import { PageShell } from '../../../ui/PageShell';
 
 /** Back from a sale menu opens a new dashboard in its place, wherever the menu came from. */
 const toDashboard = () => nav.replace('/third_screen');
@@ -12,13 +13,13 @@ export function SaleMenu({ title, tiles }: { title: string; tiles: SaleCategoryI
   const route = useRoute();
   useEffect(() => handleBack(route.key, toDashboard), [route.key]);
   return (
-    <div className="vm-sale-page">
+    <PageShell className="vm-sale-page">
       <AppBar centred title={title} onBack={toDashboard} />
       <div className="vm-sale-menu">
         {tiles.map((tile) => (
           <SaleCategoryItem key={tile.route} {...tile} />
         ))}
       </div>
-    </div>
+    </PageShell>
   );
 }

@@ -20,6 +20,7 @@ import { LostConnectionWidget } from '../../../ui/views/LostConnectionWidget';
 import { paymentItemView } from '../../../ui/views/paymentItemView';
 import { TransactionSaleProvider } from '../providers';
 import { voucherPage } from '../voucherPage';
+import { PageShell } from '../../../ui/PageShell';
 import '../components/transactions.css';
 
 /** The sold lines as listed: a line with neither quantity nor free goods is left out, and its number with it. */
@@ -132,7 +133,7 @@ export default function VoucherDetailView({ args }: RouteProps<'/voucherDetailVi
   }
 
   return (
-    <div className="vm-voucher-detail">
+    <PageShell className="vm-voucher-detail">
       <AppBar
         title={voucherNo}
         centred
@@ -146,6 +147,6 @@ export default function VoucherDetailView({ args }: RouteProps<'/voucherDetailVi
         <IonIcon icon={copyOutline} aria-hidden="true" />
         Copy
       </button>
-    </div>
+    </PageShell>
   );
 }
