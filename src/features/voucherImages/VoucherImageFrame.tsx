@@ -1,4 +1,4 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { saveOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { screenWidth } from '../../core/format/screenSize';
@@ -7,6 +7,7 @@ import { useRoute } from '../../core/nav/route';
 import { AppBar } from '../../ui/AppBar';
 import { SaleVoucherLoading, VoucherLoading } from './VoucherLoading';
 import { PageShell } from '../../ui/PageShell';
+import { Spinner } from '../../ui/Busy';
 import './voucherImages.css';
 
 export type VoucherSide = 'sale' | 'history' | 'report';
@@ -73,7 +74,7 @@ export function VoucherImageFrame(props: VoucherImageFrameProps) {
       <AppBar title="Voucher" centred showBack={side !== 'sale'} onBack={onBack} className="vm-voucher-frame__bar" />
       {busy ? (
         <div className="vm-voucher-frame__body vm-voucher-frame__centre">
-          <IonSpinner name="crescent" aria-label="Loading" />
+          <Spinner label="Loading" />
         </div>
       ) : (
         <div className="vm-voucher-frame__body">

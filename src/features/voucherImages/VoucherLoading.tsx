@@ -1,6 +1,6 @@
-import { IonSpinner } from '@ionic/react';
 import { AppBar } from '../../ui/AppBar';
 import { PageShell } from '../../ui/PageShell';
+import { Spinner } from '../../ui/Busy';
 import './voucherImages.css';
 
 function LoadingPage({ showBack }: { showBack: boolean }) {
@@ -8,7 +8,7 @@ function LoadingPage({ showBack }: { showBack: boolean }) {
     <PageShell className="vm-voucher-frame">
       <AppBar title="Voucher" centred showBack={showBack} className="vm-voucher-frame__bar" />
       <div className="vm-voucher-frame__body vm-voucher-frame__centre">
-        <IonSpinner name="crescent" aria-label="Loading" />
+        <Spinner label="Loading" />
       </div>
     </PageShell>
   );

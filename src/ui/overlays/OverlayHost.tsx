@@ -1,4 +1,3 @@
-import { IonSpinner } from '@ionic/react';
 import { useEffect, type ReactNode } from 'react';
 import { useObservable } from '../../core/observable';
 import { LottieView } from '../LottieView';
@@ -7,6 +6,7 @@ import { stack } from '../../core/nav/nav';
 import { DialogHelper } from '../../core/dialogs/DialogHelper';
 import { ToastUtil, currentToast } from '../../core/dialogs/ToastUtil';
 import { presentAlert, presentToast } from '../../core/dialogs/ionicOverlays';
+import { Spinner } from '../Busy';
 import '../../core/dialogs/dialogs.css';
 
 function Frame({ entry, className, children }: { entry: OverlayEntry; className?: string; children: ReactNode }) {
@@ -214,14 +214,14 @@ function OverlayView({ entry }: { entry: OverlayEntry }) {
     case 'progress':
       return (
         <Frame entry={entry} className="vm-progress">
-          <IonSpinner name="crescent" />
+          <Spinner />
           <span>{spec.text}</span>
         </Frame>
       );
     case 'loading':
       return (
         <Frame entry={entry} className="vm-loading">
-          <IonSpinner name="crescent" />
+          <Spinner />
           <span>{spec.text}</span>
         </Frame>
       );

@@ -1,4 +1,4 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { bag } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { useIsOnline } from '../../../core/net/InternetChecker';
@@ -14,6 +14,7 @@ import { NetworkPicture } from '../../../ui/NetworkPicture';
 import { AppBar } from '../../../ui/AppBar';
 import { catalogueForRow, isAllCataloguesRow } from './productRules';
 import { PageShell } from '../../../ui/PageShell';
+import { Spinner } from '../../../ui/Busy';
 import './product.css';
 
 function RowPicture({ entry }: { entry: ProductPrice }) {
@@ -56,7 +57,7 @@ export default function SelectCatalogScreen() {
   else if (products.state === ViewState.Busy)
     body = (
       <div className="vm-centered">
-        <IonSpinner name="crescent" aria-label="Loading" className="vm-catalogue-spinner" />
+        <Spinner className="vm-catalogue-spinner" label="Loading" />
       </div>
     );
   else if (products.state === ViewState.Error && products.catalogList.length === 0)

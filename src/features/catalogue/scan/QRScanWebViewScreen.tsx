@@ -1,4 +1,3 @@
-import { IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { handleBack, nav } from '../../../core/nav/nav';
 import { useRoute } from '../../../core/nav/route';
@@ -13,6 +12,7 @@ import { SandboxedFrame } from '../../../ui/SandboxedFrame';
 import { productLinkUrl } from './productLink';
 import type { QRScanWebViewArgs } from './scanQR';
 import { PageShell } from '../../../ui/PageShell';
+import { Spinner } from '../../../ui/Busy';
 import './scan.css';
 
 /** The scanned link of the route's argument; "" when there is none. */
@@ -69,7 +69,7 @@ function InAppBrowserView({ browser, url }: { browser: PageBrowser; url: string 
   useEffect(() => showScannedPage(browser, url, () => setCovered(false)), [browser, url]);
   return covered ? (
     <div className="vm-qr-web__cover" data-testid="page-loading">
-      <IonSpinner name="crescent" />
+      <Spinner />
     </div>
   ) : null;
 }

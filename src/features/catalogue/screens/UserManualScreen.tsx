@@ -1,9 +1,9 @@
-import { IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { AppBar } from '../../../ui/AppBar';
 import { PdfViewer } from '../components/PdfViewer';
 import { downloadUserManual, releaseManual } from '../components/userManual';
 import { PageShell } from '../../../ui/PageShell';
+import { Spinner } from '../../../ui/Busy';
 import '../components/catalogueComponents.css';
 
 type Manual = { status: 'loading' } | { status: 'ready'; address: string; drawn: boolean } | { status: 'failed' };
@@ -43,7 +43,7 @@ export default function UserManualScreen() {
         )}
         {(manual.status === 'loading' || (manual.status === 'ready' && !manual.drawn)) && (
           <div className="vm-site-page__cover" data-testid="page-loading">
-            <IonSpinner name="crescent" />
+            <Spinner />
           </div>
         )}
         {manual.status === 'failed' && (

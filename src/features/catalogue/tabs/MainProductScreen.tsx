@@ -1,4 +1,4 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -18,6 +18,7 @@ import { openProductDetail, openProductSearch } from '../product/productNavigati
 import { ProductProvider, TopAgentsProvider } from '../providers';
 import { CarouselItems } from './CarouselItems';
 import { BrokenPicture, NetworkPicture } from '../../../ui/NetworkPicture';
+import { Spinner } from '../../../ui/Busy';
 import './tabs.css';
 
 export const NO_TRENDING_PRODUCTS = 'No trending products';
@@ -54,7 +55,7 @@ function TrendingTile({ product }: { product: TrendingProduct }) {
           alt=""
           className="vm-trending-tile__picture"
           src={product.path}
-          loading={<IonSpinner name="circular" />}
+          loading={<Spinner name="circular" />}
           failed={<BrokenPicture />}
         />
         <span className="vm-trending-tile__name">{product.name}</span>

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import type { TranslationKey } from '../../../core/i18n';
 import type { ResultModel } from '../../../core/api/envelopes';
 import { DialogHelper } from '../../../core/dialogs/DialogHelper';
-import { modalCircularProgressIndicator } from '../../../core/dialogs/ModalCircularProgressIndicator';
+import { modalCircularProgressIndicator } from '../../../ui/Busy';
 import { nav } from '../../../core/nav/nav';
 import type { RouteProps } from '../../../core/nav/routeArgs';
 import { provider } from '../../../core/providers';

@@ -1,4 +1,4 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { calendarOutline, imageOutline, timeOutline } from 'ionicons/icons';
 import { useEffect, useLayoutEffect } from 'react';
 import { parseDateTime } from '../../../core/format/relativeTime';
@@ -14,6 +14,7 @@ import { LostConnectionWidget } from '../../../ui/views/LostConnectionWidget';
 import { detailDate, detailTime } from '../detailTimes';
 import { NotiProvider } from '../NotiProvider';
 import { PageShell } from '../../../ui/PageShell';
+import { Spinner } from '../../../ui/Busy';
 import '../components/notifications.css';
 
 const LOGO = <img className="vm-noti-logo" src="assets/vllogo.png" alt="Velmira" />;
@@ -65,7 +66,7 @@ export default function NotificationDetailScreen({ args: id }: RouteProps<'/noti
   if (!online) body = <LostConnectionWidget />;
   else if (noti.notiDetail) body = <DetailCard detail={noti.notiDetail} />;
   else if (noti.detailError) body = <p className="vm-noti-detail__error" role="alert">{noti.detailError}</p>;
-  else body = <IonSpinner className="vm-noti-detail__spinner" name="crescent" />;
+  else body = <Spinner className="vm-noti-detail__spinner" />;
 
   return (
     <PageShell className="vm-noti-page">

@@ -1,4 +1,3 @@
-import { IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { handleBack } from '../../../core/nav/nav';
 import { useRoute } from '../../../core/nav/route';
@@ -8,6 +7,7 @@ import { session } from '../../../core/storage/session';
 import { PagedListView } from '../../../ui/views/PagedListView';
 import { SearchTextField } from '../../../ui/views/SearchTextField';
 import { AgentPostsProvider } from '../providers';
+import { Spinner } from '../../../ui/Busy';
 
 export const NO_MORE_TAGS = 'No more tags';
 /** The sheet's wait after the last change of its search text. */
@@ -71,7 +71,7 @@ function TagPages({ onPick }: { onPick: (tag: TagModel) => void }) {
         noMoreText={NO_MORE_TAGS}
           loading={
             <div className="vm-centered">
-              <IonSpinner name="crescent" />
+              <Spinner />
             </div>
           }
           error={() => <TagChips tags={posts.offeredTags} onPick={onPick} />}

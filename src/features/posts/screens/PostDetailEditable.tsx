@@ -1,4 +1,4 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { camera, closeCircle, images, pricetag } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -18,6 +18,7 @@ import { AgentPostsProvider } from '../providers';
 import type { POST_EDIT_ROUTE } from '../routeNames';
 import { pickPicture } from './AgentCreatePostsScreen';
 import { PageShell } from '../../../ui/PageShell';
+import { Spinner } from '../../../ui/Busy';
 import '../components/posts.css';
 
 /** A picture of the form: a stored one (shown from its copy, or its address until the copy arrives) or a new file. */
@@ -175,7 +176,7 @@ export default function PostDetailEditable({ args }: RouteProps<typeof POST_EDIT
       </div>
       {saving && (
         <div className="vm-busy-cover" role="progressbar" aria-label="Saving">
-          <IonSpinner name="crescent" />
+          <Spinner />
         </div>
       )}
     </PageShell>

@@ -1,4 +1,4 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { alertCircle, download } from 'ionicons/icons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -14,6 +14,7 @@ import { NetworkPicture } from '../../../ui/NetworkPicture';
 import { LostConnectionWidget } from '../../../ui/views/LostConnectionWidget';
 import { AGENT_CARD_ROUTE } from '../routes';
 import { PageShell } from '../../../ui/PageShell';
+import { Spinner } from '../../../ui/Busy';
 import '../profile.css';
 
 /** The server's card picture of the agent. */
@@ -66,7 +67,7 @@ export default function AgentCerfificate({ args: agent }: RouteProps<typeof AGEN
             fit="contain"
             src={address}
             headers={CARD_HEADERS}
-            loading={<IonSpinner name="crescent" />}
+            loading={<Spinner />}
             failed={<IonIcon className="vm-card-picture__error" icon={alertCircle} aria-label="Card not available" />}
           />
         </div>

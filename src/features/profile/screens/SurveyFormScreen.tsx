@@ -1,4 +1,3 @@
-import { IonSpinner } from '@ionic/react';
 import { format } from 'date-fns';
 import { useCallback, useEffect, useState } from 'react';
 import { config } from '../../../config';
@@ -15,6 +14,7 @@ import { AppBar } from '../../../ui/AppBar';
 import { SandboxedFrame } from '../../../ui/SandboxedFrame';
 import { SurveryFormProvider } from '../providers';
 import { PageShell } from '../../../ui/PageShell';
+import { Spinner } from '../../../ui/Busy';
 import './survey.css';
 
 export interface SurveyFormArgs {
@@ -128,7 +128,7 @@ export default function SurveyFormScreen({ args }: RouteProps<'/surveyform'>) {
         {page && <SandboxedFrame url={page.url} html={page.html} forms title="Survey Form" onLoad={() => setLoading(false)} />}
         {loading && (
           <div className="vm-survey__cover" data-testid="survey-loading">
-            <IonSpinner name="crescent" />
+            <Spinner />
           </div>
         )}
       </div>

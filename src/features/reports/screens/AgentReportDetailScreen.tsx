@@ -1,4 +1,3 @@
-import { IonSpinner } from '@ionic/react';
 import { downloadOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -13,6 +12,7 @@ import { AgentReportProvider } from '../AgentReportProvider';
 import { AgentFinalVoucherListScreen } from '../components/AgentFinalVoucherListScreen';
 import { AGENT_REPORT_DETAIL_ROUTE, AGENT_REPORT_VOUCHER_ROUTE } from '../routes';
 import { PageShell } from '../../../ui/PageShell';
+import { Spinner } from '../../../ui/Busy';
 import '../reports.css';
 
 const CHIPS = ['Agent', 'Direct Sale', 'End User'] as const;
@@ -63,7 +63,7 @@ export default function AgentReportDetailScreen({ args: { report } }: RouteProps
       />
       {reports.state === ViewState.Busy ? (
         <div className="vm-report-detail__body vm-centered">
-          <IonSpinner name="crescent" />
+          <Spinner />
         </div>
       ) : (
         <div className="vm-report-detail__body">

@@ -1,4 +1,4 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { happyOutline, refreshOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -18,6 +18,7 @@ import { AgentReportProvider } from '../AgentReportProvider';
 import { COOL_DOWN_SECONDS, isLastDayOfMonth, restoreCountdown } from '../coolDown';
 import { AGENT_REPORT_DETAIL_ROUTE } from '../routes';
 import { PageShell } from '../../../ui/PageShell';
+import { Spinner } from '../../../ui/Busy';
 import '../reports.css';
 
 /** Writes the time the cool-down was last left running, so a return can count the seconds away. */
@@ -122,7 +123,7 @@ export default function AgentReportListScreen() {
       <AppBar title="Reports" onBack={leave} actions={action} />
       {reports.state === ViewState.Busy ? (
         <div className="vm-reports__body vm-centered">
-          <IonSpinner name="crescent" />
+          <Spinner />
         </div>
       ) : (
         <div className="vm-reports__body">

@@ -1,4 +1,4 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { calendarOutline, chevronDown, chevronUp, downloadOutline } from 'ionicons/icons';
 import { parse } from 'date-fns';
 import { useEffect, useState, type ReactNode } from 'react';
@@ -20,6 +20,7 @@ import { AgentReportProvider } from '../AgentReportProvider';
 import { payAmountText, payWindow } from '../coolDown';
 import { FINAL_VOUCHER_DETAIL_ROUTE, GENERATE_FINAL_VOUCHER_IMAGE_ROUTE } from '../routes';
 import { PageShell } from '../../../ui/PageShell';
+import { Spinner } from '../../../ui/Busy';
 import '../reports.css';
 
 /** The first day of a report month ("2023 October"). */
@@ -151,7 +152,7 @@ export default function FinalVoucherDetail({ args }: RouteProps<typeof FINAL_VOU
   if (reports.state === ViewState.Busy)
     body = (
       <div className="vm-centered vm-final-voucher__body">
-        <IonSpinner name="crescent" />
+        <Spinner />
       </div>
     );
   else if (reports.finalVoucherFailed) body = <p className="vm-report-message vm-final-voucher__body">{reports.noDataMessage}</p>;

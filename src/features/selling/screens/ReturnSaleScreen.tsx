@@ -1,4 +1,4 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { addCircleOutline, calendarOutline, checkmarkCircle, chevronDown, chevronUp } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -21,6 +21,7 @@ import { CONFIRM_PAYMENT_RETURN_ROUTE } from '../routeNames';
 import { showReturnAddSheet, type SheetValues } from '../components/ReturnAddSheet';
 import { returnItemView } from '../components/ReturnItemView';
 import { PageShell } from '../../../ui/PageShell';
+import { Spinner } from '../../../ui/Busy';
 import '../components/selling.css';
 
 const VOUCHER_LENGTH = 15;
@@ -114,7 +115,7 @@ export default function ReturnSaleScreen() {
             void sale.fetchVoucherInfo(voucher, dateText);
           }}
         >
-          {sale.state === ViewState.Busy ? <IonSpinner name="crescent" /> : <IonIcon icon={checkmarkCircle} aria-hidden="true" />}
+          {sale.state === ViewState.Busy ? <Spinner /> : <IonIcon icon={checkmarkCircle} aria-hidden="true" />}
         </button>
       </div>
       {sale.isEnableAdd && (

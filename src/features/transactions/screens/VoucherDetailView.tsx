@@ -1,4 +1,4 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { addCircleOutline, chevronDown, chevronUp, copyOutline } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -21,6 +21,7 @@ import { paymentItemView } from '../../../ui/views/paymentItemView';
 import { TransactionSaleProvider } from '../providers';
 import { voucherPage } from '../voucherPage';
 import { PageShell } from '../../../ui/PageShell';
+import { Spinner } from '../../../ui/Busy';
 import '../components/transactions.css';
 
 /** The sold lines as listed: a line with neither quantity nor free goods is left out, and its number with it. */
@@ -78,7 +79,7 @@ export default function VoucherDetailView({ args }: RouteProps<'/voucherDetailVi
   };
 
   let body: ReactNode = null;
-  if (busy) body = <IonSpinner className="vm-detail-spinner" name="crescent" />;
+  if (busy) body = <Spinner className="vm-detail-spinner" />;
   else if (vouchers.state !== ViewState.Error && detail) {
     const rows: [string, string][] = [
       ['Date', detail.date],
