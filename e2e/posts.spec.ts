@@ -1,17 +1,9 @@
 import { deflateSync } from 'node:zlib';
 import { expect, sentBodies, test, type Page } from './fixtures';
-import { backKey, forceNext, inApp, openApp, openSignedIn, resetServer, topRoute } from './helpers';
+import { backKey, forceNext, inApp, openApp, openSignedIn, recordToasts, resetServer, toasts, topRoute } from './helpers';
 
 const tab = (page: Page, name: string) => topRoute(page).getByRole('tab', { name, exact: true });
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/${name}.png`, animations: 'disabled' });
-
-async function recordToasts(page: Page): Promise<void> {
-  await inApp(
-    page,
-    `(() => { const show = t.ToastUtil.showToast; window.shownToasts = []; t.ToastUtil.showToast = (text, colour) => { window.shownToasts.push(text); show.call(t.ToastUtil, text, colour); }; })()`,
-  );
-}
-const toasts = (page: Page) => page.evaluate(() => (window as unknown as { shownToasts: string[] }).shownToasts);
 
 interface StoredPost {
   id: number;
@@ -202,10 +194,12 @@ test('a post with two photos and tags is listed in "All" and "Pending", not "Pub
   await topRoute(page).getByRole('button', { name: 'Choose tags' }).click();
   await expect(sheet.getByRole('button', { name: 'Skincare' })).toBeVisible();
   await shot(page, 'post-tag-sheet');
+  const search = page.waitForRequest((request) => request.url().includes('/tags/list') && request.postData()?.includes('"skin"') === true);
+  const typed = Date.now();
   await sheet.getByRole('textbox', { name: 'Search' }).fill('skin');
   // One search, a second after the last change.
-  await page.waitForTimeout(500);
-  await expect(sheet.locator('.vm-tag-sheet__chips button')).toHaveCount(50);
+  await search;
+  expect(Date.now() - typed).toBeGreaterThanOrEqual(1000);
   await expect(sheet.locator('.vm-tag-sheet__chips button')).toHaveCount(4);
   // Each opening loads anew: the one the back key closed, then this one and its search.
   expect((await sentBodies(page, '/tags/list')).map((body) => body.keyword)).toEqual(['', '', 'skin']);

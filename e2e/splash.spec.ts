@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { backKey, inApp, openApp, resetServer } from './helpers';
+import { backKey, inApp, openApp, openAppOnSplash, resetServer } from './helpers';
 
 interface LoggedRequest {
   path: string;
@@ -20,10 +20,11 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('a guest cold start checks the version without a token, then opens the main screen', async ({ page }) => {
-  await openApp(page);
+  const release = await openAppOnSplash(page);
   await expect(page.getByTestId('splash')).toBeVisible();
   await expect(page.getByRole('img', { name: 'Velmira' })).toBeVisible();
   await page.screenshot({ path: 'test-results/splash.png', animations: 'disabled' });
+  release();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/MainScreen', { timeout: 8000 });
   const [check] = await versionChecks(page);
   expect(JSON.parse(check.body)).toEqual({ version: '1.0.0' });

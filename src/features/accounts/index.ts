@@ -5,5 +5,4 @@ export { generateNRC, initialBirthDate, FIRST_BIRTH_DATE } from './registration'
 export { dropdownMenuItemByCategory, dropdownMenuItemByCategoryForKey, optionIDByname, optionNameByid, valueByKey } from './standardValues';
 export { PickerField, type PickerOption } from './components/PickerField';
 export { PasswordField } from './components/PasswordField';
-export { BusyOverlay } from './components/BusyOverlay';
 export * from './routes';

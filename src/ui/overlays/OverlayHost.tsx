@@ -1,4 +1,3 @@
-import { IonSpinner } from '@ionic/react';
 import { useEffect, type ReactNode } from 'react';
 import { useObservable } from '../../core/observable';
 import { LottieView } from '../LottieView';
@@ -6,6 +5,7 @@ import { barrierTap, closeOverlay, overlays, shownOver, type OverlayEntry, type 
 import { stack } from '../../core/nav/nav';
 import { DialogHelper } from '../../core/dialogs/DialogHelper';
 import { ToastUtil, currentToast } from '../../core/dialogs/ToastUtil';
+import { Spinner } from '../Busy';
 import '../../core/dialogs/dialogs.css';
 
 // The toolkit's alert and toast load after the first screen (see `preloadPlatformOverlays`).
@@ -236,14 +236,14 @@ function OverlayView({ entry }: { entry: OverlayEntry }) {
     case 'progress':
       return (
         <Frame entry={entry} className="vm-progress">
-          <IonSpinner name="crescent" />
+          <Spinner />
           <span>{spec.text}</span>
         </Frame>
       );
     case 'loading':
       return (
         <Frame entry={entry} className="vm-loading">
-          <IonSpinner name="crescent" />
+          <Spinner />
           <span>{spec.text}</span>
         </Frame>
       );

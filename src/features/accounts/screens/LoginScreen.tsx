@@ -14,7 +14,7 @@ import { DecoratedTextField } from '../../../ui/DecoratedTextField';
 import { LIGHT_VIOLET } from '../../../ui/color';
 import { kPrimaryButton, kTextFormFieldsDecoration } from '../../../ui/theme';
 import { AgentsProvider } from '../AgentsProvider';
-import { BusyOverlay } from '../components/BusyOverlay';
+import { BusyOverlay } from '../../../ui/Busy';
 import { PasswordField } from '../components/PasswordField';
 import { Region } from '../../../core/records/accounts/LoginModel';
 import { validateAgentId, validatePassword } from '../validation';

@@ -15,6 +15,7 @@ import { ProductProvider } from '../providers';
 import { AppBar } from '../../../ui/AppBar';
 import { StockPicture } from './ProductPictures';
 import { agentProductsTitle, stockCountText, totalStockText } from './productRules';
+import { PageShell } from '../../../ui/PageShell';
 import './product.css';
 import { DASHBOARD_ROUTE } from '../../accounts';
 
@@ -61,7 +62,7 @@ export default function AgentProductScreen() {
   };
 
   return (
-    <div className="vm-product-page">
+    <PageShell className="vm-product-page">
       <AppBar title={agentProductsTitle(online, products.totalRecordCount)} />
       {online ? (
         <IonContent className="vm-stock-content">
@@ -89,6 +90,6 @@ export default function AgentProductScreen() {
           <LostConnectionWidget />
         </div>
       )}
-    </div>
+    </PageShell>
   );
 }

@@ -13,6 +13,7 @@ import { AppState } from '../../shell';
 import { ProductProvider, TopAgentsProvider } from '../providers';
 import { CurvedNavigationBar, type BarItem } from '../components/CurvedNavigationBar';
 import MainProductScreen from '../tabs/MainProductScreen';
+import { PageShell } from '../../../ui/PageShell';
 import './catalogueScreens.css';
 import { LOGIN_ROUTE } from '../../accounts';
 
@@ -124,7 +125,7 @@ export default function MainScreen() {
     tab === TOP_AGENTS_TAB ? switchTopAgentsMarket : tab === PRODUCTS_TAB ? switchProductsMarket : undefined;
 
   return (
-    <div className="vm-main">
+    <PageShell className="vm-main">
       <header className="vm-main-bar">
         <div className="vm-main-bar__leading">
           {online && marketSwitch && <LanguageSwitch value={appState.isThai} onToggle={(thai) => void marketSwitch(thai)} />}
@@ -163,6 +164,6 @@ export default function MainScreen() {
         )}
       </main>
       <CurvedNavigationBar items={mainTabs} index={tab} onTap={selectTab} />
-    </div>
+    </PageShell>
   );
 }

@@ -1,4 +1,4 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -21,6 +21,7 @@ import { ProductProvider, TopAgentsProvider } from '../providers';
 import { BrokenPicture, NetworkPicture } from '../../../ui/NetworkPicture';
 import { closeKeyboard } from '../../../ui/views/KeyboardUnfocus';
 import { FIRST_TILE_TIMING } from '../../../core/startMarks';
+import { Spinner } from '../../../ui/Busy';
 import './tabs.css';
 
 export const NO_TRENDING_PRODUCTS = 'No trending products';
@@ -70,7 +71,7 @@ function TrendingTile({ product, first }: { product: TrendingProduct; first: boo
           alt=""
           className="vm-trending-tile__picture"
           src={product.path}
-          loading={<IonSpinner name="circular" />}
+          loading={<Spinner name="circular" />}
           failed={<BrokenPicture />}
         />
         <span className="vm-trending-tile__name" elementtiming={first ? FIRST_TILE_TIMING : undefined}>

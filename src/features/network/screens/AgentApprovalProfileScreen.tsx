@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import type { TranslationKey } from '../../../core/i18n';
 import type { ResultModel } from '../../../core/api/envelopes';
 import { DialogHelper } from '../../../core/dialogs/DialogHelper';
-import { modalCircularProgressIndicator } from '../../../core/dialogs/ModalCircularProgressIndicator';
+import { modalCircularProgressIndicator } from '../../../ui/Busy';
 import { nav } from '../../../core/nav/nav';
 import type { RouteProps } from '../../../core/nav/routeArgs';
 import { provider } from '../../../core/providers';
@@ -12,6 +12,7 @@ import { AppBar } from '../../../ui/AppBar';
 import { AgentsProvider } from '../../accounts';
 import { NewPartnerAgentVoucherScreen } from '../../transactions';
 import { PillTabs } from '../components/PillTabs';
+import { PageShell } from '../../../ui/PageShell';
 import '../network.css';
 
 /** The rows of the newcomer's details: the label's translation key and the value. */
@@ -106,7 +107,7 @@ export default function AgentApprovalProfileScreen({ args: agent }: RouteProps<'
   };
 
   return (
-    <div className="vm-network-page">
+    <PageShell className="vm-network-page">
       <AppBar title={t('Approval Agent Profile')} centred />
       <div className="vm-network-panel">
         <PillTabs labels={[t('Profile'), t('Vouchers')]} selected={tab} onSelect={select}>
@@ -116,6 +117,6 @@ export default function AgentApprovalProfileScreen({ args: agent }: RouteProps<'
           ]}
         </PillTabs>
       </div>
-    </div>
+    </PageShell>
   );
 }

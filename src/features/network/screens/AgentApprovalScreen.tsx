@@ -19,6 +19,7 @@ import { AgentsProvider, DASHBOARD_ROUTE } from '../../accounts';
 import { AgentGridItem } from '../../catalogue';
 import { AppState } from '../../shell';
 import { PillTabs } from '../components/PillTabs';
+import { PageShell } from '../../../ui/PageShell';
 import '../network.css';
 import { APPROVAL_AGENT_PROFILE_ROUTE } from '../routes';
 
@@ -146,7 +147,7 @@ export default function AgentApprovalScreen() {
   const searching = appState.mainFilterState;
 
   return (
-    <div className="vm-network-page">
+    <PageShell className="vm-network-page">
       <AppBar
         title={`Agents (${tab === 0 ? agents.totalRecord : agents.totalPendingRecord})`}
         centred
@@ -174,6 +175,6 @@ export default function AgentApprovalScreen() {
       ) : (
         <LostConnectionWidget />
       )}
-    </div>
+    </PageShell>
   );
 }

@@ -20,6 +20,7 @@ import { NoFoundDataWidget } from '../../../ui/views/NoFoundDataWidget';
 import { AgentsProvider } from '../../accounts';
 import type { AgentProfileArgs } from '../agentProfileRoute';
 import { AgentPostsProvider, PostCard } from '../../posts';
+import { PageShell } from '../../../ui/PageShell';
 import '../network.css';
 
 export const FB_LINK_NOT_FOUND = 'Fb link not found';
@@ -153,10 +154,10 @@ function ViewedAgentCard() {
 function ProfilePage({ children }: { children: ReactNode }) {
   const online = useIsOnline();
   return (
-    <div className="vm-network-page">
+    <PageShell className="vm-network-page">
       <AppBar title={<img className="vm-profile-logo" src="assets/vllogosmall300.png" alt="Velmira" />} centred />
-      {online ? <div className="vm-profile-page">{children}</div> : <LostConnectionWidget />}
-    </div>
+      {online ? <PageShell className="vm-profile-page">{children}</PageShell> : <LostConnectionWidget />}
+    </PageShell>
   );
 }
 

@@ -21,6 +21,7 @@ import { PagedListView } from '../../../ui/views/PagedListView';
 import { NotificationRow } from '../components/NotificationRow';
 import { NotiProvider } from '../NotiProvider';
 import { routeNavigation } from '../routeNavigation';
+import { PageShell } from '../../../ui/PageShell';
 import '../components/notifications.css';
 import { DASHBOARD_ROUTE } from '../../accounts';
 
@@ -76,7 +77,7 @@ export default function NotificationListScreen() {
   useEffect(() => handleBack(route.key, () => nav.replace(DASHBOARD_ROUTE)), [route.key]);
 
   return (
-    <div className="vm-noti-page" onPointerDownCapture={closeOpenRow} onClickCapture={swallowTapOnRows}>
+    <PageShell className="vm-noti-page" onPointerDownCapture={closeOpenRow} onClickCapture={swallowTapOnRows}>
       <AppBar title="Notifications" centred onBack={toDashboard} />
       {online ? (
         <IonContent className="vm-noti-list" role="region" aria-label="Notifications">
@@ -106,7 +107,7 @@ export default function NotificationListScreen() {
       ) : (
         <LostConnectionWidget />
       )}
-    </div>
+    </PageShell>
   );
 }
 

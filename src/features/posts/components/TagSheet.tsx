@@ -1,4 +1,3 @@
-import { IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { handleBack } from '../../../core/nav/nav';
 import { useRoute } from '../../../core/nav/route';
@@ -9,6 +8,7 @@ import { PagedListView } from '../../../ui/views/PagedListView';
 import { SearchTextField } from '../../../ui/views/SearchTextField';
 import { closeKeyboard } from '../../../ui/views/KeyboardUnfocus';
 import { AgentPostsProvider } from '../providers';
+import { Spinner } from '../../../ui/Busy';
 
 export const NO_MORE_TAGS = 'No more tags';
 /** The sheet's wait after the last change of its search text. */
@@ -70,7 +70,7 @@ function TagPages({ onPick }: { onPick: (tag: TagModel) => void }) {
         noMoreText={NO_MORE_TAGS}
           loading={
             <div className="vm-centered">
-              <IonSpinner name="crescent" />
+              <Spinner />
             </div>
           }
           error={() => <TagChips tags={posts.offeredTags} onPick={onPick} />}

@@ -20,6 +20,7 @@ import { TagSheet } from '../components/TagSheet';
 import { editorTagText } from '../components/postTexts';
 import { AgentPendingPostProvider, AgentPostsProvider } from '../providers';
 import { tagIdsOf } from '../postRecordChecks';
+import { PageShell } from '../../../ui/PageShell';
 import '../components/posts.css';
 import { AGENT_POST_ROUTE } from '../routeNames';
 
@@ -108,7 +109,7 @@ export default function AgentCreatePostsScreen() {
 
   const name = posts.profile.name;
   return (
-    <div className="vm-post-page">
+    <PageShell className="vm-post-page">
       <AppBar title={t('Create Post')} centred actions={kPrimaryButton('Post', () => void post(), { buttonWidth: 72, fontSize: 14 })} />
       <div className="vm-post-page__body vm-post-editor">
         <div className="vm-post-detail__author">
@@ -137,6 +138,6 @@ export default function AgentCreatePostsScreen() {
         <Separator height={1} color="rgba(0, 0, 0, 0.3)" />
       </PostEditorTools>
       <TagSheet open={sheet} onClose={closeSheet} />
-    </div>
+    </PageShell>
   );
 }

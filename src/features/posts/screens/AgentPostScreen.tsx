@@ -15,6 +15,7 @@ import { PostCard } from '../components/PostCard';
 import { AgentPendingPostProvider, AgentPostsProvider, AgentPublishPostProvider } from '../providers';
 import { AGENT_CREATE_POST_ROUTE, POST_DETAIL_ROUTE } from '../routeNames';
 import { POSTS_ANIMATION } from './MainPostScreen';
+import { PageShell } from '../../../ui/PageShell';
 import '../components/posts.css';
 import { DASHBOARD_ROUTE } from '../../accounts';
 
@@ -92,7 +93,7 @@ export default function AgentPostScreen() {
   useEffect(() => handleBack(route.key, () => nav.replace(DASHBOARD_ROUTE)), [route.key]);
 
   return (
-    <div className="vm-post-page">
+    <PageShell className="vm-post-page">
       <AppBar
         title={t('Post List')}
         centred
@@ -113,7 +114,7 @@ export default function AgentPostScreen() {
       ) : (
         <LostConnectionWidget />
       )}
-    </div>
+    </PageShell>
   );
 }
 

@@ -1,4 +1,4 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -19,6 +19,8 @@ import { AgentPostsProvider } from '../providers';
 import { pictureCount, tagIdsOf } from '../postRecordChecks';
 import type { POST_EDIT_ROUTE } from '../routeNames';
 import { pickPicture } from './AgentCreatePostsScreen';
+import { PageShell } from '../../../ui/PageShell';
+import { Spinner } from '../../../ui/Busy';
 import '../components/posts.css';
 
 /** A picture of the form: a stored one (shown from its copy, or its address until the copy arrives) or a new file. */
@@ -133,7 +135,7 @@ export default function PostDetailEditable({ args }: RouteProps<typeof POST_EDIT
 
   const noTagsLeft = offered !== undefined && offered.length === 0;
   return (
-    <div className="vm-post-page" onClick={(event) => event.target === event.currentTarget && (document.activeElement as HTMLElement | null)?.blur()}>
+    <PageShell className="vm-post-page" onClick={(event) => event.target === event.currentTarget && (document.activeElement as HTMLElement | null)?.blur()}>
       <AppBar title={t('Edit Post')} centred actions={kPrimaryButton(t('Save'), changed && !saving ? () => void save() : null, { buttonWidth: 72, fontSize: 14 })} />
       <div className="vm-post-page__body vm-post-editor">
         <div className="vm-post-detail__author">
@@ -169,9 +171,9 @@ export default function PostDetailEditable({ args }: RouteProps<typeof POST_EDIT
       <PostEditorTools onTags={() => void pickTag()} tagsDisabled={noTagsLeft} onAdd={(source) => void add(source)} />
       {saving && (
         <div className="vm-busy-cover" role="progressbar" aria-label="Saving">
-          <IonSpinner name="crescent" />
+          <Spinner />
         </div>
       )}
-    </div>
+    </PageShell>
   );
 }

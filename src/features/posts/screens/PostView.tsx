@@ -15,6 +15,7 @@ import { AppState } from '../../shell';
 import { ImageGrid } from '../components/ImageGrid';
 import { OlderPostAuthor } from '../components/OlderPostAuthor';
 import { POSTDETAIL_ROUTE } from '../routeNames';
+import { PageShell } from '../../../ui/PageShell';
 import '../components/posts.css';
 
 function PostListItem({ post }: { post: Post }) {
@@ -69,12 +70,12 @@ export default function PostView() {
   };
 
   return (
-    <div className="vm-post-page">
+    <PageShell className="vm-post-page">
       <AppBar title="Posts" centred />
       <SearchTextField visible={appState.mainFilterState} value={text} onChange={setText} onEditingComplete={(value) => value === '' && fromStart('')} />
       <section className="vm-post-page__body" aria-label="Older posts" onScroll={(event) => onScroll(event.currentTarget)}>
         {posts.length === 0 && state !== ViewState.Busy ? <p className="vm-centered">{t('No Posts')}</p> : posts.map((post, index) => <PostListItem key={`${post.id}-${index}`} post={post} />)}
       </section>
-    </div>
+    </PageShell>
   );
 }

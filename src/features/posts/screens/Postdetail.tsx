@@ -3,6 +3,7 @@ import type { RouteProps } from '../../../core/nav/routeArgs';
 import { AppBar } from '../../../ui/AppBar';
 import { openImageDetailCarousel } from '../../../ui/carousel/ImageDetailCarousel';
 import { NetworkPicture } from '../../../ui/NetworkPicture';
+import { PageShell } from '../../../ui/PageShell';
 import { loadingImage } from '../components/ImageGrid';
 import { OlderPostAuthor } from '../components/OlderPostAuthor';
 import type { POSTDETAIL_ROUTE } from '../routeNames';
@@ -14,7 +15,7 @@ export default function Postdetail({ args: { post } }: RouteProps<typeof POSTDET
   // A picture that fails keeps its placeholder.
   const placeholder = loadingImage();
   return (
-    <div className="vm-post-page">
+    <PageShell className="vm-post-page">
       <AppBar title={t('Post Detail')} centred />
       <div className="vm-post-page__body vm-older-post">
         <OlderPostAuthor post={post} />
@@ -26,6 +27,6 @@ export default function Postdetail({ args: { post } }: RouteProps<typeof POSTDET
         ))}
         <div style={{ height: 'env(safe-area-inset-bottom)' }} />
       </div>
-    </div>
+    </PageShell>
   );
 }

@@ -8,6 +8,7 @@ import { provider } from '../../../core/providers';
 import { AppBar, BarAction } from '../../../ui/AppBar';
 import { DigitalSignatureProvider } from '../providers';
 import { withoutWhite } from '../signaturePng';
+import { PageShell } from '../../../ui/PageShell';
 import './signature.css';
 import { DIGITAL_SIGNATURE_ROUTE } from '../routes';
 
@@ -32,7 +33,7 @@ export default function DigitalSignaturePreviewScreen({ args: { png, agent, call
   };
 
   return (
-    <div className="vm-signature-page">
+    <PageShell className="vm-signature-page">
       <AppBar
         title={
           <span className="vm-signature-title">
@@ -46,6 +47,6 @@ export default function DigitalSignaturePreviewScreen({ args: { png, agent, call
       <div className="vm-signature-page__body vm-signature-page__body--centred">
         <img className="vm-signature-drawn" src={picture} alt="Drawn signature" />
       </div>
-    </div>
+    </PageShell>
   );
 }

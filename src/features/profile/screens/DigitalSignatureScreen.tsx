@@ -10,6 +10,7 @@ import { AppBar } from '../../../ui/AppBar';
 import { useSignature } from '../../../core/media/signature';
 import { NoFoundDataWidget } from '../../../ui/views/NoFoundDataWidget';
 import { canvasPng } from '../signaturePng';
+import { PageShell } from '../../../ui/PageShell';
 import './signature.css';
 import { DIGITAL_SIGNATURE_PREVIEW_ROUTE, PROFILE_EDIT_ROUTE } from '../routes';
 
@@ -85,7 +86,7 @@ export default function DigitalSignatureScreen({ args: { agent, callback, addMod
   };
 
   return (
-    <div className="vm-signature-page">
+    <PageShell className="vm-signature-page">
       <AppBar title={addMode ? 'Add Digital Signature' : 'Edit Digital Signature'} centred onBack={() => nav.back()} />
       <div className="vm-signature-page__body">
         {showsPad ? (
@@ -107,6 +108,6 @@ export default function DigitalSignatureScreen({ args: { agent, callback, addMod
           </button>
         </div>
       </div>
-    </div>
+    </PageShell>
   );
 }

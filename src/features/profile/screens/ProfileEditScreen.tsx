@@ -41,6 +41,7 @@ import {
 import { CustomRadio, ExpandableWidget, PositionedCard, checkGender, type Section } from '../components/profileViews';
 import { PICKED_ADDRESS, initialValues, updateValues, type EditorValues } from '../editorValues';
 import { INVALID_EMAIL, INVALID_PHONE, emailRule, phoneRule } from '../profileRules';
+import { PageShell } from '../../../ui/PageShell';
 import '../profile.css';
 import { DIGITAL_SIGNATURE_ROUTE } from '../routes';
 
@@ -331,7 +332,7 @@ function EditorForm({ agent }: { agent: AgentModel }) {
       alt="Profile picture"
       src={current.profilePicture ?? config.profilePlaceholder}
       loading={<FaceIcon size={100} />}
-      failed={singleItemLoadingEffect()}
+      failed={<img className="vm-net-picture__img" src={config.profilePlaceholder} alt="Profile picture" />}
     />
   );
 
@@ -390,5 +391,5 @@ export default function ProfileEditScreen({ args }: RouteProps<'/profileEditScre
     void provided.getAgentData().then(() => setAgent(provided.currentAgent));
   }, [args]);
   useEffect(() => handleBack(route.key, toOwnProfile), [route.key]);
-  return <div className="vm-profile-page">{agent ? <EditorForm agent={agent} /> : <AppBar title="Edit Profile" centred onBack={toOwnProfile} />}</div>;
+  return <PageShell className="vm-profile-page">{agent ? <EditorForm agent={agent} /> : <AppBar title="Edit Profile" centred onBack={toOwnProfile} />}</PageShell>;
 }

@@ -10,13 +10,17 @@ import { TextDetail } from '../../../ui/views/TextDetail';
 import { profileScreenLoadingEffect } from '../../../ui/placeholders/shimmerLoadingWidgets';
 import { AgentsProvider, DASHBOARD_ROUTE } from '../../accounts';
 import { ProfileActions, agentCircleProfile, confirmDeleteAccount, genderName, orBlank, regionName, showFb } from '../components/ownProfile';
+import { PageShell } from '../../../ui/PageShell';
 import '../profile.css';
 import { CHANGE_PASSWORD_ROUTE, CHANGE_PHONE_ROUTE } from '../routes';
 
 const toDashboard = () => nav.replace(DASHBOARD_ROUTE);
 
-/** One detail row: its icon and "label   :  value", or the value alone; a button when it opens something. */
-function regionAndPersonalDetail(icon: string, label: string | undefined, value: string, onClick?: () => void) {
+/**
+ * One detail row: its icon and "label   :  value", or the value alone; a button when it opens
+ * something, named by `name` when its value is blank.
+ */
+function regionAndPersonalDetail(icon: string, label: string | undefined, value: string, onClick?: () => void, name?: string) {
   const content = (
     <>
       <img src={`assets/${icon}.png`} alt="" width={25} height={25} />
@@ -24,7 +28,7 @@ function regionAndPersonalDetail(icon: string, label: string | undefined, value:
     </>
   );
   return onClick ? (
-    <button type="button" className="vm-profile-row" onClick={onClick}>
+    <button type="button" className="vm-profile-row" aria-label={value.trim() ? undefined : name} onClick={onClick}>
       {content}
     </button>
   ) : (
@@ -60,7 +64,7 @@ export default function ProfileNewScreen() {
 
   const agent = agents.currentAgent;
   return (
-    <div className="vm-profile-page">
+    <PageShell className="vm-profile-page">
       <AppBar title="Profile" centred className="vm-profile-bar" onBack={toDashboard} actions={online ? <ProfileActions agent={agent} /> : <span />} />
       {!online ? (
         <LostConnectionWidget />
@@ -83,7 +87,7 @@ export default function ProfileNewScreen() {
             </div>
           </div>
           {regionAndPersonalDetail('map', 'Sale Region', regionName(agent))}
-          {regionAndPersonalDetail('fb', undefined, orBlank(agent.fbName), () => showFb(agent.fbUrl))}
+          {regionAndPersonalDetail('fb', undefined, orBlank(agent.fbName), () => showFb(agent.fbUrl), 'Facebook')}
           {regionAndPersonalDetail('email', undefined, orBlank(agent.email))}
           {regionAndPersonalDetail('phone', undefined, orBlank(agent.phoneNo))}
           {regionAndPersonalDetail('equality', undefined, genderName(agent.gender))}
@@ -115,6 +119,6 @@ export default function ProfileNewScreen() {
           <div className="vm-profile-end" />
         </div>
       )}
-    </div>
+    </PageShell>
   );
 }

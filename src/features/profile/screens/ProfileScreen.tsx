@@ -7,6 +7,7 @@ import { AppBar } from '../../../ui/AppBar';
 import { LostConnectionWidget } from '../../../ui/views/LostConnectionWidget';
 import { AgentsProvider, DASHBOARD_ROUTE } from '../../accounts';
 import { ProfileActions, agentCircleProfile, confirmDeleteAccount, showFb } from '../components/ownProfile';
+import { PageShell } from '../../../ui/PageShell';
 import '../profile.css';
 import { CHANGE_PASSWORD_ROUTE, CHANGE_PHONE_ROUTE } from '../routes';
 
@@ -41,7 +42,7 @@ export default function ProfileScreen() {
     ['City', agent.city],
   ];
   return (
-    <div className="vm-profile-page">
+    <PageShell className="vm-profile-page">
       <AppBar title="Profile" centred className="vm-profile-bar" onBack={toDashboard} actions={online ? <ProfileActions agent={agent} /> : <span />} />
       {!online ? (
         <LostConnectionWidget />
@@ -58,7 +59,7 @@ export default function ProfileScreen() {
                 {icon && <img src={`assets/${icon}.png`} alt="" width={20} height={20} />}
                 <span>{`${label}: `}</span>
                 {onClick ? (
-                  <button type="button" className="vm-text-link" onClick={onClick}>
+                  <button type="button" className="vm-text-link" aria-label={value ? undefined : label} onClick={onClick}>
                     {value}
                   </button>
                 ) : (
@@ -80,6 +81,6 @@ export default function ProfileScreen() {
           </div>
         </div>
       )}
-    </div>
+    </PageShell>
   );
 }

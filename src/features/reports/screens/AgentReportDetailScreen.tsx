@@ -1,4 +1,3 @@
-import { IonSpinner } from '@ionic/react';
 import { downloadOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -12,6 +11,8 @@ import { AppBar, BarAction } from '../../../ui/AppBar';
 import { AgentReportProvider } from '../AgentReportProvider';
 import { AgentFinalVoucherListScreen } from '../components/AgentFinalVoucherListScreen';
 import { AGENT_REPORT_DETAIL_ROUTE, AGENT_REPORT_VOUCHER_ROUTE } from '../routes';
+import { PageShell } from '../../../ui/PageShell';
+import { Spinner } from '../../../ui/Busy';
 import '../reports.css';
 
 const CHIPS = ['Agent', 'Direct Sale', 'End User'] as const;
@@ -82,14 +83,14 @@ export default function AgentReportDetailScreen({ args: { report } }: RouteProps
   );
 
   return (
-    <div className="vm-report-detail">
+    <PageShell className="vm-report-detail">
       <AppBar
         title="Monthly Credit Detail"
         actions={<BarAction label="Report voucher" icon={downloadOutline} onClick={() => nav.push(AGENT_REPORT_VOUCHER_ROUTE, { report })} />}
       />
       {reports.state === ViewState.Busy ? (
         <div className="vm-report-detail__body vm-centered">
-          <IonSpinner name="crescent" />
+          <Spinner />
         </div>
       ) : (
         <div className="vm-report-detail__body">
@@ -139,6 +140,6 @@ export default function AgentReportDetailScreen({ args: { report } }: RouteProps
           <footer className="vm-report-total" data-testid="list-total">{`${currency} ${money(reports.listTotalAmount)}`}</footer>
         </div>
       )}
-    </div>
+    </PageShell>
   );
 }

@@ -1,4 +1,4 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { happyOutline, refreshOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -17,6 +17,8 @@ import { NetworkPicture } from '../../../ui/NetworkPicture';
 import { AgentReportProvider } from '../AgentReportProvider';
 import { COOL_DOWN_SECONDS, isLastDayOfMonth, restoreCountdown } from '../coolDown';
 import { AGENT_REPORT_DETAIL_ROUTE } from '../routes';
+import { PageShell } from '../../../ui/PageShell';
+import { Spinner } from '../../../ui/Busy';
 import '../reports.css';
 import { DASHBOARD_ROUTE } from '../../accounts';
 
@@ -118,11 +120,11 @@ export default function AgentReportListScreen() {
   const { agent } = reports;
 
   return (
-    <div className="vm-reports">
+    <PageShell className="vm-reports">
       <AppBar title="Reports" onBack={leave} actions={action} />
       {reports.state === ViewState.Busy ? (
         <div className="vm-reports__body vm-centered">
-          <IonSpinner name="crescent" />
+          <Spinner />
         </div>
       ) : (
         <div className="vm-reports__body">
@@ -161,6 +163,6 @@ export default function AgentReportListScreen() {
         </div>
       )}
       <footer className="vm-report-total" data-testid="reports-total">{`${currency} ${formattedCurrencyString(sum)}`}</footer>
-    </div>
+    </PageShell>
   );
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { AgentModel } from '../../../core/records/accounts/AgentModel';
 import { AppBar } from '../../../ui/AppBar';
+import { PageShell } from '../../../ui/PageShell';
 import { AgentTile, AwardCard, Money, RewardHeader, RewardSpinner, useBackToRewards } from './rewardViews';
 
 export interface AwardListPageProps<T> {
@@ -47,9 +48,9 @@ export function AwardListPage<T extends { id?: number }>({ title, busy, agent, a
   }
 
   return (
-    <div className="vm-reward-page">
+    <PageShell className="vm-reward-page">
       <AppBar title={title} centred onBack={leave} />
       <div className="vm-reward-body">{body}</div>
-    </div>
+    </PageShell>
   );
 }

@@ -14,6 +14,7 @@ import { usePeriodMonth } from '../components/usePeriodMonth';
 import { pickRewardPicture, pictureMembers } from '../frames';
 import { AdvanceCertificateProvider, type CertificateType } from '../providers';
 import { certificateDefaultDate, monthButtonText } from '../rewardDates';
+import { PageShell } from '../../../ui/PageShell';
 
 const pulse = <div className="vm-reward-pulse" />;
 const titles: Record<CertificateType, string> = { ThreeMonth: '3 Month Certificates', SixMonth: '6 Month Certificates', YearEnd: 'Year End Certificates' };
@@ -80,7 +81,7 @@ export default function AdvanceCertificateScreen() {
     ) : undefined;
 
   return (
-    <div className="vm-reward-page">
+    <PageShell className="vm-reward-page">
       <AppBar title={titles[certificateType]} centred onBack={leave} actions={action} />
       {online ? (
         <div className="vm-reward-body">
@@ -95,6 +96,6 @@ export default function AdvanceCertificateScreen() {
       ) : (
         <LostConnectionWidget />
       )}
-    </div>
+    </PageShell>
   );
 }

@@ -15,6 +15,7 @@ import { usePeriodMonth } from '../components/usePeriodMonth';
 import { pickRewardPicture, pictureMembers } from '../frames';
 import { AdvanceBonusProvider, type TripsType } from '../providers';
 import { monthButtonText, tripsDefaultDate } from '../rewardDates';
+import { PageShell } from '../../../ui/PageShell';
 
 const titles = ['3 Month Trips', '6 Month Trips'];
 const tabs: { label: string; type: TripsType }[] = [
@@ -130,7 +131,7 @@ export default function BonusTripsScreen() {
     ) : undefined;
 
   return (
-    <div className="vm-reward-page">
+    <PageShell className="vm-reward-page">
       <AppBar title={titles[sixMonth ? 1 : 0]} centred onBack={leave} actions={action} />
       {online ? (
         <div className="vm-reward-body">
@@ -165,6 +166,6 @@ export default function BonusTripsScreen() {
       ) : (
         <LostConnectionWidget />
       )}
-    </div>
+    </PageShell>
   );
 }

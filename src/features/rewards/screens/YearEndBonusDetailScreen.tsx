@@ -13,6 +13,7 @@ import { LostConnectionWidget } from '../../../ui/views/LostConnectionWidget';
 import { AgentTile, Money, RewardHeader, groupPictureFailed } from '../components/rewardViews';
 import { YearEndBonusProvider } from '../providers';
 import { type YEAR_END_BONUS_DETAIL_ROUTE, YEAR_END_BONUS_ROUTE, YEAR_END_TRIP_BONUS_ROUTE } from '../routes';
+import { PageShell } from '../../../ui/PageShell';
 
 /** The groups of one year-end award. */
 export default function YearEndBonusDetailScreen({ args }: RouteProps<typeof YEAR_END_BONUS_DETAIL_ROUTE>) {
@@ -29,7 +30,7 @@ export default function YearEndBonusDetailScreen({ args }: RouteProps<typeof YEA
   useEffect(() => handleBack(route.key, leave), [route.key]);
 
   return (
-    <div className="vm-reward-page">
+    <PageShell className="vm-reward-page">
       <AppBar title={online ? 'Year-End Bonus' : undefined} centred showBack={online} onBack={leave} />
       {online ? (
         <div className="vm-reward-body">
@@ -67,6 +68,6 @@ export default function YearEndBonusDetailScreen({ args }: RouteProps<typeof YEA
       ) : (
         <LostConnectionWidget />
       )}
-    </div>
+    </PageShell>
   );
 }

@@ -1,4 +1,4 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { addCircleOutline, calendarOutline, checkmarkCircle, chevronDown, chevronUp } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -20,6 +20,8 @@ import { SaleProvider } from '../SaleProvider';
 import { CONFIRM_PAYMENT_RETURN_ROUTE } from '../routeNames';
 import { showReturnAddSheet, type SheetValues } from '../components/ReturnAddSheet';
 import { returnItemView } from '../components/ReturnItemView';
+import { PageShell } from '../../../ui/PageShell';
+import { Spinner } from '../../../ui/Busy';
 import '../components/selling.css';
 
 const VOUCHER_LENGTH = 15;
@@ -127,7 +129,7 @@ export default function ReturnSaleScreen() {
             void sale.fetchVoucherInfo(voucher, dateText);
           }}
         >
-          {sale.state === ViewState.Busy ? <IonSpinner name="crescent" /> : <IonIcon icon={checkmarkCircle} aria-hidden="true" />}
+          {sale.state === ViewState.Busy ? <Spinner /> : <IonIcon icon={checkmarkCircle} aria-hidden="true" />}
         </button>
       </div>
       {sale.isEnableAdd && (
@@ -184,7 +186,7 @@ export default function ReturnSaleScreen() {
   );
 
   return (
-    <div className="vm-sale-page" onClick={(event) => event.target === event.currentTarget && closeKeyboard()}>
+    <PageShell className="vm-sale-page" onClick={(event) => event.target === event.currentTarget && closeKeyboard()}>
       <AppBar
         centred
         title={t('Return')}
@@ -201,6 +203,6 @@ export default function ReturnSaleScreen() {
         <span>Total Amount (Refund)</span>
         <span data-testid="return-total">{`${formattedCurrencyString(sale.returnTotalAmount)} ${t('Currency')}`}</span>
       </div>
-    </div>
+    </PageShell>
   );
 }

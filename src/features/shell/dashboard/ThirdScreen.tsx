@@ -17,6 +17,7 @@ import { AgentsProvider } from '../../accounts';
 import { NotiProvider } from '../../notifications';
 import { SurveryFormProvider } from '../../profile';
 import { badgeText, routeOpenedNotification } from './pushRouting';
+import { PageShell } from '../../../ui/PageShell';
 import './dashboard.css';
 
 export type IconPosition = 'left' | 'right';
@@ -157,7 +158,7 @@ export default function ThirdScreen() {
   const badge = badgeText(notificationCount);
 
   return (
-    <div className="vm-dashboard">
+    <PageShell className="vm-dashboard">
       <header className={online ? 'vm-dash-header' : 'vm-dash-header vm-offline'}>
         {online && (
           <div className="vm-dash-switch">
@@ -197,6 +198,6 @@ export default function ThirdScreen() {
       ) : (
         <LostConnectionWidget />
       )}
-    </div>
+    </PageShell>
   );
 }

@@ -15,6 +15,7 @@ import { VoucherListView } from '../components/VoucherListView';
 import { showFilterSheet } from '../components/FilterSheet';
 import { exportDates, exportQuestion, type TabType } from '../exportRequest';
 import { TransactionPurchaseProvider, TransactionSaleProvider, type ListType } from '../providers';
+import { PageShell } from '../../../ui/PageShell';
 import '../components/transactions.css';
 import { DASHBOARD_ROUTE } from '../../accounts';
 
@@ -179,7 +180,7 @@ export default function TransactionScreen() {
   ) : undefined;
 
   return (
-    <div className="vm-transactions">
+    <PageShell className="vm-transactions">
       <AppBar title="Transactions" centred onBack={toDashboard} actions={actions} />
       {online ? (
         <div className="vm-transactions__panel">
@@ -196,6 +197,6 @@ export default function TransactionScreen() {
       ) : (
         <LostConnectionWidget />
       )}
-    </div>
+    </PageShell>
   );
 }

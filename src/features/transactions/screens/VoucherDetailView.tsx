@@ -1,4 +1,4 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { addCircleOutline, chevronDown, chevronUp, copyOutline } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -20,6 +20,8 @@ import { LostConnectionWidget } from '../../../ui/views/LostConnectionWidget';
 import { paymentItemView } from '../../../ui/views/paymentItemView';
 import { TransactionSaleProvider } from '../providers';
 import { voucherPage } from '../voucherPage';
+import { PageShell } from '../../../ui/PageShell';
+import { Spinner } from '../../../ui/Busy';
 import '../components/transactions.css';
 import { PAYMENT_VIEW_ROUTE, TRANSACTION_ROUTE } from '../routes';
 
@@ -78,7 +80,7 @@ export default function VoucherDetailView({ args }: RouteProps<'/voucherDetailVi
   };
 
   let body: ReactNode = null;
-  if (busy) body = <IonSpinner className="vm-detail-spinner" name="crescent" />;
+  if (busy) body = <Spinner className="vm-detail-spinner" />;
   else if (vouchers.state !== ViewState.Error && detail) {
     const rows: [string, string][] = [
       ['Date', detail.date],
@@ -133,7 +135,7 @@ export default function VoucherDetailView({ args }: RouteProps<'/voucherDetailVi
   }
 
   return (
-    <div className="vm-voucher-detail">
+    <PageShell className="vm-voucher-detail">
       <AppBar
         title={voucherNo}
         centred
@@ -147,6 +149,6 @@ export default function VoucherDetailView({ args }: RouteProps<'/voucherDetailVi
         <IonIcon icon={copyOutline} aria-hidden="true" />
         Copy
       </button>
-    </div>
+    </PageShell>
   );
 }
