@@ -79,7 +79,13 @@ test('sign-out empties the store and leaves only the splash', async ({ page }) =
   await page.getByRole('button', { name: 'Sign out' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/SplashScreen');
   expect(await inApp(page, 't.nav.current && 1')).toBe(1);
-  expect(await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('velmira.') && key !== 'velmira.seeded'))).toEqual([]);
+  // Only the guest market's defaults may be back: the guest main screen is built under the splash
+  // and stores them as it opens.
+  const left = await page.evaluate(() =>
+    Object.entries(localStorage).filter(([key]) => key.startsWith('velmira.') && key !== 'velmira.seeded' && key !== 'velmira.language' && key !== 'velmira.locale'),
+  );
+  expect(left).toEqual([]);
+  expect(await page.evaluate(() => [localStorage.getItem('velmira.language') ?? 'MM', localStorage.getItem('velmira.locale') ?? 'en'].join())).toMatch(/MM.*en/);
   expect(await page.evaluate(() => sessionStorage.getItem('velmira.secure.token'))).toBeNull();
   expect(await inApp(page, 't.pushService.externalUserId')).toBeUndefined();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/MainScreen', { timeout: 8000 });
