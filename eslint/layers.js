@@ -1,10 +1,13 @@
 // One-way layers of the app: app → features → ui → core → platform. A file imports only its own
 // layer or those to its right; `config` and `lang` from anywhere; a feature imports another
-// feature only through that feature's index. Tests may also reach the test helpers and `app/`.
+// feature only through that feature's index, and features that build on others are never imported
+// back by them. Tests may also reach the test helpers and `app/`.
 import path from 'node:path';
 
 const ORDER = ['app', 'features', 'ui', 'core', 'platform'];
 const SHARED = new Set(['config', 'config.ts', 'lang']);
+/** A feature and those it builds on (it shows their views); these never import it. */
+const BUILDS_ON = { network: ['posts', 'catalogue'], catalogue: ['posts'] };
 
 /** Where a file sits: its layer and, under features/, the feature. */
 function place(file, srcRoot) {
@@ -26,6 +29,9 @@ function check(importer, target, isTest) {
   if (importer.top === 'features' && target.top === 'features' && importer.feature !== target.feature) {
     const viaIndex = target.rest === undefined || /^index\.tsx?$/.test(target.rest);
     if (!viaIndex) return `import features/${target.feature} through its index, not its files`;
+    if (BUILDS_ON[target.feature]?.includes(importer.feature)) {
+      return `features/${importer.feature} must not import features/${target.feature}, which builds on it`;
+    }
   }
   return undefined;
 }

@@ -1,6 +1,7 @@
 import { lazy, type ComponentType } from 'react';
 import { anyArgs, noArgs, type ArgsCheck, type RouteArgs, type RouteName } from '../core/nav/routeArgs';
 import {
+  AGENT_PROFILE_ROUTE,
   CHANGE_NEW_PHONE_SUCCESS_ROUTE,
   CONFIRM_PASSWORD_ROUTE,
   PROMPT_OTP_ROUTE,
@@ -45,7 +46,7 @@ import {
   isProductPickerArgs,
 } from '../features/selling';
 import { POST_DETAIL_ROUTE, POST_EDIT_ROUTE, POSTDETAIL_ROUTE, isPostDetailArgs, isPostEditArgs, isPostdetailArgs } from '../features/posts';
-import { AGENT_PROFILE_ROUTE, isAgentArgs, isAgentProfileArgs } from '../features/network';
+import { isAgentArgs, isAgentProfileArgs } from '../features/network';
 import { AGENT_CARD_ROUTE, AGENT_STAMP_ROUTE, isChangePhoneArgs, isDigitalSignatureArgs, isDigitalSignaturePreviewArgs, isOptionalAgentArgs } from '../features/profile';
 import {
   AUGUST_VOUCHER_TRANSACTION_ROUTE,

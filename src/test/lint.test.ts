@@ -22,6 +22,7 @@ describe('import layers', () => {
     ['platform imports core', 'src/platform/x.ts', "import { log } from '../core/log';"],
     ['a feature imports the app', 'src/features/posts/x.ts', "import { NavHost } from '../../app/NavHost';"],
     ["a feature reaches into another feature's files", 'src/features/posts/x.ts', "import { AgentsProvider } from '../accounts/AgentsProvider';"],
+    ['a feature imports one that builds on it', 'src/features/posts/x.ts', "import { AgentProfileScreen } from '../network';"],
     ['app code imports the test helpers', 'src/features/posts/x.ts', "import { installMemoryStorage } from '../../test/memoryStorage';"],
   ])('refuses: %s', async (_case, filePath, code) => {
     const found = await problems(`${code}\nexport {};\n`, filePath);
@@ -31,6 +32,7 @@ describe('import layers', () => {
   it.each([
     ['a feature imports core, ui and platform', 'src/features/posts/x.ts', "import { nav } from '../../core/nav/nav';\nimport { NoDataWidget } from '../../ui/views/NoDataWidget';\nimport { pushService } from '../../platform/push';"],
     ["a feature imports another feature's index", 'src/features/posts/x.ts', "import { AgentsProvider } from '../accounts';"],
+    ['a feature imports one it builds on', 'src/features/network/x.ts', "import { PostCard } from '../posts';"],
     ['anything imports the settings', 'src/platform/x.ts', "import { config } from '../config';"],
     ['the app imports a feature', 'src/app/x.ts', "import { AgentsProvider } from '../features/accounts';"],
   ])('allows: %s', async (_case, filePath, code) => {

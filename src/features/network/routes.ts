@@ -1,7 +1,7 @@
 // The agent network pages: partner approval, the newcomer's approval profile and agent profiles.
 import { isRecord, optionalFields, type ArgsCheck } from '../../core/nav/routeArgs';
 import { AgentModel } from '../../core/records/accounts/AgentModel';
-import type { AGENT_PROFILE_ROUTE, AgentProfileArgs } from './agentProfileRoute';
+import type { AGENT_PROFILE_ROUTE, AgentProfileArgs } from '../accounts';
 
 /** Names of the feature's pages in the route table. */
 export const APPROVAL_AGENT_PROFILE_ROUTE = '/ApprovalAgentProfileView';

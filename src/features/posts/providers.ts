@@ -37,7 +37,12 @@ export class PostsProvider extends BaseProvider {
   /** Page 1 starts the feed anew for the keyword; a later page is appended. An overtaken answer is dropped. */
   async getMainPosts(keyword: string, page: number): Promise<void> {
     const loading = page === 1 ? this.mainPostList.loadFirst((p) => NetworkService.getMainPosts(keyword, p)) : this.mainPostList.loadNext();
-    await this.followList(this.mainPostList, loading);
+    await this.setMainPost(loading);
+  }
+
+  /** Stores one answered page as it arrives: the feed appends its posts (or shows its empty view), then the screens are told. */
+  private setMainPost(arriving: Promise<unknown>): Promise<unknown> {
+    return this.followList(this.mainPostList, arriving);
   }
 
   clearPost(): void {

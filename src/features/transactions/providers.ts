@@ -67,7 +67,17 @@ export class TransactionSaleProvider extends BaseProvider {
     const filter = { status, voucherNo: this.voucherNo, startDate: this.startDateParam, endDate: this.endDateParam };
     const request = listType === 'sale' ? NetworkService.getSaleVoucher : NetworkService.getPurchaseVoucher;
     this.moreInFlight = false;
-    return this.vouchers.loadFirst((page) => request({ ...filter, page }));
+    return this.setVoucherList(this.vouchers.loadFirst((page) => request({ ...filter, page })));
+  }
+
+  /**
+   * Stores one page as it arrives: the list appends its rows (a first page replaces them) and
+   * takes its "total_page"; then the provider's listeners are told.
+   */
+  private async setVoucherList<R>(arriving: Promise<R>): Promise<R> {
+    const answer = await arriving;
+    this.notifyListeners();
+    return answer;
   }
 
   /** The next page at the end of the list: one request at a time; past the last page, a toast. */
@@ -81,7 +91,7 @@ export class TransactionSaleProvider extends BaseProvider {
     const list = this.vouchers;
     const before = list.page;
     try {
-      const answer = await list.loadNext();
+      const answer = await this.setVoucherList(list.loadNext());
       if (answer !== undefined && !(answer instanceof Success) && list.page === before) ToastUtil.showToast(list.errorMessage);
     } finally {
       this.moreInFlight = false;

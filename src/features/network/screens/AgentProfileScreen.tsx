@@ -17,8 +17,7 @@ import { agentDetailLoadingEffect, cardListViewLoadingEffect } from '../../../ui
 import { FaceIcon } from '../../../ui/views/DefaultUserImage';
 import { LostConnectionWidget } from '../../../ui/views/LostConnectionWidget';
 import { NoFoundDataWidget } from '../../../ui/views/NoFoundDataWidget';
-import { AgentsProvider } from '../../accounts';
-import type { AgentProfileArgs } from '../agentProfileRoute';
+import { AgentsProvider, type AgentProfileArgs } from '../../accounts';
 import { AgentPostsProvider, PostCard } from '../../posts';
 import { PageShell } from '../../../ui/PageShell';
 import '../network.css';

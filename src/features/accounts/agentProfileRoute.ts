@@ -1,8 +1,9 @@
-// The public profile page of an agent, opened from the agent tiles, the ranking rows and the post cards.
+// The public profile page of an agent (a page of network), opened from the agent tiles, the ranking
+// rows and the post cards. Its name and opener sit here, as every feature that opens it builds on accounts.
 import { nav } from '../../core/nav/nav';
 import { provider } from '../../core/providers';
 import type { AgentModel } from '../../core/records/accounts/AgentModel';
-import { AgentsProvider } from '../accounts';
+import { AgentsProvider } from './AgentsProvider';
 
 /** The agent profile page's route; it has no name in the route table. */
 export const AGENT_PROFILE_ROUTE = 'AgentProfileScreen';
