@@ -1,4 +1,4 @@
-import { BaseProvider, OUTCOME_UNKNOWN, ViewState, showOutcomeUnknown } from '../../core/BaseProvider';
+import { BaseProvider, OUTCOME_UNKNOWN, ViewState, foundIf, lookAt, lookForRecord, showOutcomeUnknown } from '../../core/BaseProvider';
 import { ResultModel, Success, firstErrorText, resultFrom, type ApiResult, type Json } from '../../core/api/envelopes';
 import { Dialog } from '../../core/dialogs/Dialog';
 import { DialogHelper } from '../../core/dialogs/DialogHelper';
@@ -499,12 +499,14 @@ export class AgentsProvider extends BaseProvider {
     const before = (await this.storedAgent()).profilePicture;
     const result = await this.record(() => NetworkService.uploadProfile(picture));
     if (result === OUTCOME_UNKNOWN) {
-      const now = await this.readOwnRecord();
-      if (now === undefined) {
+      const lookup = await lookForRecord(async () =>
+        lookAt(NetworkService.getAgentDetail(await StorageUtil.getStringValuesSF(StorageKeys.userId)), (now) => foundIf(now.profilePicture !== before)),
+      );
+      if (lookup === 'unknown') {
         showOutcomeUnknown('The picture may have been saved. Look at your profile before you send it again.');
         return new ResultModel('unknown', '');
       }
-      return now.profilePicture !== before ? new ResultModel('success', 'success') : new ResultModel('fail', UPLOAD_FAILED);
+      return lookup === 'absent' ? new ResultModel('fail', UPLOAD_FAILED) : new ResultModel('success', 'success');
     }
     return result ? resultFrom(result) : new ResultModel('fail', UPLOAD_FAILED);
   }
@@ -513,11 +515,6 @@ export class AgentsProvider extends BaseProvider {
   private async storedAgent(): Promise<AgentModel> {
     const text = await StorageUtil.getStringValuesSF(StorageKeys.user);
     return text === undefined ? new AgentModel() : AgentModel.fromJson(storedRecord(text));
-  }
-
-  /** The signed-in agent's record as the server holds it now, read under the "checking" dialog; none without an answer. */
-  readOwnRecord(): Promise<AgentModel | undefined> {
-    return this.readRecord(async () => NetworkService.getAgentDetail(await StorageUtil.getStringValuesSF(StorageKeys.userId)));
   }
 
   /**
@@ -618,12 +615,14 @@ export class AgentsProvider extends BaseProvider {
   private async decide(partnerId: number, request: () => Promise<ApiResult<string>>, failed: string): Promise<ResultModel> {
     const result = await this.record(request, { failState: this.state });
     if (result !== OUTCOME_UNKNOWN) return result ? resultFrom(result) : new ResultModel('fail', failed);
-    const waiting = await this.readRecord(() => NetworkService.getApprovePendingAgents(''));
-    if (waiting === undefined) {
+    const lookup = await lookForRecord(() =>
+      lookAt(NetworkService.getApprovePendingAgents(''), (waiting) => foundIf(!waiting.some((agent) => agent.id === partnerId))),
+    );
+    if (lookup === 'unknown') {
       showOutcomeUnknown();
       return new ResultModel('unknown', '');
     }
-    return waiting.some((agent) => agent.id === partnerId) ? new ResultModel('fail', failed) : new ResultModel('success', 'success');
+    return lookup === 'absent' ? new ResultModel('fail', failed) : new ResultModel('success', 'success');
   }
 
   /**

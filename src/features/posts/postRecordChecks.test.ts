@@ -2,7 +2,7 @@ import i18next from 'i18next';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Failure, Success } from '../../core/api/envelopes';
 import { NetworkException } from '../../core/api/exceptions';
-import { LOOK_IN_POST_LIST, RECORDED_TEXT } from '../../core/api/recording';
+import { LOOK_IN_POST_LIST, RECORDED_TEXT } from '../../core/BaseProvider';
 import { currentToast } from '../../core/dialogs/ToastUtil';
 import { overlays, type OverlaySpec } from '../../core/dialogs/overlays';
 import { NetworkService } from '../../core/endpoints/NetworkService';

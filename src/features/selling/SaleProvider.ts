@@ -1,14 +1,6 @@
 import i18next from 'i18next';
-import { BaseProvider, ViewState } from '../../core/BaseProvider';
+import { BaseProvider, LOOK_IN_TRANSACTIONS, OUTCOME_UNKNOWN, RECORDED_TEXT, ViewState, lookForRecord, tellNotFound } from '../../core/BaseProvider';
 import { Success, firstErrorText } from '../../core/api/envelopes';
-import {
-  LOOK_IN_TRANSACTIONS,
-  OUTCOME_UNKNOWN,
-  RECORDED_TEXT,
-  answerOrUnknown,
-  lookForRecord,
-  tellNotFound,
-} from '../../core/api/recording';
 import { PagedList } from '../../core/lists/PagedList';
 import { Dialog } from '../../core/dialogs/Dialog';
 import { DialogHelper } from '../../core/dialogs/DialogHelper';
@@ -552,7 +544,7 @@ export class SaleProvider extends BaseProvider {
    */
   private async send(body: SalePyament, items: readonly AgentSaleItem[], openVoucher: () => void): Promise<void> {
     const progress = Dialog.showProgressDialog('Processing...');
-    const result = await this.guard(() => answerOrUnknown(NetworkService.confirmNewPayment(salePyamentToJson(body))), {
+    const result = await this.record(() => NetworkService.confirmNewPayment(salePyamentToJson(body)), {
       progress,
       blocking: false,
     });
@@ -700,7 +692,7 @@ export class SaleProvider extends BaseProvider {
       const before = this.oldShopItems;
       const cart = [...this.returnShopItems];
       const progress = Dialog.showProgressDialog('Processing...');
-      const result = await this.guard(() => answerOrUnknown(NetworkService.confirmReturnPayment(body)), { progress, blocking: false });
+      const result = await this.record(() => NetworkService.confirmReturnPayment(body), { progress, blocking: false });
       if (!result) return;
       progress.close();
       if (result === OUTCOME_UNKNOWN) {
