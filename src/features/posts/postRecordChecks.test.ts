@@ -100,4 +100,19 @@ describe('own posts whose answer is lost', () => {
     results()[0].action();
     expect(nav.current?.name).toBe(said[0][0] === 'SUCCESS' ? '/agent_post_screen' : '/third_screen');
   });
+
+  it('a delete whose wait the back key gives up is looked up like a lost answer, and not sent again', async () => {
+    nav.replaceAll('/third_screen');
+    const remove = vi.spyOn(NetworkService, 'deletePost').mockReturnValue(new Promise(() => {}));
+    const read = vi.spyOn(NetworkService, 'getPost').mockResolvedValue(new Failure({ post_id: 'The post was not found.' }));
+    provider(AgentPostsProvider).deletePost(3);
+    const confirm = overlays.value.find((entry) => entry.spec.type === 'twoButton')!.spec as Extract<OverlaySpec, { type: 'twoButton' }>;
+    confirm.action();
+    await vi.waitFor(() => expect(remove).toHaveBeenCalled());
+    nav.back();
+    await vi.waitFor(() => expect(told()).toEqual([['SUCCESS', RECORDED_TEXT]]));
+    expect(read).toHaveBeenCalledWith(3);
+    expect(remove).toHaveBeenCalledTimes(1);
+    expect(overlays.value.filter((entry) => entry.spec.type === 'progress')).toEqual([]);
+  });
 });
