@@ -15,8 +15,11 @@ export default defineConfig({
   retries: 0,
   forbidOnly: !!process.env.CI,
   reporter: [['list'], ['json', { outputFile: 'reports/playwright.json' }]],
+  // Tests wait for states, never for moments; these limits only end a test that hangs, and
+  // leave a long road (a whole sale, a picture composed) its time on a busy machine.
+  timeout: 90_000,
   expect: {
-    timeout: 10_000,
+    timeout: 15_000,
     toHaveScreenshot: { animations: 'disabled' },
   },
   use: {

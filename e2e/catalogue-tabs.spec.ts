@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './fixtures';
-import { backKey, forceNext, inApp, openApp, resetServer } from './helpers';
+import { backKey, forceNext, inApp, openApp, recordToasts, resetServer, toasts } from './helpers';
 
 interface LoggedRequest {
   path: string;
@@ -58,15 +58,6 @@ async function settled(region: Locator): Promise<void> {
   await expect(region.getByRole('progressbar')).toHaveCount(0);
   await expect(region.locator('[data-picture="loading"]')).toHaveCount(0);
 }
-
-/** Counts the toasts the app shows from now on. */
-async function recordToasts(page: Page): Promise<void> {
-  await inApp(
-    page,
-    `(() => { const show = t.ToastUtil.showToast; window.shownToasts = []; t.ToastUtil.showToast = (text, colour) => { window.shownToasts.push(text); show.call(t.ToastUtil, text, colour); }; })()`,
-  );
-}
-const toasts = (page: Page) => page.evaluate(() => (window as unknown as { shownToasts: string[] }).shownToasts);
 
 test.beforeEach(async ({ page }) => {
   await resetServer(page);

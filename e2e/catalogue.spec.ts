@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './fixtures';
-import { backKey, inApp, openApp, resetServer } from './helpers';
+import { backKey, inApp, lastToast, openApp, resetServer } from './helpers';
 
 interface LoggedRequest {
   path: string;
@@ -253,9 +253,8 @@ test('"Product Catalogues" saves every catalogue picture at once, under its prod
 
   const [list] = await requests(page, '/products/catalogues/list');
   expect(JSON.parse(list.body)).toEqual({ sale_region: 'MM', product_id: null });
-  const toastText = () => page.evaluate(() => document.querySelector<HTMLElement & { message: string }>('ion-toast')?.message ?? '');
-  await expect.poll(toastText).toMatch(/^\d+ images? saved to the gallery\.$/);
-  const message = await toastText();
+  await expect.poll(() => lastToast(page)).toMatch(/^\d+ images? saved to the gallery\.$/);
+  const message = await lastToast(page);
 
   const answer = await page.request.post('/api/products/catalogues/list', { data: { sale_region: 'MM', product_id: null } });
   const pictures = ((await answer.json()) as { data: { product_name: string }[] }).data;

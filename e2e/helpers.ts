@@ -31,6 +31,15 @@ export const backKey = (page: Page) => page.evaluate(() => document.dispatchEven
 
 export const topRoute = (page: Page) => page.locator('.vm-route:not([hidden])');
 
+/** Forgets the toasts shown so far: `toasts` then lists those shown from now on. */
+export const recordToasts = (page: Page) => inApp<number>(page, '(t.toasts.length = 0)');
+
+/** The texts of the toasts shown since the app opened (or since `recordToasts`), oldest first, however briefly they stood. */
+export const toasts = (page: Page) => inApp<string[]>(page, '[...t.toasts]');
+
+/** The text of the last toast shown, or the empty text. */
+export const lastToast = (page: Page) => inApp<string>(page, "t.toasts.at(-1) ?? ''");
+
 /** Starts the app with agent VL-100001 signed in, on the dashboard with its tiles drawn. */
 export async function openSignedIn(page: Page): Promise<void> {
   await page.addInitScript((token) => {
@@ -83,4 +92,26 @@ export function deviceOffline(page: Page, offline: boolean): Promise<void> {
     own.onLineOfDevice ??= Object.getOwnPropertyDescriptor(Navigator.prototype, 'onLine');
     Object.defineProperty(Navigator.prototype, 'onLine', off ? { configurable: true, get: () => false } : own.onLineOfDevice!);
   }, offline);
+}
+
+/**
+ * Holds every version check from now on until the returned release: the splash waits for that
+ * answer before it moves on, so it stays on show meanwhile, however busy the machine is.
+ */
+export async function holdSplash(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  // Once released, later checks go through at once.
+  await page.route('**/app-versions/check', async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
+/** Opens the app with the splash held (see `holdSplash`). */
+export async function openAppOnSplash(page: Page): Promise<() => void> {
+  const release = await holdSplash(page);
+  await openApp(page);
+  return release;
 }

@@ -195,9 +195,15 @@ test.describe('saving a picture from an address', () => {
 
 test.describe('image carousel', () => {
   const activeIndex = (page: Page) =>
-    page.evaluate(() => (document.querySelector('.swiper') as HTMLElement & { swiper: { activeIndex: number } }).swiper.activeIndex);
+    page.evaluate(() => (document.querySelector('[data-testid="image-carousel"] .swiper') as HTMLElement & { swiper: { activeIndex: number } }).swiper.activeIndex);
 
+  /** A swipe to the next picture, once the slider stands still and no dialog or progress lies over it. */
   async function swipeLeft(page: Page) {
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByTestId('modal-progress')).toBeHidden();
+    await expect
+      .poll(() => page.evaluate(() => (document.querySelector('[data-testid="image-carousel"] .swiper') as (HTMLElement & { swiper?: { animating: boolean } }) | null)?.swiper?.animating))
+      .toBe(false);
     await page.mouse.move(330, 420);
     await page.mouse.down();
     await page.mouse.move(40, 420, { steps: 8 });

@@ -1,19 +1,11 @@
 import { expect, sentBodies, test, type Page } from './fixtures';
-import { backKey, forceNext, inApp, openApp, topRoute } from './helpers';
+import { backKey, forceNext, inApp, openApp, recordToasts, toasts, topRoute } from './helpers';
 
 const LEADER = 'VL-400100';
 const tab = (page: Page, name: RegExp | string) => topRoute(page).getByRole('tab', { name });
 const title = (page: Page) => topRoute(page).locator('.vm-bar__title');
 const resultDialog = (page: Page) => page.locator('.vm-result');
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/${name}.png`, animations: 'disabled' });
-
-async function recordToasts(page: Page): Promise<void> {
-  await inApp(
-    page,
-    `(() => { const show = t.ToastUtil.showToast; window.shownToasts = []; t.ToastUtil.showToast = (text, colour) => { window.shownToasts.push(text); show.call(t.ToastUtil, text, colour); }; })()`,
-  );
-}
-const toasts = (page: Page) => page.evaluate(() => (window as unknown as { shownToasts: string[] }).shownToasts);
 
 /** Signs the network leader in through the server and opens the app on the dashboard. */
 async function openAsLeader(page: Page): Promise<void> {

@@ -1,5 +1,5 @@
 import { expect, sentBodies, test, type Page } from './fixtures';
-import { backKey, forceNext, inApp, openSignedIn, resetServer, topRoute } from './helpers';
+import { backKey, forceNext, inApp, lastToast, openSignedIn, resetServer, topRoute } from './helpers';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/notifications-${name}.png`, animations: 'disabled' });
 const rows = (page: Page) => topRoute(page).locator('.vm-noti-slide');
@@ -93,7 +93,7 @@ test('the bell opens the list: ten a page to "No more notifications", unread dot
   await expect(rows(page)).toHaveCount(25);
   await expect(row(page, 'Welcome to Velmira').locator('.vm-noti-time')).toHaveText(/years ago$/);
   await pullUp(page);
-  await expect.poll(() => toastText(page)).toBe('No more notifications');
+  await expect.poll(() => lastToast(page)).toBe('No more notifications');
   expect(listPages(page)).toEqual([1, 2, 3]);
   await shot(page, 'last-page');
 });
@@ -181,7 +181,7 @@ test('a swipe and "Delete" remove the row once the server has deleted it', async
   await expect(dialog).toContainText('Are you sure to delete this notification?');
   await shot(page, 'delete-dialog');
   await dialog.getByRole('button', { name: 'Delete' }).click();
-  await expect.poll(() => toastText(page)).toBe('Deleted Successful!');
+  await expect.poll(() => lastToast(page)).toBe('Deleted Successful!');
   await expect(row(page, 'Counter display kit')).toHaveCount(0);
   await expect(rows(page)).toHaveCount(9);
   expect(sentBodies(page, '/agents/notifications/delete')).toEqual([{ notification_id: '4' }]);

@@ -1,17 +1,18 @@
-import { expect, test } from './fixtures';
-import { backKey, forceNext, inApp, openApp, resetServer } from './helpers';
+import { expect, test, type Page } from './fixtures';
+import { backKey, forceNext, holdSplash, inApp, openApp, openAppOnSplash, resetServer, topRoute } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await resetServer(page);
-  await openApp(page);
 });
 
 test('the app starts at a phone viewport on the splash', async ({ page }) => {
+  await openAppOnSplash(page);
   expect(page.viewportSize()).toEqual({ width: 390, height: 844 });
   await expect(page.getByTestId('splash')).toBeVisible();
 });
 
 test('result dialogs show their look and close by their button', async ({ page }) => {
+  await openApp(page);
   await inApp(page, `t.DialogHelper.showSingleButtonDialogNew('s', 'Success', 'Voucher saved to gallery.', 'OK', () => { window.pressed = true; })`);
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByRole('heading', { name: 'SUCCESS' })).toBeVisible();
@@ -34,6 +35,7 @@ test('result dialogs show their look and close by their button', async ({ page }
 });
 
 test('two-button dialogs: cancel closes, confirm runs the action, tap outside closes', async ({ page }) => {
+  await openApp(page);
   const open = `t.DialogHelper.showTwoButtonDialog('e', 'Delete post', 'Are you sure?', 'cancel', 'delete', () => { window.confirmed = (window.confirmed ?? 0) + 1; })`;
   await inApp(page, open);
   await page.screenshot({ path: 'test-results/two-button.png', animations: 'disabled' });
@@ -49,6 +51,7 @@ test('two-button dialogs: cancel closes, confirm runs the action, tap outside cl
 });
 
 test('a progress dialog closes by the back key, by its handle and when the device goes offline', async ({ page, context }) => {
+  await openApp(page);
   await inApp(page, `(window.progress = t.Dialog.showProgressDialog('Processing...'), 0)`);
   await expect(page.getByRole('dialog')).toContainText('Processing...');
   await page.screenshot({ path: 'test-results/progress.png', animations: 'disabled' });
@@ -66,6 +69,7 @@ test('a progress dialog closes by the back key, by its handle and when the devic
 });
 
 test('a toast shows its text at the bottom in light blue', async ({ page }) => {
+  await openApp(page);
   await inApp(page, `t.ToastUtil.showToast('No more voucher')`);
   const toast = page.locator('ion-toast');
   await expect(toast).toHaveJSProperty('message', 'No more voucher');
@@ -75,6 +79,7 @@ test('a toast shows its text at the bottom in light blue', async ({ page }) => {
 });
 
 test('the platform alert opens in the Material look and hands its action on', async ({ page }) => {
+  await openApp(page);
   await inApp(page, `(window.alertDone = t.Dialog.showDia('Select Source', 'You can selected photo from ', (text) => { window.picked = text; }, { actions: ['Camera', 'Library'] }), 0)`);
   const alert = page.locator('ion-alert');
   await expect(alert).toBeVisible();
@@ -91,8 +96,27 @@ test('the platform alert opens in the Material look and hands its action on', as
   await expect(page.locator('ion-alert')).toHaveCount(0);
 });
 
+/**
+ * A guest on the main screen: the splash has gone, so a splash seen later is a new one.
+ * Returns the release of the version checks that are held from then on.
+ */
+async function guestWithSplashHeld(page: Page) {
+  await openApp(page);
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/MainScreen', { timeout: 8000 });
+  return holdSplash(page);
+}
+
+/** Signed out to the splash, which leads the guest on to the main screen once released. */
+async function expectAtSplashThenMain(page: Page, release: () => void) {
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/SplashScreen');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  release();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/MainScreen', { timeout: 8000 });
+}
+
 test.describe('transport dialogs', () => {
   test('401 shows "Session Expired" and its OK signs out to the splash', async ({ page }) => {
+    const release = await guestWithSplashHeld(page);
     await inApp(page, `t.StorageUtil.addStringToSF('user', '{"id":1}')`);
     await forceNext(page, { path: '/agents/session-check', status: 401, body: { code: 401, message: 'Unauthenticated.' } });
     await inApp(page, `t.BaseClient.postAuth('/agents/session-check', {}).catch(() => 0)`);
@@ -103,10 +127,11 @@ test.describe('transport dialogs', () => {
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(dialog).toHaveCount(0);
     expect(await inApp(page, `t.StorageUtil.getStringValuesSF('user')`)).toBeUndefined();
-    await expect(page.getByTestId('splash')).toBeVisible();
+    await expectAtSplashThenMain(page, release);
   });
 
   test('503 shows "Maintenance" with the server text; the back key keeps the session', async ({ page }) => {
+    await openApp(page);
     await forceNext(page, { path: '/ping', status: 503, body: { code: 503, message: { error: 'We are upgrading the server.' } } });
     await inApp(page, `t.BaseClient.post('/ping', {}).catch(() => 0)`);
     const dialog = page.getByRole('dialog');
@@ -119,6 +144,7 @@ test.describe('transport dialogs', () => {
   });
 
   test('another status shows "Server down for maintenance" titled "Error"', async ({ page }) => {
+    await openApp(page);
     await forceNext(page, { path: '/ping', status: 500, body: 'boom' });
     await inApp(page, `t.BaseClient.post('/ping', {}).catch(() => 0)`);
     const dialog = page.getByRole('dialog');
@@ -127,6 +153,7 @@ test.describe('transport dialogs', () => {
   });
 
   test('the second transport\'s 401 shows "Expired" without the connection toast', async ({ page }) => {
+    const release = await guestWithSplashHeld(page);
     await forceNext(page, { path: '/agents/sales/create', status: 401, body: '' });
     await inApp(page, `t.NetworkUtil.connectWithAuth().postJson('/agents/sales/create', {}).catch(() => 0)`);
     const dialog = page.getByRole('dialog');
@@ -134,6 +161,6 @@ test.describe('transport dialogs', () => {
     await expect(dialog).toContainText('Token expired.Please Login again.');
     await expect(page.locator('ion-toast')).toHaveCount(0);
     await dialog.getByRole('button', { name: 'OK' }).click();
-    await expect(page.getByTestId('splash')).toBeVisible();
+    await expectAtSplashThenMain(page, release);
   });
 });

@@ -1,5 +1,5 @@
 import { expect, sentBodies, test, type Page } from './fixtures';
-import { backKey, forceNext, inApp, openSignedIn, resetServer, topRoute } from './helpers';
+import { backKey, forceNext, inApp, lastToast, openSignedIn, resetServer, topRoute } from './helpers';
 
 const SERUM = 'Velmira Glow Vitamin C Serum';
 const DAY_CREAM = 'Velmira Glow Hydrating Day Cream';
@@ -9,7 +9,6 @@ test.beforeEach(async ({ page }) => {
 });
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/partner-${name}.png`, animations: 'disabled' });
-const toastText = (page: Page) => page.evaluate(() => document.querySelector<HTMLElement & { message: string }>('ion-toast')?.message ?? '');
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const tiles = (page: Page) => topRoute(page).getByRole('list', { name: 'Partner agents' }).getByRole('listitem');
 const tile = (page: Page, code: string) => tiles(page).filter({ hasText: code }).getByRole('button');
@@ -53,7 +52,7 @@ test('the partner road: list, search, filter, "Sale Direct", the check, the cart
 
   // One page only: every pull-up says there is no more.
   await scrollToEnd(page);
-  await expect.poll(() => toastText(page)).toBe('No more agent');
+  await expect.poll(() => lastToast(page)).toBe('No more agent');
   expect(childListBodies(page)).toHaveLength(1);
 
   // The search runs after its countdown; clearing the field brings the whole list back.

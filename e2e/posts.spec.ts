@@ -1,17 +1,9 @@
 import { deflateSync } from 'node:zlib';
 import { expect, sentBodies, test, type Page } from './fixtures';
-import { backKey, forceNext, inApp, openApp, openSignedIn, resetServer, topRoute } from './helpers';
+import { backKey, forceNext, inApp, openApp, openSignedIn, recordToasts, resetServer, toasts, topRoute } from './helpers';
 
 const tab = (page: Page, name: string) => topRoute(page).getByRole('tab', { name, exact: true });
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/${name}.png`, animations: 'disabled' });
-
-async function recordToasts(page: Page): Promise<void> {
-  await inApp(
-    page,
-    `(() => { const show = t.ToastUtil.showToast; window.shownToasts = []; t.ToastUtil.showToast = (text, colour) => { window.shownToasts.push(text); show.call(t.ToastUtil, text, colour); }; })()`,
-  );
-}
-const toasts = (page: Page) => page.evaluate(() => (window as unknown as { shownToasts: string[] }).shownToasts);
 
 interface StoredPost {
   id: number;
@@ -202,10 +194,12 @@ test('a post with two photos and tags is listed in "All" and "Pending", not "Pub
   await topRoute(page).getByRole('button', { name: 'Choose tags' }).click();
   await expect(sheet.getByRole('button', { name: 'Skincare' })).toBeVisible();
   await shot(page, 'post-tag-sheet');
+  const search = page.waitForRequest((request) => request.url().includes('/tags/list') && request.postData()?.includes('"skin"') === true);
+  const typed = Date.now();
   await sheet.getByRole('textbox', { name: 'Search' }).fill('skin');
   // One search, a second after the last change.
-  await page.waitForTimeout(500);
-  await expect(sheet.locator('.vm-tag-sheet__chips button')).toHaveCount(50);
+  await search;
+  expect(Date.now() - typed).toBeGreaterThanOrEqual(1000);
   await expect(sheet.locator('.vm-tag-sheet__chips button')).toHaveCount(4);
   // Each opening loads anew: the one the back key closed, then this one and its search.
   expect((await sentBodies(page, '/tags/list')).map((body) => body.keyword)).toEqual(['', '', 'skin']);
@@ -287,6 +281,38 @@ test('the older list pages from 0 until "last"', async ({ page }) => {
   await expect(region.getByRole('article')).toHaveCount(54);
   await region.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
   await shot(page, 'older-posts');
+});
+
+test('an older post opens its detail from its row and from a tile: author, whole text, every picture; a picture opens the carousel', async ({ page }) => {
+  const answer = await page.request.get('/api/v1/posts?status=publish&page=0&size=50');
+  const rows = ((await answer.json()) as { data: { content: { agentName: string; description: string; images: { path: string }[] }[] } }).data.content;
+  const at = rows.findIndex((row) => row.images.length >= 2);
+  expect(at).toBeGreaterThanOrEqual(0);
+  const post = rows[at];
+  await openApp(page);
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/MainScreen', { timeout: 15000 });
+  await inApp(page, `t.nav.push('/PostView')`);
+  const region = topRoute(page).getByRole('region', { name: 'Older posts' });
+  const row = region.getByRole('article').nth(at);
+  await row.getByText(post.agentName, { exact: true }).click();
+  const detail = topRoute(page);
+  await expect(detail).toHaveAttribute('data-route', 'Postdetail');
+  await expect(detail.getByRole('heading', { name: 'Post Detail' })).toBeVisible();
+  await expect(detail.getByText(post.agentName, { exact: true })).toBeVisible();
+  await expect(detail.locator('.vm-older-post__text')).toHaveText(post.description);
+  const pictures = detail.getByRole('button', { name: /^Show picture/ });
+  await expect(pictures).toHaveCount(post.images.length);
+  await expect(pictures.locator('[data-picture="loaded"]')).toHaveCount(post.images.length);
+  await shot(page, 'older-post-detail');
+  await pictures.nth(1).click();
+  const carousel = page.getByTestId('image-carousel');
+  await expect(carousel.getByRole('img', { name: `Picture 1 of ${post.images.length}` })).toBeVisible();
+  await carousel.getByRole('button', { name: 'Close' }).click();
+  await expect(carousel).toHaveCount(0);
+  await backKey(page);
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/PostView');
+  await row.getByRole('button', { name: `Picture 2 of ${post.images.length}` }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'Postdetail');
 });
 
 test('the tag sheet pages to "No more tags"; a chosen tag is not offered until the tags are cleared', async ({ page }) => {

@@ -1,6 +1,6 @@
 import { readFile, writeFile } from 'node:fs/promises';
 import { expect, test, type Page } from './fixtures';
-import { backKey, forceNext, inApp, openApp, openSignedIn, resetServer, topRoute } from './helpers';
+import { backKey, forceNext, inApp, lastToast, openApp, openSignedIn, resetServer, topRoute } from './helpers';
 
 interface Saved {
   folder: string;
@@ -152,7 +152,7 @@ test.describe('catalogue pictures', () => {
     await expect(carousel).toHaveCount(0);
 
     await topRoute(page).getByRole('button', { name: `Download catalogue picture 1 of ${SERUM}` }).click();
-    await expect.poll(() => toastText(page)).toBe('1 image saved to the gallery.');
+    await expect.poll(() => lastToast(page)).toBe('1 image saved to the gallery.');
     expect(await saved(page)).toEqual([{ folder: 'Product Catalogues', name: SERUM }]);
   });
 
@@ -162,7 +162,7 @@ test.describe('catalogue pictures', () => {
     await topRoute(page).getByRole('button', { name: 'View Catalog' }).click();
     const download = page.waitForEvent('download');
     await topRoute(page).getByRole('button', { name: `Download catalogue picture 1 of ${SERUM}` }).click();
-    await expect.poll(() => toastText(page)).toBe('1 image saved to the gallery.');
+    await expect.poll(() => lastToast(page)).toBe('1 image saved to the gallery.');
     const file = await download;
     expect(file.suggestedFilename()).toBe(`${SERUM}.jpg`);
     const bytes = await readFile(await file.path());
@@ -235,7 +235,7 @@ test.describe('catalogue pictures', () => {
     const dialog = page.getByRole('dialog').filter({ hasText: 'Download All Catalogues' });
     await expect(dialog).toContainText('All avaliable catalogues will be downloaded.');
     await dialog.getByRole('button', { name: 'DOWNLOAD' }).click();
-    await expect.poll(() => toastText(page), { timeout: 30_000 }).toBe(`${every.length} images saved to the gallery.`);
+    await expect.poll(() => lastToast(page), { timeout: 30_000 }).toBe(`${every.length} images saved to the gallery.`);
     expect(await saved(page)).toEqual(every.map((picture) => ({ folder: 'Product Catalogues', name: picture.product_name })));
   });
 
@@ -347,7 +347,7 @@ test.describe('stock list', () => {
     await expect(cards).toHaveCount(16);
     await expect(topRoute(page).getByRole('heading', { name: 'Agent Products ( 16 )' })).toBeVisible();
     await scrollToEnd();
-    await expect.poll(() => toastText(page)).toBe('No more products');
+    await expect.poll(() => lastToast(page)).toBe('No more products');
     await expect(cards).toHaveCount(16);
 
     // Pulling down starts again from the first page.

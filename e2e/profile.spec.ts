@@ -299,6 +299,26 @@ test('the editor opened by name without a record edits the stored one; back is a
   await expect(topRoute(page)).toHaveAttribute('data-route', '/profileNewScreen');
 });
 
+// The header picture ends in the photo or the default picture, in either market: no shimmer stays.
+for (const [market, picture, shown] of [
+  ['MM', '', 'assets/profile_placeholder.png'],
+  ['TH', undefined, 'assets/profile_placeholder.png'],
+  ['TH', '/api/demo-pictures/agent-VL-200001.svg', '/api/demo-pictures/agent-VL-200001.svg'],
+] as const) {
+  test(`the editor's picture (${market}, ${picture === undefined ? 'no field' : JSON.stringify(picture)}) ends in ${shown}`, async ({ page }) => {
+    const record: Record<string, unknown> = { ...RECORD, main_sale_region: market, profile_picture: picture };
+    await openEditor(page, record);
+    const header = topRoute(page).locator('.vm-editor-header__picture');
+    const photo = header.getByRole('img', { name: 'Profile picture' });
+    await expect(photo).toBeVisible();
+    // A downloaded photo is shown from the image cache and keeps its address beside it.
+    expect(await photo.evaluate((img) => img.getAttribute('data-src') ?? img.getAttribute('src'))).toMatch(new RegExp(`${shown.replace(/[.]/g, '\\.')}$`));
+    await expect(header.getByRole('progressbar')).toHaveCount(0);
+    await expect(header.locator('.vm-net-picture')).not.toHaveAttribute('data-picture', 'loading');
+    await shot(page, `editor-picture-${market}-${shown === picture ? 'photo' : 'default'}`);
+  });
+}
+
 async function drawSignature(page: Page) {
   const box = (await page.getByLabel('Signature pad').boundingBox())!;
   await page.mouse.move(box.x + 40, box.y + box.height / 2);

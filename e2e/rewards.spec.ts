@@ -128,6 +128,16 @@ test('"Get Certificate" shows the progress texts and saves the award frame to "M
   await expect(bar).toHaveCount(0);
 });
 
+test('"Image downloaded!" opens once the completed download has gone; after its OK the back key leaves the page', async ({ page }) => {
+  await openAward(page);
+  await topRoute(page).getByRole('button', { name: 'Get Certificate' }).click();
+  await expect(resultDialog(page)).toContainText('IMAGE DOWNLOADED!');
+  expect(await page.locator('.vm-download').count()).toBe(0);
+  await resultDialog(page).getByRole('button', { name: 'OK' }).click();
+  await backKey(page);
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/agentBonus');
+});
+
 test('a line\'s download arrow saves its frame under the line\'s month and group', async ({ page }) => {
   await openAward(page);
   await topRoute(page).getByRole('button', { name: 'Download the frame of Serum & Glow' }).click();

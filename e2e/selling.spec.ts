@@ -1,5 +1,5 @@
 import { expect, sentBodies, test, type Page } from './fixtures';
-import { backKey, forceNext, inApp, openSignedIn, resetServer, topRoute } from './helpers';
+import { backKey, forceNext, inApp, lastToast, openSignedIn, resetServer, topRoute } from './helpers';
 
 const SERUM = 'Velmira Glow Vitamin C Serum';
 const DAY_CREAM = 'Velmira Glow Hydrating Day Cream';
@@ -10,7 +10,6 @@ test.beforeEach(async ({ page }) => {
 });
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/selling-${name}.png`, animations: 'disabled' });
-const toastText = (page: Page) => page.evaluate(() => document.querySelector<HTMLElement & { message: string }>('ion-toast')?.message ?? '');
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const resultDialog = (page: Page) => page.locator('.vm-result');
 const cartLines = (page: Page) => topRoute(page).getByTestId('cart-line');
@@ -112,14 +111,14 @@ test('the end-user road in Myanmar: form, picker, pricing, free goods, payment, 
   await openPicker(page);
   await shot(page, 'picker');
   await topRoute(page).getByRole('button', { name: LIP_BALM, exact: true }).click();
-  await expect.poll(() => toastText(page)).toBe('There is no stock left for this product.');
+  await expect.poll(() => lastToast(page)).toBe('There is no stock left for this product.');
   await expect(qtySheet(page, LIP_BALM)).toHaveCount(0);
   const scrollToEnd = () => topRoute(page).locator('ion-content').evaluate((content: HTMLElement & { scrollToBottom(): Promise<void> }) => content.scrollToBottom());
   await expect(pickerCards(page)).toHaveCount(10);
   await scrollToEnd();
   await expect(pickerCards(page)).toHaveCount(16);
   await scrollToEnd();
-  await expect.poll(() => toastText(page)).toBe('No more products');
+  await expect.poll(() => lastToast(page)).toBe('No more products');
 
   await topRoute(page).getByRole('button', { name: SERUM, exact: true }).click();
   const sheet = qtySheet(page, SERUM);
@@ -333,7 +332,7 @@ test('the coming end-user road: dates from the product, picker bounds, "Sales"',
   await expect(pickerCards(page)).toHaveCount(8);
   await shot(page, 'coming-picker');
   await topRoute(page).getByRole('button', { name: 'Aqua Mint Cooling Gel', exact: true }).click();
-  await expect.poll(() => toastText(page)).toBe('There is no stock left for this product.');
+  await expect.poll(() => lastToast(page)).toBe('There is no stock left for this product.');
   await process(page, 'Velmira Glow Night Serum', '2');
   await expect(topRoute(page)).toHaveAttribute('data-route', '/comingSaleEndUser');
   await expect(topRoute(page).getByTestId('sale-date')).toContainText('2024 January 15');

@@ -1,5 +1,5 @@
 import { expect, sentBodies, test, type Page } from './fixtures';
-import { backKey, forceNext, inApp, openApp, resetServer } from './helpers';
+import { backKey, forceNext, holdSplash, inApp, openApp, resetServer } from './helpers';
 
 const topRoute = (page: Page) => page.locator('.vm-route:not([hidden])');
 
@@ -41,10 +41,12 @@ async function signIn(page: Page, agentId: string, password: string): Promise<vo
 }
 
 async function signOutToSplash(page: Page): Promise<void> {
+  const release = await holdSplash(page);
   await topRoute(page).getByRole('button', { name: 'Sign out' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/SplashScreen');
   await expect(page.getByTestId('splash')).toBeVisible();
   expect(await storedKeys(page)).toEqual([]);
+  release();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/MainScreen', { timeout: 8000 });
 }
 

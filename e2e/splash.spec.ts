@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { backKey, inApp, openApp, resetServer } from './helpers';
+import { backKey, inApp, openApp, openAppOnSplash, resetServer } from './helpers';
 
 interface LoggedRequest {
   path: string;
@@ -20,10 +20,11 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('a guest cold start checks the version without a token, then opens the main screen', async ({ page }) => {
-  await openApp(page);
+  const release = await openAppOnSplash(page);
   await expect(page.getByTestId('splash')).toBeVisible();
   await expect(page.getByRole('img', { name: 'Velmira' })).toBeVisible();
   await page.screenshot({ path: 'test-results/splash.png', animations: 'disabled' });
+  release();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/MainScreen', { timeout: 8000 });
   const [check] = await versionChecks(page);
   expect(JSON.parse(check.body)).toEqual({ version: '1.0.0' });
@@ -108,4 +109,73 @@ test('a code-200 answer without a version opens the app with no update dialog', 
   await openApp(page);
   await expect(topRoute(page)).toHaveAttribute('data-route', '/MainScreen', { timeout: 8000 });
   await expect(page.getByRole('dialog', { name: 'Update Required' })).toHaveCount(0);
+});
+
+/** Every path the stand-in server was asked for, in order. */
+async function requestedPaths(page: Page): Promise<string[]> {
+  const log = (await (await page.request.get('/api/__control/requests')).json()) as LoggedRequest[] | { data: LoggedRequest[] };
+  return (Array.isArray(log) ? log : log.data).map((row) => row.path);
+}
+
+const hiddenMain = (page: Page) => page.locator('.vm-route[hidden][data-route="/MainScreen"]');
+
+test.describe('while the splash shows (its clock held)', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.clock.install();
+  });
+
+  test("a guest's main screen is built hidden, its trending request sent, and it shows as it is when the splash ends", async ({ page }) => {
+    await openApp(page);
+    await expect(hiddenMain(page).locator('.vm-trending-tile').first()).toBeAttached();
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/SplashScreen');
+    expect((await requestedPaths(page)).some((path) => path.endsWith('/products/trendings/list'))).toBe(true);
+    // The back key on the splash leaves it where it is.
+    await backKey(page);
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/SplashScreen');
+    const tiles = await hiddenMain(page).locator('.vm-trending-tile').count();
+
+    await page.clock.runFor(2500);
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/MainScreen');
+    await expect(page.getByRole('list', { name: 'Trending Products' }).getByRole('listitem')).toHaveCount(tiles);
+    await expect(page.locator('.vm-route[data-route="/SplashScreen"]')).toHaveCount(0);
+    expect(await inApp(page, 't.nav.current.name')).toBe('/MainScreen');
+  });
+
+  test('a forced update shows its dialog and no main screen is built or asked for', async ({ page }) => {
+    await page.request.post('/api/__control/update-required', { data: { required: true, version: '2.4.0', link: 'https://velmira.example/velmira.apk' } });
+    await openApp(page);
+    await expect(page.getByRole('dialog', { name: 'Update Required' })).toBeVisible();
+    await page.clock.runFor(5000);
+    await expect(page.getByRole('dialog', { name: 'Update Required' })).toBeVisible();
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/SplashScreen');
+    await expect(page.locator('[data-route="/MainScreen"]')).toHaveCount(0);
+    expect((await requestedPaths(page)).some((path) => path.includes('/products/'))).toBe(false);
+  });
+
+  test('a maintenance answer shows its dialog over the splash and no main screen is built', async ({ page }) => {
+    await page.route('**/api/app-versions/check', (route) =>
+      route.fulfill({ status: 503, contentType: 'application/json', body: '{"code":503,"message":{"error":"Back at 5 pm"}}' }),
+    );
+    await openApp(page);
+    await expect(page.getByRole('dialog').filter({ hasText: 'Maintenance' })).toContainText('Back at 5 pm');
+    await page.clock.runFor(5000);
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/SplashScreen');
+    await expect(page.locator('[data-route="/MainScreen"]')).toHaveCount(0);
+  });
+
+  test("a stored agent's dashboard is not built, and the token not loaded, before the splash ends", async ({ page }) => {
+    await page.addInitScript(() => {
+      localStorage.setItem('velmira.user', '{"id":1,"agent_code":"VL-100001"}');
+      sessionStorage.setItem('velmira.secure.token', 'demo-session-token-mm');
+    });
+    await openApp(page);
+    await expect.poll(async () => (await versionChecks(page)).length).toBe(1);
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/SplashScreen');
+    expect(await inApp(page, 't.session.authToken')).toBe('');
+    await expect(page.locator('[data-route="/third_screen"], [data-route="/MainScreen"]')).toHaveCount(0);
+
+    for (let i = 0; i < 20 && (await topRoute(page).getAttribute('data-route')) === '/SplashScreen'; i++) await page.clock.runFor(1000);
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/third_screen');
+    expect(await inApp(page, 't.session.authToken')).toBe('demo-session-token-mm');
+  });
 });

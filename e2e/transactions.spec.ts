@@ -1,13 +1,12 @@
 import ExcelJS from 'exceljs';
 import { expect, sentBodies, test, type Page } from './fixtures';
-import { backKey, forceNext, inApp, openSignedIn, resetServer, topRoute } from './helpers';
+import { backKey, forceNext, inApp, lastToast, openSignedIn, resetServer, topRoute } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await resetServer(page);
 });
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/transactions-${name}.png`, animations: 'disabled' });
-const toastText = (page: Page) => page.evaluate(() => document.querySelector<HTMLElement & { message: string }>('ion-toast')?.message ?? '');
 const cards = (page: Page) => topRoute(page).getByRole('button', { name: /^Voucher / });
 const resultDialog = (page: Page) => page.locator('.vm-result');
 
@@ -60,7 +59,7 @@ for (const thai of [false, true]) {
       await expect(cards(page).last()).toHaveAccessibleName(thai ? 'Voucher SV-100001-T-NY04' : 'Voucher SV-100001-NY04');
       const sent = listBodies(page, 'sales').length;
       await scrollToEnd(page);
-      await expect.poll(() => toastText(page)).toBe('No more voucher');
+      await expect.poll(() => lastToast(page)).toBe('No more voucher');
       expect(listBodies(page, 'sales')).toHaveLength(sent);
       expect(listBodies(page, 'sales').map((body) => body.page)).toEqual(thai ? [1, 2, 3] : [1, 2, 3, 4]);
       expect(Object.entries(listBodies(page, 'sales')[0])).toEqual([
@@ -168,7 +167,7 @@ test('a card opens its detail: toggles, numbered items and "Copy"', async ({ pag
   await topRoute(page).getByRole('button', { name: 'Show Sale Items' }).click();
   await expect(items.getByTestId('sale-item')).toHaveCount(2);
   await topRoute(page).getByRole('button', { name: 'Copy' }).click();
-  await expect.poll(() => toastText(page)).toBe('Voucher number copied to clipboard.');
+  await expect.poll(() => lastToast(page)).toBe('Voucher number copied to clipboard.');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('SV-100001-0103');
   await topRoute(page).getByRole('button', { name: 'Preview' }).click();
   await expect(topRoute(page).getByRole('heading', { name: 'Voucher' })).toBeVisible();

@@ -1,10 +1,13 @@
 // Start-up benchmark (not part of `npm test`): builds the app and a bare React page with the
-// same toolchain, opens each in headless Chromium at 4x CPU slowdown, and prints medians of
-//   - first contentful paint,
-//   - JavaScript loaded before that paint (gzip, level 9),
-//   - for the app: time from the start to the guest's "Trending Products", minus the splash's 2 s.
+// same toolchain, opens each in headless Chromium at 4x CPU slowdown as a guest, and prints medians of
+//   - first contentful paint, and the JavaScript loaded before it (gzip, level 9);
+//   - the bare page's ready time: the paint of its one heading;
+//   - for the app, from marks inside the page: the splash's end (the version answer plus its 2 s)
+//     to the paint of the first trending tile (the browser's element timing), and that window
+//     as a ratio of the bare page's ready time (target: at most 0.3);
+//   - the JavaScript (gzip, level 9), picture and font bytes the app asked for before that tile.
 //
-//   npm run bench:start [-- --runs 7]
+//   npm run bench:start [-- --runs 7] [-- --files]    (--files lists what came before the tile)
 import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -14,10 +17,15 @@ import react from '@vitejs/plugin-react';
 import { chromium } from '@playwright/test';
 import { findChromium } from './find-chromium.mjs';
 
-const SPLASH_MS = 2000;
+// The names src/core/startMarks.ts gives its marks.
+const SPLASH_END_MARK = 'velmira:splash-end';
+const FIRST_TILE_TIMING = 'velmira:first-trending-tile';
+const BARE_READY_TIMING = 'bare-ready';
+const WINDOW_TARGET = 0.3;
 const CPU_SLOWDOWN = 4;
 const runsArg = process.argv.indexOf('--runs');
 const RUNS = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 7;
+const LIST_FILES = process.argv.includes('--files');
 const root = resolve(import.meta.dirname, '..');
 
 const median = (values) => {
@@ -25,6 +33,7 @@ const median = (values) => {
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
 function bareReactPage() {
   // Inside the project, so the page resolves the same React from node_modules.
@@ -37,7 +46,7 @@ function bareReactPage() {
   );
   writeFileSync(
     join(dir, 'src', 'main.jsx'),
-    "import { createRoot } from 'react-dom/client';\ncreateRoot(document.getElementById('root')).render(<h1>Velmira</h1>);\n",
+    `import { createRoot } from 'react-dom/client';\ncreateRoot(document.getElementById('root')).render(<h1 elementtiming="${BARE_READY_TIMING}">Velmira</h1>);\n`,
   );
   return dir;
 }
@@ -47,19 +56,46 @@ async function serve(rootDir, outDir, port) {
   return { url: `http://localhost:${port}/`, close: () => server.close() };
 }
 
-/** Gzip size of every script the page had asked for before its first paint. */
-function scriptBytesBefore(resources, paintAt, distDir) {
-  let bytes = 0;
+const KINDS = [
+  ['js', /\.m?js$/],
+  ['pictures', /\.(png|jpe?g|webp|gif|svg|avif)$/i],
+  ['fonts', /\.(woff2?|ttf|otf)$/i],
+];
+
+/** The bytes of every script, picture and font the page had asked for before `until`. */
+function bytesBefore(resources, until, distDir) {
+  const found = { js: { bytes: 0, files: [] }, pictures: { bytes: 0, files: [] }, fonts: { bytes: 0, files: [] } };
   for (const entry of resources) {
-    if (entry.initiatorType !== 'script' && entry.initiatorType !== 'link' && entry.initiatorType !== 'other') continue;
+    if (entry.startTime > until) continue;
     const path = new URL(entry.name).pathname;
-    if (!path.endsWith('.js') || entry.startTime > paintAt) continue;
-    bytes += gzipSync(readFileSync(join(distDir, path)), { level: 9 }).length;
+    const kind = KINDS.find(([, pattern]) => pattern.test(path))?.[0];
+    if (!kind) continue;
+    // Scripts count gzipped, as a store or a server would send them; the rest as they came.
+    const bytes = kind === 'js' ? gzipSync(readFileSync(join(distDir, path)), { level: 9 }).length : entry.size;
+    found[kind].bytes += bytes;
+    found[kind].files.push({ path, bytes });
   }
-  return bytes;
+  return found;
 }
 
-async function measure(browser, url, distDir, waitForApp) {
+/** Resolves in the page with the render time of the element timing entry `name`. */
+function elementPaint(page, name) {
+  return page.evaluate(
+    (identifier) =>
+      new Promise((done, fail) => {
+        setTimeout(() => fail(new Error(`no paint of ${identifier} within 60 s`)), 60_000);
+        new PerformanceObserver((list, observer) => {
+          const entry = list.getEntries().find((e) => e.identifier === identifier);
+          if (!entry) return;
+          observer.disconnect();
+          done(entry.renderTime || entry.loadTime);
+        }).observe({ type: 'element', buffered: true });
+      }),
+    name,
+  );
+}
+
+async function measure(browser, url, distDir, app) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -68,18 +104,16 @@ async function measure(browser, url, distDir, waitForApp) {
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await page.goto(url);
   await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
-  let ready;
-  if (waitForApp) {
-    // Ready: the trending products are on screen, not just their heading.
-    await page.getByRole('list', { name: 'Trending Products' }).getByRole('listitem').first().waitFor({ timeout: 60_000 });
-    ready = await page.evaluate(() => performance.now());
-  }
-  const { fcp, resources } = await page.evaluate(() => ({
+  const ready = await elementPaint(page, app ? FIRST_TILE_TIMING : BARE_READY_TIMING);
+  const { fcp, splashEnd, resources } = await page.evaluate((mark) => ({
     fcp: performance.getEntriesByName('first-contentful-paint')[0].startTime,
-    resources: performance.getEntriesByType('resource').map((entry) => ({ name: entry.name, initiatorType: entry.initiatorType, startTime: entry.startTime })),
-  }));
+    splashEnd: performance.getEntriesByName(mark)[0]?.startTime,
+    resources: performance
+      .getEntriesByType('resource')
+      .map((entry) => ({ name: entry.name, startTime: entry.startTime, size: entry.encodedBodySize || entry.transferSize })),
+  }), SPLASH_END_MARK);
   await context.close();
-  return { fcp, js: scriptBytesBefore(resources, fcp, distDir), ready: ready === undefined ? undefined : ready - SPLASH_MS };
+  return { fcp, firstPaintJs: bytesBefore(resources, fcp, distDir).js.bytes, ready, splashEnd, beforeReady: bytesBefore(resources, ready, distDir) };
 }
 
 function run(command, args, env) {
@@ -109,12 +143,26 @@ try {
     results.bare.push(await measure(browser, bare.url, join(bareDir, 'dist'), false));
     results.app.push(await measure(browser, app.url, appDist, true));
   }
-  const fcpApp = median(results.app.map((r) => r.fcp));
-  const fcpBare = median(results.bare.map((r) => r.fcp));
-  console.log(`\nStart-up at ${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS} runs`);
-  console.log(`  bare React page: first paint ${fcpBare.toFixed(0)} ms, JavaScript before it ${(median(results.bare.map((r) => r.js)) / 1024).toFixed(1)} KB gzip`);
-  console.log(`  app:             first paint ${fcpApp.toFixed(0)} ms (${(fcpApp / fcpBare).toFixed(2)}x the bare page), JavaScript before it ${(median(results.app.map((r) => r.js)) / 1024).toFixed(1)} KB gzip`);
-  console.log(`  app:             "Trending Products" ${median(results.app.map((r) => r.ready)).toFixed(0)} ms after the splash's 2 s`);
+  const of = (list, pick) => median(list.map(pick));
+  const fcpBare = of(results.bare, (r) => r.fcp);
+  const fcpApp = of(results.app, (r) => r.fcp);
+  const readyBare = of(results.bare, (r) => r.ready);
+  const afterSplash = of(results.app, (r) => r.ready - r.splashEnd);
+  const bytes = (kind) => of(results.app, (r) => r.beforeReady[kind].bytes);
+  const files = (kind) => of(results.app, (r) => r.beforeReady[kind].files.length);
+  console.log(`\nStart-up of a guest at ${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS} runs`);
+  console.log(`  bare React page: first paint ${fcpBare.toFixed(0)} ms, ready ${readyBare.toFixed(0)} ms, JavaScript before its first paint ${kb(of(results.bare, (r) => r.firstPaintJs))} gzip`);
+  console.log(`  app:             first paint ${fcpApp.toFixed(0)} ms (${(fcpApp / fcpBare).toFixed(2)}x the bare page), JavaScript before it ${kb(of(results.app, (r) => r.firstPaintJs))} gzip`);
+  console.log(`  app:             splash's end at ${of(results.app, (r) => r.splashEnd).toFixed(0)} ms, first trending tile painted ${afterSplash.toFixed(0)} ms later`);
+  console.log(`                   ${(afterSplash / readyBare).toFixed(2)}x the bare page's ready time (target at most ${WINDOW_TARGET}: ${afterSplash / readyBare <= WINDOW_TARGET ? 'met' : 'not met'})`);
+  console.log(`  before that tile: JavaScript ${kb(bytes('js'))} gzip in ${files('js')} files, pictures ${kb(bytes('pictures'))} in ${files('pictures')}, fonts ${kb(bytes('fonts'))} in ${files('fonts')}`);
+  if (LIST_FILES) {
+    const last = results.app[results.app.length - 1].beforeReady;
+    for (const [kind] of KINDS) {
+      console.log(`  ${kind} before the tile (last run):`);
+      for (const file of last[kind].files.sort((a, b) => b.bytes - a.bytes)) console.log(`    ${kb(file.bytes).padStart(10)}  ${file.path}`);
+    }
+  }
 } finally {
   await browser.close();
   await app.close();

@@ -7,12 +7,11 @@ import { BootSplash } from './ui/BootSplash';
 const FIRST_PAINT_WAIT_MS = 1000;
 
 const root = createRoot(document.getElementById('root')!);
-const shownAt = performance.now();
 let booted = false;
 const boot = () => {
   if (booted) return;
   booted = true;
-  void import('./app/boot').then((app) => app.boot(root, shownAt));
+  void import('./app/boot').then((app) => app.boot(root));
 };
 
 root.render(<BootSplash />);

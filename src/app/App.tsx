@@ -1,18 +1,27 @@
 import { IonApp } from '@ionic/react';
 import { useEffect } from 'react';
-import { OverlayHost } from '../ui/overlays/OverlayHost';
+import { OverlayHost, preloadPlatformOverlays } from '../ui/overlays/OverlayHost';
 import { themeData } from '../ui/theme';
 import { NavHost } from './NavHost';
 import { installBackKey } from '../core/nav/nav';
 import { startConnectivityWatch } from '../core/net/internetStatus';
-import { setUpNotifications } from './startup';
+import { afterFirstScreen, setUpNotifications } from './startup';
 import { preloadLostConnection } from '../ui/views/LostConnectionWidget';
 
 export function App() {
   useEffect(() => installBackKey(), []);
   useEffect(() => startConnectivityWatch(), []);
   useEffect(() => setUpNotifications(), []);
-  useEffect(() => preloadLostConnection(), []);
+  // The no-internet animation and the toolkit's alert and toast load while the connection is
+  // there, once the first screen shows.
+  useEffect(
+    () =>
+      afterFirstScreen(() => {
+        preloadLostConnection();
+        preloadPlatformOverlays();
+      }),
+    [],
+  );
   return (
     <IonApp style={themeData()}>
       <NavHost />

@@ -7,6 +7,7 @@ import { OtpModel } from '../core/records/accounts/accountRecords';
 import { isRegisterOtpArgs, isRegistrationArgs } from '../features/accounts';
 import { isProductSearchArgs, isQRScanWebViewArgs } from '../features/catalogue';
 import { NavHost } from './NavHost';
+import { screenFor } from './routes';
 
 describe('the route-argument reader', () => {
   it.each([
@@ -39,5 +40,41 @@ describe('a page opened without or with a wrong argument', () => {
     act(() => nav.replaceAll('qrWebView', { link: 'https://velmira.example/products/1' }));
     render(<NavHost />);
     expect(await screen.findByText('QR Scan File')).toBeInTheDocument();
+  });
+});
+
+describe('a page loaded or built before it shows', () => {
+  it('renders at once, without suspending, once its code has been preloaded', async () => {
+    await screenFor('/privacy')!.preload();
+    act(() => nav.replaceAll('/privacy'));
+    render(<NavHost />);
+    // No wait: a suspended page would show nothing in this first frame.
+    expect(document.querySelector('[data-route="/privacy"]')!.childElementCount).toBeGreaterThan(0);
+  });
+
+  it('is built hidden when prepared and comes on top as the same page, keeping what it holds', async () => {
+    await screenFor('qrWebView')!.preload();
+    act(() => nav.replaceAll('/privacy'));
+    render(<NavHost />);
+    const args = { link: 'https://velmira.example/products/1' };
+    act(() => nav.prepare('qrWebView', args));
+    const hidden = document.querySelector<HTMLElement>('[data-route="qrWebView"]')!;
+    expect(hidden.hidden).toBe(true);
+    expect(nav.current?.name).toBe('/privacy');
+    const built = hidden.firstElementChild;
+    act(() => nav.replace('qrWebView', args));
+    const shown = document.querySelector<HTMLElement>('[data-route="qrWebView"]')!;
+    expect(shown.hidden).toBe(false);
+    expect(shown.firstElementChild).toBe(built);
+    expect(document.querySelector('[data-route="/privacy"]')).toBeNull();
+  });
+
+  it('is dropped when the stack starts again', () => {
+    act(() => nav.replaceAll('/privacy'));
+    render(<NavHost />);
+    act(() => nav.prepare('/loginScreen'));
+    expect(document.querySelector('[data-route="/loginScreen"]')).not.toBeNull();
+    act(() => nav.replaceAll('/privacy'));
+    expect(document.querySelector('[data-route="/loginScreen"]')).toBeNull();
   });
 });

@@ -1,7 +1,7 @@
 import { Suspense, useEffect, useRef, useState } from 'react';
 import { config } from '../config';
-import { stack, type RouteEntry } from '../core/nav/nav';
-import { RouteContext } from '../core/nav/route';
+import { preparedPage, stack, type RouteEntry } from '../core/nav/nav';
+import { PageShownContext, RouteContext } from '../core/nav/route';
 import { routeArgs } from '../core/nav/routeArgs';
 import { NotFoundPage } from '../ui/views/NotFoundPage';
 import { screenFor } from './routes';
@@ -28,25 +28,37 @@ export function pageTransition(before: readonly RouteEntry[], after: readonly Ro
   return { kind: uncovered ? 'pop' : 'push', enter: to.key, leave: from };
 }
 
-/** The route stack and the transition running over it. */
-function useStackWithTransition(): { routes: readonly RouteEntry[]; transition: PageTransition | undefined } {
-  const [state, setState] = useState(() => ({ routes: stack.value, transition: undefined as PageTransition | undefined }));
+interface NavState {
+  routes: readonly RouteEntry[];
+  transition: PageTransition | undefined;
+  prepared: RouteEntry | undefined;
+}
+
+/**
+ * The route stack, the transition running over it and the prepared page, read together: a
+ * prepared page moves into the stack in one render, never unmounted on the way.
+ */
+function useNavState(): NavState {
+  const [state, setState] = useState<NavState>(() => ({ routes: stack.value, transition: undefined, prepared: preparedPage.value }));
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
   useEffect(() => {
     const update = () =>
       setState((current) => {
         const routes = stack.value;
-        if (routes === current.routes) return current;
+        const prepared = preparedPage.value;
+        if (routes === current.routes) return prepared === current.prepared ? current : { ...current, prepared };
         const transition = config.animated ? pageTransition(current.routes, routes) : undefined;
         clearTimeout(timer.current);
         if (transition) timer.current = setTimeout(() => setState((later) => ({ ...later, transition: undefined })), TRANSITION_MS);
-        return { routes, transition };
+        return { routes, transition, prepared };
       });
     update();
-    const stop = stack.subscribe(update);
+    const stopStack = stack.subscribe(update);
+    const stopPrepared = preparedPage.subscribe(update);
     return () => {
-      stop();
+      stopStack();
+      stopPrepared();
       clearTimeout(timer.current);
     };
   }, []);
@@ -59,7 +71,9 @@ function Page({ route, shown, className }: { route: RouteEntry; shown: boolean; 
   return (
     <div className={`ion-page vm-route ${className ?? ''}`} data-route={route.name} hidden={!shown} aria-hidden={!shown}>
       <RouteContext.Provider value={route}>
-        <Suspense fallback={null}>{screen && checked ? <screen.Screen args={checked.args} /> : <NotFoundPage />}</Suspense>
+        <PageShownContext.Provider value={shown}>
+          <Suspense fallback={null}>{screen && checked ? <screen.Screen args={checked.args} /> : <NotFoundPage />}</Suspense>
+        </PageShownContext.Provider>
       </RouteContext.Provider>
     </div>
   );
@@ -68,15 +82,18 @@ function Page({ route, shown, className }: { route: RouteEntry; shown: boolean; 
 /**
  * Renders the route stack: every page stays mounted, only the top one shows. While a page
  * transition runs, the page going away shows too (a page that has left the stack is kept for
- * that time) and both carry the transition's classes.
+ * that time) and both carry the transition's classes. A prepared page is mounted hidden after
+ * them; the same page (by its key) is later moved into the stack, so it keeps what it has.
  */
 export function NavHost() {
-  const { routes, transition } = useStackWithTransition();
-  const leaving = transition && !routes.some((route) => route.key === transition.leave.key) ? [transition.leave] : [];
+  const { routes, transition, prepared } = useNavState();
+  const inStack = (key: number) => routes.some((route) => route.key === key);
+  const leaving = transition && !inStack(transition.leave.key) ? [transition.leave] : [];
+  const waiting = prepared && !inStack(prepared.key) ? [prepared] : [];
   const topKey = routes[routes.length - 1]?.key;
   return (
     <>
-      {[...routes, ...leaving].map((route) => {
+      {[...routes, ...leaving, ...waiting].map((route) => {
         let className: string | undefined;
         if (transition?.enter === route.key) className = `vm-route--${transition.kind}-enter`;
         else if (transition?.leave.key === route.key) className = `vm-route--${transition.kind}-leave`;

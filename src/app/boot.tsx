@@ -17,10 +17,9 @@ import { nav } from '../core/nav/nav';
 import { SPLASH_ROUTE } from '../core/nav/signOut';
 import { prepareStart } from './startup';
 import { preloadScreen } from './routes';
-import { splashSettings } from '../features/shell';
+import { StorageKeys, StorageUtil } from '../core/storage/StorageUtil';
 
-export async function boot(root: Root, splashShownAt: number): Promise<void> {
-  splashSettings.shownAt = splashShownAt;
+export async function boot(root: Root): Promise<void> {
   setupIonicReact({
     mode: Capacitor.getPlatform() === 'ios' ? 'ios' : 'md',
     animated: config.animated,
@@ -32,7 +31,7 @@ export async function boot(root: Root, splashShownAt: number): Promise<void> {
     nav.replaceAll(SPLASH_ROUTE);
     root.render(<App />);
   });
-  // The screens the splash leads to load while it shows.
-  preloadScreen('/MainScreen');
-  preloadScreen('/third_screen');
+  // The screen the splash leads to loads while it shows: for a stored agent the dashboard's code
+  // and artwork, for a guest the main screen's code (the splash then builds it hidden).
+  void StorageUtil.containsKey(StorageKeys.user).then((agent) => preloadScreen(agent ? '/third_screen' : '/MainScreen'));
 }

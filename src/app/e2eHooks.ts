@@ -4,7 +4,7 @@ import { BaseClient, transportSettings } from '../core/api/BaseClient';
 import { NetworkUtil, networkUtilSettings } from '../core/api/NetworkUtil';
 import { Dialog } from '../core/dialogs/Dialog';
 import { DialogHelper } from '../core/dialogs/DialogHelper';
-import { ToastUtil } from '../core/dialogs/ToastUtil';
+import { ToastUtil, currentToast } from '../core/dialogs/ToastUtil';
 import { NetworkService } from '../core/endpoints/NetworkService';
 import { captureElementAsPng, standardStyleProperties } from '../core/media/capture';
 import { cropImage } from '../core/media/cropImage';
@@ -44,6 +44,11 @@ async function copiedStyleProperties(element: HTMLElement): Promise<string[]> {
 }
 
 export function install(): void {
+  // Every toast's text, so a test reads what was shown however briefly it stood.
+  const toasts: string[] = [];
+  currentToast.subscribe(() => {
+    if (currentToast.value) toasts.push(currentToast.value.text);
+  });
   Object.assign(window, {
     velmiraTest: {
       DialogHelper,
@@ -77,6 +82,7 @@ export function install(): void {
       prepareRewardPicture,
       setPhotoPermission,
       FixedPhotoPermission,
+      toasts,
     },
   });
 }

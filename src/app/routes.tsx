@@ -13,13 +13,11 @@ import {
   isRegistrationArgs,
 } from '../features/accounts';
 import {
-  AGENT_PROFILE_ROUTE,
   PRODUCT_CATALOG_ROUTE,
   PRODUCT_QR_REVIEW_ROUTE,
   SELECT_CATALOG_ROUTE,
   TERM_AND_CONDITION_ROUTE,
   USER_MANUAL_ROUTE,
-  isAgentProfileArgs,
   isOptionalProductArgs,
   isProductArgs,
   isProductSearchArgs,
@@ -46,8 +44,8 @@ import {
   isPartnerCartArgs,
   isProductPickerArgs,
 } from '../features/selling';
-import { POST_DETAIL_ROUTE, POST_EDIT_ROUTE, isPostDetailArgs, isPostEditArgs } from '../features/posts';
-import { isAgentArgs } from '../features/network';
+import { POST_DETAIL_ROUTE, POST_EDIT_ROUTE, POSTDETAIL_ROUTE, isPostDetailArgs, isPostEditArgs, isPostdetailArgs } from '../features/posts';
+import { AGENT_PROFILE_ROUTE, isAgentArgs, isAgentProfileArgs } from '../features/network';
 import { AGENT_CARD_ROUTE, AGENT_STAMP_ROUTE, isChangePhoneArgs, isDigitalSignatureArgs, isDigitalSignaturePreviewArgs, isOptionalAgentArgs } from '../features/profile';
 import {
   AUGUST_VOUCHER_TRANSACTION_ROUTE,
@@ -99,17 +97,44 @@ import { isNotiDetailArgs } from '../features/notifications';
 export interface RouteScreen<T = unknown> {
   Screen: ComponentType<{ args: T }>;
   check: ArgsCheck<T>;
-  /** Loads the page's code without showing it. */
+  /** Loads the page's code, and the artwork it names, without showing it. */
   preload: () => Promise<unknown>;
 }
 
 type ScreenTable = { [N in RouteName]?: RouteScreen<RouteArgs[N]> };
 
-const page = <T,>(load: () => Promise<{ default: ComponentType<{ args: T }> }>, check: ArgsCheck<T>): RouteScreen<T> => ({
-  Screen: lazy(load),
-  check,
-  preload: load,
-});
+interface PageModule<T> {
+  default: ComponentType<{ args: T }>;
+  /** Starts loading the pictures the page shows first. */
+  preloadArtwork?: () => void;
+}
+
+/**
+ * A page whose code loads on first need. One load serves both the preload and the page, and a
+ * page whose code has loaded renders at once, without suspending: React's `lazy` takes a module
+ * handed over synchronously by its loader.
+ */
+const page = <T,>(load: () => Promise<PageModule<T>>, check: ArgsCheck<T>): RouteScreen<T> => {
+  let loaded: PageModule<T> | undefined;
+  let loading: Promise<PageModule<T>> | undefined;
+  const loadOnce = () => {
+    loading ??= load().then(
+      (module) => (loaded = module),
+      (error: unknown) => {
+        // A failed load (a lost connection) is tried again at the next need.
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const handOver = (module: PageModule<T>) => ({ then: (take: (value: PageModule<T>) => void) => take(module) });
+  return {
+    Screen: lazy(() => (loaded ? handOver(loaded) : loadOnce()) as Promise<PageModule<T>>),
+    check,
+    preload: () => loadOnce().then((module) => module.preloadArtwork?.()),
+  };
+};
 
 /** Every route name of the app, exact case. "qrWebView" alone has no leading "/". */
 export const routeNames = [
@@ -207,14 +232,8 @@ const screens: ScreenTable = {
   '/agent_approval_screen': page(() => import('../features/network/screens/AgentApprovalScreen'), noArgs),
   '/ApprovalAgentProfileView': page(() => import('../features/network/screens/AgentApprovalProfileScreen'), isAgentArgs),
   '/agentProfile2screen': page(() => import('../features/network/screens/AgentProfileScreen').then((m) => ({ default: () => <m.AgentProfileScreen /> })), noArgs),
-  '/authorizedAgentProfileScreen': page(
-    () => import('../features/network/screens/AgentProfileScreen').then((m) => ({ default: ({ args }: { args: unknown }) => <m.TitledProfilePage title="Agent Profile" agent={args} /> })),
-    anyArgs,
-  ),
-  '/topAgentProfileScreen': page(
-    () => import('../features/network/screens/AgentProfileScreen').then((m) => ({ default: ({ args }: { args: unknown }) => <m.TitledProfilePage title="Top Agent Profile" agent={args} /> })),
-    anyArgs,
-  ),
+  '/authorizedAgentProfileScreen': page(() => import('../features/network/screens/AgentProfileScreen').then((m) => ({ default: m.AuthorizedAgentProfileScreen })), anyArgs),
+  '/topAgentProfileScreen': page(() => import('../features/network/screens/AgentProfileScreen').then((m) => ({ default: m.TopAgentProfileScreen })), anyArgs),
   '/surveyform': page(() => import('../features/profile/screens/SurveyFormScreen'), anyArgs),
   '/agentBonus': page(() => import('../features/rewards/screens/AgentBonusScreen'), noArgs),
   '/bonusTrips': page(() => import('../features/rewards/screens/BonusTripsScreen'), noArgs),
@@ -284,6 +303,7 @@ const screens: ScreenTable = {
   ),
   [POST_DETAIL_ROUTE]: page(() => import('../features/posts/screens/PostDetailScreen'), isPostDetailArgs),
   [POST_EDIT_ROUTE]: page(() => import('../features/posts/screens/PostDetailEditable'), isPostEditArgs),
+  [POSTDETAIL_ROUTE]: page(() => import('../features/posts/screens/Postdetail'), isPostdetailArgs),
   [AGENT_STAMP_ROUTE]: page(() => import('../features/profile/screens/AgentStamp'), isAgentArgs),
   [AGENT_CARD_ROUTE]: page(() => import('../features/profile/screens/AgentCerfificate'), isAgentArgs),
   [CHANGE_NEW_PHONE_SUCCESS_ROUTE]: page(() => import('../features/profile/screens/ChangeNewPhoneSuccess'), noArgs),

@@ -5,6 +5,9 @@ import { config } from '../config';
 import { log } from '../core/log';
 import { pushService } from '../platform/push';
 import { initTranslations } from '../core/i18n';
+import { stack } from '../core/nav/nav';
+import { afterNextPaint } from '../core/afterPaint';
+import { SPLASH_ROUTE } from '../core/nav/signOut';
 
 /** Before the first screen: portrait only (upright and upside down), then the translations. */
 export async function prepareStart(): Promise<void> {
@@ -25,4 +28,25 @@ export function setUpNotifications(): void {
     void LocalNotifications.requestPermissions().catch((error: unknown) => log.warn('notification permission', error));
   }
   void pushService.initialize(config.pushAppId).catch((error: unknown) => log.warn('push set-up', error));
+}
+
+/**
+ * Runs `task` once, right after the first screen past the splash has been drawn; returns the
+ * function that cancels it.
+ */
+export function afterFirstScreen(task: () => void): () => void {
+  let cancel: (() => void) | undefined;
+  const look = () => {
+    const top = stack.value[stack.value.length - 1];
+    if (!top || top.name === SPLASH_ROUTE || cancel) return;
+    stop();
+    // Past the screen's first frame and the one after, so nothing it loads competes with them.
+    cancel = afterNextPaint(() => (cancel = afterNextPaint(task)));
+  };
+  const stop = stack.subscribe(look);
+  look();
+  return () => {
+    stop();
+    cancel?.();
+  };
 }

@@ -1,8 +1,13 @@
 // @vitest-environment node
 import { ESLint } from 'eslint';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 const eslint = new ESLint({ ignore: false });
+/** ESLint builds its type-aware program at its first run, which takes many seconds on a busy machine. */
+const LINT_TIME = 120_000;
+
+// One shared start: the first lint builds the program that every later lint reuses.
+beforeAll(() => eslint.lintText('export {};\n', { filePath: 'src/core/x.ts' }), LINT_TIME);
 
 async function problems(code: string, filePath: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath });
@@ -21,7 +26,7 @@ describe('import layers', () => {
   ])('refuses: %s', async (_case, filePath, code) => {
     const found = await problems(`${code}\nexport {};\n`, filePath);
     expect(found.filter((text) => text.startsWith('velmira/layers'))).toHaveLength(1);
-  });
+  }, LINT_TIME);
 
   it.each([
     ['a feature imports core, ui and platform', 'src/features/posts/x.ts', "import { nav } from '../../core/nav/nav';\nimport { NoDataWidget } from '../../ui/views/NoDataWidget';\nimport { pushService } from '../../platform/push';"],
@@ -30,12 +35,12 @@ describe('import layers', () => {
     ['the app imports a feature', 'src/app/x.ts', "import { AgentsProvider } from '../features/accounts';"],
   ])('allows: %s', async (_case, filePath, code) => {
     expect((await problems(`${code}\nexport {};\n`, filePath)).filter((text) => text.startsWith('velmira/layers'))).toEqual([]);
-  });
+  }, LINT_TIME);
 });
 
 describe('import cycles', () => {
   it('refuses two modules that import each other', async () => {
     const results = await eslint.lintFiles(['src/test/lint-fixtures/cycle/a.ts']);
     expect(results[0].messages.map((message) => message.ruleId)).toContain('import-x/no-cycle');
-  });
+  }, LINT_TIME);
 });

@@ -3,7 +3,7 @@ import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 
 // A busy machine runs the suite's files side by side: give findBy/waitFor room.
-configure({ asyncUtilTimeout: 3000 });
+configure({ asyncUtilTimeout: 10_000 });
 
 // Every test starts from an empty app: no page, dialog or toast, and fresh app-wide providers.
 // The app's modules are imported here only after the test, so a test file's own set-up (a

@@ -1,5 +1,5 @@
-import { IonSpinner } from '@ionic/react';
 import { useState } from 'react';
+import { Spinner } from './Busy';
 import './sandboxedFrame.css';
 
 export interface SandboxedFrameProps {
@@ -43,7 +43,7 @@ export function SandboxedFrame({ url, html, forms = false, title, onLoad, frameK
           />
           {covered && (
             <div className="vm-frame__cover" data-testid="page-loading">
-              <IonSpinner name="crescent" />
+              <Spinner />
             </div>
           )}
         </>

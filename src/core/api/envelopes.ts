@@ -65,7 +65,8 @@ export class EnvelopeError extends Error {
   }
 }
 
-function parseObject(text: string): Record<string, Json> {
+/** A body that must be one JSON object; anything else cannot be read. */
+export function parseObject(text: string): Record<string, Json> {
   let json: unknown;
   try {
     json = JSON.parse(text);

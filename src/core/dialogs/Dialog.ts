@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { isOnline } from '../net/internetStatus';
 import { Observable } from '../observable';
-import { closeOverlay, openOverlay, type DownloadProgress, type OverlayHandle } from './overlays';
+import { allowBackDismiss, closeOverlay, openOverlay, type DownloadProgress, type OverlayHandle } from './overlays';
 
 /** How long the download dialog shows its completion text. */
 export const DOWNLOAD_COMPLETION_MS = 1000;
@@ -9,7 +9,7 @@ export const DOWNLOAD_COMPLETION_MS = 1000;
 /** The handle of a download progress dialog. */
 export interface DownloadProgressHandle {
   readonly isOpen: boolean;
-  /** Moves the bar (0 to 100) and sets its message; at 100 the completion text shows. */
+  /** Moves the bar (0 to 100) and sets its message; at 100 the completion text shows, and the back key may end it. */
   update(value: number, message: string): void;
   /** Closes the dialog, once its completion text has shown its time; a second close does nothing. */
   close(): void;
@@ -37,7 +37,7 @@ export class Dialog {
     return handle;
   }
 
-  /** The not dismissible download progress dialog, its bar at 0 with `message`. */
+  /** The download progress dialog, its bar at 0 with `message`: not dismissible until the download is complete. */
   static showDownloadProgress(message: string, completion: string): DownloadProgressHandle {
     const progress = new Observable<DownloadProgress>({ value: 0, message });
     const handle = openOverlay({ type: 'downloadProgress', progress }, { barrierDismissible: false, backDismissible: false });
@@ -50,7 +50,10 @@ export class Dialog {
       update(value, text) {
         if (!handle.isOpen || closing) return;
         const bounded = Math.min(100, Math.max(0, Math.trunc(value)));
-        if (bounded === 100) completedAt ??= Date.now();
+        if (bounded === 100 && completedAt === undefined) {
+          completedAt = Date.now();
+          allowBackDismiss(handle.id);
+        }
         progress.set({ value: bounded, message: text, completion: completedAt === undefined ? undefined : completion });
       },
       close() {

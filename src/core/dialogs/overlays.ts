@@ -75,6 +75,11 @@ export function closeOverlay(id: number): void {
   entry.onClosed?.();
 }
 
+/** Lets the back key close an open overlay from now on. */
+export function allowBackDismiss(id: number): void {
+  overlays.set(overlays.value.map((entry) => (entry.id === id ? { ...entry, backDismissible: true } : entry)));
+}
+
 /** Whether an overlay shows while the route of `topRouteKey` is on top: a page's sheet only over its page. */
 export const shownOver = (entry: OverlayEntry, topRouteKey: number | undefined) =>
   entry.routeKey === undefined || entry.routeKey === topRouteKey;

@@ -1,9 +1,12 @@
-import { useCallback, useState } from 'react';
-import Cropper, { type Area } from 'react-easy-crop';
+import { lazy, Suspense, useCallback, useState } from 'react';
+import type { Area } from 'react-easy-crop';
 import { openOverlay } from '../dialogs/overlays';
 import { cropToFile, type CropArea } from './cropEncode';
 import { FreeCrop } from './FreeCrop';
 import './cropImage.css';
+
+// The fixed-proportion cropper's code loads when a crop first needs it.
+const Cropper = lazy(() => import('react-easy-crop'));
 
 /** One proportion the agent can choose: free (starting as the whole picture), the picture's own, or fixed. */
 export interface CropAspect {
@@ -84,16 +87,18 @@ function CropperView({ file, src, settings, onDone }: CropperViewProps) {
       <div className="vm-cropper-area">
         {chosen === undefined && natural && <FreeCrop src={src} natural={natural} onAreaChange={onFreeArea} />}
         {aspect !== undefined && (
-          <Cropper
-            image={src}
-            crop={crop}
-            zoom={zoom}
-            aspect={aspect}
-            maxZoom={4}
-            onCropChange={setCrop}
-            onZoomChange={setZoom}
-            onCropComplete={(_, pixels: Area) => setArea(pixels)}
-          />
+          <Suspense fallback={null}>
+            <Cropper
+              image={src}
+              crop={crop}
+              zoom={zoom}
+              aspect={aspect}
+              maxZoom={4}
+              onCropChange={setCrop}
+              onZoomChange={setZoom}
+              onCropComplete={(_, pixels: Area) => setArea(pixels)}
+            />
+          </Suspense>
         )}
         {natural === undefined && (
           // Measures the picture first, so the crop starts at its own proportions.

@@ -22,6 +22,18 @@ export const stack = new Observable<readonly RouteEntry[]>([]);
 
 stack.subscribe(() => closeSheetsOutside(new Set(stack.value.map((route) => route.key))));
 
+/**
+ * A page mounted hidden, outside the stack, ready before it is shown: the next `replace` with its
+ * name puts this very page on top, so what it has loaded and drawn shows at once.
+ */
+export const preparedPage = new Observable<RouteEntry | undefined>(undefined);
+
+/** The prepared page when it is the one named, else a new page. */
+function preparedOrNew(name: string, args: unknown): RouteEntry {
+  const prepared = preparedPage.value;
+  return prepared?.name === name && prepared.args === args ? prepared : entry(name, args);
+}
+
 /** Pages that handle the back key themselves, by route key. */
 const backHandlers = new Map<number, () => void>();
 
@@ -51,9 +63,20 @@ export const nav = {
     stack.set([...stack.value, entry(target.route, target.arguments)]);
   },
 
-  /** Replaces the top route. */
+  /** Replaces the top route; a page prepared under that name comes up as it is. */
   replace<N extends RouteName>(name: N, ...[args]: ArgsOf<N>): void {
-    stack.set([...stack.value.slice(0, -1), entry(name, args)]);
+    stack.set([...stack.value.slice(0, -1), preparedOrNew(name, args)]);
+    preparedPage.set(undefined);
+  },
+
+  /** Mounts a page hidden, to be shown by the next `replace` with its name (see `preparedPage`). */
+  prepare<N extends RouteName>(name: N, ...[args]: ArgsOf<N>): void {
+    preparedPage.set(entry(name, args));
+  },
+
+  /** Drops the prepared page, if any. */
+  dropPrepared(): void {
+    preparedPage.set(undefined);
   },
 
   /** Replaces the top route by a route given with its argument as one value. */
@@ -76,6 +99,7 @@ export const nav = {
   /** Replaces every route and every dialog with one route. */
   replaceAll<N extends RouteName>(name: N, ...[args]: ArgsOf<N>): void {
     clearOverlays();
+    preparedPage.set(undefined);
     stack.set([entry(name, args)]);
   },
 

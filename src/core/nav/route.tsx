@@ -9,3 +9,10 @@ export function useRoute(): RouteEntry {
   if (!route) throw new Error('useRoute outside a page');
   return route;
 }
+
+/** Whether the page is on show: false while it lies under another page or waits prepared. */
+export const PageShownContext = createContext(true);
+
+export function usePageShown(): boolean {
+  return useContext(PageShownContext);
+}

@@ -5,6 +5,14 @@ import { Observable } from '../observable';
 /** The online flag: false until the first check ends, then changed only when its value changes. */
 export const isOnline = new Observable<boolean>(false);
 
+let firstCheckEnded: () => void;
+const firstCheck = new Promise<void>((resolve) => (firstCheckEnded = resolve));
+
+/** Resolves once the first check has ended, online or not. */
+export function connectivityKnown(): Promise<void> {
+  return firstCheck;
+}
+
 /**
  * A browser cannot look up a host name, so reachability is a small request to a configured address.
  * It asks for no CORS: an opaque answer proves the host is reachable as well as a readable one.
@@ -24,6 +32,7 @@ export async function probeReachability(url = config.reachabilityUrl, timeoutMs 
 
 async function check(connected: boolean): Promise<void> {
   isOnline.set(connected && (await probeReachability()));
+  firstCheckEnded();
 }
 
 /** Watches connectivity events and publishes the flag; returns the stop function. */

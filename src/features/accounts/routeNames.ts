@@ -1,6 +1,7 @@
 import type { Agent } from '../../core/records/accounts/Agent';
 import type { OtpModel } from '../../core/records/accounts/accountRecords';
 
+
 // The pages of the first sign-in are pushed as pages of their own, outside the app's named routes.
 
 /** The first-login code page. */
@@ -29,6 +30,10 @@ export const CONFIRM_PASSWORD_ROUTE = 'Confirmpassword';
 /** The profile pages' confirmation of a new phone number. */
 export const CHANGE_NEW_PHONE_SUCCESS_ROUTE = 'ChangeNewPhoneSuccess';
 export const LOGIN_ROUTE = '/loginScreen';
+export const DASHBOARD_ROUTE = '/third_screen';
+/** The catalogue's main screen: the sign-in and sign-out pages lead there. */
+export const MAIN_SCREEN_ROUTE = '/MainScreen';
+export const OWN_PROFILE_ROUTE = '/profileNewScreen';
 
 export interface RegistrationArgs {
   agent: Agent;

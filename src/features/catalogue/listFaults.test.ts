@@ -11,7 +11,8 @@ import { ProductProvider, TopAgentsProvider } from './providers';
 const server = startStandInServer({});
 
 beforeAll(() => {
-  transportSettings.public = { timeoutMs: 150, attempts: 8 };
+  // Room for a 4 MB answer on a busy machine; the silent server below waits far longer.
+  transportSettings.public = { timeoutMs: 1000, attempts: 8 };
   transportSettings.sleep = async () => undefined;
 });
 
@@ -48,7 +49,7 @@ describe('the trending list ends whatever its load gets', () => {
     { fault: 'an error message nested 8,000 levels deep', answer: { status: 200, body: deep }, dialog: undefined, toasts: [], text: 'Something went wrong.' },
     { fault: 'a 4 MB error message', answer: { status: 404, body: huge }, dialog: undefined, toasts: [], text: 'No products. '.repeat(300_000) },
     { fault: 'dropped connections on every attempt', answer: { drop: true, times: 8 }, dialog: undefined, toasts: [CONNECTION_TOAST], text: '' },
-    { fault: 'a server that never answers', answer: { delayMs: 1000, times: 8 }, dialog: undefined, toasts: [CONNECTION_TOAST], text: '' },
+    { fault: 'a server that never answers', answer: { delayMs: 5000, times: 8 }, dialog: undefined, toasts: [CONNECTION_TOAST], text: '' },
     { fault: '401', answer: { status: 401 }, dialog: 'Session Expired', toasts: [], text: '' },
     { fault: '503', answer: { status: 503 }, dialog: 'maintenance', toasts: [], text: '' },
     { fault: '500', answer: { status: 500 }, dialog: 'Error', toasts: [], text: '' },

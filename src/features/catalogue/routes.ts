@@ -1,12 +1,13 @@
 // The catalogue pages and the arguments they are opened with.
-import { isRecord, optionalFields, type ArgsCheck } from '../../core/nav/routeArgs';
+import { isRecord, type ArgsCheck } from '../../core/nav/routeArgs';
 import { ProductModel } from '../../core/records/catalogue/productRecords';
 import type { ProductArgs, ProductSearchArgs } from './product/productNavigation';
 import type { PRODUCT_CATALOG_ROUTE, PRODUCT_QR_REVIEW_ROUTE, SELECT_CATALOG_ROUTE } from './product/routeNames';
 import type { QRScanWebViewArgs } from './scan/scanQR';
 import type { TERM_AND_CONDITION_ROUTE, USER_MANUAL_ROUTE } from './screens/routeNames';
-import type { AGENT_PROFILE_ROUTE } from './tabs/agentProfileName';
-import type { AgentProfileArgs } from './tabs/agentProfileRoute';
+
+/** Names of the feature's pages in the route table. */
+export const PRIVACY_ROUTE = '/privacy';
 
 declare module '../../core/nav/routeArgs' {
   interface RouteArgs {
@@ -25,7 +26,6 @@ declare module '../../core/nav/routeArgs' {
     [PRODUCT_QR_REVIEW_ROUTE]: ProductArgs;
     [TERM_AND_CONDITION_ROUTE]: undefined;
     [USER_MANUAL_ROUTE]: undefined;
-    [AGENT_PROFILE_ROUTE]: AgentProfileArgs;
   }
 }
 
@@ -41,5 +41,3 @@ export const isProductSearchArgs: ArgsCheck<ProductSearchArgs | undefined> = (va
 export const isQRScanWebViewArgs: ArgsCheck<QRScanWebViewArgs> = (value): value is QRScanWebViewArgs =>
   isRecord(value) && typeof value.link === 'string';
 
-export const isAgentProfileArgs: ArgsCheck<AgentProfileArgs> = (value): value is AgentProfileArgs =>
-  isRecord(value) && optionalFields(value, { agentId: 'string', description: 'string' });

@@ -2,5 +2,5 @@
 export { AgentPendingPostProvider, AgentPostsProvider, AgentPublishPostProvider, PostsProvider } from './providers';
 export { PostCard, PublishedPostCard } from './components/PostCard';
 export { MainPostScreen } from './screens/MainPostScreen';
-export { POST_DETAIL_ROUTE, POST_EDIT_ROUTE } from './routeNames';
+export { POST_DETAIL_ROUTE, POST_EDIT_ROUTE, POSTDETAIL_ROUTE } from './routeNames';
 export * from './routes';

@@ -17,11 +17,12 @@ import {
   findRemovedPicture,
   type SentPost,
 } from './postRecordChecks';
+import { AGENT_POST_ROUTE } from './routeNames';
 
 export const NO_AGENT_POSTS = 'There is no agents posts record to retrieve.';
 
 const deleted = (message: string | undefined) =>
-  DialogHelper.showSingleButtonDialogNew('s', 'SUCCESS', message ?? i18next.t(RECORDED_TEXT), 'OK', () => nav.replaceAll('/agent_post_screen'));
+  DialogHelper.showSingleButtonDialogNew('s', 'SUCCESS', message ?? i18next.t(RECORDED_TEXT), 'OK', () => nav.replaceAll(AGENT_POST_ROUTE));
 
 /** The public feed of published posts, three to a page. */
 export class PostsProvider extends BaseProvider {

@@ -1,7 +1,8 @@
 // The post pages and the arguments they are opened with.
 import { isRecord, type ArgsCheck } from '../../core/nav/routeArgs';
+import { Post } from '../../core/records/posts/Post';
 import { PostModel } from '../../core/records/posts/PostModel';
-import type { POST_DETAIL_ROUTE, POST_EDIT_ROUTE } from './routeNames';
+import type { POST_DETAIL_ROUTE, POST_EDIT_ROUTE, POSTDETAIL_ROUTE } from './routeNames';
 
 export interface PostDetailArgs {
   post: PostModel;
@@ -9,6 +10,11 @@ export interface PostDetailArgs {
   editable: boolean;
   /** The status of the list the post came from, for its reload. */
   status?: string;
+}
+
+/** A post of the older list. */
+export interface PostdetailArgs {
+  post: Post;
 }
 
 export interface PostEditArgs {
@@ -24,6 +30,7 @@ declare module '../../core/nav/routeArgs' {
     '/PostView': undefined;
     [POST_DETAIL_ROUTE]: PostDetailArgs;
     [POST_EDIT_ROUTE]: PostEditArgs;
+    [POSTDETAIL_ROUTE]: PostdetailArgs;
   }
 }
 
@@ -35,3 +42,5 @@ export const isPostDetailArgs: ArgsCheck<PostDetailArgs> = (value): value is Pos
 
 export const isPostEditArgs: ArgsCheck<PostEditArgs> = (value): value is PostEditArgs =>
   isRecord(value) && value.post instanceof PostModel && (value.onSaved === undefined || typeof value.onSaved === 'function');
+
+export const isPostdetailArgs: ArgsCheck<PostdetailArgs> = (value): value is PostdetailArgs => isRecord(value) && value.post instanceof Post;

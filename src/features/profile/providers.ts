@@ -7,7 +7,8 @@ import { nav } from '../../core/nav/nav';
 import { provider } from '../../core/providers';
 import type { AgentModel } from '../../core/records/accounts/AgentModel';
 import { StorageKeys, StorageUtil } from '../../core/storage/StorageUtil';
-import { AgentsProvider } from '../accounts';
+import { AgentsProvider, LOGIN_ROUTE } from '../accounts';
+import { PROFILE_EDIT_ROUTE } from './routes';
 
 export type SignatureMode = 'vouncher' | 'profile';
 
@@ -29,7 +30,7 @@ export class DigitalSignatureProvider extends BaseProvider {
       const held = agents.currentAgent;
       await StorageUtil.addStringToSF(StorageKeys.user, JSON.stringify({ ...agent.toJson(), sign: result.response.path }));
       await agents.getAgentData();
-      const then = mode === 'vouncher' ? () => callback?.() : () => nav.replace('/profileEditScreen', held);
+      const then = mode === 'vouncher' ? () => callback?.() : () => nav.replace(PROFILE_EDIT_ROUTE, held);
       DialogHelper.showSingleButtonDialogNew('s', 'Success', 'Signature saved successfully.', 'OK', then);
     } else if (result) {
       const text = result instanceof Failure ? firstErrorText(result.errorResponse) : 'The signature could not be saved.';
@@ -50,7 +51,7 @@ export class SurveryFormProvider extends BaseProvider {
     this.state = ViewState.Idle;
     this.surveyId = result instanceof Success ? (result.response?.surveyId ?? 0) : 0;
     if (result instanceof Failure) {
-      DialogHelper.showSingleButtonDialogNew('e', 'ERROR!', 'Please Login Again!', 'OK', () => nav.replace('/loginScreen'));
+      DialogHelper.showSingleButtonDialogNew('e', 'ERROR!', 'Please Login Again!', 'OK', () => nav.replace(LOGIN_ROUTE));
     }
     this.notifyListeners();
     return this.surveyId;

@@ -2,6 +2,14 @@
 import { isRecord, type ArgsCheck } from '../../core/nav/routeArgs';
 import { AgentModel } from '../../core/records/accounts/AgentModel';
 
+/** Names of the feature's pages in the route table. */
+export const CHANGE_PASSWORD_ROUTE = '/changePasswordScreen';
+export const CHANGE_PHONE_ROUTE = '/changePhoneScreen';
+export const SURVEY_FORM_ROUTE = '/surveyform';
+export const DIGITAL_SIGNATURE_PREVIEW_ROUTE = '/digitalsignaturePreviewScreen';
+export const DIGITAL_SIGNATURE_ROUTE = '/digitalsignatureScreen';
+export const PROFILE_EDIT_ROUTE = '/profileEditScreen';
+
 /** The stamp and card pages, pushed as pages of their own with the signed-in agent's record. */
 export const AGENT_STAMP_ROUTE = 'AgentStamp';
 export const AGENT_CARD_ROUTE = 'AgentCerfificate';

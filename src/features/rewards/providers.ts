@@ -114,18 +114,20 @@ class RewardProvider extends BaseProvider {
     }
     this.onFrameAddress();
     const download = Dialog.showDownloadProgress(DOWNLOAD_MESSAGE, DOWNLOAD_COMPLETION);
+    // The outcome's dialog opens once the progress dialog has gone, completion text included.
+    let outcome: (() => void) | undefined;
     await saveImageFromUrl(
       member.folder,
       result.response.path,
       fileName(),
       () => {
         download.close();
-        DialogHelper.showSingleButtonDialogNew('e', member.saveFailedTitle, SAVE_FAILED_TEXT, 'OK', () => {});
+        outcome = () => DialogHelper.showSingleButtonDialogNew('e', member.saveFailedTitle, SAVE_FAILED_TEXT, 'OK', () => {});
       },
       () => download.close(),
       () => {
         download.close();
-        DialogHelper.showSingleButtonDialogNew('s', member.saved.title, member.saved.text, 'OK', () => {});
+        outcome = () => DialogHelper.showSingleButtonDialogNew('s', member.saved.title, member.saved.text, 'OK', () => {});
       },
       {
         isAuth: true,
@@ -137,6 +139,8 @@ class RewardProvider extends BaseProvider {
       },
     );
     download.close();
+    await download.closed;
+    outcome?.();
   }
 
   /** What a provider does once the server has answered a frame's address. */
@@ -202,6 +206,8 @@ export class AgentBonusProvider extends RewardProvider {
 }
 
 export type TripsType = 'ThreeMonth' | 'SixMonth' | 'Yearly';
+/** The certificate periods; only the six-month one is ever shown, the others fetch nothing. */
+export type CertificateType = 'ThreeMonth' | 'SixMonth' | 'YearEnd';
 
 /** The three- and six-month trips: the period shown, its groups, frames and the bonus profile picture. */
 export class AdvanceBonusProvider extends RewardProvider {

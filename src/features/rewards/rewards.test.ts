@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ViewState } from '../../core/BaseProvider';
 import { Failure, Success } from '../../core/api/envelopes';
 import { Dialog, DOWNLOAD_COMPLETION_MS } from '../../core/dialogs/Dialog';
-import { overlays, type DownloadProgress, type OverlaySpec } from '../../core/dialogs/overlays';
+import { backToOverlay, overlays, type DownloadProgress, type OverlaySpec } from '../../core/dialogs/overlays';
 import { NetworkService } from '../../core/endpoints/NetworkService';
 import { formattedCurrencyString, formatQtyString } from '../../core/format/formatters';
 import { saveImageFromUrl } from '../../core/media/downloadUtil';
@@ -190,6 +190,32 @@ describe('the export members', () => {
     expect(dialogTitles()).toEqual(requests ? ['Success'] : []);
   });
 
+  it.each([
+    ['saved', 'Image downloaded!'],
+    ['not saved', 'Download Failed'],
+  ] as const)('%s after a complete download: the outcome opens once the completion text has gone, which the back key may end', async (outcome, title) => {
+    vi.useFakeTimers();
+    vi.spyOn(NetworkService, 'downloadAllProductBonus').mockResolvedValue(frame as never);
+    vi.mocked(saveImageFromUrl).mockImplementationOnce(async (_folder, _address, _name, failure, _denied, success, options) => {
+      options?.onReceiveProgress?.(10, 10);
+      (outcome === 'saved' ? success : failure)();
+    });
+    const done = provider(AgentBonusProvider).downloadAllProductBonus(1001, '2024-03');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(shown().map((spec) => spec.type)).toEqual(['downloadProgress']);
+    await vi.advanceTimersByTimeAsync(DOWNLOAD_COMPLETION_MS - 1);
+    expect(dialogTitles()).toEqual([]);
+    expect(backToOverlay()).toBe(true);
+    await done;
+    expect(shown().map((spec) => spec.type)).toEqual(['result']);
+    expect(dialogTitles()).toEqual([title]);
+    // Its button closes it, and nothing is left to take the back key from the page.
+    (shown()[0] as Extract<OverlaySpec, { type: 'result' }>).action();
+    expect(overlays.value).toEqual([]);
+    expect(backToOverlay()).toBe(false);
+    vi.useRealTimers();
+  });
+
   it('a refused frame request shows the member\'s title with the server\'s text, and saves nothing', async () => {
     vi.spyOn(NetworkService, 'sixMonthTripsAllFrame').mockResolvedValue(new Failure({ trip_id: ['No trip period of yours has this id.'] }));
     await provider(AdvanceBonusProvider).downloadSixMonthTripsAllFrame(1);
@@ -219,9 +245,8 @@ describe('the download progress dialog', () => {
     expect(overlays.value).toEqual([]);
   });
 
-  it('closes at once before completion, is not dismissed by the back key, and ignores updates once closed', async () => {
+  it('closes at once before completion, is not dismissed by the back key, and ignores updates once closed', () => {
     const dialog = Dialog.showDownloadProgress('Download image ...', 'Complete ');
-    const { backToOverlay } = await import('../../core/dialogs/overlays');
     expect(backToOverlay()).toBe(true);
     expect(dialog.isOpen).toBe(true);
     dialog.close();

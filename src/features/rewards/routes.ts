@@ -3,6 +3,9 @@ import { isRecord, type ArgsCheck } from '../../core/nav/routeArgs';
 import { AgentModel } from '../../core/records/accounts/AgentModel';
 import { YearEndBonusDetail } from '../../core/records/rewards/rewardRecords';
 
+/** Names of the feature's pages in the route table. */
+export const YEAR_END_BONUS_ROUTE = '/yearEndBonus';
+
 /** Pages pushed as pages of their own, outside the app's route names. */
 export const AGENT_BONUS_DETAIL_ROUTE = '/agentBonusDetail';
 export const YEAR_END_BONUS_DETAIL_ROUTE = '/yearEndBonusDetail';

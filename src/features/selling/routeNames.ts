@@ -1,3 +1,6 @@
+/** Names of the feature's pages in the route table. */
+export const SALE_PARTNER_ROUTE = '/salePartnerScreen';
+
 // Selling pages pushed as pages of their own, outside the named routes.
 
 /** The partner cart, opened once the picked partner is checked. */

@@ -6,6 +6,7 @@ import { hasOpenDialog, openOverlay, whenNoOverlay } from '../../core/dialogs/ov
 import { StorageKeys, StorageUtil } from '../../core/storage/StorageUtil';
 import { session } from '../../core/storage/session';
 import { log } from '../../core/log';
+import { connectivityKnown } from '../../core/net/internetStatus';
 import { config } from '../../config';
 import { currentPlatform, getAppInfo } from '../../platform/appInfo';
 import { nav } from '../../core/nav/nav';
@@ -16,20 +17,14 @@ import { saveImageFromUrl } from '../../core/media/downloadUtil';
 import type { ProductPrice } from '../../core/records/catalogue/productRecords';
 import { renderUpdateDialog } from './UpdateDialog';
 import { updateDecision } from './updateDecision';
+import { DASHBOARD_ROUTE, MAIN_SCREEN_ROUTE } from '../accounts';
+import { SPLASH_END_MARK, VERSION_ANSWER_MARK, markStart } from '../../core/startMarks';
 
-export const splashSettings: { delayMs: number; sleep: (ms: number) => Promise<void>; shownAt?: number } = {
+export const splashSettings = {
+  /** The splash's time after the version answer. */
   delayMs: 2000,
   sleep: (ms: number) => new Promise<void>((r) => setTimeout(r, ms)),
-  /** When the start-up first drew the splash picture: the first splash counts its time from then. */
-  shownAt: undefined,
 };
-
-/** The splash's wait: what is left of its time on screen. */
-function splashWait(): number {
-  const { delayMs, shownAt } = splashSettings;
-  splashSettings.shownAt = undefined;
-  return shownAt === undefined ? delayMs : Math.max(0, delayMs - (performance.now() - shownAt));
-}
 
 /** The gallery folder of the product catalogue pictures. */
 export const CATALOGUE_FOLDER = 'Product Catalogues';
@@ -145,18 +140,29 @@ export class AppState extends BaseProvider {
       }
       log.warn('version check got no answer', error);
     }
+    markStart(VERSION_ANSWER_MARK);
     const decision = updateDecision(result);
     if (decision.required) {
       const where = platform === 'android' ? 'play store' : 'App store';
       this.updateDialogUI(decision.version, storeUri, decision.website, `New Version is avaliable in ${where}. Please update now!`);
       return;
     }
-    await splashSettings.sleep(splashWait());
+    // Meanwhile a guest's main screen is built hidden under the splash, its public lists asked
+    // for, so it shows complete when the time is up. It waits for the first connectivity check:
+    // built before it, it would show the lost-connection view. A stored agent's dashboard only
+    // opens afterwards, with the token, its requests and prompts.
+    let waiting = true;
+    void Promise.all([StorageUtil.containsKey(StorageKeys.user), connectivityKnown()]).then(([agent]) => {
+      if (waiting && !agent && nav.current?.key === splashKey) nav.prepare('/MainScreen');
+    });
+    await splashSettings.sleep(splashSettings.delayMs);
+    waiting = false;
+    markStart(SPLASH_END_MARK);
     if (await StorageUtil.containsKey(StorageKeys.user)) {
       session.authToken = (await StorageUtil.getStringValuesSF(StorageKeys.token)) ?? '';
-      nav.replace('/third_screen');
+      nav.replace(DASHBOARD_ROUTE);
     } else {
-      nav.replace('/MainScreen');
+      nav.replace(MAIN_SCREEN_ROUTE);
     }
   }
 

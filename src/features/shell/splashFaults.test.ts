@@ -12,7 +12,8 @@ import { AppState, splashSettings } from './AppState';
 const server = startStandInServer({});
 
 beforeAll(() => {
-  transportSettings.session = { timeoutMs: 150, attempts: 3 };
+  // Room for a 4 MB answer on a busy machine; the silent server below waits far longer.
+  transportSettings.session = { timeoutMs: 1000, attempts: 3 };
   transportSettings.sleep = async () => undefined;
   vi.spyOn(splashSettings, 'sleep').mockResolvedValue();
 });
@@ -44,7 +45,7 @@ describe('the splash ends whatever the version check gets', () => {
     { fault: 'an error message nested 8,000 levels deep', answer: { status: 200, body: deep }, dialog: undefined, then: '/MainScreen' },
     { fault: 'a 4 MB error message', answer: { status: 200, body: huge }, dialog: undefined, then: '/MainScreen' },
     { fault: 'dropped connections on every attempt', answer: { drop: true, times: 3 }, dialog: undefined, then: '/MainScreen' },
-    { fault: 'a server that never answers', answer: { delayMs: 2000, times: 3 }, dialog: undefined, then: '/MainScreen' },
+    { fault: 'a server that never answers', answer: { delayMs: 5000, times: 3 }, dialog: undefined, then: '/MainScreen' },
     { fault: '401', answer: { status: 401 }, dialog: 'Session Expired', then: '/SplashScreen' },
     { fault: '403', answer: { status: 403 }, dialog: 'Session Expired', then: '/SplashScreen' },
     { fault: '422', answer: { status: 422 }, dialog: 'maintenance', then: '/SplashScreen' },

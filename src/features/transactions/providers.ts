@@ -1,24 +1,19 @@
 import i18next from 'i18next';
-import { BaseProvider, OUTCOME_UNKNOWN, ViewState, foundIf, lookAt, lookForRecord, reportFailure, showOutcomeUnknown } from '../../core/BaseProvider';
-import { Success, apiResponseFromJson, firstErrorText } from '../../core/api/envelopes';
-import { NetworkUtil } from '../../core/api/NetworkUtil';
-import { AppException, NetworkException } from '../../core/api/exceptions';
+import { BaseProvider, OUTCOME_UNKNOWN, ViewState, foundIf, lookAt, lookForRecord, showOutcomeUnknown } from '../../core/BaseProvider';
+import { Success, firstErrorText } from '../../core/api/envelopes';
 import { Dialog } from '../../core/dialogs/Dialog';
 import { DialogHelper } from '../../core/dialogs/DialogHelper';
 import { ToastUtil } from '../../core/dialogs/ToastUtil';
 import { NetworkService } from '../../core/endpoints/NetworkService';
-import { withQuery } from '../../core/endpoints/pattern';
 import type { VoucherStatus } from '../../core/endpoints/voucherEndpoints';
 import { formattedDateString, userDateFormat } from '../../core/format/formatters';
 import { PagedList } from '../../core/lists/PagedList';
 import type { VoucherDetailModel } from '../../core/records/transactions/VoucherDetailModel';
 import type { VoucherModel } from '../../core/records/transactions/VoucherModel';
 import { StorageKeys, StorageUtil } from '../../core/storage/StorageUtil';
-import { deviceInfo } from '../../platform/device';
-import { exportFiles } from '../../platform/exportFiles';
-import { showExportProgress } from './components/ExportProgress';
 import { paymentRecorded } from './paymentRules';
-import { dayOf, downloadPercent, exportFileName, exportPermissionStep, exportQuery, isSpreadsheet, type TabType } from './exportRequest';
+import { dayOf, exportFileName, exportQuery, type TabType } from './exportRequest';
+import { DownloadManager } from './DownloadManager';
 
 export type ListType = 'sale' | 'purchase';
 
@@ -208,57 +203,14 @@ export class TransactionSaleProvider extends BaseProvider {
     this.endDateLabel = ' - ';
   }
 
-  /**
-   * Downloads the Excel file of the listed transactions into the app's own folder (a download in
-   * a browser). Only a 200 answer of a spreadsheet type is written; anything else tells why.
-   */
+  /** The Excel file of the listed transactions: its query and file name, downloaded by `DownloadManager`. */
   async downloadFile(startDate: string, endDate: string, type: TabType, now: () => Date = () => new Date()): Promise<void> {
-    const files = exportFiles();
-    const step = await exportPermissionStep(await deviceInfo.get(), () => files.requestStoragePermission());
-    if (step === 'stop') return;
-    if (step === 'settings') {
-      DialogHelper.showSingleButtonDialogNew('e', 'Permission requires!', 'Please allow storage permission to export.', 'OK', () => {
-        void files.openAppSettings();
-      });
-      return;
-    }
     this.voucherNo ??= '';
     const agentId = (await StorageUtil.getStringValuesSF(StorageKeys.userId)) ?? '';
     const market = (await StorageUtil.getStringValuesSF(StorageKeys.language)) || 'MM';
     const fileName = exportFileName(type, now());
     const query = exportQuery({ startDate: dayOf(startDate), endDate: dayOf(endDate), voucherNo: this.voucherNo, market, type, agentId });
-    const progress = showExportProgress();
-    let failure: string | undefined;
-    try {
-      const answer = await NetworkUtil.connectWithAuth().get(withQuery('/agents/sales/download-excel', query), (received, total) =>
-        progress.update(downloadPercent(received, total)),
-      );
-      if (isSpreadsheet(answer.status, answer.contentType)) await files.save(fileName, answer.bytes);
-      else failure = refusalText(answer.bytes);
-    } catch (error) {
-      // The transport has told the user of a session end or a lost connection itself.
-      if (error instanceof AppException || error instanceof NetworkException) {
-        progress.close();
-        reportFailure(error);
-        return;
-      }
-      failure = error instanceof Error ? error.message : String(error);
-    }
-    if (failure === undefined) {
-      progress.complete();
-      return;
-    }
-    progress.close();
-    DialogHelper.showSingleButtonDialogNew('e', 'ERROR!', failure || 'The file could not be downloaded.', 'OK', () => {});
-  }
-}
-
-/** The server's text of a refused export: the envelope's first text, when there is one. */
-function refusalText(bytes: Uint8Array): string {
-  try {
-    return firstErrorText(apiResponseFromJson(new TextDecoder().decode(bytes)).message) || 'The file could not be downloaded.';
-  } catch {
-    return 'The file could not be downloaded.';
+    await DownloadManager.shared.fetchURL('/agents/sales/download-excel', query, fileName);
   }
 }
 

@@ -4,6 +4,11 @@ import { isRecord, optionalFields, type ArgsCheck } from '../../core/nav/routeAr
 import { VoucherDetailModel } from '../../core/records/transactions/VoucherDetailModel';
 import { VoucherModel } from '../../core/records/transactions/VoucherModel';
 
+/** Names of the feature's pages in the route table. */
+export const PAYMENT_VIEW_ROUTE = '/PaymentView';
+export const TRANSACTION_ROUTE = '/TransactionScreen';
+export const VOUCHER_DETAIL_VIEW_ROUTE = '/voucherDetailView';
+
 /** The voucher pictures of the history, pushed as pages of their own, each named by its screen. */
 export const GENERATE_VOUCHER_TRANSACTION_ROUTE = 'GenerateVoucherTransaction';
 export const GENERATE_END_USER_VOUCHER_TRANSACTION_ROUTE = 'GenerateEndUserVouchertransaction';

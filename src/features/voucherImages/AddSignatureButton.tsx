@@ -1,6 +1,7 @@
 import { nav } from '../../core/nav/nav';
 import type { RouteTarget } from '../../core/nav/routeArgs';
 import type { AgentModel } from '../../core/records/accounts/AgentModel';
+import { DIGITAL_SIGNATURE_ROUTE } from '../profile';
 
 export interface AddSignatureButtonProps {
   /** A fresh copy of the voucher page, shown after the signature pad. */
@@ -17,7 +18,7 @@ export function AddSignatureButton({ page, agent, signMissing }: AddSignatureBut
       <button
         type="button"
         className="vm-sign-button"
-        onClick={() => nav.replace('/digitalsignatureScreen', { agent, callback: goBackToPreviousPage, addMode: signMissing })}
+        onClick={() => nav.replace(DIGITAL_SIGNATURE_ROUTE, { agent, callback: goBackToPreviousPage, addMode: signMissing })}
       >
         {signMissing ? 'Add a signature' : 'Edit signature'}
       </button>

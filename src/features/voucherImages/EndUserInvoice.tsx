@@ -56,6 +56,8 @@ export function EndUserInvoice({ side, region, detail, invoiceNo, items, agentGr
   const rows = voucherRows(items, { skipEmpty: true });
   const gap = sale ? ' ' : '';
   const totals = voucherTotals(detail.saleAmount, detail.paidAmount);
+  /** A totals label over the currency. */
+  const tableFooter = (label: string) => <GridCell key={label} className="vm-end-user__total" start lines={[`${label}${gap}`, `(${currency})`]} />;
   return (
     <div className={`vm-end-user vm-end-user--${side}`}>
       <div className="vm-end-user__top">
@@ -114,9 +116,7 @@ export function EndUserInvoice({ side, region, detail, invoiceNo, items, agentGr
             </div>
             <div className="vm-grid__part">
               <GridColumn flex={7}>
-                {totals.map(([label]) => (
-                  <GridCell key={label} className="vm-end-user__total" start lines={[`${label}${gap}`, `(${currency})`]} />
-                ))}
+                {totals.map(([label]) => tableFooter(label))}
               </GridColumn>
               <GridColumn flex={6}>
                 {totals.map(([label, value]) => (

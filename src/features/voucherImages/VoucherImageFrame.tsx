@@ -1,4 +1,4 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { saveOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { keepCaptureContext } from '../../core/media/capture';
@@ -8,6 +8,8 @@ import { useRoute } from '../../core/nav/route';
 import { AppBar } from '../../ui/AppBar';
 import { VOUCHER_STYLE_PROPERTIES } from './captureStyles';
 import { SaleVoucherLoading, VoucherLoading } from './VoucherLoading';
+import { PageShell } from '../../ui/PageShell';
+import { Spinner } from '../../ui/Busy';
 import './voucherImages.css';
 
 export type VoucherSide = 'sale' | 'history' | 'report';
@@ -85,11 +87,11 @@ export function VoucherImageFrame(props: VoucherImageFrameProps) {
   };
 
   return (
-    <div className="vm-voucher-frame" style={{ '--W': `${screenWidth}px` } as CSSProperties}>
+    <PageShell className="vm-voucher-frame" style={{ '--W': `${screenWidth}px` } as CSSProperties}>
       <AppBar title="Voucher" centred showBack={side !== 'sale'} onBack={onBack} className="vm-voucher-frame__bar" />
       {busy ? (
         <div className="vm-voucher-frame__body vm-voucher-frame__centre">
-          <IonSpinner name="crescent" aria-label="Loading" />
+          <Spinner label="Loading" />
         </div>
       ) : (
         <div className="vm-voucher-frame__body">
@@ -107,6 +109,6 @@ export function VoucherImageFrame(props: VoucherImageFrameProps) {
         <IonIcon icon={saveOutline} aria-hidden="true" />
         Save
       </button>
-    </div>
+    </PageShell>
   );
 }

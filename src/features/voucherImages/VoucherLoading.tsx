@@ -1,15 +1,16 @@
-import { IonSpinner } from '@ionic/react';
 import { AppBar } from '../../ui/AppBar';
+import { PageShell } from '../../ui/PageShell';
+import { Spinner } from '../../ui/Busy';
 import './voucherImages.css';
 
 function LoadingPage({ showBack }: { showBack: boolean }) {
   return (
-    <div className="vm-voucher-frame">
+    <PageShell className="vm-voucher-frame">
       <AppBar title="Voucher" centred showBack={showBack} className="vm-voucher-frame__bar" />
       <div className="vm-voucher-frame__body vm-voucher-frame__centre">
-        <IonSpinner name="crescent" aria-label="Loading" />
+        <Spinner label="Loading" />
       </div>
-    </div>
+    </PageShell>
   );
 }
 

@@ -9,6 +9,7 @@ import { SaleProvider } from '../selling';
 import { TransactionSaleProvider } from '../transactions';
 import { hasSign, loadedAgent, useOwnAgent, type OwnAgent, type OwnAgentState } from './ownAgent';
 import { useSignature, type SignatureLoad } from '../../core/media/signature';
+import { DASHBOARD_ROUTE } from '../accounts';
 
 export const UNREADABLE_AGENT = "The signed-in agent's record could not be read.";
 export const NO_VOUCHER = 'No voucher to show.';
@@ -58,7 +59,7 @@ export function useSaleVoucher(voucherNo: string | undefined) {
       live = false;
     };
   }, [voucherNo]);
-  useErrorDialog(member.agent ? failure : undefined, () => nav.replaceAll('/third_screen'));
+  useErrorDialog(member.agent ? failure : undefined, () => nav.replaceAll(DASHBOARD_ROUTE));
   const detail = failure === undefined && sale.state !== ViewState.Busy ? sale.voucherDetail : undefined;
   return { ...member, sale, detail, items: sale.saleItemsVoucher, busy: failure === undefined && sale.state === ViewState.Busy };
 }

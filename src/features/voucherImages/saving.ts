@@ -5,6 +5,7 @@ import { nav } from '../../core/nav/nav';
 import { provider } from '../../core/providers';
 import i18next from 'i18next';
 import { SaleProvider } from '../selling';
+import { DASHBOARD_ROUTE } from '../accounts';
 
 export const INVOICES_FOLDER = 'Invoices';
 export const FAILED_MESSAGE = 'Voucher failed to save. Try again later.';
@@ -32,12 +33,12 @@ export function generateImage(capture: RefObject<HTMLElement | null>, name: stri
   );
 }
 
-export const toDashboard = () => nav.replaceAll('/third_screen');
+export const toDashboard = () => nav.replaceAll(DASHBOARD_ROUTE);
 
 /** A sale's voucher is saved once: "OK" clears the sale and leaves the dashboard alone. */
 export function toDashboardClearingSale(): void {
   provider(SaleProvider).clearAll();
-  nav.replaceAll('/third_screen');
+  nav.replaceAll(DASHBOARD_ROUTE);
 }
 
 /** Read when the save ends, so the message follows the language of the moment. */

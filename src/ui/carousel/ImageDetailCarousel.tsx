@@ -6,7 +6,7 @@ import { Zoom } from 'swiper/modules';
 import 'swiper/css';
 import 'swiper/css/zoom';
 import { DialogHelper } from '../../core/dialogs/DialogHelper';
-import { modalCircularProgressIndicator } from '../../core/dialogs/ModalCircularProgressIndicator';
+import { modalCircularProgressIndicator } from '../Busy';
 import { openOverlay } from '../../core/dialogs/overlays';
 import { saveImageFromUrl } from '../../core/media/downloadUtil';
 import { BrokenPicture, NetworkPicture } from '../NetworkPicture';

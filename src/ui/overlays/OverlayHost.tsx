@@ -1,4 +1,3 @@
-import { IonSpinner } from '@ionic/react';
 import { useEffect, type ReactNode } from 'react';
 import { useObservable } from '../../core/observable';
 import { LottieView } from '../LottieView';
@@ -6,8 +5,29 @@ import { barrierTap, closeOverlay, overlays, shownOver, type OverlayEntry, type 
 import { stack } from '../../core/nav/nav';
 import { DialogHelper } from '../../core/dialogs/DialogHelper';
 import { ToastUtil, currentToast } from '../../core/dialogs/ToastUtil';
-import { presentAlert, presentToast } from '../../core/dialogs/ionicOverlays';
+import { Spinner } from '../Busy';
 import '../../core/dialogs/dialogs.css';
+
+// The toolkit's alert and toast load after the first screen (see `preloadPlatformOverlays`).
+const platformOverlays = () => import('../../core/dialogs/ionicOverlays');
+
+/** Loads the alert and toast code ahead of need, while the connection is there. */
+export function preloadPlatformOverlays(): void {
+  void platformOverlays();
+}
+
+/** Presents a platform overlay once its code is in; the returned function dismisses it. */
+function presentLater(present: (overlays: Awaited<ReturnType<typeof platformOverlays>>) => () => void): () => void {
+  let dismiss: (() => void) | undefined;
+  let cancelled = false;
+  void platformOverlays().then((overlays) => {
+    if (!cancelled) dismiss = present(overlays);
+  });
+  return () => {
+    cancelled = true;
+    dismiss?.();
+  };
+}
 
 function Frame({ entry, className, children }: { entry: OverlayEntry; className?: string; children: ReactNode }) {
   return (
@@ -81,14 +101,16 @@ function TwoButtons({ cancel, confirm, confirmClass }: { cancel: [string, () => 
 function PlatformAlert({ entry, spec }: { entry: OverlayEntry; spec: Extract<OverlaySpec, { type: 'platformAlert' }> }) {
   useEffect(
     () =>
-      presentAlert({
-        header: spec.title,
-        message: spec.message,
-        ios: spec.ios,
-        backdropDismiss: entry.barrierDismissible,
-        buttons: spec.actions,
-        onDismiss: (pressed) => (pressed === undefined ? closeOverlay(entry.id) : spec.onAction(pressed)),
-      }),
+      presentLater(({ presentAlert }) =>
+        presentAlert({
+          header: spec.title,
+          message: spec.message,
+          ios: spec.ios,
+          backdropDismiss: entry.barrierDismissible,
+          buttons: spec.actions,
+          onDismiss: (pressed) => (pressed === undefined ? closeOverlay(entry.id) : spec.onAction(pressed)),
+        }),
+      ),
     [entry, spec],
   );
   return null;
@@ -98,7 +120,7 @@ function Toast() {
   const toast = useObservable(currentToast);
   useEffect(() => {
     if (!toast) return;
-    return presentToast(toast.text, toast.color, () => ToastUtil.dismiss(toast.id));
+    return presentLater(({ presentToast }) => presentToast(toast.text, toast.color, () => ToastUtil.dismiss(toast.id)));
   }, [toast]);
   return null;
 }
@@ -214,14 +236,14 @@ function OverlayView({ entry }: { entry: OverlayEntry }) {
     case 'progress':
       return (
         <Frame entry={entry} className="vm-progress">
-          <IonSpinner name="crescent" />
+          <Spinner />
           <span>{spec.text}</span>
         </Frame>
       );
     case 'loading':
       return (
         <Frame entry={entry} className="vm-loading">
-          <IonSpinner name="crescent" />
+          <Spinner />
           <span>{spec.text}</span>
         </Frame>
       );

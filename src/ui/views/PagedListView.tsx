@@ -15,6 +15,8 @@ import './views.css';
 
 /** The pause between a pull (up for more, down to refresh) and its load. */
 export const PULL_PAUSE_MS = 1000;
+/** How close to the end a pull-up asks for more when a list does not say: the toolkit's own default. */
+export const INFINITE_THRESHOLD = '15%';
 
 export interface PagedListViewProps<T> {
   list: PagedList<T>;
@@ -33,7 +35,7 @@ export interface PagedListViewProps<T> {
   /** The view of a list that loaded without rows; without it the rows' view shows none. */
   empty?: ReactNode;
   children: (rows: readonly T[]) => ReactNode;
-  /** How close to the end a pull-up asks for more. */
+  /** How close to the end a pull-up asks for more; `INFINITE_THRESHOLD` when not given. */
   threshold?: string;
   /** The pause before a pull's load; `PULL_PAUSE_MS` when not given. */
   pause?: number;
@@ -57,7 +59,7 @@ export function PagedListView<T>({
   error,
   empty,
   children,
-  threshold,
+  threshold = INFINITE_THRESHOLD,
   pause = PULL_PAUSE_MS,
   moreClassName,
 }: PagedListViewProps<T>) {

@@ -1,4 +1,5 @@
 import { useEffect, useEffectEvent, useMemo, useRef } from 'react';
+import { closeKeyboard } from './KeyboardUnfocus';
 
 export interface SearchCountdown {
   /** The keyword of the last search, or null before the first when the owner starts so. */
@@ -68,4 +69,19 @@ export function useSearchCountdown(
     }),
     [],
   );
+}
+
+/**
+ * The done key of a search field: an emptied field after a search starts the list anew from
+ * the empty keyword; otherwise the keyboard closes.
+ */
+export function searchDoneKey(countdown: SearchCountdown, searchFromStart: (keyword: string) => void): (value: string) => void {
+  return (value) => {
+    if (value === '' && countdown.lastSearched() !== '') {
+      countdown.setLastSearched('');
+      searchFromStart('');
+    } else {
+      closeKeyboard();
+    }
+  };
 }

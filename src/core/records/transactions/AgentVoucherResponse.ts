@@ -1,5 +1,5 @@
 import { asObject, listOf, optStr } from '../../api/decode';
-import { EnvelopeError, type Json } from '../../api/envelopes';
+import { parseObject, type Json } from '../../api/envelopes';
 import { Product } from './Product';
 import { VoucherModel } from './VoucherModel';
 
@@ -35,12 +35,5 @@ export class AgentVoucherResponse {
 
 /** The whole answer body; one that is not a JSON object cannot be read. */
 export function agentVoucherResponseFromJson(text: string): AgentVoucherResponse {
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    throw new EnvelopeError();
-  }
-  if (json === null || typeof json !== 'object' || Array.isArray(json)) throw new EnvelopeError();
-  return AgentVoucherResponse.fromJson(json);
+  return AgentVoucherResponse.fromJson(parseObject(text));
 }

@@ -1,4 +1,4 @@
-import { IonContent, IonSpinner } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { nav } from '../../../core/nav/nav';
@@ -11,6 +11,7 @@ import { AgentsProvider } from '../AgentsProvider';
 import { NewPasswordFields, type NewPasswordErrors } from '../components/NewPasswordFields';
 import { LOGIN_ROUTE } from '../routeNames';
 import { validateConfirmPassword, validateNewPassword } from '../validation';
+import { PageSpinner } from '../../../ui/Busy';
 import './accounts.css';
 
 type Errors = NewPasswordErrors;
@@ -59,11 +60,7 @@ export default function Confirmpassword({ args }: RouteProps<'Confirmpassword'>)
         <div className="vm-prompt-submit">
           {kPrimaryButton('Confirm', busy ? null : () => void submit())}
         </div>
-        {busy && (
-          <div className="vm-page-spinner" role="progressbar" aria-label="Please wait">
-            <IonSpinner name="crescent" />
-          </div>
-        )}
+        {busy && <PageSpinner />}
       </div>
     </IonContent>
   );

@@ -14,11 +14,12 @@ import { DecoratedTextField } from '../../../ui/DecoratedTextField';
 import { LIGHT_VIOLET } from '../../../ui/color';
 import { kPrimaryButton, kTextFormFieldsDecoration } from '../../../ui/theme';
 import { AgentsProvider } from '../AgentsProvider';
-import { BusyOverlay } from '../components/BusyOverlay';
+import { BusyOverlay } from '../../../ui/Busy';
 import { PasswordField } from '../components/PasswordField';
 import { Region } from '../../../core/records/accounts/LoginModel';
 import { validateAgentId, validatePassword } from '../validation';
 import './accounts.css';
+import { FORGOT_PASSWORD_ROUTE, MAIN_SCREEN_ROUTE, REGISTER_ROUTE } from '../routeNames';
 
 const markets: readonly Region[] = [Region.Myanmar, Region.Thailand];
 
@@ -86,7 +87,7 @@ export default function LoginScreen() {
   useEffect(() => {
     void agents.changeRegion(session.currentLanguage);
     void getAppInfo().then((info) => setVersion(info.version));
-    return handleBack(route.key, () => nav.replace('/MainScreen'));
+    return handleBack(route.key, () => nav.replace(MAIN_SCREEN_ROUTE));
   }, [agents, route.key]);
 
   const pickMarket = (market: Region) => {
@@ -143,7 +144,7 @@ export default function LoginScreen() {
               autoComplete="current-password"
               onKeyDown={(event) => event.key === 'Enter' && signIn()}
             />
-            <button type="button" className="vm-text-button vm-forgot" onClick={() => nav.push('/forgotPasswordScreen')}>
+            <button type="button" className="vm-text-button vm-forgot" onClick={() => nav.push(FORGOT_PASSWORD_ROUTE)}>
               {t('Forgot Password?')}
             </button>
             <div className="vm-login-submit">
@@ -152,7 +153,7 @@ export default function LoginScreen() {
             {agents.isOpenRegister && (
               <div className="vm-register-row">
                 <span>{t('Do you have an account?')}</span>
-                <button type="button" className="vm-small-button" onClick={() => nav.push('/RegisterScreen')}>
+                <button type="button" className="vm-small-button" onClick={() => nav.push(REGISTER_ROUTE)}>
                   {t('Register Now')}
                 </button>
               </div>

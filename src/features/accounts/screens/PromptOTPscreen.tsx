@@ -5,7 +5,7 @@ import { ViewState } from '../../../core/BaseProvider';
 import { codeFromMessage, smsOtp } from '../../../platform/smsOtp';
 import { AppBar } from '../../../ui/AppBar';
 import { AgentsProvider } from '../AgentsProvider';
-import { BusyOverlay } from '../components/BusyOverlay';
+import { BusyOverlay } from '../../../ui/Busy';
 import './accounts.css';
 
 export const CODE_LENGTH = 6;

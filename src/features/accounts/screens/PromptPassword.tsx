@@ -9,7 +9,7 @@ import { ViewState } from '../../../core/BaseProvider';
 import { AppBar } from '../../../ui/AppBar';
 import { kPrimaryButton } from '../../../ui/theme';
 import { AgentsProvider } from '../AgentsProvider';
-import { BusyOverlay } from '../components/BusyOverlay';
+import { BusyOverlay } from '../../../ui/Busy';
 import { NewPasswordFields, type NewPasswordErrors } from '../components/NewPasswordFields';
 import { PROMPT_OTP_ROUTE } from '../routeNames';
 import { validateConfirmPassword, validateNewPassword } from '../validation';

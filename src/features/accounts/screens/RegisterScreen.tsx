@@ -14,7 +14,7 @@ import { DEEP_PURPLE, LIGHT_VIOLET, WHITE } from '../../../ui/color';
 import { kMaterialButton, kPrimaryButton, kTextFormFieldsDecoration } from '../../../ui/theme';
 import { AgentsProvider } from '../AgentsProvider';
 import { showDatePicker } from '../../../ui/views/DatePicker';
-import { BusyOverlay } from '../components/BusyOverlay';
+import { BusyOverlay } from '../../../ui/Busy';
 import { PasswordField } from '../components/PasswordField';
 import { PickerField, type PickerOption } from '../components/PickerField';
 import { FIRST_BIRTH_DATE, agentFromForm, birthDateText, initialBirthDate, lacksIdentity, type RegisterFormValues } from '../registration';

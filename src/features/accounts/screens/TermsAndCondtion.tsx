@@ -8,6 +8,7 @@ import { safeHttpsUrl, sitePageUrl } from '../../../core/net/urlPolicy';
 import { AppBar, BarAction } from '../../../ui/AppBar';
 import { SandboxedFrame } from '../../../ui/SandboxedFrame';
 import { REGISTER_ONE_ROUTE, type RegistrationArgs } from '../routeNames';
+import { PageShell } from '../../../ui/PageShell';
 import './accounts.css';
 
 /** The consent sentence, with the blanks and the line break it is shown with. */
@@ -25,7 +26,7 @@ export default function TermsAndCondtion({ args }: RouteProps<'TermsAndCondtion'
   };
 
   return (
-    <div className="vm-terms">
+    <PageShell className="vm-terms">
       <AppBar
         look="clear"
         className="vm-terms-bar"
@@ -45,6 +46,6 @@ export default function TermsAndCondtion({ args }: RouteProps<'TermsAndCondtion'
       >
         Next
       </button>
-    </div>
+    </PageShell>
   );
 }

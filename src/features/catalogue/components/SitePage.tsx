@@ -1,6 +1,7 @@
 import { sitePageUrl } from '../../../core/net/urlPolicy';
 import { AppBar } from '../../../ui/AppBar';
 import { SandboxedFrame } from '../../../ui/SandboxedFrame';
+import { PageShell } from '../../../ui/PageShell';
 import './catalogueComponents.css';
 
 export interface SitePageProps {
@@ -12,9 +13,9 @@ export interface SitePageProps {
 /** A page of the maker's site in an in-app view. */
 export function SitePage({ title, address }: SitePageProps) {
   return (
-    <div className="vm-site-page">
+    <PageShell className="vm-site-page">
       <AppBar title={title} />
       <SandboxedFrame url={sitePageUrl(address)} title={title} />
-    </div>
+    </PageShell>
   );
 }

@@ -15,7 +15,9 @@ import { ProductProvider } from '../providers';
 import { AppBar } from '../../../ui/AppBar';
 import { StockPicture } from './ProductPictures';
 import { agentProductsTitle, stockCountText, totalStockText } from './productRules';
+import { PageShell } from '../../../ui/PageShell';
 import './product.css';
+import { DASHBOARD_ROUTE } from '../../accounts';
 
 function StockCard({ product }: { product: AgentProductModel }) {
   const { t } = useTranslation();
@@ -51,7 +53,7 @@ export default function AgentProductScreen() {
   const route = useRoute();
 
   // The back key leaves the stock list for a new dashboard.
-  useEffect(() => handleBack(route.key, () => nav.replace('/third_screen')), [route.key]);
+  useEffect(() => handleBack(route.key, () => nav.replace(DASHBOARD_ROUTE)), [route.key]);
 
   const openStock = () => {
     const stock = provider(ProductProvider);
@@ -60,7 +62,7 @@ export default function AgentProductScreen() {
   };
 
   return (
-    <div className="vm-product-page">
+    <PageShell className="vm-product-page">
       <AppBar title={agentProductsTitle(online, products.totalRecordCount)} />
       {online ? (
         <IonContent className="vm-stock-content">
@@ -88,6 +90,6 @@ export default function AgentProductScreen() {
           <LostConnectionWidget />
         </div>
       )}
-    </div>
+    </PageShell>
   );
 }

@@ -9,6 +9,7 @@ import { ProductProvider } from '../providers';
 import { BrokenPicture, NetworkPicture } from '../../../ui/NetworkPicture';
 import { AppBar } from '../../../ui/AppBar';
 import { ProductCard } from './ProductCard';
+import { PageShell } from '../../../ui/PageShell';
 import './product.css';
 
 function TypeRow({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
@@ -79,7 +80,7 @@ export default function BrandProductScreen() {
   };
 
   return (
-    <div className="vm-product-page">
+    <PageShell className="vm-product-page">
       <AppBar title="Products" actions={<LanguageSwitch value={appState.isThai} onToggle={(thai) => void switchMarket(thai)} />} />
       <div className="vm-product-page__body vm-product-scroll">
         <TypeRow selected={selected} onSelect={setSelected} />
@@ -87,6 +88,6 @@ export default function BrandProductScreen() {
           <ProductArea />
         </div>
       </div>
-    </div>
+    </PageShell>
   );
 }

@@ -14,6 +14,7 @@ import { BrokenPicture, NetworkPicture } from '../../../ui/NetworkPicture';
 import { AppBar, BarAction } from '../../../ui/AppBar';
 import { SELECT_CATALOG_ROUTE } from './routeNames';
 import { catalogPickerLabel } from './productRules';
+import { PageShell } from '../../../ui/PageShell';
 import './product.css';
 
 function CatalogueCard({ entry, index }: { entry: ProductPrice; index: number }) {
@@ -58,8 +59,9 @@ export default function ProductCatalogScreen() {
 
   const downloadAll = () => DialogHelper.roundedTwoBtnDialog(() => void provider(AppState).download());
 
+  const pickerLabel = catalogPickerLabel(products.catalogList, products.selectedCatalog);
   return (
-    <div className="vm-product-page">
+    <PageShell className="vm-product-page">
       <AppBar
         title="Product Catalog"
         actions={online && <BarAction label="Download all catalogues" icon={download} onClick={downloadAll} />}
@@ -67,8 +69,8 @@ export default function ProductCatalogScreen() {
       <div className="vm-product-page__body vm-product-scroll">
         {online ? (
           <>
-            <button type="button" className="vm-catalogue-picker" onClick={() => nav.push(SELECT_CATALOG_ROUTE)}>
-              <span>{catalogPickerLabel(products.catalogList, products.selectedCatalog)}</span>
+            <button type="button" className="vm-catalogue-picker" aria-label={pickerLabel ? undefined : 'Catalogues'} onClick={() => nav.push(SELECT_CATALOG_ROUTE)}>
+              <span>{pickerLabel}</span>
               <IonIcon icon={caretDown} aria-hidden="true" />
             </button>
             <ul className="vm-catalogue-list" aria-label="Catalogue pictures">
@@ -81,6 +83,6 @@ export default function ProductCatalogScreen() {
           <LostConnectionWidget />
         )}
       </div>
-    </div>
+    </PageShell>
   );
 }

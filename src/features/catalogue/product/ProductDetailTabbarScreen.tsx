@@ -11,6 +11,7 @@ import { ProductPostScreen } from '../product-posts/ProductPostScreen';
 import { ProductQRScreen } from './ProductQRScreen';
 import { productFromArgs } from './productNavigation';
 import { productTabs, titleWraps, type ProductTab } from './productRules';
+import { PageShell } from '../../../ui/PageShell';
 import './product.css';
 
 function TabView({ tab, product }: { tab: ProductTab; product: ProductModel }) {
@@ -33,12 +34,12 @@ export default function ProductDetailTabbarScreen({ args }: RouteProps<'/product
   const product = productFromArgs(args);
   if (!product) {
     return (
-      <div className="vm-product-page">
+      <PageShell className="vm-product-page">
         <AppBar title="Product" />
         <div className="vm-product-page__body">
           <NoDataWidget image="assets/empty.png" message="No product to show." />
         </div>
-      </div>
+      </PageShell>
     );
   }
   return <ProductTabs product={product} />;
@@ -73,7 +74,7 @@ function ProductTabs({ product }: { product: ProductModel }) {
   );
 
   return (
-    <div className="vm-product-page">
+    <PageShell className="vm-product-page">
       <AppBar title={name} centred wrap={titleWraps(name)} bottom={tabBar} />
       <Swiper
         className="vm-product-page__body vm-product-pager"
@@ -95,6 +96,6 @@ function ProductTabs({ product }: { product: ProductModel }) {
           </SwiperSlide>
         ))}
       </Swiper>
-    </div>
+    </PageShell>
   );
 }

@@ -1,8 +1,9 @@
 // The picture views that the product screens share.
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
 import { singleItemLoadingEffect } from '../../../ui/placeholders/shimmerLoadingWidgets';
 import { BrokenPicture, NetworkPicture } from '../../../ui/NetworkPicture';
+import { Spinner } from '../../../ui/Busy';
 
 /** The product's picture in a 140 circle: a magnifier picture while it loads, a white circle when it fails. */
 export function ProductPhotoCircle({ src, name, grey = false }: { src: string | undefined; name: string; grey?: boolean }) {
@@ -30,7 +31,7 @@ export function ProductCardPicture({ src, name, className }: { src: string | und
       src={src}
       alt={name}
       className={className}
-      loading={<IonSpinner name="crescent" className="vm-picture-spinner" />}
+      loading={<Spinner className="vm-picture-spinner" />}
       failed={<BrokenPicture />}
     />
   );

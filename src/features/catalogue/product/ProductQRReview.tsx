@@ -11,6 +11,7 @@ import { AppBar, BarAction } from '../../../ui/AppBar';
 import { QR_UNAVAILABLE, QrMissing } from './ProductQRScreen';
 import { QrCodePhoto } from './QrCodePhoto';
 import { productFromArgs } from './productNavigation';
+import { PageShell } from '../../../ui/PageShell';
 import './product.css';
 
 /** The gallery folder of the QR pictures. */
@@ -85,7 +86,7 @@ export default function ProductQRReview({ args }: RouteProps<'ProductQRReview'>)
   };
 
   return (
-    <div className="vm-product-page">
+    <PageShell className="vm-product-page">
       <AppBar
         title="Preview QR"
         actions={
@@ -105,6 +106,6 @@ export default function ProductQRReview({ args }: RouteProps<'ProductQRReview'>)
           <QrCodePhoto qrCode={qrCode} name={name} captureRef={capture} market={market} onQrStateChange={setQrState} />
         )}
       </div>
-    </div>
+    </PageShell>
   );
 }

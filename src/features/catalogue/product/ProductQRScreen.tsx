@@ -7,6 +7,7 @@ import { AppBar } from '../../../ui/AppBar';
 import { ProductPhotoCircle } from './ProductPictures';
 import { productFromArgs, type ProductArgs } from './productNavigation';
 import { PRODUCT_QR_REVIEW_ROUTE } from './routeNames';
+import { PageShell } from '../../../ui/PageShell';
 import './product.css';
 
 export const QR_ANIMATION = 'assets/animation/scan.json';
@@ -56,11 +57,11 @@ export function ProductQRScreen({ product }: { product: ProductModel | undefined
 /** The QR tab on a page of its own ("/productQr"), for the product of the route argument if any. */
 export default function ProductQRPage({ args }: RouteProps<'/productQr'>) {
   return (
-    <div className="vm-product-page">
+    <PageShell className="vm-product-page">
       <AppBar title="QR Code" />
       <div className="vm-product-page__body">
         <ProductQRScreen product={productFromArgs(args)} />
       </div>
-    </div>
+    </PageShell>
   );
 }

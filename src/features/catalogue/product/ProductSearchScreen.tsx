@@ -8,6 +8,7 @@ import { ProductProvider } from '../providers';
 import { AppBar } from '../../../ui/AppBar';
 import { ProductCardPicture } from './ProductPictures';
 import { openProductDetail, searchTextFromArgs } from './productNavigation';
+import { PageShell } from '../../../ui/PageShell';
 import './product.css';
 
 function SearchResult() {
@@ -45,11 +46,11 @@ export default function ProductSearchScreen({ args }: RouteProps<'/product_searc
   }, [searchText]);
 
   return (
-    <div className="vm-product-page">
+    <PageShell className="vm-product-page">
       <AppBar title="Search Result" />
       <div className="vm-product-page__body vm-search-panel">
         <SearchResult />
       </div>
-    </div>
+    </PageShell>
   );
 }

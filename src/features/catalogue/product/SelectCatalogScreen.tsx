@@ -1,4 +1,4 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { bag } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { useIsOnline } from '../../../core/net/InternetChecker';
@@ -13,6 +13,8 @@ import { ALL_CATALOGUES_PICTURE, ProductProvider } from '../providers';
 import { NetworkPicture } from '../../../ui/NetworkPicture';
 import { AppBar } from '../../../ui/AppBar';
 import { catalogueForRow, isAllCataloguesRow } from './productRules';
+import { PageShell } from '../../../ui/PageShell';
+import { Spinner } from '../../../ui/Busy';
 import './product.css';
 
 function RowPicture({ entry }: { entry: ProductPrice }) {
@@ -55,7 +57,7 @@ export default function SelectCatalogScreen() {
   else if (products.state === ViewState.Busy)
     body = (
       <div className="vm-centered">
-        <IonSpinner name="crescent" aria-label="Loading" className="vm-catalogue-spinner" />
+        <Spinner className="vm-catalogue-spinner" label="Loading" />
       </div>
     );
   else if (products.state === ViewState.Error && products.catalogList.length === 0)
@@ -75,9 +77,9 @@ export default function SelectCatalogScreen() {
     );
 
   return pushFromBelowRoute(
-    <div className="vm-product-page">
+    <PageShell className="vm-product-page">
       <AppBar title="Catalogues" />
       <div className="vm-product-page__body vm-product-scroll">{body}</div>
-    </div>,
+    </PageShell>,
   );
 }

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { qrScanner } from '../../../platform/qrScanner';
 import { scanQR } from './scanQR';
+import { PageShell } from '../../../ui/PageShell';
 import './scan.css';
 
 /** The scanner opens this long after the page starts. */
@@ -38,28 +39,28 @@ export function QRScanScreen() {
 
   if (cameraUnavailable) {
     return (
-      <section className="vm-qr-scan" aria-label="QR scanner">
+      <PageShell className="vm-qr-scan" role="region" aria-label="QR scanner">
         <div className="vm-qr-scan__card" role="alert">
           <img src="assets/bottom_nav_bar/scanner.png" alt="" />
           <h2>The camera could not start</h2>
           <p>Allow Velmira to use the camera, or close the app that is using it, then open the scanner again.</p>
         </div>
-      </section>
+      </PageShell>
     );
   }
   if (!scanner.needsViewfinder) {
     return (
-      <section className="vm-qr-scan" aria-label="QR scanner">
+      <PageShell className="vm-qr-scan" role="region" aria-label="QR scanner">
         <div className="vm-qr-scan__card">
           <img src="assets/bottom_nav_bar/scanner.png" alt="" />
           <h2>{t('QR scanner')}</h2>
           <p>Opening the camera…</p>
         </div>
-      </section>
+      </PageShell>
     );
   }
   return (
-    <section className="vm-qr-scan" aria-label="QR scanner">
+    <PageShell className="vm-qr-scan" role="region" aria-label="QR scanner">
       <div className="vm-qr-viewfinder">
         <video ref={video} className="vm-qr-viewfinder__camera" muted playsInline aria-hidden="true" />
         <h2 className="vm-qr-viewfinder__title">{t('QR scanner')}</h2>
@@ -71,7 +72,7 @@ export function QRScanScreen() {
           Cancel
         </button>
       </div>
-    </section>
+    </PageShell>
   );
 }
 

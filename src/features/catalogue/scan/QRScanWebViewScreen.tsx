@@ -1,4 +1,3 @@
-import { IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { handleBack, nav } from '../../../core/nav/nav';
 import { useRoute } from '../../../core/nav/route';
@@ -12,7 +11,10 @@ import { AppBar } from '../../../ui/AppBar';
 import { SandboxedFrame } from '../../../ui/SandboxedFrame';
 import { productLinkUrl } from './productLink';
 import type { QRScanWebViewArgs } from './scanQR';
+import { PageShell } from '../../../ui/PageShell';
+import { Spinner } from '../../../ui/Busy';
 import './scan.css';
+import { MAIN_SCREEN_ROUTE } from '../../accounts';
 
 /** The scanned link of the route's argument; "" when there is none. */
 export function linkFromArgs(args: unknown): string {
@@ -22,7 +24,7 @@ export function linkFromArgs(args: unknown): string {
 
 /** Both ways back lead to a new guest main screen in place of this page. */
 function leave(): void {
-  nav.replace('/MainScreen');
+  nav.replace(MAIN_SCREEN_ROUTE);
 }
 
 /** Opens an https address of the scanned page in the phone's browser; other addresses are dropped. */
@@ -68,7 +70,7 @@ function InAppBrowserView({ browser, url }: { browser: PageBrowser; url: string 
   useEffect(() => showScannedPage(browser, url, () => setCovered(false)), [browser, url]);
   return covered ? (
     <div className="vm-qr-web__cover" data-testid="page-loading">
-      <IonSpinner name="crescent" />
+      <Spinner />
     </div>
   ) : null;
 }
@@ -105,12 +107,12 @@ export function QRScanWebViewScreen({ link }: { link: string }) {
   useEffect(() => handleBack(route.key, leave), [route.key]);
 
   return (
-    <div className="vm-qr-web">
+    <PageShell className="vm-qr-web">
       <AppBar title="QR Scan File" />
       <div className="vm-qr-web__body">
         {url && browser ? <InAppBrowserView browser={browser} url={url.href} /> : <FrameView url={url} />}
       </div>
-    </div>
+    </PageShell>
   );
 }
 

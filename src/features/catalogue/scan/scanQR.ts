@@ -5,6 +5,7 @@ import { log } from '../../../core/log';
 import { StorageKeys, StorageUtil } from '../../../core/storage/StorageUtil';
 import { CameraUnavailableError, SCAN_CANCELLED, type QrScanner, type QrViewfinder } from '../../../platform/qrScanner';
 import { productLinkUrl } from './productLink';
+import { MAIN_SCREEN_ROUTE } from '../../accounts';
 
 /** The scanned-link page's route; its argument is `QRScanWebViewArgs`. */
 export const QR_WEB_VIEW_ROUTE = 'qrWebView';
@@ -20,7 +21,7 @@ export interface QRScanWebViewArgs {
 /** The return step: a fresh guest main screen, every other route removed, that knows it follows a scan. */
 export async function checkRoute(): Promise<void> {
   await StorageUtil.setBool(StorageKeys.scanPage, true);
-  nav.replaceAll('/MainScreen');
+  nav.replaceAll(MAIN_SCREEN_ROUTE);
 }
 
 /**

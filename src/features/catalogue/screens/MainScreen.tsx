@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { close, personCircleOutline, search } from 'ionicons/icons';
-import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useReducer, useState, type ReactNode } from 'react';
 import { useIsOnline } from '../../../core/net/InternetChecker';
 import { exitApp, handleBack, nav } from '../../../core/nav/nav';
 import { useRoute } from '../../../core/nav/route';
@@ -12,12 +12,10 @@ import { MainPostScreen } from '../../posts';
 import { AppState } from '../../shell';
 import { ProductProvider, TopAgentsProvider } from '../providers';
 import { CurvedNavigationBar, type BarItem } from '../components/CurvedNavigationBar';
-import { QRScanScreen } from '../scan/QRScanScreen';
-import MainSettingScreen from './MainSettingScreen';
-import MainHomeScreen from '../tabs/MainHomeScreen';
-import MainAgentScreen from '../tabs/MainAgentScreen';
 import MainProductScreen from '../tabs/MainProductScreen';
+import { PageShell } from '../../../ui/PageShell';
 import './catalogueScreens.css';
+import { LOGIN_ROUTE } from '../../accounts';
 
 export const TOP_AGENTS_TAB = 0;
 export const AGENTS_TAB = 1;
@@ -25,6 +23,13 @@ export const PRODUCTS_TAB = 2;
 export const POSTS_TAB = 3;
 export const SCANNER_TAB = 4;
 export const SETTINGS_TAB = 5;
+
+// The products tab comes with the screen; the other tabs' code (the scanner's, the top agents'
+// slider) loads when the tab is first opened.
+const MainHomeScreen = lazy(() => import('../tabs/MainHomeScreen'));
+const MainAgentScreen = lazy(() => import('../tabs/MainAgentScreen'));
+const QRScanScreen = lazy(() => import('../scan/QRScanScreen'));
+const MainSettingScreen = lazy(() => import('./MainSettingScreen'));
 
 /** The bar items in tab order. */
 export const mainTabs: readonly BarItem[] = [
@@ -61,14 +66,14 @@ async function switchProductsMarket(thai: boolean): Promise<void> {
 
 function TabView({ index }: { index: number }): ReactNode {
   switch (index) {
-    case TOP_AGENTS_TAB:
-      return <MainHomeScreen />;
-    case AGENTS_TAB:
-      return <MainAgentScreen />;
     case PRODUCTS_TAB:
       return <MainProductScreen />;
     case POSTS_TAB:
       return <MainPostScreen />;
+    case TOP_AGENTS_TAB:
+      return <MainHomeScreen />;
+    case AGENTS_TAB:
+      return <MainAgentScreen />;
     case SCANNER_TAB:
       return <QRScanScreen />;
     default:
@@ -120,7 +125,7 @@ export default function MainScreen() {
     tab === TOP_AGENTS_TAB ? switchTopAgentsMarket : tab === PRODUCTS_TAB ? switchProductsMarket : undefined;
 
   return (
-    <div className="vm-main">
+    <PageShell className="vm-main">
       <header className="vm-main-bar">
         <div className="vm-main-bar__leading">
           {online && marketSwitch && <LanguageSwitch value={appState.isThai} onToggle={(thai) => void marketSwitch(thai)} />}
@@ -142,15 +147,23 @@ export default function MainScreen() {
                   <IonIcon icon={appState.mainFilterState ? close : search} aria-hidden="true" />
                 </button>
               )}
-              <button type="button" className="vm-main-bar__action" aria-label="Sign in" onClick={() => nav.push('/loginScreen')}>
+              <button type="button" className="vm-main-bar__action" aria-label="Sign in" onClick={() => nav.push(LOGIN_ROUTE)}>
                 <IonIcon icon={personCircleOutline} aria-hidden="true" />
               </button>
             </>
           )}
         </div>
       </header>
-      <main className="vm-main-body">{online ? <TabView key={tab} index={tab} /> : <LostConnectionWidget />}</main>
+      <main className="vm-main-body">
+        {online ? (
+          <Suspense fallback={null}>
+            <TabView key={tab} index={tab} />
+          </Suspense>
+        ) : (
+          <LostConnectionWidget />
+        )}
+      </main>
       <CurvedNavigationBar items={mainTabs} index={tab} onTap={selectTab} />
-    </div>
+    </PageShell>
   );
 }

@@ -8,6 +8,7 @@ import { LanguageSwitch } from '../../../ui/views/LanguageSwitch';
 import { AppState } from '../../shell';
 import { TERM_AND_CONDITION_ROUTE, USER_MANUAL_ROUTE } from './routeNames';
 import './catalogueScreens.css';
+import { PRIVACY_ROUTE } from '../routes';
 
 function RowContent({ icon, title, trailing }: { icon: string; title: string; trailing: ReactNode }) {
   return (
@@ -48,7 +49,7 @@ export default function MainSettingScreen() {
     <div className="vm-settings">
       <ul className="vm-settings__card" aria-label="Settings">
         <LinkRow icon="assets/term_and_condition.png" title="Term & Condition" trailing={chevron} onTap={() => nav.push(TERM_AND_CONDITION_ROUTE)} />
-        <LinkRow icon="assets/privacy_policy.png" title="Privacy Policy" trailing={chevron} onTap={() => nav.push('/privacy')} />
+        <LinkRow icon="assets/privacy_policy.png" title="Privacy Policy" trailing={chevron} onTap={() => nav.push(PRIVACY_ROUTE)} />
         <LinkRow icon="assets/usermanual.png" title="User Manual" trailing={chevron} onTap={() => nav.push(USER_MANUAL_ROUTE)} />
         <LinkRow
           icon="assets/price.png"

@@ -1,8 +1,9 @@
-import { IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { AppBar } from '../../../ui/AppBar';
 import { PdfViewer } from '../components/PdfViewer';
 import { downloadUserManual, releaseManual } from '../components/userManual';
+import { PageShell } from '../../../ui/PageShell';
+import { Spinner } from '../../../ui/Busy';
 import '../components/catalogueComponents.css';
 
 type Manual = { status: 'loading' } | { status: 'ready'; address: string; drawn: boolean } | { status: 'failed' };
@@ -30,7 +31,7 @@ export default function UserManualScreen() {
   useEffect(() => (address ? () => releaseManual(address) : undefined), [address]);
 
   return (
-    <div className="vm-site-page">
+    <PageShell className="vm-site-page">
       <AppBar title="User Manual" />
       <div className="vm-site-page__body">
         {manual.status === 'ready' && (
@@ -42,7 +43,7 @@ export default function UserManualScreen() {
         )}
         {(manual.status === 'loading' || (manual.status === 'ready' && !manual.drawn)) && (
           <div className="vm-site-page__cover" data-testid="page-loading">
-            <IonSpinner name="crescent" />
+            <Spinner />
           </div>
         )}
         {manual.status === 'failed' && (
@@ -61,6 +62,6 @@ export default function UserManualScreen() {
           </div>
         )}
       </div>
-    </div>
+    </PageShell>
   );
 }

@@ -3,7 +3,7 @@ import { happyOutline } from 'ionicons/icons';
 import type { AgentModel } from '../../../core/records/accounts/AgentModel';
 import { PALE_LILAC } from '../../../ui/color';
 import { singleItemLoadingEffect } from '../../../ui/placeholders/shimmerLoadingWidgets';
-import { openAgentProfile } from './agentProfileRoute';
+import { openAgentProfile } from '../../network';
 import { NetworkPicture } from '../../../ui/NetworkPicture';
 import './tabs.css';
 

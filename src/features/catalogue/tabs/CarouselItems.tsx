@@ -1,4 +1,3 @@
-import { IonSpinner } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { Autoplay } from 'swiper/modules';
@@ -9,6 +8,7 @@ import { log } from '../../../core/log';
 import { AppState } from '../../shell';
 import { adClickTab, type AdvertismentModel } from '../../../core/records/catalogue/topAgentRecords';
 import { BrokenPicture, NetworkPicture } from '../../../ui/NetworkPicture';
+import { Spinner } from '../../../ui/Busy';
 import './tabs.css';
 
 /** How long an advertisement stays before the next one comes, and how long the move takes. */
@@ -28,7 +28,7 @@ function AdPage({ ad }: { ad: AdvertismentModel | undefined }) {
         alt=""
         className="vm-ad__picture"
         src={ad?.image?.path ?? ''}
-        loading={<IonSpinner name="crescent" />}
+        loading={<Spinner />}
         failed={<BrokenPicture />}
       />
       <span className="vm-ad__band">{ad?.title ?? ''}</span>

@@ -4,7 +4,7 @@ import { agentGridViewLoadingEffect } from '../../../ui/placeholders/shimmerLoad
 import { NoFoundDataWidget } from '../../../ui/views/NoFoundDataWidget';
 import { PagedListView } from '../../../ui/views/PagedListView';
 import { SearchTextField } from '../../../ui/views/SearchTextField';
-import { useSearchCountdown } from '../../../ui/views/useSearchCountdown';
+import { searchDoneKey, useSearchCountdown } from '../../../ui/views/useSearchCountdown';
 import { AgentsProvider } from '../../accounts';
 import { AppState } from '../../shell';
 import { AgentGridItem } from './AgentGridItem';
@@ -13,8 +13,6 @@ import './tabs.css';
 export const NO_AGENT_FOUND = 'No Agent Found';
 export const NO_AGENT_PICTURE = 'assets/agents_nofound.png';
 export const NO_MORE_AGENT = 'No more agent';
-
-const closeKeyboard = () => (document.activeElement as HTMLElement | null)?.blur();
 
 /** The directory from its first page; before the first search no keyword has been sent (JSON null). */
 function openDirectory() {
@@ -38,14 +36,7 @@ export default function MainAgentScreen() {
 
   const countdown = useSearchCountdown(text, searchFromStart, null);
 
-  const onEditingComplete = (value: string) => {
-    if (value === '' && countdown.lastSearched() !== '') {
-      countdown.setLastSearched('');
-      searchFromStart('');
-    } else {
-      closeKeyboard();
-    }
-  };
+  const onEditingComplete = searchDoneKey(countdown, searchFromStart);
 
   const more = () => provider(AgentsProvider).getAgents(countdown.lastSearched() ?? undefined, directory.page + 1);
 

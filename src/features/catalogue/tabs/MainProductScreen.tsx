@@ -1,8 +1,10 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { nav } from '../../../core/nav/nav';
+import { usePageShown } from '../../../core/nav/route';
+import { afterNextPaint } from '../../../core/afterPaint';
 import { provider, useAppProvider } from '../../../core/providers';
 import type { RouteName } from '../../../core/nav/routeArgs';
 import { ViewState } from '../../../core/BaseProvider';
@@ -16,8 +18,10 @@ import { AppState } from '../../shell';
 import type { TrendingProduct } from '../../../core/records/catalogue/productRecords';
 import { openProductDetail, openProductSearch } from '../product/productNavigation';
 import { ProductProvider, TopAgentsProvider } from '../providers';
-import { CarouselItems } from './CarouselItems';
 import { BrokenPicture, NetworkPicture } from '../../../ui/NetworkPicture';
+import { closeKeyboard } from '../../../ui/views/KeyboardUnfocus';
+import { FIRST_TILE_TIMING } from '../../../core/startMarks';
+import { Spinner } from '../../../ui/Busy';
 import './tabs.css';
 
 export const NO_TRENDING_PRODUCTS = 'No trending products';
@@ -26,7 +30,8 @@ export const PRODUCTS_PAGE_ROUTE: RouteName = '/new_product_view';
 /** How long the scanner's mark keeps the tab from loading again. */
 const SCAN_MARK_MS = 1000;
 
-const closeKeyboard = () => (document.activeElement as HTMLElement | null)?.blur();
+// The carousel's code (and its slider) loads once there is something to turn.
+const CarouselItems = lazy(() => import('./CarouselItems').then((module) => ({ default: module.CarouselItems })));
 
 /** The height the on-screen keyboard covers, followed as it opens and closes. */
 function useKeyboardInset(): number {
@@ -45,7 +50,19 @@ function useKeyboardInset(): number {
   return inset;
 }
 
-function TrendingTile({ product }: { product: TrendingProduct }) {
+/**
+ * Whether the advertisement carousel may start: once `ready` (its items are in, the tiles drawn
+ * and the page on show) has held over a frame, so the slider's set-up never delays the tiles.
+ */
+function useCarouselStart(ready: boolean): boolean {
+  const [started, setStarted] = useState(false);
+  useEffect(() => {
+    if (ready && !started) return afterNextPaint(() => setStarted(true));
+  }, [ready, started]);
+  return started;
+}
+
+function TrendingTile({ product, first }: { product: TrendingProduct; first: boolean }) {
   const { t } = useTranslation();
   return (
     <li className="vm-trending-tile">
@@ -54,10 +71,12 @@ function TrendingTile({ product }: { product: TrendingProduct }) {
           alt=""
           className="vm-trending-tile__picture"
           src={product.path}
-          loading={<IonSpinner name="circular" />}
+          loading={<Spinner name="circular" />}
           failed={<BrokenPicture />}
         />
-        <span className="vm-trending-tile__name">{product.name}</span>
+        <span className="vm-trending-tile__name" elementtiming={first ? FIRST_TILE_TIMING : undefined}>
+          {product.name}
+        </span>
         <span className="vm-trending-tile__price">
           <span className="vm-trending-tile__currency">{t('Currency')}</span>{' '}
           <span className="vm-trending-tile__amount">{formattedCurrencyString(product.priceValue)}</span>
@@ -97,6 +116,9 @@ export default function MainProductScreen() {
   // The server's text when this tab's own trending load failed: the brand load, which runs beside
   // it, may end later and set the shared state back to idle.
   const [trendingError, setTrendingError] = useState<string>();
+  const [adsLoaded, setAdsLoaded] = useState(false);
+  const shown = usePageShown();
+  const carouselStarts = useCarouselStart(adsLoaded && !trendingLoading && shown);
 
   useEffect(() => {
     let shown = true;
@@ -106,6 +128,7 @@ export default function MainProductScreen() {
       if (afterScan) {
         // Back from the scanner: the lists of the last load stay, and the next opening loads again.
         setTrendingLoading(false);
+        setAdsLoaded(true);
         clearing = setTimeout(() => void StorageUtil.setBool(StorageKeys.scanPage, false), SCAN_MARK_MS);
         return;
       }
@@ -118,7 +141,9 @@ export default function MainProductScreen() {
           setTrendingError(state === ViewState.Error ? errorMessage : undefined);
           setTrendingLoading(false);
         });
-      void provider(TopAgentsProvider).getAdvertisement();
+      void provider(TopAgentsProvider)
+        .getAdvertisement()
+        .then(() => shown && setAdsLoaded(true));
     });
     return () => {
       shown = false;
@@ -140,7 +165,7 @@ export default function MainProductScreen() {
     grid = (
       <ul className="vm-trending-grid" aria-label="Trending Products">
         {trending.map((product, index) => (
-          <TrendingTile key={`${index}:${product.id ?? ''}`} product={product} />
+          <TrendingTile key={`${index}:${product.id ?? ''}`} product={product} first={index === 0} />
         ))}
       </ul>
     );
@@ -168,7 +193,13 @@ export default function MainProductScreen() {
         <div className="vm-trending__body">{grid}</div>
       </section>
       <div className="vm-products__ads">
-        {topAgents.state === ViewState.Busy ? adsLoadingEffect(screenHeight, screenWidth) : <CarouselItems ads={topAgents.adList} />}
+        {carouselStarts && topAgents.state !== ViewState.Busy ? (
+          <Suspense fallback={adsLoadingEffect(screenHeight, screenWidth)}>
+            <CarouselItems ads={topAgents.adList} />
+          </Suspense>
+        ) : (
+          adsLoadingEffect(screenHeight, screenWidth)
+        )}
       </div>
       {suggestions && (
         <Suggestions

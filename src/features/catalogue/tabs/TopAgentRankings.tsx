@@ -7,7 +7,7 @@ import { NoDataWidget } from '../../../ui/views/NoDataWidget';
 import { PagedListView } from '../../../ui/views/PagedListView';
 import type { TopAgentModel } from '../../../core/records/catalogue/topAgentRecords';
 import { TopAgentsProvider } from '../providers';
-import { openAgentProfile } from './agentProfileRoute';
+import { openAgentProfile } from '../../network';
 import { NetworkPicture } from '../../../ui/NetworkPicture';
 import './tabs.css';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { provider } from '../../../core/providers';
 import { initTranslations } from '../../../core/i18n';
 import { nav, stack } from '../../../core/nav/nav';
@@ -170,15 +170,16 @@ describe('a failed or empty load ends in the empty view, never in a running plac
     await settle();
     await act(() => new Promise((done) => setTimeout(done, 10)));
     expect(screen.getByText(text)).toBeInTheDocument();
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    // The carousel starts after the tiles: its placeholder goes once it has.
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
   });
 
   it('refused advertisements leave a blank carousel page without dots that does nothing', async () => {
     answer('getAdvertisement', refusal('No campaigns'));
     render(<MainProductScreen />);
     await settle();
+    expect(await screen.findByRole('img', { name: 'Picture not available' })).toBeInTheDocument();
     expect(screen.queryByRole('group', { name: 'Advertisements' })).toBeNull();
-    expect(screen.getByRole('img', { name: 'Picture not available' })).toBeInTheDocument();
     expect(screen.queryByText('No campaigns')).toBeNull();
   });
 });
@@ -189,7 +190,7 @@ describe('the products tab', () => {
     answer('getAdvertisement', new Success(ads));
     render(<MainProductScreen />);
     await settle();
-    expect(within(screen.getByRole('group', { name: 'Advertisements' })).getAllByRole('button')).toHaveLength(3);
+    expect(within(await screen.findByRole('group', { name: 'Advertisements' })).getAllByRole('button')).toHaveLength(3);
   });
 
   it.each([

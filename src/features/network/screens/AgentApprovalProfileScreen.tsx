@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import type { TranslationKey } from '../../../core/i18n';
 import type { ResultModel } from '../../../core/api/envelopes';
 import { DialogHelper } from '../../../core/dialogs/DialogHelper';
-import { modalCircularProgressIndicator } from '../../../core/dialogs/ModalCircularProgressIndicator';
+import { modalCircularProgressIndicator } from '../../../ui/Busy';
 import { nav } from '../../../core/nav/nav';
 import type { RouteProps } from '../../../core/nav/routeArgs';
 import { provider } from '../../../core/providers';
@@ -12,6 +12,7 @@ import { AppBar } from '../../../ui/AppBar';
 import { AgentsProvider } from '../../accounts';
 import { NewPartnerAgentVoucherScreen } from '../../transactions';
 import { PillTabs } from '../components/PillTabs';
+import { PageShell } from '../../../ui/PageShell';
 import '../network.css';
 
 /** The rows of the newcomer's details: the label's translation key and the value. */
@@ -89,6 +90,11 @@ function NewPartnerProfileScreen({ agent }: { agent: AgentModel }) {
   );
 }
 
+/** The "Vouchers" tab: what the newcomer bought, once the tab has been shown. */
+function NewPartnerVoucherScreen({ agent, shown }: { agent: AgentModel; shown: boolean }) {
+  return <div className="vm-network-tab__body">{shown && <NewPartnerAgentVoucherScreen agent={agent} />}</div>;
+}
+
 /** A newcomer waiting for the leader's approval: its details and, in a second tab, what it bought. */
 export default function AgentApprovalProfileScreen({ args: agent }: RouteProps<'/ApprovalAgentProfileView'>) {
   const { t } = useTranslation();
@@ -101,18 +107,16 @@ export default function AgentApprovalProfileScreen({ args: agent }: RouteProps<'
   };
 
   return (
-    <div className="vm-network-page">
+    <PageShell className="vm-network-page">
       <AppBar title={t('Approval Agent Profile')} centred />
       <div className="vm-network-panel">
         <PillTabs labels={[t('Profile'), t('Vouchers')]} selected={tab} onSelect={select}>
           {[
             <NewPartnerProfileScreen key="profile" agent={agent} />,
-            <div key="vouchers" className="vm-network-tab__body">
-              {vouchersShown && <NewPartnerAgentVoucherScreen agent={agent} />}
-            </div>,
+            <NewPartnerVoucherScreen key="vouchers" agent={agent} shown={vouchersShown} />,
           ]}
         </PillTabs>
       </div>
-    </div>
+    </PageShell>
   );
 }

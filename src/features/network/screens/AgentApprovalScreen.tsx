@@ -13,20 +13,21 @@ import { LostConnectionWidget } from '../../../ui/views/LostConnectionWidget';
 import { NoFoundDataWidget } from '../../../ui/views/NoFoundDataWidget';
 import { PagedListView } from '../../../ui/views/PagedListView';
 import { SearchTextField } from '../../../ui/views/SearchTextField';
-import { useSearchCountdown } from '../../../ui/views/useSearchCountdown';
-import { AgentsProvider } from '../../accounts';
+import { searchDoneKey, useSearchCountdown } from '../../../ui/views/useSearchCountdown';
+import { closeKeyboard } from '../../../ui/views/KeyboardUnfocus';
+import { AgentsProvider, DASHBOARD_ROUTE } from '../../accounts';
 import { AgentGridItem } from '../../catalogue';
 import { AppState } from '../../shell';
 import { PillTabs } from '../components/PillTabs';
+import { PageShell } from '../../../ui/PageShell';
 import '../network.css';
+import { APPROVAL_AGENT_PROFILE_ROUTE } from '../routes';
 
 export const NO_MORE_AGENT = 'No more agent';
 
-const closeKeyboard = () => (document.activeElement as HTMLElement | null)?.blur();
-
 const noAgents = () => <NoFoundDataWidget animation="" title="No Agents" subtitle="" image="assets/agents_nofound.png" showImage />;
 
-const toDashboard = () => nav.replace('/third_screen');
+const toDashboard = () => nav.replace(DASHBOARD_ROUTE);
 
 /** The partners the leader approved: a searchable grid, 12 a page, more at each pull-up. */
 function PartnerAgentScreen({ searching }: { searching: boolean }) {
@@ -46,14 +47,7 @@ function PartnerAgentScreen({ searching }: { searching: boolean }) {
     return agents.getApproveAgents('', 1);
   };
 
-  const onEditingComplete = (value: string) => {
-    if (value === '' && countdown.lastSearched() !== '') {
-      countdown.setLastSearched('');
-      searchFromStart('');
-    } else {
-      closeKeyboard();
-    }
-  };
+  const onEditingComplete = searchDoneKey(countdown, searchFromStart);
 
   return (
     <div className="vm-network-tab">
@@ -95,6 +89,7 @@ function NewPartnerAgentScreen({ searching }: { searching: boolean }) {
   const [text, setText] = useState('');
   const agents = provider(AgentsProvider);
   const countdown = useSearchCountdown(text, (keyword) => void provider(AgentsProvider).getApprovePendingAgents(keyword));
+  const fetchApprovePendingAgents = () => agents.getApprovePendingAgents('');
 
   const onEditingComplete = (value: string) => {
     if (value === '') {
@@ -111,7 +106,7 @@ function NewPartnerAgentScreen({ searching }: { searching: boolean }) {
       <section className="vm-network-tab__body" aria-label="Newcomers">
         <PagedListView
           list={agents.pendingPartners}
-          open={() => agents.getApprovePendingAgents('')}
+          open={fetchApprovePendingAgents}
           loading={pendingAgentLoadingEffect()}
           error={noAgents}
           empty={noAgents()}
@@ -120,7 +115,7 @@ function NewPartnerAgentScreen({ searching }: { searching: boolean }) {
             <ul className="vm-approve-list">
               {rows.map((agent, index) => (
                 <li key={`${index}:${agent.id ?? ''}`} className="vm-list-row">
-                  <button type="button" className="vm-approve-card" onClick={() => nav.push('/ApprovalAgentProfileView', agent)}>
+                  <button type="button" className="vm-approve-card" onClick={() => nav.push(APPROVAL_AGENT_PROFILE_ROUTE, agent)}>
                     <ApproveAgentItem agent={agent} />
                   </button>
                 </li>
@@ -152,7 +147,7 @@ export default function AgentApprovalScreen() {
   const searching = appState.mainFilterState;
 
   return (
-    <div className="vm-network-page">
+    <PageShell className="vm-network-page">
       <AppBar
         title={`Agents (${tab === 0 ? agents.totalRecord : agents.totalPendingRecord})`}
         centred
@@ -180,6 +175,6 @@ export default function AgentApprovalScreen() {
       ) : (
         <LostConnectionWidget />
       )}
-    </div>
+    </PageShell>
   );
 }

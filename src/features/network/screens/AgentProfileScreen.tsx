@@ -18,8 +18,9 @@ import { FaceIcon } from '../../../ui/views/DefaultUserImage';
 import { LostConnectionWidget } from '../../../ui/views/LostConnectionWidget';
 import { NoFoundDataWidget } from '../../../ui/views/NoFoundDataWidget';
 import { AgentsProvider } from '../../accounts';
-import type { AgentProfileArgs } from '../../catalogue';
+import type { AgentProfileArgs } from '../agentProfileRoute';
 import { AgentPostsProvider, PostCard } from '../../posts';
+import { PageShell } from '../../../ui/PageShell';
 import '../network.css';
 
 export const FB_LINK_NOT_FOUND = 'Fb link not found';
@@ -58,13 +59,18 @@ const pictureFailed = (
   </span>
 );
 
+/** The round profile picture, through the image cache. */
+const agentCircleProfile = (address: string | undefined) => (
+  <NetworkPicture className="vm-profile-circle" src={address ?? ''} alt="" loading={picturePending} failed={pictureFailed} />
+);
+
 /** The agent's card: picture, name and codes; expanded, the contact and place rows too. */
 export function AgentProfileCard({ agent }: { agent: AgentModel }) {
   const [expanded, setExpanded] = useState(true);
   return (
     <section className="vm-profile-card" aria-label="Agent">
       <div className={`vm-profile-card__box${expanded ? ' vm-profile-card__box--expanded' : ''}`}>
-        <NetworkPicture className="vm-profile-circle" src={agent.profilePicture ?? ''} alt="" loading={picturePending} failed={pictureFailed} />
+        {agentCircleProfile(agent.profilePicture)}
         <h2 className="vm-profile-card__name">{agent.name}</h2>
         <div className="vm-profile-card__codes">
           <Row label="Agent ID" value={` ${changeNullString(agent.agentId)}`} />
@@ -148,10 +154,10 @@ function ViewedAgentCard() {
 function ProfilePage({ children }: { children: ReactNode }) {
   const online = useIsOnline();
   return (
-    <div className="vm-network-page">
+    <PageShell className="vm-network-page">
       <AppBar title={<img className="vm-profile-logo" src="assets/vllogosmall300.png" alt="Velmira" />} centred />
-      {online ? <div className="vm-profile-page">{children}</div> : <LostConnectionWidget />}
-    </div>
+      {online ? <PageShell className="vm-profile-page">{children}</PageShell> : <LostConnectionWidget />}
+    </PageShell>
   );
 }
 
@@ -189,4 +195,12 @@ export function TitledProfilePage({ title, agent }: { title: string; agent: unkn
       {agent instanceof AgentModel && <AgentProfileCard agent={agent} />}
     </ProfilePage>
   );
+}
+
+export function AuthorizedAgentProfileScreen({ args }: { args: unknown }) {
+  return <TitledProfilePage title="Agent Profile" agent={args} />;
+}
+
+export function TopAgentProfileScreen({ args }: { args: unknown }) {
+  return <TitledProfilePage title="Top Agent Profile" agent={args} />;
 }

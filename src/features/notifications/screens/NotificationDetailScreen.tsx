@@ -1,4 +1,4 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { calendarOutline, imageOutline, timeOutline } from 'ionicons/icons';
 import { useEffect, useLayoutEffect } from 'react';
 import { parseDateTime } from '../../../core/format/relativeTime';
@@ -13,7 +13,10 @@ import { NetworkPicture } from '../../../ui/NetworkPicture';
 import { LostConnectionWidget } from '../../../ui/views/LostConnectionWidget';
 import { detailDate, detailTime } from '../detailTimes';
 import { NotiProvider } from '../NotiProvider';
+import { PageShell } from '../../../ui/PageShell';
+import { Spinner } from '../../../ui/Busy';
 import '../components/notifications.css';
+import { NOTIFICATION_LIST_ROUTE } from '../routes';
 
 const LOGO = <img className="vm-noti-logo" src="assets/vllogo.png" alt="Velmira" />;
 
@@ -52,9 +55,9 @@ export default function NotificationDetailScreen({ args: id }: RouteProps<'/noti
   const online = useIsOnline();
   const route = useRoute();
   const noti = useAppProvider(NotiProvider);
-  const toList = () => nav.replace('/notificationlist');
+  const toList = () => nav.replace(NOTIFICATION_LIST_ROUTE);
 
-  useEffect(() => handleBack(route.key, () => nav.replace('/notificationlist')), [route.key]);
+  useEffect(() => handleBack(route.key, () => nav.replace(NOTIFICATION_LIST_ROUTE)), [route.key]);
   // Asked before the first paint, so a record of an earlier visit never shows; again each time the connection comes back.
   useLayoutEffect(() => {
     if (online) void noti.getNotiDetail(id);
@@ -64,12 +67,12 @@ export default function NotificationDetailScreen({ args: id }: RouteProps<'/noti
   if (!online) body = <LostConnectionWidget />;
   else if (noti.notiDetail) body = <DetailCard detail={noti.notiDetail} />;
   else if (noti.detailError) body = <p className="vm-noti-detail__error" role="alert">{noti.detailError}</p>;
-  else body = <IonSpinner className="vm-noti-detail__spinner" name="crescent" />;
+  else body = <Spinner className="vm-noti-detail__spinner" />;
 
   return (
-    <div className="vm-noti-page">
+    <PageShell className="vm-noti-page">
       <AppBar title="Notification Detail" centred onBack={toList} />
       <div className="vm-noti-detail">{body}</div>
-    </div>
+    </PageShell>
   );
 }

@@ -1,6 +1,11 @@
-import { IonContent, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonList } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
+import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineItemOption } from '@ionic/core/components/ion-item-option.js';
+import { defineCustomElement as defineItemOptions } from '@ionic/core/components/ion-item-options.js';
+import { defineCustomElement as defineItemSliding } from '@ionic/core/components/ion-item-sliding.js';
+import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
 import { trash } from 'ionicons/icons';
-import { useEffect, useRef, type MouseEvent, type PointerEvent } from 'react';
+import { createElement, useEffect, useRef, type MouseEvent, type PointerEvent } from 'react';
 import { DialogHelper } from '../../../core/dialogs/DialogHelper';
 import { ToastUtil } from '../../../core/dialogs/ToastUtil';
 import { useIsOnline } from '../../../core/net/InternetChecker';
@@ -16,7 +21,9 @@ import { PagedListView } from '../../../ui/views/PagedListView';
 import { NotificationRow } from '../components/NotificationRow';
 import { NotiProvider } from '../NotiProvider';
 import { routeNavigation } from '../routeNavigation';
+import { PageShell } from '../../../ui/PageShell';
 import '../components/notifications.css';
+import { DASHBOARD_ROUTE } from '../../accounts';
 
 export const NO_MORE_NOTIFICATIONS = 'No more notifications';
 export const DELETED_TEXT = 'Deleted Successful!';
@@ -46,7 +53,7 @@ export default function NotificationListScreen() {
   const online = useIsOnline();
   const route = useRoute();
   const noti = provider(NotiProvider);
-  const toDashboard = () => nav.replace('/third_screen');
+  const toDashboard = () => nav.replace(DASHBOARD_ROUTE);
   // A tap on a row that closed an open row opens nothing.
   const closingTap = useRef(false);
 
@@ -67,10 +74,10 @@ export default function NotificationListScreen() {
     event.preventDefault();
   };
 
-  useEffect(() => handleBack(route.key, () => nav.replace('/third_screen')), [route.key]);
+  useEffect(() => handleBack(route.key, () => nav.replace(DASHBOARD_ROUTE)), [route.key]);
 
   return (
-    <div className="vm-noti-page" onPointerDownCapture={closeOpenRow} onClickCapture={swallowTapOnRows}>
+    <PageShell className="vm-noti-page" onPointerDownCapture={closeOpenRow} onClickCapture={swallowTapOnRows}>
       <AppBar title="Notifications" centred onBack={toDashboard} />
       {online ? (
         <IonContent className="vm-noti-list" role="region" aria-label="Notifications">
@@ -86,35 +93,49 @@ export default function NotificationListScreen() {
             empty={noNotifications}
           >
             {(rows) => (
-              <IonList lines="none" className="vm-noti-rows">
-                {rows.map((entry, index) => (
+              createElement(
+                'ion-list',
+                { lines: 'none', className: 'vm-noti-rows' },
+                rows.map((entry, index) => (
                   // A row that a later page repeats (one came in on top meanwhile) keeps a key of its own.
                   <NotificationSlide key={rows.findIndex((other) => other.id === entry.id) === index ? entry.id : `${entry.id}#${index}`} entry={entry} />
-                ))}
-              </IonList>
+                )),
+              )
             )}
           </PagedListView>
         </IonContent>
       ) : (
         <LostConnectionWidget />
       )}
-    </div>
+    </PageShell>
   );
 }
 
+// The toolkit's sliding rows are drawn as its own elements, defined here: through its React
+// bindings their code would come with every start of the app.
+defineList();
+defineItem();
+defineItemSliding();
+defineItemOptions();
+defineItemOption();
+
 function NotificationSlide({ entry }: { entry: NotificationList }) {
-  const row = useRef<HTMLIonItemSlidingElement>(null);
-  return (
-    <IonItemSliding ref={row} className="vm-noti-slide vm-list-row">
-      <IonItem className="vm-noti-item">
-        <NotificationRow entry={entry} onTap={() => routeNavigation(entry)} />
-      </IonItem>
-      <IonItemOptions side="end">
-        <IonItemOption className="vm-noti-delete" onClick={() => askToDelete(entry, row.current)}>
-          <IonIcon slot="top" icon={trash} aria-hidden="true" />
-          Delete
-        </IonItemOption>
-      </IonItemOptions>
-    </IonItemSliding>
+  return createElement(
+    'ion-item-sliding',
+    { className: 'vm-noti-slide vm-list-row' },
+    createElement('ion-item', { className: 'vm-noti-item' }, <NotificationRow entry={entry} onTap={() => routeNavigation(entry)} />),
+    createElement(
+      'ion-item-options',
+      { side: 'end' },
+      createElement(
+        'ion-item-option',
+        {
+          className: 'vm-noti-delete',
+          onClick: (event: MouseEvent<HTMLElement>) => askToDelete(entry, event.currentTarget.closest('ion-item-sliding')),
+        },
+        <IonIcon slot="top" icon={trash} aria-hidden="true" />,
+        'Delete',
+      ),
+    ),
   );
 }

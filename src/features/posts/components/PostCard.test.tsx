@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { stack } from '../../../core/nav/nav';
 import { ImageModel, PostModel, TagModel } from '../../../core/records/posts/PostModel';
-import { AGENT_PROFILE_ROUTE } from '../../catalogue';
+import { AGENT_PROFILE_ROUTE } from '../../network';
 import { POST_DETAIL_ROUTE } from '../routeNames';
 import { ImageGrid } from './ImageGrid';
 import { PostCard } from './PostCard';

@@ -5,7 +5,7 @@ import { AgentModel } from '../../../core/records/accounts/AgentModel';
 import type { PostModel, TagModel } from '../../../core/records/posts/PostModel';
 import { NetworkPicture } from '../../../ui/NetworkPicture';
 import { getTagString } from '../../../ui/tags';
-import { openAgentProfile } from '../../catalogue';
+import { openAgentProfile } from '../../network';
 import { POST_DETAIL_ROUTE } from '../routeNames';
 import { ImageGrid } from './ImageGrid';
 import { namedTags, picturePaths, postTimeText } from './postTexts';

@@ -1,4 +1,3 @@
-import { IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { handleBack } from '../../../core/nav/nav';
 import { useRoute } from '../../../core/nav/route';
@@ -7,13 +6,13 @@ import type { TagModel } from '../../../core/records/posts/PostModel';
 import { session } from '../../../core/storage/session';
 import { PagedListView } from '../../../ui/views/PagedListView';
 import { SearchTextField } from '../../../ui/views/SearchTextField';
+import { closeKeyboard } from '../../../ui/views/KeyboardUnfocus';
 import { AgentPostsProvider } from '../providers';
+import { Spinner } from '../../../ui/Busy';
 
 export const NO_MORE_TAGS = 'No more tags';
 /** The sheet's wait after the last change of its search text. */
 const SEARCH_WAIT_MS = 1000;
-
-const closeKeyboard = () => (document.activeElement as HTMLElement | null)?.blur();
 
 /** The tags of one opening of the sheet, from page 1 with an empty keyword; a tap on a chip picks that tag. */
 function TagPages({ onPick }: { onPick: (tag: TagModel) => void }) {
@@ -71,7 +70,7 @@ function TagPages({ onPick }: { onPick: (tag: TagModel) => void }) {
         noMoreText={NO_MORE_TAGS}
           loading={
             <div className="vm-centered">
-              <IonSpinner name="crescent" />
+              <Spinner />
             </div>
           }
           error={() => <TagChips tags={posts.offeredTags} onPick={onPick} />}

@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { camera, closeCircle, images, pricetag } from 'ionicons/icons';
+import { closeCircle, pricetag } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Dialog } from '../../../core/dialogs/Dialog';
@@ -15,11 +15,14 @@ import { AppBar } from '../../../ui/AppBar';
 import { kPrimaryButton } from '../../../ui/theme';
 import { AuthorPicture } from '../components/PostCard';
 import { BuildImage, Separator } from '../components/BuildImage';
+import { PostEditorTools, type PictureSource } from '../components/PostEditorTools';
 import { TagSheet } from '../components/TagSheet';
 import { editorTagText } from '../components/postTexts';
 import { AgentPendingPostProvider, AgentPostsProvider } from '../providers';
 import { tagIdsOf } from '../postRecordChecks';
+import { PageShell } from '../../../ui/PageShell';
 import '../components/posts.css';
+import { AGENT_POST_ROUTE } from '../routeNames';
 
 /** The own lists a new post shows in: "All" and "Pending". */
 export function reloadOwnLists(): void {
@@ -28,7 +31,7 @@ export function reloadOwnLists(): void {
 }
 
 /** Picks a photo, crops it and checks it; nothing when cancelled or refused (a toast says why). */
-export async function pickPicture(source: 'camera' | 'gallery', quality: number): Promise<File | undefined> {
+export async function pickPicture(source: PictureSource, quality: number): Promise<File | undefined> {
   const picked = await photoPicker().pick(source === 'gallery' ? { source, maxWidth: window.innerWidth, quality } : { source });
   return picked && cropCheckedPicture(picked, (reason) => ToastUtil.showToast(reason));
 }
@@ -52,7 +55,7 @@ export default function AgentCreatePostsScreen() {
     void own.getAgentData();
   }, []);
 
-  const add = async (source: 'camera' | 'gallery') => {
+  const add = async (source: PictureSource) => {
     const file = await pickPicture(source, 90);
     if (file) setFiles((shown) => [...shown, file]);
   };
@@ -72,7 +75,7 @@ export default function AgentCreatePostsScreen() {
   const uploaded = (message: string | undefined, withPhotos: boolean) =>
     DialogHelper.showSingleButtonDialogNew('s', t('SUCCESS'), message, 'OK', () => {
       reloadOwnLists();
-      if (withPhotos) nav.push('/agent_post_screen');
+      if (withPhotos) nav.push(AGENT_POST_ROUTE);
       else nav.pop();
     });
 
@@ -106,7 +109,7 @@ export default function AgentCreatePostsScreen() {
 
   const name = posts.profile.name;
   return (
-    <div className="vm-post-page">
+    <PageShell className="vm-post-page">
       <AppBar title={t('Create Post')} centred actions={kPrimaryButton('Post', () => void post(), { buttonWidth: 72, fontSize: 14 })} />
       <div className="vm-post-page__body vm-post-editor">
         <div className="vm-post-detail__author">
@@ -131,19 +134,10 @@ export default function AgentCreatePostsScreen() {
           <BuildImage key={index} file={file} onRemove={() => setFiles((shown) => shown.filter((other) => other !== file))} />
         ))}
       </div>
-      <div className="vm-post-editor__tools">
-        <button type="button" aria-label="Choose tags" onClick={() => setSheet(true)}>
-          <IonIcon icon={pricetag} aria-hidden="true" className="vm-post-tag-icon" />
-        </button>
-        <button type="button" aria-label="Take a photo" onClick={() => void add('camera')}>
-          <IonIcon icon={camera} aria-hidden="true" />
-        </button>
-        <button type="button" aria-label="Pick a photo" onClick={() => void add('gallery')}>
-          <IonIcon icon={images} aria-hidden="true" />
-        </button>
+      <PostEditorTools onTags={() => setSheet(true)} onAdd={(source) => void add(source)}>
         <Separator height={1} color="rgba(0, 0, 0, 0.3)" />
-      </div>
+      </PostEditorTools>
       <TagSheet open={sheet} onClose={closeSheet} />
-    </div>
+    </PageShell>
   );
 }

@@ -13,9 +13,11 @@ import { NoFoundDataWidget } from '../../../ui/views/NoFoundDataWidget';
 import { PagedListView } from '../../../ui/views/PagedListView';
 import { PostCard } from '../components/PostCard';
 import { AgentPendingPostProvider, AgentPostsProvider, AgentPublishPostProvider } from '../providers';
-import { POST_DETAIL_ROUTE } from '../routeNames';
+import { AGENT_CREATE_POST_ROUTE, POST_DETAIL_ROUTE } from '../routeNames';
 import { POSTS_ANIMATION } from './MainPostScreen';
+import { PageShell } from '../../../ui/PageShell';
 import '../components/posts.css';
+import { DASHBOARD_ROUTE } from '../../accounts';
 
 export const NO_MORE_POST = 'No more post';
 
@@ -74,23 +76,29 @@ function OwnPostsTab({ tab }: { tab: Tab }) {
   );
 }
 
+const AgentAllPostsScreen = () => <OwnPostsTab tab={TABS[0]} />;
+const AgentPublishPostsScreen = () => <OwnPostsTab tab={TABS[1]} />;
+const AgentPendingPosts = () => <OwnPostsTab tab={TABS[2]} />;
+const TAB_SCREENS = [AgentAllPostsScreen, AgentPublishPostsScreen, AgentPendingPosts];
+
 /** The signed-in agent's own posts in three tabs, "All", "Publish" and "Pending"; back leads to a new dashboard. */
 export default function AgentPostScreen() {
   const { t } = useTranslation();
   const online = useIsOnline();
   const route = useRoute();
   const [selected, setSelected] = useState(0);
-  const toDashboard = () => nav.replace('/third_screen');
+  const TabScreen = TAB_SCREENS[selected];
+  const toDashboard = () => nav.replace(DASHBOARD_ROUTE);
 
-  useEffect(() => handleBack(route.key, () => nav.replace('/third_screen')), [route.key]);
+  useEffect(() => handleBack(route.key, () => nav.replace(DASHBOARD_ROUTE)), [route.key]);
 
   return (
-    <div className="vm-post-page">
+    <PageShell className="vm-post-page">
       <AppBar
         title={t('Post List')}
         centred
         onBack={toDashboard}
-        actions={online ? <BarAction label="Create post" icon={add} onClick={() => nav.push('/agent_create_post_screen')} /> : undefined}
+        actions={online ? <BarAction label="Create post" icon={add} onClick={() => nav.push(AGENT_CREATE_POST_ROUTE)} /> : undefined}
       />
       {online ? (
         <div className="vm-post-tabs">
@@ -101,12 +109,12 @@ export default function AgentPostScreen() {
               </button>
             ))}
           </div>
-          <OwnPostsTab key={selected} tab={TABS[selected]} />
+          <TabScreen key={selected} />
         </div>
       ) : (
         <LostConnectionWidget />
       )}
-    </div>
+    </PageShell>
   );
 }
 

@@ -5,6 +5,7 @@ import { NoFoundDataWidget } from '../../../ui/views/NoFoundDataWidget';
 import { PagedListView } from '../../../ui/views/PagedListView';
 import { SearchTextField } from '../../../ui/views/SearchTextField';
 import { useSearchCountdown } from '../../../ui/views/useSearchCountdown';
+import { closeKeyboard } from '../../../ui/views/KeyboardUnfocus';
 import { AppState } from '../../shell';
 import { PublishedPostCard } from '../components/PostCard';
 import { PostsProvider } from '../providers';
@@ -12,8 +13,6 @@ import '../components/posts.css';
 
 export const NO_MORE_POSTS = 'No more posts';
 export const POSTS_ANIMATION = 'assets/animation/posts.json';
-
-const closeKeyboard = () => (document.activeElement as HTMLElement | null)?.blur();
 
 function openFeed() {
   const feed = provider(PostsProvider);

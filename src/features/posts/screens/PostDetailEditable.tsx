@@ -1,5 +1,5 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
-import { camera, closeCircle, images, pricetag } from 'ionicons/icons';
+import { IonIcon } from '@ionic/react';
+import { closeCircle } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { DialogHelper } from '../../../core/dialogs/DialogHelper';
@@ -14,26 +14,30 @@ import { kPrimaryButton } from '../../../ui/theme';
 import { AuthorPicture } from '../components/PostCard';
 import { BuildImage } from '../components/BuildImage';
 import { formTagText } from '../components/postTexts';
+import { PostEditorTools, type PictureSource } from '../components/PostEditorTools';
 import { AgentPostsProvider } from '../providers';
 import { pictureCount, tagIdsOf } from '../postRecordChecks';
 import type { POST_EDIT_ROUTE } from '../routeNames';
 import { pickPicture } from './AgentCreatePostsScreen';
+import { PageShell } from '../../../ui/PageShell';
+import { Spinner } from '../../../ui/Busy';
 import '../components/posts.css';
 
 /** A picture of the form: a stored one (shown from its copy, or its address until the copy arrives) or a new file. */
 type Shown = { stored: ImageTagged } | { file: File };
 
-/** Offers the given tags, or the first tag page less the post's tags; picks one in the "Select Tag" dialog. */
+/** The first tag page anew, less the post's own tags. */
+async function performPreFilter(leaveOut: readonly TagModel[]): Promise<TagModel[]> {
+  const own = provider(AgentPostsProvider);
+  own.clearTag();
+  await own.getTags(1, '');
+  const left = new Set(leaveOut.map((tag) => tag.id));
+  return own.tagList.rows.filter((tag) => !left.has(tag.id));
+}
+
+/** Offers the given tags, or the pre-filtered first tag page; picks one in the "Select Tag" dialog. */
 async function chooseTag(given: TagModel[] | undefined, leaveOut: readonly TagModel[]): Promise<{ tag?: TagModel; offered: TagModel[] }> {
-  let offered = given;
-  if (offered === undefined) {
-    const own = provider(AgentPostsProvider);
-    own.clearTag();
-    await own.getTags(1, '');
-    const left = new Set(leaveOut.map((tag) => tag.id));
-    offered = own.tagList.rows.filter((tag) => !left.has(tag.id));
-  }
-  const options = offered;
+  const options = given ?? (await performPreFilter(leaveOut));
   let picked: TagModel | undefined;
   const handle = openOverlay(
     {
@@ -78,7 +82,7 @@ export default function PostDetailEditable({ args }: RouteProps<typeof POST_EDIT
     };
   }, [post]);
 
-  const add = async (source: 'camera' | 'gallery') => {
+  const add = async (source: PictureSource) => {
     const file = await pickPicture(source, 70);
     if (!file) return;
     setShown((pictures) => [...pictures, { file }]);
@@ -131,7 +135,7 @@ export default function PostDetailEditable({ args }: RouteProps<typeof POST_EDIT
 
   const noTagsLeft = offered !== undefined && offered.length === 0;
   return (
-    <div className="vm-post-page" onClick={(event) => event.target === event.currentTarget && (document.activeElement as HTMLElement | null)?.blur()}>
+    <PageShell className="vm-post-page" onClick={(event) => event.target === event.currentTarget && (document.activeElement as HTMLElement | null)?.blur()}>
       <AppBar title={t('Edit Post')} centred actions={kPrimaryButton(t('Save'), changed && !saving ? () => void save() : null, { buttonWidth: 72, fontSize: 14 })} />
       <div className="vm-post-page__body vm-post-editor">
         <div className="vm-post-detail__author">
@@ -164,22 +168,12 @@ export default function PostDetailEditable({ args }: RouteProps<typeof POST_EDIT
         )}
         <div style={{ height: 85 }} />
       </div>
-      <div className="vm-post-editor__tools">
-        <button type="button" aria-label="Choose tags" disabled={noTagsLeft} onClick={() => void pickTag()}>
-          <IonIcon icon={pricetag} aria-hidden="true" className="vm-post-tag-icon" />
-        </button>
-        <button type="button" aria-label="Take a photo" onClick={() => void add('camera')}>
-          <IonIcon icon={camera} aria-hidden="true" />
-        </button>
-        <button type="button" aria-label="Pick a photo" onClick={() => void add('gallery')}>
-          <IonIcon icon={images} aria-hidden="true" />
-        </button>
-      </div>
+      <PostEditorTools onTags={() => void pickTag()} tagsDisabled={noTagsLeft} onAdd={(source) => void add(source)} />
       {saving && (
         <div className="vm-busy-cover" role="progressbar" aria-label="Saving">
-          <IonSpinner name="crescent" />
+          <Spinner />
         </div>
       )}
-    </div>
+    </PageShell>
   );
 }

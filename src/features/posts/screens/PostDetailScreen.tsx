@@ -16,6 +16,7 @@ import { AuthorPicture } from '../components/PostCard';
 import { namedTags, picturePaths, postTimeText } from '../components/postTexts';
 import { AgentPostsProvider } from '../providers';
 import { POST_DETAIL_ROUTE, POST_EDIT_ROUTE } from '../routeNames';
+import { PageShell } from '../../../ui/PageShell';
 import '../components/posts.css';
 
 const failedPicture = (
@@ -41,7 +42,7 @@ export default function PostDetailScreen({ args }: RouteProps<typeof POST_DETAIL
   };
 
   return (
-    <div className="vm-post-page">
+    <PageShell className="vm-post-page">
       <AppBar
         title={t('Post Detail')}
         centred
@@ -80,6 +81,6 @@ export default function PostDetailScreen({ args }: RouteProps<typeof POST_DETAIL
       ) : (
         <LostConnectionWidget />
       )}
-    </div>
+    </PageShell>
   );
 }

@@ -5,31 +5,28 @@ import { ViewState } from '../../../core/BaseProvider';
 import { NetworkService } from '../../../core/endpoints/NetworkService';
 import { PagedList } from '../../../core/lists/PagedList';
 import { useObservable } from '../../../core/observable';
+import { nav } from '../../../core/nav/nav';
 import type { Post } from '../../../core/records/posts/Post';
 import { useAppProvider } from '../../../core/providers';
 import { AppBar } from '../../../ui/AppBar';
-import { DEFAULTUSERIMAGE } from '../../../ui/views/DefaultUserImage';
 import { SearchTextField } from '../../../ui/views/SearchTextField';
 import { useSearchCountdown } from '../../../ui/views/useSearchCountdown';
 import { AppState } from '../../shell';
-import { AuthorPicture } from '../components/PostCard';
 import { ImageGrid } from '../components/ImageGrid';
+import { OlderPostAuthor } from '../components/OlderPostAuthor';
+import { POSTDETAIL_ROUTE } from '../routeNames';
+import { PageShell } from '../../../ui/PageShell';
 import '../components/posts.css';
 
 function PostListItem({ post }: { post: Post }) {
+  const openDetail = () => nav.push(POSTDETAIL_ROUTE, { post });
   return (
-    <article className="vm-post-card vm-list-row" aria-label={`Post by ${post.agentName}`}>
-      <div className="vm-post-detail__author">
-        {post.profilePicture ? <AuthorPicture src={post.profilePicture} /> : DEFAULTUSERIMAGE}
-        <div className="vm-post-card__who">
-          <strong>{post.agentName}</strong>
-          <time>{post.createdAt.replaceAll('Z', '')}</time>
-        </div>
-      </div>
+    <article className="vm-post-card vm-list-row" aria-label={`Post by ${post.agentName}`} onClick={openDetail}>
+      <OlderPostAuthor post={post} />
       <p className="vm-post-card__text">{post.description}</p>
       {post.images.length > 0 && (
         <div className="vm-post-card__grid">
-          <ImageGrid paths={post.images} />
+          <ImageGrid paths={post.images} onTap={openDetail} />
         </div>
       )}
     </article>
@@ -73,12 +70,12 @@ export default function PostView() {
   };
 
   return (
-    <div className="vm-post-page">
+    <PageShell className="vm-post-page">
       <AppBar title="Posts" centred />
       <SearchTextField visible={appState.mainFilterState} value={text} onChange={setText} onEditingComplete={(value) => value === '' && fromStart('')} />
       <section className="vm-post-page__body" aria-label="Older posts" onScroll={(event) => onScroll(event.currentTarget)}>
         {posts.length === 0 && state !== ViewState.Busy ? <p className="vm-centered">{t('No Posts')}</p> : posts.map((post, index) => <PostListItem key={`${post.id}-${index}`} post={post} />)}
       </section>
-    </div>
+    </PageShell>
   );
 }

@@ -11,7 +11,7 @@ import { BarAction } from '../../../ui/AppBar';
 import { FaceIcon } from '../../../ui/views/DefaultUserImage';
 import { singleItemLoadingEffect } from '../../../ui/placeholders/shimmerLoadingWidgets';
 import { AgentsProvider } from '../../accounts';
-import { AGENT_CARD_ROUTE, AGENT_STAMP_ROUTE } from '../routes';
+import { AGENT_CARD_ROUTE, AGENT_STAMP_ROUTE, PROFILE_EDIT_ROUTE } from '../routes';
 
 export const regionName = (agent: AgentModel) => (agent.mainSaleRegion === undefined ? ' ' : agent.mainSaleRegion === 'TH' ? 'Thailand' : 'Myanmar');
 export const genderName = (gender: number | undefined) => (gender === 1 ? 'Male' : gender === 0 ? 'Female' : '');
@@ -25,8 +25,8 @@ export function showFb(fbUrl: string | undefined): void {
   else ToastUtil.showToast('Facebook link not found');
 }
 
-/** The own picture through the image cache (with the session); a face when it cannot be shown. */
-export function ProfilePicture({ address, className }: { address: string | undefined; className?: string }) {
+/** The own round picture through the image cache (with the session); a face when it cannot be shown. */
+export function agentCircleProfile(address: string | undefined, className?: string) {
   return (
     <NetworkPicture
       alt="Profile picture"
@@ -50,7 +50,7 @@ export function ProfileActions({ agent }: { agent: AgentModel }) {
         <img src="assets/stamp.png" alt="" width={24} height={24} />
       </button>
       <BarAction label="My Card" icon={cardOutline} onClick={() => nav.push(AGENT_CARD_ROUTE, agent)} />
-      <BarAction label="Edit Profile" icon={pencil} onClick={() => nav.push('/profileEditScreen', agent)} />
+      <BarAction label="Edit Profile" icon={pencil} onClick={() => nav.push(PROFILE_EDIT_ROUTE, agent)} />
     </>
   );
 }

@@ -4,6 +4,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useIsOnline } from '../../../core/net/InternetChecker';
 import { AppBar } from '../../../ui/AppBar';
 import { LostConnectionWidget } from '../../../ui/views/LostConnectionWidget';
+import { PageShell } from '../../../ui/PageShell';
 
 /** One gender choice of the profile editor. */
 export class Gender {
@@ -81,7 +82,7 @@ export function PositionedCard({ top, height, children }: { top: string; height:
 export function FormPanelPage({ title, image, heading, overlay, children }: { title?: string; image: string; heading: string; overlay?: ReactNode; children: ReactNode }) {
   const online = useIsOnline();
   return (
-    <div className="vm-profile-page">
+    <PageShell className="vm-profile-page">
       <AppBar title={title} centred={title !== undefined} />
       {!online ? (
         <LostConnectionWidget />
@@ -97,6 +98,6 @@ export function FormPanelPage({ title, image, heading, overlay, children }: { ti
         </div>
       )}
       {overlay}
-    </div>
+    </PageShell>
   );
 }

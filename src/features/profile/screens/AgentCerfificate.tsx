@@ -1,4 +1,4 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { alertCircle, download } from 'ionicons/icons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -13,6 +13,8 @@ import { AppBar, BarAction } from '../../../ui/AppBar';
 import { NetworkPicture } from '../../../ui/NetworkPicture';
 import { LostConnectionWidget } from '../../../ui/views/LostConnectionWidget';
 import { AGENT_CARD_ROUTE } from '../routes';
+import { PageShell } from '../../../ui/PageShell';
+import { Spinner } from '../../../ui/Busy';
 import '../profile.css';
 
 /** The server's card picture of the agent. */
@@ -49,7 +51,7 @@ export default function AgentCerfificate({ args: agent }: RouteProps<typeof AGEN
   // Once per opening, before the card is first drawn: the copy of an earlier visit is dropped.
   useState(() => imageCache.evict(address));
   return (
-    <div className="vm-profile-page vm-profile-page--plain">
+    <PageShell className="vm-profile-page vm-profile-page--plain">
       <AppBar
         title={t('My Card')}
         centred
@@ -65,11 +67,11 @@ export default function AgentCerfificate({ args: agent }: RouteProps<typeof AGEN
             fit="contain"
             src={address}
             headers={CARD_HEADERS}
-            loading={<IonSpinner name="crescent" />}
+            loading={<Spinner />}
             failed={<IonIcon className="vm-card-picture__error" icon={alertCircle} aria-label="Card not available" />}
           />
         </div>
       )}
-    </div>
+    </PageShell>
   );
 }

@@ -9,6 +9,7 @@ import { AppBar } from '../../../ui/AppBar';
 import { LostConnectionWidget } from '../../../ui/views/LostConnectionWidget';
 import { stampSize } from '../profileRules';
 import { AGENT_STAMP_ROUTE } from '../routes';
+import { PageShell } from '../../../ui/PageShell';
 import '../profile.css';
 
 /** The agent's rubber stamp, drawn from the record and saved to the gallery as a picture. */
@@ -31,7 +32,7 @@ export default function AgentStamp({ args: agent }: RouteProps<typeof AGENT_STAM
     );
 
   return (
-    <div className="vm-profile-page vm-profile-page--plain">
+    <PageShell className="vm-profile-page vm-profile-page--plain">
       <AppBar title={t('My Stamp')} centred />
       {!online ? (
         <LostConnectionWidget />
@@ -60,6 +61,6 @@ export default function AgentStamp({ args: agent }: RouteProps<typeof AGENT_STAM
           </button>
         </div>
       )}
-    </div>
+    </PageShell>
   );
 }

@@ -4,13 +4,14 @@ import { useTranslation } from 'react-i18next';
 import { nav } from '../../../core/nav/nav';
 import { AppBar } from '../../../ui/AppBar';
 import { OWN_PROFILE_ROUTE } from '../../accounts';
+import { PageShell } from '../../../ui/PageShell';
 import '../profile.css';
 
 /** The end of a phone change; "Complete" and back both land on the own profile. */
 export default function ChangeNewPhoneSuccess() {
   const { t } = useTranslation();
   return (
-    <div className="vm-profile-page vm-profile-page--plain">
+    <PageShell className="vm-profile-page vm-profile-page--plain">
       <AppBar title={t('Success')} centred />
       <div className="vm-phone-success">
         <IonIcon icon={checkmarkDoneOutline} aria-hidden="true" />
@@ -19,6 +20,6 @@ export default function ChangeNewPhoneSuccess() {
           {t('Complete')}
         </button>
       </div>
-    </div>
+    </PageShell>
   );
 }

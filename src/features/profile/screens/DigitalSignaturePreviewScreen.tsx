@@ -8,7 +8,9 @@ import { provider } from '../../../core/providers';
 import { AppBar, BarAction } from '../../../ui/AppBar';
 import { DigitalSignatureProvider } from '../providers';
 import { withoutWhite } from '../signaturePng';
+import { PageShell } from '../../../ui/PageShell';
 import './signature.css';
+import { DIGITAL_SIGNATURE_ROUTE } from '../routes';
 
 /** The drawn signature before it is uploaded; close and back return to the pad. */
 export default function DigitalSignaturePreviewScreen({ args: { png, agent, callback } }: RouteProps<'/digitalsignaturePreviewScreen'>) {
@@ -16,10 +18,10 @@ export default function DigitalSignaturePreviewScreen({ args: { png, agent, call
   const picture = useMemo(() => URL.createObjectURL(new Blob([png as BlobPart], { type: 'image/png' })), [png]);
   useEffect(() => () => URL.revokeObjectURL(picture), [picture]);
 
-  useEffect(() => handleBack(route.key, () => nav.replace('/digitalsignatureScreen', { agent, callback, addMode: false })), [agent, callback, route.key]);
+  useEffect(() => handleBack(route.key, () => nav.replace(DIGITAL_SIGNATURE_ROUTE, { agent, callback, addMode: false })), [agent, callback, route.key]);
   const toPad = () => nav.back();
 
-  const done = async () => {
+  const storeSignature = async () => {
     const progress = Dialog.showProgressDialog('Processing...');
     let upload: Uint8Array;
     try {
@@ -31,7 +33,7 @@ export default function DigitalSignaturePreviewScreen({ args: { png, agent, call
   };
 
   return (
-    <div className="vm-signature-page">
+    <PageShell className="vm-signature-page">
       <AppBar
         title={
           <span className="vm-signature-title">
@@ -40,11 +42,11 @@ export default function DigitalSignaturePreviewScreen({ args: { png, agent, call
           </span>
         }
         showBack={false}
-        actions={<BarAction label="Done" icon={checkmark} onClick={() => void done()} />}
+        actions={<BarAction label="Done" icon={checkmark} onClick={() => void storeSignature()} />}
       />
       <div className="vm-signature-page__body vm-signature-page__body--centred">
         <img className="vm-signature-drawn" src={picture} alt="Drawn signature" />
       </div>
-    </div>
+    </PageShell>
   );
 }

@@ -10,12 +10,14 @@ import { AppBar } from '../../../ui/AppBar';
 import { useSignature } from '../../../core/media/signature';
 import { NoFoundDataWidget } from '../../../ui/views/NoFoundDataWidget';
 import { canvasPng } from '../signaturePng';
+import { PageShell } from '../../../ui/PageShell';
 import './signature.css';
+import { DIGITAL_SIGNATURE_PREVIEW_ROUTE, PROFILE_EDIT_ROUTE } from '../routes';
 
 const EXPORT_PEN = 3;
 
 /** The strokes drawn again at pen width 3 on a transparent ground, cropped to them with a pen's margin. */
-async function exportStrokes(pad: SignaturePad): Promise<Uint8Array> {
+async function exportSignature(pad: SignaturePad): Promise<Uint8Array> {
   const strokes = pad.toData();
   const points = strokes.flatMap((stroke) => stroke.points);
   const left = Math.min(...points.map((point) => point.x)) - EXPORT_PEN;
@@ -64,7 +66,7 @@ export default function DigitalSignatureScreen({ args: { agent, callback, addMod
     const leave = () => {
       putSign(agent, kept.current);
       if (callback) callback();
-      else nav.replace('/profileEditScreen', agent);
+      else nav.replace(PROFILE_EDIT_ROUTE, agent);
     };
     return handleBack(route.key, leave);
   }, [agent, callback, route.key]);
@@ -78,13 +80,13 @@ export default function DigitalSignatureScreen({ args: { agent, callback, addMod
   const confirm = async () => {
     const drawn = pad.current;
     if (!drawn || drawn.isEmpty()) return;
-    const png = await exportStrokes(drawn);
+    const png = await exportSignature(drawn);
     putSign(agent, kept.current);
-    nav.replace('/digitalsignaturePreviewScreen', { png, agent, callback });
+    nav.replace(DIGITAL_SIGNATURE_PREVIEW_ROUTE, { png, agent, callback });
   };
 
   return (
-    <div className="vm-signature-page">
+    <PageShell className="vm-signature-page">
       <AppBar title={addMode ? 'Add Digital Signature' : 'Edit Digital Signature'} centred onBack={() => nav.back()} />
       <div className="vm-signature-page__body">
         {showsPad ? (
@@ -106,6 +108,6 @@ export default function DigitalSignatureScreen({ args: { agent, callback, addMod
           </button>
         </div>
       </div>
-    </div>
+    </PageShell>
   );
 }

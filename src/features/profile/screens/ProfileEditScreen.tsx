@@ -41,14 +41,16 @@ import {
 import { CustomRadio, ExpandableWidget, PositionedCard, checkGender, type Section } from '../components/profileViews';
 import { PICKED_ADDRESS, initialValues, updateValues, type EditorValues } from '../editorValues';
 import { INVALID_EMAIL, INVALID_PHONE, emailRule, phoneRule } from '../profileRules';
+import { PageShell } from '../../../ui/PageShell';
 import '../profile.css';
+import { DIGITAL_SIGNATURE_ROUTE } from '../routes';
 
 const COUNTRIES = dropdownMenuItemByCategory();
 const INVALID_DATA = 'Invalid data';
 const SECTIONS = ['Profile', 'Address', 'National ID', 'Digital Signature'];
 const toOwnProfile = () => nav.replace(OWN_PROFILE_ROUTE);
 /** The profile road to the signature pad: above the editor, without a completion action or the add flag. */
-const openSignaturePad = (agent: AgentModel) => nav.push('/digitalsignatureScreen', { agent, addMode: false });
+const openSignaturePad = (agent: AgentModel) => nav.push(DIGITAL_SIGNATURE_ROUTE, { agent, addMode: false });
 
 type Errors = Partial<Record<'name' | 'email' | 'phone' | 'division' | 'city' | 'township', string>>;
 
@@ -330,7 +332,7 @@ function EditorForm({ agent }: { agent: AgentModel }) {
       alt="Profile picture"
       src={current.profilePicture ?? config.profilePlaceholder}
       loading={<FaceIcon size={100} />}
-      failed={singleItemLoadingEffect()}
+      failed={<img className="vm-net-picture__img" src={config.profilePlaceholder} alt="Profile picture" />}
     />
   );
 
@@ -389,5 +391,5 @@ export default function ProfileEditScreen({ args }: RouteProps<'/profileEditScre
     void provided.getAgentData().then(() => setAgent(provided.currentAgent));
   }, [args]);
   useEffect(() => handleBack(route.key, toOwnProfile), [route.key]);
-  return <div className="vm-profile-page">{agent ? <EditorForm agent={agent} /> : <AppBar title="Edit Profile" centred onBack={toOwnProfile} />}</div>;
+  return <PageShell className="vm-profile-page">{agent ? <EditorForm agent={agent} /> : <AppBar title="Edit Profile" centred onBack={toOwnProfile} />}</PageShell>;
 }

@@ -9,12 +9,18 @@ import { LostConnectionWidget } from '../../../ui/views/LostConnectionWidget';
 import { TextDetail } from '../../../ui/views/TextDetail';
 import { profileScreenLoadingEffect } from '../../../ui/placeholders/shimmerLoadingWidgets';
 import { AgentsProvider, DASHBOARD_ROUTE } from '../../accounts';
-import { ProfileActions, ProfilePicture, confirmDeleteAccount, genderName, orBlank, regionName, showFb } from '../components/ownProfile';
+import { ProfileActions, agentCircleProfile, confirmDeleteAccount, genderName, orBlank, regionName, showFb } from '../components/ownProfile';
+import { PageShell } from '../../../ui/PageShell';
 import '../profile.css';
+import { CHANGE_PASSWORD_ROUTE, CHANGE_PHONE_ROUTE } from '../routes';
 
 const toDashboard = () => nav.replace(DASHBOARD_ROUTE);
 
-function DetailRow({ icon, label, value, onClick }: { icon: string; label?: string; value: string; onClick?: () => void }) {
+/**
+ * One detail row: its icon and "label   :  value", or the value alone; a button when it opens
+ * something, named by `name` when its value is blank.
+ */
+function regionAndPersonalDetail(icon: string, label: string | undefined, value: string, onClick?: () => void, name?: string) {
   const content = (
     <>
       <img src={`assets/${icon}.png`} alt="" width={25} height={25} />
@@ -22,7 +28,7 @@ function DetailRow({ icon, label, value, onClick }: { icon: string; label?: stri
     </>
   );
   return onClick ? (
-    <button type="button" className="vm-profile-row" onClick={onClick}>
+    <button type="button" className="vm-profile-row" aria-label={value.trim() ? undefined : name} onClick={onClick}>
       {content}
     </button>
   ) : (
@@ -58,7 +64,7 @@ export default function ProfileNewScreen() {
 
   const agent = agents.currentAgent;
   return (
-    <div className="vm-profile-page">
+    <PageShell className="vm-profile-page">
       <AppBar title="Profile" centred className="vm-profile-bar" onBack={toDashboard} actions={online ? <ProfileActions agent={agent} /> : <span />} />
       {!online ? (
         <LostConnectionWidget />
@@ -71,7 +77,7 @@ export default function ProfileNewScreen() {
           <div className="vm-profile-header">
             <div className="vm-profile-header__panel" />
             <div className="vm-profile-header__ring">
-              <ProfilePicture address={agent.profilePicture} />
+              {agentCircleProfile(agent.profilePicture)}
               <img className="vm-profile-header__border" src="assets/border.png" alt="" />
             </div>
             <div className="vm-profile-header__texts">
@@ -80,11 +86,11 @@ export default function ProfileNewScreen() {
               <TextDetail labels={false} texts={[agent.agentId ?? '', agent.leaderId ?? '', agents.agentSellerCode ?? '']} />
             </div>
           </div>
-          <DetailRow icon="map" label="Sale Region" value={regionName(agent)} />
-          <DetailRow icon="fb" value={orBlank(agent.fbName)} onClick={() => showFb(agent.fbUrl)} />
-          <DetailRow icon="email" value={orBlank(agent.email)} />
-          <DetailRow icon="phone" value={orBlank(agent.phoneNo)} />
-          <DetailRow icon="equality" value={genderName(agent.gender)} />
+          {regionAndPersonalDetail('map', 'Sale Region', regionName(agent))}
+          {regionAndPersonalDetail('fb', undefined, orBlank(agent.fbName), () => showFb(agent.fbUrl), 'Facebook')}
+          {regionAndPersonalDetail('email', undefined, orBlank(agent.email))}
+          {regionAndPersonalDetail('phone', undefined, orBlank(agent.phoneNo))}
+          {regionAndPersonalDetail('equality', undefined, genderName(agent.gender))}
           <div className="vm-profile-location">
             <button type="button" className="vm-profile-location__head" aria-expanded={locationOpen} onClick={() => setLocationOpen(!locationOpen)}>
               <img src="assets/location.png" alt="" width={25} height={25} />
@@ -107,12 +113,12 @@ export default function ProfileNewScreen() {
               </dl>
             )}
           </div>
-          <MenuEntry icon="password" text={t('Change Password')} onClick={() => nav.push('/changePasswordScreen')} />
-          <MenuEntry icon="bphone" text="Change Phone Number" onClick={() => nav.push('/changePhoneScreen', { phone: agent.phoneNo ?? '', agent })} />
+          <MenuEntry icon="password" text={t('Change Password')} onClick={() => nav.push(CHANGE_PASSWORD_ROUTE)} />
+          <MenuEntry icon="bphone" text="Change Phone Number" onClick={() => nav.push(CHANGE_PHONE_ROUTE, { phone: agent.phoneNo ?? '', agent })} />
           <MenuEntry icon="remove-user" text="Delete Account" onClick={confirmDeleteAccount} />
           <div className="vm-profile-end" />
         </div>
       )}
-    </div>
+    </PageShell>
   );
 }

@@ -6,8 +6,10 @@ import { provider, useAppProvider } from '../../../core/providers';
 import { AppBar } from '../../../ui/AppBar';
 import { LostConnectionWidget } from '../../../ui/views/LostConnectionWidget';
 import { AgentsProvider, DASHBOARD_ROUTE } from '../../accounts';
-import { ProfileActions, ProfilePicture, confirmDeleteAccount, showFb } from '../components/ownProfile';
+import { ProfileActions, agentCircleProfile, confirmDeleteAccount, showFb } from '../components/ownProfile';
+import { PageShell } from '../../../ui/PageShell';
 import '../profile.css';
+import { CHANGE_PASSWORD_ROUTE, CHANGE_PHONE_ROUTE } from '../routes';
 
 const toDashboard = () => nav.replace(DASHBOARD_ROUTE);
 
@@ -40,14 +42,14 @@ export default function ProfileScreen() {
     ['City', agent.city],
   ];
   return (
-    <div className="vm-profile-page">
+    <PageShell className="vm-profile-page">
       <AppBar title="Profile" centred className="vm-profile-bar" onBack={toDashboard} actions={online ? <ProfileActions agent={agent} /> : <span />} />
       {!online ? (
         <LostConnectionWidget />
       ) : (
         <div className="vm-profile-body">
           <section className="vm-old-profile">
-            <ProfilePicture className="vm-old-profile__picture" address={agent.profilePicture} />
+            {agentCircleProfile(agent.profilePicture, 'vm-old-profile__picture')}
             <h2 className="vm-old-profile__name">{agent.name}</h2>
             <p>{`Agent ID: ${agent.agentId ?? ''}`}</p>
             <p>{`Leader ID: ${agent.leaderId ?? ''}`}</p>
@@ -57,7 +59,7 @@ export default function ProfileScreen() {
                 {icon && <img src={`assets/${icon}.png`} alt="" width={20} height={20} />}
                 <span>{`${label}: `}</span>
                 {onClick ? (
-                  <button type="button" className="vm-text-link" onClick={onClick}>
+                  <button type="button" className="vm-text-link" aria-label={value ? undefined : label} onClick={onClick}>
                     {value}
                   </button>
                 ) : (
@@ -67,10 +69,10 @@ export default function ProfileScreen() {
             ))}
           </section>
           <div className="vm-old-profile__actions">
-            <button type="button" onClick={() => nav.push('/changePasswordScreen')}>
+            <button type="button" onClick={() => nav.push(CHANGE_PASSWORD_ROUTE)}>
               Change password
             </button>
-            <button type="button" onClick={() => nav.push('/changePhoneScreen', { phone: agent.phoneNo ?? '', agent })}>
+            <button type="button" onClick={() => nav.push(CHANGE_PHONE_ROUTE, { phone: agent.phoneNo ?? '', agent })}>
               Change phone number
             </button>
             <button type="button" onClick={confirmDeleteAccount}>
@@ -79,6 +81,6 @@ export default function ProfileScreen() {
           </div>
         </div>
       )}
-    </div>
+    </PageShell>
   );
 }

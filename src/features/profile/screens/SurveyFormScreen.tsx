@@ -1,4 +1,3 @@
-import { IonSpinner } from '@ionic/react';
 import { format } from 'date-fns';
 import { useCallback, useEffect, useState } from 'react';
 import { config } from '../../../config';
@@ -14,7 +13,10 @@ import { pageBrowser, type PageBrowser } from '../../../platform/pageBrowser';
 import { AppBar } from '../../../ui/AppBar';
 import { SandboxedFrame } from '../../../ui/SandboxedFrame';
 import { SurveryFormProvider } from '../providers';
+import { PageShell } from '../../../ui/PageShell';
+import { Spinner } from '../../../ui/Busy';
 import './survey.css';
+import { LOGIN_ROUTE } from '../../accounts';
 
 export interface SurveyFormArgs {
   /** A whole number; none when the argument held no such id. */
@@ -112,7 +114,7 @@ export default function SurveyFormScreen({ args }: RouteProps<'/surveyform'>) {
           if (shown) unavailable();
         }
       }
-      if (idText === '0') DialogHelper.showSingleButtonDialogNew('e', 'Error', "Survey Form ID doesn't exit", 'OK', () => nav.push('/loginScreen'));
+      if (idText === '0') DialogHelper.showSingleButtonDialogNew('e', 'Error', "Survey Form ID doesn't exit", 'OK', () => nav.push(LOGIN_ROUTE));
     });
     return () => {
       shown = false;
@@ -121,16 +123,16 @@ export default function SurveyFormScreen({ args }: RouteProps<'/surveyform'>) {
   }, [id, leave]);
 
   return (
-    <div className="vm-survey">
+    <PageShell className="vm-survey">
       <AppBar title="Survey Form" centred onBack={leave} />
       <div className="vm-survey__body">
         {page && <SandboxedFrame url={page.url} html={page.html} forms title="Survey Form" onLoad={() => setLoading(false)} />}
         {loading && (
           <div className="vm-survey__cover" data-testid="survey-loading">
-            <IonSpinner name="crescent" />
+            <Spinner />
           </div>
         )}
       </div>
-    </div>
+    </PageShell>
   );
 }

@@ -1,4 +1,4 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { happyOutline } from 'ionicons/icons';
 import { useEffect, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -9,6 +9,7 @@ import { provider, useAppProvider } from '../../../core/providers';
 import { NetworkPicture } from '../../../ui/NetworkPicture';
 import { AgentReportProvider } from '../AgentReportProvider';
 import { FINAL_VOUCHER_DETAIL_ROUTE } from '../routes';
+import { Spinner } from '../../../ui/Busy';
 
 function Row({ picture, name, code, amount, onOpen }: { picture: ReactNode; name: string; code?: string; amount: number; onOpen: () => void }) {
   const { t } = useTranslation();
@@ -41,7 +42,7 @@ export function AgentFinalVoucherListScreen({ month }: { month: string }) {
   if (reports.state === ViewState.ChildBusy)
     return (
       <div className="vm-month-list vm-centered">
-        <IonSpinner name="crescent" />
+        <Spinner />
       </div>
     );
   if (reports.state === ViewState.ChildNoData) return <p className="vm-month-list vm-centered">No Agents</p>;

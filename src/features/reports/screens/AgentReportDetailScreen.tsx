@@ -1,4 +1,3 @@
-import { IonSpinner } from '@ionic/react';
 import { downloadOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -12,6 +11,8 @@ import { AppBar, BarAction } from '../../../ui/AppBar';
 import { AgentReportProvider } from '../AgentReportProvider';
 import { AgentFinalVoucherListScreen } from '../components/AgentFinalVoucherListScreen';
 import { AGENT_REPORT_DETAIL_ROUTE, AGENT_REPORT_VOUCHER_ROUTE } from '../routes';
+import { PageShell } from '../../../ui/PageShell';
+import { Spinner } from '../../../ui/Busy';
 import '../reports.css';
 
 const CHIPS = ['Agent', 'Direct Sale', 'End User'] as const;
@@ -54,15 +55,42 @@ export default function AgentReportDetailScreen({ args: { report } }: RouteProps
 
   const money = (amount: number) => formattedCurrencyString(amount);
 
+  /** The draggable sheet of the month's lists, under its three chips. */
+  const bottomDetailSheet = () => (
+    <section className="vm-month-sheet" style={{ height: `${height}%` }} aria-label="Month lists" data-height={Math.round(height)}>
+      <div
+        className="vm-month-sheet__chips"
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerUp}
+        onPointerCancel={onPointerUp}
+      >
+        {CHIPS.map((label, index) => (
+          <button
+            key={label}
+            type="button"
+            className={index === selected ? 'vm-chip vm-chip--selected' : 'vm-chip'}
+            aria-pressed={index === selected}
+            onPointerDown={(event) => event.stopPropagation()}
+            onClick={() => changeMode(index)}
+          >
+            {t(label)}
+          </button>
+        ))}
+      </div>
+      <AgentFinalVoucherListScreen month={month} />
+    </section>
+  );
+
   return (
-    <div className="vm-report-detail">
+    <PageShell className="vm-report-detail">
       <AppBar
         title="Monthly Credit Detail"
         actions={<BarAction label="Report voucher" icon={downloadOutline} onClick={() => nav.push(AGENT_REPORT_VOUCHER_ROUTE, { report })} />}
       />
       {reports.state === ViewState.Busy ? (
         <div className="vm-report-detail__body vm-centered">
-          <IonSpinner name="crescent" />
+          <Spinner />
         </div>
       ) : (
         <div className="vm-report-detail__body">
@@ -108,32 +136,10 @@ export default function AgentReportDetailScreen({ args: { report } }: RouteProps
               ))}
             </ul>
           </section>
-          <section className="vm-month-sheet" style={{ height: `${height}%` }} aria-label="Month lists" data-height={Math.round(height)}>
-            <div
-              className="vm-month-sheet__chips"
-              onPointerDown={onPointerDown}
-              onPointerMove={onPointerMove}
-              onPointerUp={onPointerUp}
-              onPointerCancel={onPointerUp}
-            >
-              {CHIPS.map((label, index) => (
-                <button
-                  key={label}
-                  type="button"
-                  className={index === selected ? 'vm-chip vm-chip--selected' : 'vm-chip'}
-                  aria-pressed={index === selected}
-                  onPointerDown={(event) => event.stopPropagation()}
-                  onClick={() => changeMode(index)}
-                >
-                  {t(label)}
-                </button>
-              ))}
-            </div>
-            <AgentFinalVoucherListScreen month={month} />
-          </section>
+          {bottomDetailSheet()}
           <footer className="vm-report-total" data-testid="list-total">{`${currency} ${money(reports.listTotalAmount)}`}</footer>
         </div>
       )}
-    </div>
+    </PageShell>
   );
 }

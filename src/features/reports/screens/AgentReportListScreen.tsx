@@ -1,4 +1,4 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { happyOutline, refreshOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -17,7 +17,10 @@ import { NetworkPicture } from '../../../ui/NetworkPicture';
 import { AgentReportProvider } from '../AgentReportProvider';
 import { COOL_DOWN_SECONDS, isLastDayOfMonth, restoreCountdown } from '../coolDown';
 import { AGENT_REPORT_DETAIL_ROUTE } from '../routes';
+import { PageShell } from '../../../ui/PageShell';
+import { Spinner } from '../../../ui/Busy';
 import '../reports.css';
+import { DASHBOARD_ROUTE } from '../../accounts';
 
 /** Writes the time the cool-down was last left running, so a return can count the seconds away. */
 function setTime(): Promise<void> {
@@ -82,7 +85,7 @@ export default function AgentReportListScreen() {
 
   const leave = () => {
     void setTime();
-    nav.replace('/third_screen');
+    nav.replace(DASHBOARD_ROUTE);
   };
   useEffect(() => handleBack(route.key, leave), [route.key]);
 
@@ -117,11 +120,11 @@ export default function AgentReportListScreen() {
   const { agent } = reports;
 
   return (
-    <div className="vm-reports">
+    <PageShell className="vm-reports">
       <AppBar title="Reports" onBack={leave} actions={action} />
       {reports.state === ViewState.Busy ? (
         <div className="vm-reports__body vm-centered">
-          <IonSpinner name="crescent" />
+          <Spinner />
         </div>
       ) : (
         <div className="vm-reports__body">
@@ -160,6 +163,6 @@ export default function AgentReportListScreen() {
         </div>
       )}
       <footer className="vm-report-total" data-testid="reports-total">{`${currency} ${formattedCurrencyString(sum)}`}</footer>
-    </div>
+    </PageShell>
   );
 }

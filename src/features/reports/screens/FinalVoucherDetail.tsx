@@ -1,4 +1,4 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { calendarOutline, chevronDown, chevronUp, downloadOutline } from 'ionicons/icons';
 import { parse } from 'date-fns';
 import { useEffect, useState, type ReactNode } from 'react';
@@ -19,6 +19,8 @@ import { paymentItemView } from '../../../ui/views/paymentItemView';
 import { AgentReportProvider } from '../AgentReportProvider';
 import { payAmountText, payWindow } from '../coolDown';
 import { FINAL_VOUCHER_DETAIL_ROUTE, GENERATE_FINAL_VOUCHER_IMAGE_ROUTE } from '../routes';
+import { PageShell } from '../../../ui/PageShell';
+import { Spinner } from '../../../ui/Busy';
 import '../reports.css';
 
 /** The first day of a report month ("2023 October"). */
@@ -150,7 +152,7 @@ export default function FinalVoucherDetail({ args }: RouteProps<typeof FINAL_VOU
   if (reports.state === ViewState.Busy)
     body = (
       <div className="vm-centered vm-final-voucher__body">
-        <IonSpinner name="crescent" />
+        <Spinner />
       </div>
     );
   else if (reports.finalVoucherFailed) body = <p className="vm-report-message vm-final-voucher__body">{reports.noDataMessage}</p>;
@@ -193,12 +195,12 @@ export default function FinalVoucherDetail({ args }: RouteProps<typeof FINAL_VOU
     );
 
   return (
-    <div className="vm-final-voucher">
+    <PageShell className="vm-final-voucher">
       <AppBar
         title={month}
         actions={<BarAction label="Voucher picture" icon={downloadOutline} onClick={() => nav.push(GENERATE_FINAL_VOUCHER_IMAGE_ROUTE, { childAgent, endUser, month })} />}
       />
       {body}
-    </div>
+    </PageShell>
   );
 }

@@ -1,4 +1,4 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { downloadOutline, happyOutline, imageOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -8,12 +8,14 @@ import { useRoute } from '../../../core/nav/route';
 import type { AgentModel } from '../../../core/records/accounts/AgentModel';
 import { NetworkPicture } from '../../../ui/NetworkPicture';
 import { bonusListItemLoadingEffect } from '../../../ui/placeholders/shimmerLoadingWidgets';
+import { Spinner } from '../../../ui/Busy';
 import '../rewards.css';
+import { DASHBOARD_ROUTE } from '../../accounts';
 
 /** Back, from the app bar or the hardware key, returns to the rewards menu; gives the app bar's back action. */
 export function useBackToRewards() {
   const route = useRoute();
-  const leave = () => nav.replace('/third_screen');
+  const leave = () => nav.replace(DASHBOARD_ROUTE);
   useEffect(() => handleBack(route.key, leave), [route.key]);
   return leave;
 }
@@ -95,7 +97,7 @@ export function MonthButton({ text, onClick }: { text: string; onClick: () => vo
 export function RewardSpinner() {
   return (
     <div className="vm-reward-body vm-centered">
-      <IonSpinner name="crescent" className="vm-reward-spinner" />
+      <Spinner className="vm-reward-spinner" />
     </div>
   );
 }

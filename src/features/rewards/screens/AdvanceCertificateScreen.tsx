@@ -12,10 +12,18 @@ import { NoDataWidget } from '../../../ui/views/NoDataWidget';
 import { AgentTile, ChangeAllFrame, Money, ExportButton, MonthButton, PeriodLoading, RewardHeader, useBackToRewards } from '../components/rewardViews';
 import { usePeriodMonth } from '../components/usePeriodMonth';
 import { pickRewardPicture, pictureMembers } from '../frames';
-import { AdvanceCertificateProvider } from '../providers';
+import { AdvanceCertificateProvider, type CertificateType } from '../providers';
 import { certificateDefaultDate, monthButtonText } from '../rewardDates';
+import { PageShell } from '../../../ui/PageShell';
 
 const pulse = <div className="vm-reward-pulse" />;
+const titles: Record<CertificateType, string> = { ThreeMonth: '3 Month Certificates', SixMonth: '6 Month Certificates', YearEnd: 'Year End Certificates' };
+/** The period kind the screen shows; it never changes. */
+const certificateType: CertificateType = 'SixMonth';
+
+function getBonusCertificateData(type: CertificateType, periodDate: string): void {
+  if (type === 'SixMonth') void provider(AdvanceCertificateProvider).getSixMonthBonusDetail(periodDate);
+}
 
 function SixMonthCertificate() {
   const certificates = useAppProvider(AdvanceCertificateProvider);
@@ -48,13 +56,13 @@ export default function AdvanceCertificateScreen() {
   const online = useIsOnline();
   const [periodDate, pickMonth] = usePeriodMonth(
     () => certificateDefaultDate(new Date()),
-    (date) => void provider(AdvanceCertificateProvider).getSixMonthBonusDetail(date),
+    (date) => getBonusCertificateData(certificateType, date),
   );
 
   useEffect(() => {
     const provided = provider(AdvanceCertificateProvider);
     void provided.getCurrentAgent();
-    void provided.getSixMonthBonusDetail(periodDate);
+    getBonusCertificateData(certificateType, periodDate);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening
   }, []);
 
@@ -73,8 +81,8 @@ export default function AdvanceCertificateScreen() {
     ) : undefined;
 
   return (
-    <div className="vm-reward-page">
-      <AppBar title="6 Month Certificates" centred onBack={leave} actions={action} />
+    <PageShell className="vm-reward-page">
+      <AppBar title={titles[certificateType]} centred onBack={leave} actions={action} />
       {online ? (
         <div className="vm-reward-body">
           <RewardHeader>
@@ -88,6 +96,6 @@ export default function AdvanceCertificateScreen() {
       ) : (
         <LostConnectionWidget />
       )}
-    </div>
+    </PageShell>
   );
 }

@@ -15,6 +15,7 @@ import { AgentTile, ChangeAllFrame, FrameDownload, Money, RewardHeader } from '.
 import { pickRewardPicture, pictureMembers } from '../frames';
 import { AgentBonusProvider } from '../providers';
 import type { AGENT_BONUS_DETAIL_ROUTE } from '../routes';
+import { PageShell } from '../../../ui/PageShell';
 
 const pulse = <div className="vm-reward-pulse" />;
 
@@ -92,7 +93,7 @@ export default function AgentBonusDetailScreen({ args }: RouteProps<typeof AGENT
     ) : undefined;
 
   return (
-    <div className="vm-reward-page">
+    <PageShell className="vm-reward-page">
       <AppBar showBack={online} actions={action} />
       {online ? (
         <div className="vm-reward-body">
@@ -115,7 +116,7 @@ export default function AgentBonusDetailScreen({ args }: RouteProps<typeof AGENT
       ) : (
         <LostConnectionWidget />
       )}
-    </div>
+    </PageShell>
   );
 }
 

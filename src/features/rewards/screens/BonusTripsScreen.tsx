@@ -15,6 +15,7 @@ import { usePeriodMonth } from '../components/usePeriodMonth';
 import { pickRewardPicture, pictureMembers } from '../frames';
 import { AdvanceBonusProvider, type TripsType } from '../providers';
 import { monthButtonText, tripsDefaultDate } from '../rewardDates';
+import { PageShell } from '../../../ui/PageShell';
 
 const titles = ['3 Month Trips', '6 Month Trips'];
 const tabs: { label: string; type: TripsType }[] = [
@@ -80,6 +81,18 @@ function TripList({ groups, withFrame, empty }: { groups: ProductGroupModal[]; w
   );
 }
 
+/** The three-month tab: the groups with their frame downloads. */
+function ThreeMonthTrips() {
+  const trips = useAppProvider(AdvanceBonusProvider);
+  return <TripList groups={trips.threeMonthTripsList} withFrame empty="No trips found for three month!" />;
+}
+
+/** The six-month tab: the groups without frames; the period's frame is the bar's export. */
+function SixMonthTrips() {
+  const trips = useAppProvider(AdvanceBonusProvider);
+  return <TripList groups={trips.sixMonthTripsList} withFrame={false} empty="No trips found for six month!" />;
+}
+
 /** The three- and six-month trips of a period chosen by a month. */
 export default function BonusTripsScreen() {
   const trips = useAppProvider(AdvanceBonusProvider);
@@ -118,7 +131,7 @@ export default function BonusTripsScreen() {
     ) : undefined;
 
   return (
-    <div className="vm-reward-page">
+    <PageShell className="vm-reward-page">
       <AppBar title={titles[sixMonth ? 1 : 0]} centred onBack={leave} actions={action} />
       {online ? (
         <div className="vm-reward-body">
@@ -145,14 +158,14 @@ export default function BonusTripsScreen() {
           {busy ? (
             <PeriodLoading />
           ) : sixMonth ? (
-            <TripList groups={trips.sixMonthTripsList} withFrame={false} empty="No trips found for six month!" />
+            <SixMonthTrips />
           ) : (
-            <TripList groups={trips.threeMonthTripsList} withFrame empty="No trips found for three month!" />
+            <ThreeMonthTrips />
           )}
         </div>
       ) : (
         <LostConnectionWidget />
       )}
-    </div>
+    </PageShell>
   );
 }

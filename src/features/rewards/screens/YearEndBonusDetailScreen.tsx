@@ -12,7 +12,8 @@ import { saleProductLoadingEffect } from '../../../ui/placeholders/shimmerLoadin
 import { LostConnectionWidget } from '../../../ui/views/LostConnectionWidget';
 import { AgentTile, Money, RewardHeader, groupPictureFailed } from '../components/rewardViews';
 import { YearEndBonusProvider } from '../providers';
-import { YEAR_END_TRIP_BONUS_ROUTE, type YEAR_END_BONUS_DETAIL_ROUTE } from '../routes';
+import { type YEAR_END_BONUS_DETAIL_ROUTE, YEAR_END_BONUS_ROUTE, YEAR_END_TRIP_BONUS_ROUTE } from '../routes';
+import { PageShell } from '../../../ui/PageShell';
 
 /** The groups of one year-end award. */
 export default function YearEndBonusDetailScreen({ args }: RouteProps<typeof YEAR_END_BONUS_DETAIL_ROUTE>) {
@@ -25,11 +26,11 @@ export default function YearEndBonusDetailScreen({ args }: RouteProps<typeof YEA
     void provider(YearEndBonusProvider).getYearEndReportDetail(yearEndAwardId);
   }, [yearEndAwardId]);
 
-  const leave = () => nav.replace('/yearEndBonus');
+  const leave = () => nav.replace(YEAR_END_BONUS_ROUTE);
   useEffect(() => handleBack(route.key, leave), [route.key]);
 
   return (
-    <div className="vm-reward-page">
+    <PageShell className="vm-reward-page">
       <AppBar title={online ? 'Year-End Bonus' : undefined} centred showBack={online} onBack={leave} />
       {online ? (
         <div className="vm-reward-body">
@@ -67,6 +68,6 @@ export default function YearEndBonusDetailScreen({ args }: RouteProps<typeof YEA
       ) : (
         <LostConnectionWidget />
       )}
-    </div>
+    </PageShell>
   );
 }

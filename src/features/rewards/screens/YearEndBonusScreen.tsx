@@ -2,9 +2,8 @@ import { useEffect } from 'react';
 import { ViewState } from '../../../core/BaseProvider';
 import { nav } from '../../../core/nav/nav';
 import { provider, useAppProvider } from '../../../core/providers';
-import { AppBar } from '../../../ui/AppBar';
 import { NoFoundDataWidget } from '../../../ui/views/NoFoundDataWidget';
-import { AgentTile, AwardCard, Money, RewardHeader, RewardSpinner, useBackToRewards } from '../components/rewardViews';
+import { AwardListPage } from '../components/AwardListPage';
 import { YearEndBonusProvider } from '../providers';
 import { YEAR_END_BONUS_DETAIL_ROUTE } from '../routes';
 
@@ -18,49 +17,24 @@ export default function YearEndBonusScreen() {
     void awards.getYearEndBonusList();
   }, []);
 
-  const leave = useBackToRewards();
-
-  const awards = yearEnd.yearEndBonusList;
-  let body;
-  if (yearEnd.state === ViewState.Busy) {
-    body = <RewardSpinner />;
-  } else if (awards.length === 0) {
-    body = <NoFoundDataWidget animation="assets/animation/trophy.json" title="No Bonus Found" subtitle="" image="" showImage={false} />;
-  } else {
-    body = (
-      <>
-        <RewardHeader className="vm-reward-header--quarter">
-          <AgentTile agent={yearEnd.agent} />
-          <Money amount={awards[0].totalAmount} className="vm-reward-money--big" />
-        </RewardHeader>
-        <ul className="vm-reward-cards" aria-label="Awards">
-          {awards.map((award, at) => (
-            <AwardCard
-              key={`${award.id ?? ''}-${at}`}
-              first={at === 0}
-              amount={award.totalAmount}
-              onClick={() =>
-                nav.replace(YEAR_END_BONUS_DETAIL_ROUTE, {
-                  agent: yearEnd.agent,
-                  totalAmount: award.totalAmount,
-                  startDate: award.startDate,
-                  yearEndAwardId: award.id ?? 0,
-                  endDate: award.endDate,
-                })
-              }
-            >
-              <span className="vm-reward-card__period">{`${award.startDate} to ${award.endDate}`}</span>
-            </AwardCard>
-          ))}
-        </ul>
-      </>
-    );
-  }
-
   return (
-    <div className="vm-reward-page">
-      <AppBar title="Year-End Bonus" centred onBack={leave} />
-      <div className="vm-reward-body">{body}</div>
-    </div>
+    <AwardListPage
+      title="Year-End Bonus"
+      busy={yearEnd.state === ViewState.Busy}
+      agent={yearEnd.agent}
+      awards={yearEnd.yearEndBonusList}
+      empty={<NoFoundDataWidget animation="assets/animation/trophy.json" title="No Bonus Found" subtitle="" image="" showImage={false} />}
+      amountOf={(award) => award.totalAmount}
+      card={(award) => <span className="vm-reward-card__period">{`${award.startDate} to ${award.endDate}`}</span>}
+      open={(award) =>
+        nav.replace(YEAR_END_BONUS_DETAIL_ROUTE, {
+          agent: yearEnd.agent,
+          totalAmount: award.totalAmount,
+          startDate: award.startDate,
+          yearEndAwardId: award.id ?? 0,
+          endDate: award.endDate,
+        })
+      }
+    />
   );
 }

@@ -7,6 +7,7 @@ import { AppBar } from '../../../ui/AppBar';
 import { NetworkPicture } from '../../../ui/NetworkPicture';
 import { Money, RewardHeader, groupPictureFailed } from '../components/rewardViews';
 import { YEAR_END_BONUS_DETAIL_ROUTE, type YEAR_END_TRIP_BONUS_ROUTE } from '../routes';
+import { PageShell } from '../../../ui/PageShell';
 
 function TypeCard({ title, name, amount, quantity, quantityAmount }: { title: string; name: string; amount: number; quantity: number; quantityAmount: number }) {
   return (
@@ -38,7 +39,7 @@ export default function YearEndTripBonus({ args }: RouteProps<typeof YEAR_END_TR
   useEffect(() => handleBack(route.key, leave), [route.key]);
 
   return (
-    <div className="vm-reward-page">
+    <PageShell className="vm-reward-page">
       <AppBar title={`Year-End (${startDate} to ${endDate})`} centred wrap onBack={leave} />
       <div className="vm-reward-body">
         <RewardHeader className="vm-reward-header--breakdown">
@@ -55,6 +56,6 @@ export default function YearEndTripBonus({ args }: RouteProps<typeof YEAR_END_TR
         <TypeCard title="Bonus" name={group.prizeName} amount={group.prizeAmount} quantity={group.prizeQty} quantityAmount={group.prizeQtyAmount} />
         <TypeCard title="Trip" name={group.tripName} amount={group.tripAmount} quantity={group.tripQty} quantityAmount={group.tripQtyAmount} />
       </div>
-    </div>
+    </PageShell>
   );
 }

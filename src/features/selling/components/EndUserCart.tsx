@@ -20,6 +20,7 @@ import { showPaymentSheet } from './PaymentSheet';
 import { AppBar } from '../../../ui/AppBar';
 import { kPrimaryButton } from '../../../ui/theme';
 import { screenWidth } from '../../../core/format/screenSize';
+import { PageShell } from '../../../ui/PageShell';
 import './selling.css';
 
 /** How the carts show a date: 2024 January 15. */
@@ -285,7 +286,7 @@ export function EndUserCart({ coming }: { coming: boolean }) {
 
   const lines = sale.tempEndUserSale;
   return (
-    <div className="vm-sale-page">
+    <PageShell className="vm-sale-page">
       <AppBar centred title={coming ? 'End User Coming Sale' : 'Create End User Sale'} />
       <div className="vm-cart-body">
         {coming ? <ComingDateButton /> : <SaleDateCard />}
@@ -306,6 +307,6 @@ export function EndUserCart({ coming }: { coming: boolean }) {
       <div className="vm-cart-footer">
         {kPrimaryButton('Next', next, { buttonWidth: screenWidth / 2 })}
       </div>
-    </div>
+    </PageShell>
   );
 }

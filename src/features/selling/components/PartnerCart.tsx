@@ -11,12 +11,13 @@ import { NetworkPicture } from '../../../ui/NetworkPicture';
 import { kPrimaryButton } from '../../../ui/theme';
 import { screenWidth } from '../../../core/format/screenSize';
 import { SaleProvider } from '../SaleProvider';
-import { COMING_SALE_PRODUCT_ROUTE, SALE_SELECT_PRODUCT_ROUTE } from '../routeNames';
+import { COMING_SALE_PRODUCT_ROUTE, SALE_PARTNER_ROUTE, SALE_SELECT_PRODUCT_ROUTE } from '../routeNames';
 import { CartTable, ComingDateButton, FocCard, SaleDateCard } from './EndUserCart';
+import { PageShell } from '../../../ui/PageShell';
 import './selling.css';
 
 /** The partner sale's back: a new picker in the cart's place, since the picker left the stack. */
-const toNewPicker = () => nav.replace('/salePartnerScreen');
+const toNewPicker = () => nav.replace(SALE_PARTNER_ROUTE);
 
 const removeLine = (productId: number) => {
   const sale = provider(SaleProvider);
@@ -72,7 +73,7 @@ export function PartnerCart({ partner, isDirect, coming }: { partner: ChildAgent
 
   const lines = sale.tempAgentSale;
   return (
-    <div className="vm-sale-page">
+    <PageShell className="vm-sale-page">
       <AppBar centred title={coming ? 'Create Coming Sale' : 'Create Partner Sale'} onBack={coming ? undefined : toNewPicker} />
       <div className="vm-cart-body">
         <PartnerHeader partner={partner} />
@@ -86,6 +87,6 @@ export function PartnerCart({ partner, isDirect, coming }: { partner: ChildAgent
         />
       </div>
       <div className="vm-cart-footer">{kPrimaryButton('Create', create, { buttonWidth: screenWidth / 2 })}</div>
-    </div>
+    </PageShell>
   );
 }

@@ -21,6 +21,7 @@ import { closeKeyboard } from '../../../ui/views/KeyboardUnfocus';
 import { AgentsProvider } from '../../accounts';
 import { SaleProvider } from '../SaleProvider';
 import { COMING_SALE_CREATE_ROUTE } from '../routeNames';
+import { PageShell } from '../../../ui/PageShell';
 import './selling.css';
 
 export type PartnerFilter = 'sale' | 'no_sale';
@@ -182,7 +183,7 @@ export function PartnerPicker({ coming }: { coming: boolean }) {
 
   const list = agents.childAgents;
   return (
-    <div className="vm-sale-page">
+    <PageShell className="vm-sale-page">
       <AppBar centred title="Select Partner Agent" />
       <div className="vm-partner-search">
         <SearchTextField visible value={text} onChange={setText} onEditingComplete={onEditingComplete} />
@@ -217,6 +218,6 @@ export function PartnerPicker({ coming }: { coming: boolean }) {
           {(rows) => <PartnerTiles rows={rows} onChoose={(index) => void choose(index)} />}
         </PagedListView>
       </IonContent>
-    </div>
+    </PageShell>
   );
 }

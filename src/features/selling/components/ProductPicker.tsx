@@ -14,6 +14,7 @@ import { SaleProvider, type SaleContext } from '../SaleProvider';
 import { AppBar } from '../../../ui/AppBar';
 import { NetworkPicture } from '../../../ui/NetworkPicture';
 import { showQuantitySheet } from './QuantitySheet';
+import { PageShell } from '../../../ui/PageShell';
 import './selling.css';
 
 /** What a picker card shows of a stock or coming-sale product. */
@@ -137,9 +138,9 @@ export function ProductPicker({ type, coming }: { type: string | undefined; comi
   );
 
   return pushFromBelowRoute(
-    <div className="vm-sale-page">
+    <PageShell className="vm-sale-page">
       <AppBar centred title="Select Product" />
       <IonContent className="vm-picker-content">{online ? list : null}</IonContent>
-    </div>,
+    </PageShell>,
   );
 }

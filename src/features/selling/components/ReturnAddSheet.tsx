@@ -45,7 +45,7 @@ export function updateByQty(values: SheetValues): void {
 /** The sheet's values live with the return screen; the sheet changes them in place. */
 const assign = (values: SheetValues, patch: Partial<SheetValues>) => Object.assign(values, patch);
 
-const row = (label: string, view: ReactNode) => (
+const returnAction = (label: string, view: ReactNode) => (
   <div className="vm-return-action">
     <span>{label}</span>
     <div>{view}</div>
@@ -131,7 +131,7 @@ function ReturnAddSheet({ store, onDone }: { store: RefObject<SheetValues>; onDo
             Damage
           </label>
         </fieldset>
-        {row(
+        {returnAction(
           'Returnable',
           <>
             <input
@@ -150,9 +150,9 @@ function ReturnAddSheet({ store, onDone }: { store: RefObject<SheetValues>; onDo
             {error && <span className="vm-cart-field__error">{error}</span>}
           </>,
         )}
-        {row(t('Price'), <span data-testid="sheet-price">{store.current.unitPrice === undefined ? '0' : `${formattedCurrencyString(store.current.unitPrice)} ${t('Currency')}`}</span>)}
-        {row(t('Amount'), <span data-testid="sheet-amount">{store.current.amount === undefined ? '' : formattedCurrencyString(store.current.amount)}</span>)}
-        {row(
+        {returnAction(t('Price'), <span data-testid="sheet-price">{store.current.unitPrice === undefined ? '0' : `${formattedCurrencyString(store.current.unitPrice)} ${t('Currency')}`}</span>)}
+        {returnAction(t('Amount'), <span data-testid="sheet-amount">{store.current.amount === undefined ? '' : formattedCurrencyString(store.current.amount)}</span>)}
+        {returnAction(
           'Description',
           <input
             type="text"

@@ -6,6 +6,7 @@ import type { ShopItem } from '../../../core/records/selling/ShopItem';
 import { AppBar } from '../../../ui/AppBar';
 import { SaleProvider } from '../SaleProvider';
 import { returnItemView } from '../components/ReturnItemView';
+import { PageShell } from '../../../ui/PageShell';
 import '../components/selling.css';
 
 const tableRowItem = (label: string, value: string) => (
@@ -36,7 +37,7 @@ export default function ConfirmPaymentReturnScreen() {
   const sale = useAppProvider(SaleProvider);
   const online = useIsOnline();
   return (
-    <div className="vm-sale-page">
+    <PageShell className="vm-sale-page">
       <AppBar centred title="Confirm Refund/ Exchange" />
       {online && (
         <div className="vm-cart-body vm-return-confirm-body">
@@ -60,6 +61,6 @@ export default function ConfirmPaymentReturnScreen() {
           </div>
         </div>
       )}
-    </div>
+    </PageShell>
   );
 }

@@ -1,4 +1,4 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { addCircleOutline, calendarOutline, checkmarkCircle, chevronDown, chevronUp } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -20,6 +20,8 @@ import { SaleProvider } from '../SaleProvider';
 import { CONFIRM_PAYMENT_RETURN_ROUTE } from '../routeNames';
 import { showReturnAddSheet, type SheetValues } from '../components/ReturnAddSheet';
 import { returnItemView } from '../components/ReturnItemView';
+import { PageShell } from '../../../ui/PageShell';
+import { Spinner } from '../../../ui/Busy';
 import '../components/selling.css';
 
 const VOUCHER_LENGTH = 15;
@@ -29,19 +31,33 @@ const sumValue = (lines: readonly ShopItem[]) => lines.reduce((sum, line) => sum
 /** A double as it prints: 15000.0, 0.0. */
 const plainDouble = (value: number) => (Number.isInteger(value) ? `${value}.0` : String(value));
 
+/** The voucher's earlier refunds: their count and value, then the lines. */
+const refundHeaderView = (oldRefundItems: readonly ShopItem[], amountText: string) => (
+  <>
+    <div className="vm-return-summary">
+      <span>{`Refund: ${sumQty(oldRefundItems)} items`}</span>
+      <span>{`${amountText} \t\t${plainDouble(sumValue(oldRefundItems))}`}</span>
+    </div>
+    {oldRefundItems.map((line, index) => returnItemView(index + 1, line))}
+  </>
+);
+
+/** The voucher's earlier exchanges: their count, then the lines. */
+const exchangeHeaderView = (oldExchangeItems: readonly ShopItem[]) => (
+  <>
+    <div className="vm-return-summary">
+      <span>{`Exchange: ${sumQty(oldExchangeItems)} items`}</span>
+    </div>
+    {oldExchangeItems.map((line, index) => returnItemView(index + 1, line))}
+  </>
+);
+
 function History({ sale }: { sale: SaleProvider }) {
   const { t } = useTranslation();
   return (
     <div data-testid="return-history">
-      <div className="vm-return-summary">
-        <span>{`Refund: ${sumQty(sale.oldRefundItems)} items`}</span>
-        <span>{`${t(amountLabel)} \t\t${plainDouble(sumValue(sale.oldRefundItems))}`}</span>
-      </div>
-      {sale.oldRefundItems.map((line, index) => returnItemView(index + 1, line))}
-      <div className="vm-return-summary">
-        <span>{`Exchange: ${sumQty(sale.oldExchangeItems)} items`}</span>
-      </div>
-      {sale.oldExchangeItems.map((line, index) => returnItemView(index + 1, line))}
+      {refundHeaderView(sale.oldRefundItems, t(amountLabel))}
+      {exchangeHeaderView(sale.oldExchangeItems)}
       <div style={{ height: 60 }} />
     </div>
   );
@@ -113,7 +129,7 @@ export default function ReturnSaleScreen() {
             void sale.fetchVoucherInfo(voucher, dateText);
           }}
         >
-          {sale.state === ViewState.Busy ? <IonSpinner name="crescent" /> : <IonIcon icon={checkmarkCircle} aria-hidden="true" />}
+          {sale.state === ViewState.Busy ? <Spinner /> : <IonIcon icon={checkmarkCircle} aria-hidden="true" />}
         </button>
       </div>
       {sale.isEnableAdd && (
@@ -170,7 +186,7 @@ export default function ReturnSaleScreen() {
   );
 
   return (
-    <div className="vm-sale-page" onClick={(event) => event.target === event.currentTarget && closeKeyboard()}>
+    <PageShell className="vm-sale-page" onClick={(event) => event.target === event.currentTarget && closeKeyboard()}>
       <AppBar
         centred
         title={t('Return')}
@@ -187,6 +203,6 @@ export default function ReturnSaleScreen() {
         <span>Total Amount (Refund)</span>
         <span data-testid="return-total">{`${formattedCurrencyString(sale.returnTotalAmount)} ${t('Currency')}`}</span>
       </div>
-    </div>
+    </PageShell>
   );
 }

@@ -3,22 +3,24 @@ import { handleBack, nav } from '../../../core/nav/nav';
 import { useRoute } from '../../../core/nav/route';
 import { AppBar } from '../../../ui/AppBar';
 import { SaleCategoryItem, type SaleCategoryItemProps } from '../components/SaleCategoryItem';
+import { DASHBOARD_ROUTE } from '../../accounts';
+import { PageShell } from '../../../ui/PageShell';
 
 /** Back from a sale menu opens a new dashboard in its place, wherever the menu came from. */
-const toDashboard = () => nav.replace('/third_screen');
+const toDashboard = () => nav.replace(DASHBOARD_ROUTE);
 
 /** A sale menu: its title bar and one tile a row. */
 export function SaleMenu({ title, tiles }: { title: string; tiles: SaleCategoryItemProps[] }) {
   const route = useRoute();
   useEffect(() => handleBack(route.key, toDashboard), [route.key]);
   return (
-    <div className="vm-sale-page">
+    <PageShell className="vm-sale-page">
       <AppBar centred title={title} onBack={toDashboard} />
       <div className="vm-sale-menu">
         {tiles.map((tile) => (
           <SaleCategoryItem key={tile.route} {...tile} />
         ))}
       </div>
-    </div>
+    </PageShell>
   );
 }

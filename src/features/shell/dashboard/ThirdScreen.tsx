@@ -17,6 +17,7 @@ import { AgentsProvider } from '../../accounts';
 import { NotiProvider } from '../../notifications';
 import { SurveryFormProvider } from '../../profile';
 import { badgeText, routeOpenedNotification } from './pushRouting';
+import { PageShell } from '../../../ui/PageShell';
 import './dashboard.css';
 
 export type IconPosition = 'left' | 'right';
@@ -68,6 +69,13 @@ const surveyTile = {
   colors: ['#EAD6EE', '#F8BBD0'],
   titleColor: '#4A148C',
 } as const;
+
+const LOGO = 'assets/vllogo.png';
+
+/** Loads the dashboard's pictures ahead of its opening, so its first frame draws them. */
+export function preloadArtwork(): void {
+  for (const src of [LOGO, ...tiles.map((tile) => tile.image), surveyTile.image]) new Image().src = src;
+}
 
 type Tab = 1 | 2 | 3 | 4;
 
@@ -150,14 +158,14 @@ export default function ThirdScreen() {
   const badge = badgeText(notificationCount);
 
   return (
-    <div className="vm-dashboard">
+    <PageShell className="vm-dashboard">
       <header className={online ? 'vm-dash-header' : 'vm-dash-header vm-offline'}>
         {online && (
           <div className="vm-dash-switch">
             <LanguageSwitch value={agents.isThai} onToggle={(thai) => agents.changeLang(thai)} />
           </div>
         )}
-        <img className="vm-dash-logo" src="assets/vllogo.png" alt="Velmira" />
+        <img className="vm-dash-logo" src={LOGO} alt="Velmira" />
         {online && (
           <button type="button" className="vm-dash-power" aria-label="Sign out" onClick={() => void signOut()}>
             <IonIcon icon={power} />
@@ -190,6 +198,6 @@ export default function ThirdScreen() {
       ) : (
         <LostConnectionWidget />
       )}
-    </div>
+    </PageShell>
   );
 }

@@ -3,7 +3,10 @@ import { StorageKeys, StorageUtil } from '../../../core/storage/StorageUtil';
 import { nav } from '../../../core/nav/nav';
 import { isPlainId, surveyIdOf } from '../../../core/nav/notificationIds';
 import { provider } from '../../../core/providers';
-import { TransactionSaleProvider } from '../../transactions';
+import { TransactionSaleProvider, VOUCHER_DETAIL_VIEW_ROUTE } from '../../transactions';
+import { DASHBOARD_ROUTE, LOGIN_ROUTE } from '../../accounts';
+import { SURVEY_FORM_ROUTE } from '../../profile';
+import { NOTI_DETAIL_ROUTE } from '../../notifications';
 
 export interface OpenedNotification {
   type?: string;
@@ -38,40 +41,40 @@ export async function routeOpenedNotification(data: PushData | undefined, push: 
 
   if (type === 'survey' || type === 'notification' || type === 'sale') {
     if (!present || (type === 'survey' ? surveyIdOf(id) === undefined : !isPlainId(id))) {
-      nav.replace('/loginScreen');
+      nav.replace(LOGIN_ROUTE);
       return opened;
     }
   }
   switch (type) {
     case 'survey': {
       const surveyId = surveyIdOf(id!)!;
-      if (await signedIn()) nav.replace('/surveyform', [surveyId, undefined]);
-      else nav.replace('/loginScreen');
+      if (await signedIn()) nav.replace(SURVEY_FORM_ROUTE, [surveyId, undefined]);
+      else nav.replace(LOGIN_ROUTE);
       return { ...opened, surveyId };
     }
     case 'notification':
-      if (await signedIn()) nav.replace('/notiDetail', id!);
-      else nav.replace('/loginScreen');
+      if (await signedIn()) nav.replace(NOTI_DETAIL_ROUTE, id!);
+      else nav.replace(LOGIN_ROUTE);
       return opened;
     case 'sale': {
       if (!(await hasSession())) {
-        nav.replace('/loginScreen');
+        nav.replace(LOGIN_ROUTE);
         return opened;
       }
       const vouchers = provider(TransactionSaleProvider);
       if (!(await vouchers.getVoucherDetail(id!, 'purchase'))) {
-        nav.replace('/third_screen');
+        nav.replace(DASHBOARD_ROUTE);
         return opened;
       }
       if (!(await signedIn())) {
-        nav.replace('/loginScreen');
+        nav.replace(LOGIN_ROUTE);
         return opened;
       }
       void vouchers.getVoucherDetail(id!, 'purchase');
       if (vouchers.voucherDetail?.voucherNo === id) {
-        nav.replace('/voucherDetailView', { isPurchase: true, listType: 'purchase', voucherNo: id! });
+        nav.replace(VOUCHER_DETAIL_VIEW_ROUTE, { isPurchase: true, listType: 'purchase', voucherNo: id! });
       } else {
-        nav.replace('/third_screen');
+        nav.replace(DASHBOARD_ROUTE);
       }
       return opened;
     }

@@ -8,6 +8,7 @@ import { PagedListView } from '../../../ui/views/PagedListView';
 import '../../../ui/views/views.css';
 import { NO_MORE_VOUCHER, type ListType, type TransactionSaleProvider } from '../providers';
 import { VoucherListItem } from './VoucherListItem';
+import { VOUCHER_DETAIL_VIEW_ROUTE } from '../routes';
 
 export const NO_VOUCHER_ANIMATION = 'assets/animation/novouncher.json';
 
@@ -24,7 +25,7 @@ const VoucherCard = memo(function VoucherCard({ voucher, isPurchase, listType }:
         type="button"
         className="vm-voucher-card"
         aria-label={`Voucher ${voucher.voucherNo ?? ''}`}
-        onClick={() => nav.push('/voucherDetailView', { voucher, isPurchase, listType, voucherNo: voucher.voucherNo ?? '' })}
+        onClick={() => nav.push(VOUCHER_DETAIL_VIEW_ROUTE, { voucher, isPurchase, listType, voucherNo: voucher.voucherNo ?? '' })}
       >
         <VoucherListItem voucher={voucher} />
       </button>

@@ -1,4 +1,3 @@
-import { IonSpinner } from '@ionic/react';
 import { useEffect } from 'react';
 import { ViewState } from '../../../core/BaseProvider';
 import { nav } from '../../../core/nav/nav';
@@ -8,7 +7,9 @@ import type { VoucherModel } from '../../../core/records/transactions/VoucherMod
 import { AgentsProvider } from '../../accounts';
 import { VoucherListItem } from '../components/VoucherListItem';
 import { TransactionSaleProvider } from '../providers';
+import { Spinner } from '../../../ui/Busy';
 import '../components/transactions.css';
+import { VOUCHER_DETAIL_VIEW_ROUTE } from '../routes';
 
 /** The verification line of a candidate. */
 export function verificationText(fulfillProducts: string | undefined): string {
@@ -19,7 +20,7 @@ export function verificationText(fulfillProducts: string | undefined): string {
 async function fetchVoucherDetail(row: VoucherModel): Promise<void> {
   const voucherNo = row.voucherNo ?? '';
   if (await provider(TransactionSaleProvider).getVoucherDetail(voucherNo, 'sale')) {
-    nav.push('/voucherDetailView', { voucher: row, isPurchase: true, listType: 'sale', voucherNo });
+    nav.push(VOUCHER_DETAIL_VIEW_ROUTE, { voucher: row, isPurchase: true, listType: 'sale', voucherNo });
   }
 }
 
@@ -31,7 +32,7 @@ export function NewPartnerAgentVoucherScreen({ agent }: { agent: AgentModel }) {
     if (agent.id !== undefined) void provider(AgentsProvider).getApprovalAgentSaleInfo(agent.id);
   }, [agent.id]);
 
-  if (agents.state === ViewState.Busy) return <IonSpinner className="vm-detail-spinner vm-candidate-spinner" name="crescent" />;
+  if (agents.state === ViewState.Busy) return <Spinner className="vm-detail-spinner vm-candidate-spinner" />;
   if (agents.state === ViewState.Error || !agents.agentVoucher) return <p className="vm-candidate-error">{agents.errorMessage}</p>;
   const { products, sales, fulfillProducts } = agents.agentVoucher;
   return (

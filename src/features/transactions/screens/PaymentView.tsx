@@ -13,6 +13,7 @@ import { KeyboardUnfocus, closeKeyboard } from '../../../ui/views/KeyboardUnfocu
 import { LostConnectionWidget } from '../../../ui/views/LostConnectionWidget';
 import { paymentValidate } from '../paymentRules';
 import { TransactionSaleProvider } from '../providers';
+import { PageShell } from '../../../ui/PageShell';
 import '../components/transactions.css';
 
 function paymentInfoItem(label: string, value: string) {
@@ -55,7 +56,7 @@ export default function PaymentView({ args }: RouteProps<'/PaymentView'>) {
   };
 
   return (
-    <div className="vm-payment-page">
+    <PageShell className="vm-payment-page">
       <AppBar title={`${voucher.voucherNo} Payment`} centred />
       {online ? (
         <KeyboardUnfocus>
@@ -104,6 +105,6 @@ export default function PaymentView({ args }: RouteProps<'/PaymentView'>) {
       ) : (
         <LostConnectionWidget />
       )}
-    </div>
+    </PageShell>
   );
 }

@@ -15,7 +15,9 @@ import { VoucherListView } from '../components/VoucherListView';
 import { showFilterSheet } from '../components/FilterSheet';
 import { exportDates, exportQuestion, type TabType } from '../exportRequest';
 import { TransactionPurchaseProvider, TransactionSaleProvider, type ListType } from '../providers';
+import { PageShell } from '../../../ui/PageShell';
 import '../components/transactions.css';
+import { DASHBOARD_ROUTE } from '../../accounts';
 
 /** What differs between the twin tab pages. */
 interface TabPageKind {
@@ -148,13 +150,18 @@ export function launchExportDialog(held: TransactionSaleProvider, tabType: TabTy
   );
 }
 
+/** The agent's sale vouchers. */
+const TransactionSaleScreen = () => <TransactionTabPage kind={SALE_PAGE} />;
+/** The agent's purchase vouchers. */
+const TransactionPurchaseScreen = () => <TransactionTabPage kind={PURCHASE_PAGE} />;
+
 /** The agent's voucher history: the Sale and Purchase tabs and the Excel export. */
 export default function TransactionScreen() {
   const route = useRoute();
   const online = useIsOnline();
   const [index, setIndex] = useState(0);
   const tabType: TabType = index === 0 ? 'sale' : 'Purchase';
-  const toDashboard = () => nav.replace('/third_screen');
+  const toDashboard = () => nav.replace(DASHBOARD_ROUTE);
 
   useEffect(() => handleBack(route.key, toDashboard), [route.key]);
 
@@ -173,7 +180,7 @@ export default function TransactionScreen() {
   ) : undefined;
 
   return (
-    <div className="vm-transactions">
+    <PageShell className="vm-transactions">
       <AppBar title="Transactions" centred onBack={toDashboard} actions={actions} />
       {online ? (
         <div className="vm-transactions__panel">
@@ -185,11 +192,11 @@ export default function TransactionScreen() {
             ))}
           </div>
           {/* A page is created anew each time its tab shows. */}
-          <TransactionTabPage key={index} kind={index === 0 ? SALE_PAGE : PURCHASE_PAGE} />
+          {index === 0 ? <TransactionSaleScreen key={index} /> : <TransactionPurchaseScreen key={index} />}
         </div>
       ) : (
         <LostConnectionWidget />
       )}
-    </div>
+    </PageShell>
   );
 }

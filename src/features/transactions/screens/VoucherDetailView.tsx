@@ -1,4 +1,4 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { addCircleOutline, chevronDown, chevronUp, copyOutline } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -20,7 +20,10 @@ import { LostConnectionWidget } from '../../../ui/views/LostConnectionWidget';
 import { paymentItemView } from '../../../ui/views/paymentItemView';
 import { TransactionSaleProvider } from '../providers';
 import { voucherPage } from '../voucherPage';
+import { PageShell } from '../../../ui/PageShell';
+import { Spinner } from '../../../ui/Busy';
 import '../components/transactions.css';
+import { PAYMENT_VIEW_ROUTE, TRANSACTION_ROUTE } from '../routes';
 
 /** The sold lines as listed: a line with neither quantity nor free goods is left out, and its number with it. */
 export function listedSaleItems(items: readonly ShopItem[]): [number, ShopItem][] {
@@ -50,7 +53,7 @@ export default function VoucherDetailView({ args }: RouteProps<'/voucherDetailVi
   const [open, setOpen] = useState({ payments: true, items: true, returns: true });
   const [region, setRegion] = useState('MM');
   const { voucher, isPurchase, listType, voucherNo } = args;
-  const toTransactions = () => nav.replace('/TransactionScreen');
+  const toTransactions = () => nav.replace(TRANSACTION_ROUTE);
   // A refused detail closes this page, if it is still open.
   const closeThisPage = () => nav.remove(route.key);
 
@@ -77,7 +80,7 @@ export default function VoucherDetailView({ args }: RouteProps<'/voucherDetailVi
   };
 
   let body: ReactNode = null;
-  if (busy) body = <IonSpinner className="vm-detail-spinner" name="crescent" />;
+  if (busy) body = <Spinner className="vm-detail-spinner" />;
   else if (vouchers.state !== ViewState.Error && detail) {
     const rows: [string, string][] = [
       ['Date', detail.date],
@@ -132,13 +135,13 @@ export default function VoucherDetailView({ args }: RouteProps<'/voucherDetailVi
   }
 
   return (
-    <div className="vm-voucher-detail">
+    <PageShell className="vm-voucher-detail">
       <AppBar
         title={voucherNo}
         centred
         onBack={toTransactions}
         actions={
-          canPay ? <BarAction label="Add payment" icon={addCircleOutline} onClick={() => nav.push('/PaymentView', { voucher: detail, onPaid: updatePayment })} /> : undefined
+          canPay ? <BarAction label="Add payment" icon={addCircleOutline} onClick={() => nav.push(PAYMENT_VIEW_ROUTE, { voucher: detail, onPaid: updatePayment })} /> : undefined
         }
       />
       <div className="vm-voucher-detail__panel">{online ? body : <LostConnectionWidget />}</div>
@@ -146,6 +149,6 @@ export default function VoucherDetailView({ args }: RouteProps<'/voucherDetailVi
         <IonIcon icon={copyOutline} aria-hidden="true" />
         Copy
       </button>
-    </div>
+    </PageShell>
   );
 }

@@ -25,9 +25,12 @@ export const januaryInvoiceAssets: Readonly<Record<HolidayKey, JanuaryAssets>> =
   'Mother-Day': holiday('motherday-background.png'),
 };
 
+/** The asset map of a holiday. */
+export const getCurrentAssets = (holidayKey: HolidayKey): JanuaryAssets => januaryInvoiceAssets[holidayKey];
+
 /** The Table layout of a January-holiday invoice. */
 export function januaryTheme(holidayKey: HolidayKey, side: TableSide): TableTheme {
-  const assets = januaryInvoiceAssets[holidayKey];
+  const assets = getCurrentAssets(holidayKey);
   return {
     background: assets.background,
     tableBackground: assets['table-background'],

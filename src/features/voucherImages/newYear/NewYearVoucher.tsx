@@ -2,7 +2,7 @@ import { newYearBuyer, supplierLines } from '../table/headerLines';
 import { TableVoucher, type TableVoucherValues } from '../table/TableVoucher';
 import { tableRows, tableTotals } from '../table/tableRows';
 import { LuckyDrawNote, NEW_YEAR_INVOICE_LINE, NewYearHeader } from './NewYearHeader';
-import { newYearTheme, preNewYearBottom } from './newYearTheme';
+import { newYearTheme, getInvoiceBottomImage } from './newYearTheme';
 
 export type NewYearMember = keyof typeof NEW_YEAR_INVOICE_LINE;
 
@@ -16,7 +16,7 @@ export interface NewYearVoucherProps extends TableVoucherValues {
 /** A voucher in the New-Year theme: the sale-side member on no ground, the history-side ones on white. */
 export function NewYearVoucher({ member, region, saleType, invoiceNo, detail, items, group, supplier, signature }: NewYearVoucherProps) {
   const pre = member === 'preNewYear';
-  const theme = pre ? newYearTheme(region, preNewYearBottom(region, saleType)) : newYearTheme(region);
+  const theme = pre ? newYearTheme(region, getInvoiceBottomImage(region, saleType)) : newYearTheme(region);
   const [name, code, phone] = supplier;
   const note = pre && saleType !== 'PARTNER' ? <LuckyDrawNote region={region} /> : undefined;
   // Under no note, the pre-New-Year invoice line would lie on the frame's top edge: it takes the

@@ -6,7 +6,7 @@ const FOLDER = 'assets/invoice_themes/new_year_invoice';
 const marketPicture = (name: string, region: string) => `${FOLDER}/${name}${region === 'MM' ? '' : '-th'}.png`;
 
 /** The bottom picture: the partner one for "PARTNER", the end-user one for any other sale type. */
-export function preNewYearBottom(region: string, saleType: string): string {
+export function getInvoiceBottomImage(region: string, saleType: string): string {
   return marketPicture(saleType === 'PARTNER' ? 'agent-product-bottom' : 'end-user-product-bottom', region);
 }
 

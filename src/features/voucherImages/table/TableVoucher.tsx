@@ -103,6 +103,9 @@ export function TableGrid({ rows, columns }: { rows: readonly TableRow[]; column
   );
 }
 
+/** The signature layer, or nothing. */
+const agentSignature = (signature: ReactNode) => signature && <div className="vm-tv__signature">{signature}</div>;
+
 /**
  * A voucher in the Table layout: the header block (its picture and the member's header box) and,
  * drawn over it, the table block (table background, bottom picture, signature, and the column of
@@ -124,7 +127,7 @@ export function TableVoucher({ theme, header, rows, totals, signature, footer, w
       <div className="vm-tv__table">
         <img className="vm-tv__table-background" src={theme.tableBackground} alt="" />
         <img className="vm-tv__bottom" src={theme.bottom} alt="" />
-        {signature && <div className="vm-tv__signature">{signature}</div>}
+        {agentSignature(signature)}
         {footer && <div className="vm-tv__footer">{footer}</div>}
         <div className="vm-tv__column">
           <img className={`vm-tv__head${theme.headFills ? ' vm-tv__head--fills' : ''}`} src={theme.tableHeader} alt="" />

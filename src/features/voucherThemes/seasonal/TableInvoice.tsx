@@ -130,6 +130,19 @@ function ItemTable({ theme, W, rows, totals }: TableInvoiceProps) {
   );
 }
 
+/** The authorising signature at the bottom left of the table part, raised by `bottom` (of W); nothing without one. */
+function signatureBox(W: number, bottom: number, signature: ReactNode) {
+  if (!signature) return null;
+  return (
+    <div
+      data-testid="signature-box"
+      style={{ position: 'absolute', left: px(W / 18), bottom: px(W * bottom), width: px(W / 2.65), height: px(W / 7.65) }}
+    >
+      {signature}
+    </div>
+  );
+}
+
 function TableLayer(props: TableInvoiceProps) {
   const { theme, side, region, W, signature } = props;
   const t = theme.table;
@@ -147,14 +160,7 @@ function TableLayer(props: TableInvoiceProps) {
         )}
       </div>
       <img src={byRegion(t.bottom, region)} alt="" style={absolute({ left: 0, bottom: 0, width: px(W) })} />
-      {signature && (
-        <div
-          data-testid="signature-box"
-          style={absolute({ left: px(W / 18), bottom: px(W * (t.signatureBottom ?? 0)), width: px(W / 2.65), height: px(W / 7.65) })}
-        >
-          {signature}
-        </div>
-      )}
+      {signatureBox(W, t.signatureBottom ?? 0, signature)}
       {!theme.footerBelow && (
         <div
           style={absolute({ left: 0, bottom: 0, width: px(W), height: px(W / 20), display: 'flex', alignItems: 'center', justifyContent: 'center' })}

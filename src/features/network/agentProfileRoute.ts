@@ -1,12 +1,11 @@
 // The public profile page of an agent, opened from the agent tiles, the ranking rows and the post cards.
-import { nav } from '../../../core/nav/nav';
-import { provider } from '../../../core/providers';
-import { AgentsProvider } from '../../accounts';
-import type { AgentModel } from '../../../core/records/accounts/AgentModel';
+import { nav } from '../../core/nav/nav';
+import { provider } from '../../core/providers';
+import type { AgentModel } from '../../core/records/accounts/AgentModel';
+import { AgentsProvider } from '../accounts';
 
-import { AGENT_PROFILE_ROUTE } from './agentProfileName';
-
-export { AGENT_PROFILE_ROUTE };
+/** The agent profile page's route; it has no name in the route table. */
+export const AGENT_PROFILE_ROUTE = 'AgentProfileScreen';
 
 export interface AgentProfileArgs {
   /** The agent whose posts the page lists; the agent itself comes from `AgentsProvider`. */
