@@ -19,6 +19,9 @@ async function serverRuns(page: Page, path: string): Promise<number> {
   return log.data.filter((row) => row.path === `/api${path}`).length;
 }
 
+const ownPosts = (page: Page) =>
+  serverData<{ id: number; description: string }[]>(page, '/agents/posts/list', { agent_id: 'VL-100001', page: 1, row_count: 100, status: '' });
+
 async function serverData<T>(page: Page, path: string, data: Record<string, unknown>): Promise<T> {
   const answer = (await (await page.request.post(`/api${path}`, { data, headers: TOKEN })).json()) as { data: T };
   return answer.data;
@@ -199,6 +202,40 @@ const profilePicture: Surface = {
   },
 };
 
+const postDelete: Surface = {
+  name: 'a post delete',
+  path: '/agents/posts/delete',
+  async open(page) {
+    await openSignedIn(page);
+    const [post] = await ownPosts(page);
+    await inApp(page, `t.nav.push('/agent_post_screen')`);
+    await topRoute(page).locator('section[aria-label$="posts"]').getByRole('article').filter({ hasText: post.description }).locator('p').click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'PostDetailScreen');
+    await topRoute(page).getByRole('button', { name: 'Delete post' }).click();
+    return String(post.id);
+  },
+  send: (page) => page.getByRole('button', { name: 'DELETE', exact: true }).click(),
+  async records(page, id) {
+    return (await ownPosts(page)).some((post) => String(post.id) === id) ? 0 : 1;
+  },
+  async recorded(page) {
+    // Gone from the server: the check stands for the answer, with the app's own text.
+    await expect(resultDialog(page)).toContainText('The server has recorded it.');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/agent_post_screen');
+  },
+  async kept(page, fault) {
+    if (fault === 'refused') {
+      await expect(resultDialog(page)).toContainText('Refused by the server.');
+      await page.getByRole('button', { name: 'OK' }).click();
+      await expect(topRoute(page)).toHaveAttribute('data-route', '/agent_post_screen');
+    } else {
+      await expect.poll(() => toastText(page)).toBe(CONNECTION_TOAST);
+      await expect(topRoute(page)).toHaveAttribute('data-route', 'PostDetailScreen');
+    }
+  },
+};
+
 const faults: { fault: Fault; recorded: boolean }[] = [
   { fault: 'answer lost after the server recorded', recorded: true },
   { fault: 'answer after the app stopped waiting', recorded: true },
@@ -210,7 +247,7 @@ test.beforeEach(async ({ page }) => {
   await resetServer(page);
 });
 
-for (const surface of [voucherPayment, finalVoucherPayment, notificationDelete, profilePicture]) {
+for (const surface of [voucherPayment, finalVoucherPayment, notificationDelete, profilePicture, postDelete]) {
   for (const { fault, recorded } of faults) {
     test(`${surface.name}, ${fault}: ${recorded ? 'one record, and the agent is told so' : 'no record, the input kept'}`, async ({ page }) => {
       const key = await surface.open(page);

@@ -27,16 +27,70 @@ export const viewStateText = (state: ViewState) => `ViewState.${state}`;
 export const CONNECTION_TOAST = 'Connection time out.Please try again.';
 export const UNREADABLE_ANSWER = 'The server sent an answer the app could not read. Please try again.';
 
+/**
+ * A request that records something (a payment, a sale, a post…) is sent once. When its answer is
+ * lost the server may still have acted, so the app reads the server's own record before it tells
+ * the user anything: the provider sends it through `record`, looks with `lookForRecord` and, when
+ * the record is not there, says so with `tellNotFound`.
+ */
+
 /** What a recording request ended with when its answer was lost: the server may have recorded it. */
 export const OUTCOME_UNKNOWN = Symbol('outcome unknown');
 export type OutcomeUnknown = typeof OUTCOME_UNKNOWN;
 
 export const CHECKING_TEXT = 'Checking with the server whether it was recorded…';
+/** The success dialog's text when the record was found instead of an answer. */
+export const RECORDED_TEXT = 'The server has recorded it.';
 export const MAY_HAVE_BEEN_DONE = "The server's answer did not arrive. It may have been done: check before you do it again.";
+export const LOOK_IN_TRANSACTIONS = 'It may have been recorded. Look in Transactions before you send it again.';
+export const LOOK_IN_POST_LIST = 'It may have been recorded. Look in Post List before you post it again.';
 
-/** Says plainly that a request may have been recorded, never that it failed. */
+/** Says plainly that a request may have been recorded and where to look, never that it failed. */
 export function showOutcomeUnknown(message: TranslationKey = MAY_HAVE_BEEN_DONE): void {
-  DialogHelper.showSingleButtonDialog(i18next.t('Not confirmed'), i18next.t(message), 'OK', () => {});
+  DialogHelper.showSingleButtonDialogNew('e', i18next.t('Not confirmed'), i18next.t(message), 'OK', () => {});
+}
+
+/** What a look at the server's record says: the record found, surely not recorded, or it cannot tell. */
+export type Lookup<T> = { found: T } | 'absent' | 'unknown';
+
+/**
+ * Looks for the record behind the "checking" progress dialog. A look that fails in any way
+ * (no answer, a refusal, an answer it cannot read) cannot tell.
+ */
+export async function lookForRecord<T>(look: () => Promise<Lookup<T>>): Promise<Lookup<T>> {
+  const progress = Dialog.showProgressDialog(i18next.t(CHECKING_TEXT));
+  try {
+    return await look();
+  } catch (error) {
+    log.warn('record check failed', error);
+    return 'unknown';
+  } finally {
+    progress.close();
+  }
+}
+
+/** A look at one read: what `judge` makes of the record read; a refused read cannot tell. */
+export async function lookAt<R, T>(read: Promise<ApiResult<R>>, judge: (record: R) => Lookup<T>): Promise<Lookup<T>> {
+  const result = await read;
+  return result instanceof Success ? judge(result.response) : 'unknown';
+}
+
+/** Found when `recorded`, else surely not recorded. */
+export const foundIf = (recorded: boolean): Lookup<true> => (recorded ? { found: true } : 'absent');
+
+/** The one candidate that matches; none is absent, several alike cannot tell which is the one sent. */
+export function onlyMatch<T>(matches: readonly T[]): Lookup<T> {
+  if (matches.length === 0) return 'absent';
+  return matches.length === 1 ? { found: matches[0] } : 'unknown';
+}
+
+/**
+ * Tells the user that the record is not there: surely not recorded is the connection toast (the
+ * form is kept, to send again), a check that could not be made says where to look first.
+ */
+export function tellNotFound(lookup: 'absent' | 'unknown', whereToLook: TranslationKey): void {
+  if (lookup === 'absent') ToastUtil.showToast(CONNECTION_TOAST);
+  else showOutcomeUnknown(whereToLook);
 }
 
 /**
@@ -145,8 +199,8 @@ export class BaseProvider {
   /**
    * Runs a recording request through `guard`. When its answer was lost after it may have reached
    * the server, or its wait was abandoned with the back key, it ends with `OUTCOME_UNKNOWN`
-   * instead of a failure and tells the user nothing: the caller reads the server's record
-   * (`readRecord`) and says what that shows.
+   * instead of a failure and tells the user nothing: the caller looks for the server's record
+   * (`lookForRecord`) and says what that shows.
    */
   protected record<T>(
     operation: () => Promise<T>,
@@ -163,32 +217,6 @@ export class BaseProvider {
       },
       { ...options, abandoned: OUTCOME_UNKNOWN },
     );
-  }
-
-  /**
-   * Reads the server's own record after a lost answer, under the "checking" dialog. None when
-   * that read got no answer or was refused too; the user is then told nothing yet.
-   */
-  protected readRecord<T>(read: () => Promise<ApiResult<T>>): Promise<T | undefined> {
-    return this.whileChecking(async () => {
-      try {
-        const result = await read();
-        return result instanceof Success ? result.response : undefined;
-      } catch (error) {
-        log.warn('record check failed', error);
-        return undefined;
-      }
-    });
-  }
-
-  /** Runs a check of the server's record under the "checking" dialog. */
-  protected async whileChecking<T>(check: () => Promise<T>): Promise<T> {
-    const progress = Dialog.showProgressDialog(i18next.t(CHECKING_TEXT));
-    try {
-      return await check();
-    } finally {
-      progress.close();
-    }
   }
 
   /**

@@ -1,4 +1,4 @@
-import { OUTCOME_UNKNOWN, ViewState, showOutcomeUnknown } from '../../core/BaseProvider';
+import { OUTCOME_UNKNOWN, ViewState, foundIf, lookAt, lookForRecord, showOutcomeUnknown } from '../../core/BaseProvider';
 import { ResultModel, Success, resultFrom, type ApiResult } from '../../core/api/envelopes';
 import { NetworkService } from '../../core/endpoints/NetworkService';
 import { AgentModel } from '../../core/records/accounts/AgentModel';
@@ -120,12 +120,14 @@ export class AgentLists extends AgentProfiles {
   private async decide(partnerId: number, request: () => Promise<ApiResult<string>>, failed: string): Promise<ResultModel> {
     const result = await this.record(request, { failState: this.state });
     if (result !== OUTCOME_UNKNOWN) return result ? resultFrom(result) : new ResultModel('fail', failed);
-    const waiting = await this.readRecord(() => NetworkService.getApprovePendingAgents(''));
-    if (waiting === undefined) {
+    const lookup = await lookForRecord(() =>
+      lookAt(NetworkService.getApprovePendingAgents(''), (waiting) => foundIf(!waiting.some((agent) => agent.id === partnerId))),
+    );
+    if (lookup === 'unknown') {
       showOutcomeUnknown();
       return new ResultModel('unknown', '');
     }
-    return waiting.some((agent) => agent.id === partnerId) ? new ResultModel('fail', failed) : new ResultModel('success', 'success');
+    return lookup === 'absent' ? new ResultModel('fail', failed) : new ResultModel('success', 'success');
   }
 
   /**

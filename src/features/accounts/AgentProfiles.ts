@@ -1,4 +1,4 @@
-import { OUTCOME_UNKNOWN, ViewState, showOutcomeUnknown } from '../../core/BaseProvider';
+import { OUTCOME_UNKNOWN, ViewState, foundIf, lookAt, lookForRecord, showOutcomeUnknown } from '../../core/BaseProvider';
 import { ResultModel, Success, firstErrorText, resultFrom } from '../../core/api/envelopes';
 import { Dialog } from '../../core/dialogs/Dialog';
 import { DialogHelper } from '../../core/dialogs/DialogHelper';
@@ -136,19 +136,16 @@ export class AgentProfiles extends AgentAddresses {
     const before = (await this.storedAgent()).profilePicture;
     const result = await this.record(() => NetworkService.uploadProfile(picture));
     if (result === OUTCOME_UNKNOWN) {
-      const now = await this.readOwnRecord();
-      if (now === undefined) {
+      const lookup = await lookForRecord(async () =>
+        lookAt(NetworkService.getAgentDetail(await StorageUtil.getStringValuesSF(StorageKeys.userId)), (now) => foundIf(now.profilePicture !== before)),
+      );
+      if (lookup === 'unknown') {
         showOutcomeUnknown('The picture may have been saved. Look at your profile before you send it again.');
         return new ResultModel('unknown', '');
       }
-      return now.profilePicture !== before ? new ResultModel('success', 'success') : new ResultModel('fail', UPLOAD_FAILED);
+      return lookup === 'absent' ? new ResultModel('fail', UPLOAD_FAILED) : new ResultModel('success', 'success');
     }
     return result ? resultFrom(result) : new ResultModel('fail', UPLOAD_FAILED);
-  }
-
-  /** The signed-in agent's record as the server holds it now, read under the "checking" dialog; none without an answer. */
-  readOwnRecord(): Promise<AgentModel | undefined> {
-    return this.readRecord(async () => NetworkService.getAgentDetail(await StorageUtil.getStringValuesSF(StorageKeys.userId)));
   }
 
   /**

@@ -1,6 +1,6 @@
 import { Success, firstErrorText } from '../../core/api/envelopes';
 import { NetworkException } from '../../core/api/exceptions';
-import { BaseProvider, CONNECTION_TOAST, OUTCOME_UNKNOWN, UNREADABLE_ANSWER, ViewState, reportFailure, showOutcomeUnknown } from '../../core/BaseProvider';
+import { BaseProvider, CONNECTION_TOAST, OUTCOME_UNKNOWN, UNREADABLE_ANSWER, ViewState, foundIf, lookForRecord, reportFailure, showOutcomeUnknown } from '../../core/BaseProvider';
 import { NetworkService } from '../../core/endpoints/NetworkService';
 import { LatestRequest, unlessOvertaken } from '../../core/latestRequest';
 import { PagedList } from '../../core/lists/PagedList';
@@ -69,17 +69,17 @@ export class NotiProvider extends BaseProvider {
   private async goneAfterRead(id: string): Promise<boolean> {
     const list = this.notiList;
     const pages = Math.max(list.page, 1);
-    const complete = await this.whileChecking(async () => {
+    const lookup = await lookForRecord(async () => {
       await this.getNotiList(1);
       while (list.state !== ViewState.Error && list.page < pages && !list.noMore) {
         const before = list.page;
         await this.getNotiList(before + 1);
-        if (list.page === before) return false;
+        if (list.page === before) return 'unknown';
       }
-      return list.state !== ViewState.Error;
+      return list.state === ViewState.Error ? 'unknown' : foundIf(!list.rows.some((entry) => entry.id === id));
     });
-    this.deleteResult = complete && !list.rows.some((entry) => entry.id === id);
-    if (!complete) showOutcomeUnknown();
+    this.deleteResult = typeof lookup === 'object';
+    if (lookup === 'unknown') showOutcomeUnknown();
     return this.deleteResult;
   }
 

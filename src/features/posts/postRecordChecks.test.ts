@@ -2,7 +2,7 @@ import i18next from 'i18next';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Failure, Success } from '../../core/api/envelopes';
 import { NetworkException } from '../../core/api/exceptions';
-import { LOOK_IN_POST_LIST, RECORDED_TEXT } from '../../core/api/recording';
+import { LOOK_IN_POST_LIST, RECORDED_TEXT } from '../../core/BaseProvider';
 import { currentToast } from '../../core/dialogs/ToastUtil';
 import { overlays, type OverlaySpec } from '../../core/dialogs/overlays';
 import { NetworkService } from '../../core/endpoints/NetworkService';
@@ -99,5 +99,20 @@ describe('own posts whose answer is lost', () => {
     expect(read).toHaveBeenCalledWith(3);
     results()[0].action();
     expect(nav.current?.name).toBe(said[0][0] === 'SUCCESS' ? '/agent_post_screen' : '/third_screen');
+  });
+
+  it('a delete whose wait the back key gives up is looked up like a lost answer, and not sent again', async () => {
+    nav.replaceAll('/third_screen');
+    const remove = vi.spyOn(NetworkService, 'deletePost').mockReturnValue(new Promise(() => {}));
+    const read = vi.spyOn(NetworkService, 'getPost').mockResolvedValue(new Failure({ post_id: 'The post was not found.' }));
+    provider(AgentPostsProvider).deletePost(3);
+    const confirm = overlays.value.find((entry) => entry.spec.type === 'twoButton')!.spec as Extract<OverlaySpec, { type: 'twoButton' }>;
+    confirm.action();
+    await vi.waitFor(() => expect(remove).toHaveBeenCalled());
+    nav.back();
+    await vi.waitFor(() => expect(told()).toEqual([['SUCCESS', RECORDED_TEXT]]));
+    expect(read).toHaveBeenCalledWith(3);
+    expect(remove).toHaveBeenCalledTimes(1);
+    expect(overlays.value.filter((entry) => entry.spec.type === 'progress')).toEqual([]);
   });
 });

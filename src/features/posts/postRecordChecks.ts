@@ -1,5 +1,5 @@
 import { Success } from '../../core/api/envelopes';
-import { onlyMatch, type Lookup } from '../../core/api/recording';
+import { foundIf, lookAt, onlyMatch, type Lookup } from '../../core/BaseProvider';
 import { NetworkService } from '../../core/endpoints/NetworkService';
 import { OWN_POSTS } from '../../core/endpoints/postEndpoints';
 import type { PostModel, TagModel } from '../../core/records/posts/PostModel';
@@ -30,8 +30,7 @@ export function recordedPost(sent: SentPost, posts: readonly PostModel[], answer
 
 /** Reads the first page of the agent's own posts, the newest first. */
 export async function findRecordedPost(sent: SentPost, answered: ReadonlySet<number>): Promise<Lookup<PostModel>> {
-  const result = await NetworkService.getAgentPosts(1, OWN_POSTS, '');
-  return result instanceof Success ? recordedPost(sent, result.response, answered) : 'unknown';
+  return lookAt(NetworkService.getAgentPosts(1, OWN_POSTS, ''), (posts) => recordedPost(sent, posts, answered));
 }
 
 /** The post as the server holds it, none when it refuses it (it has no such post); a read without an answer throws. */
@@ -62,10 +61,10 @@ export async function findRemovedPicture(postId: number, imageId: number): Promi
   const post = await storedPost(postId);
   if (!post) return 'unknown';
   const held = (post.images ?? []).some((image) => image.imageTagged.some((picture) => picture.id === imageId));
-  return held ? 'absent' : { found: true };
+  return foundIf(!held);
 }
 
 /** Whether a post was deleted: the server no longer has it. */
 export async function findDeletedPost(postId: number): Promise<Lookup<true>> {
-  return (await storedPost(postId)) ? 'absent' : { found: true };
+  return foundIf(!(await storedPost(postId)));
 }

@@ -1,6 +1,5 @@
 import i18next from 'i18next';
-import { BaseProvider, ViewState } from '../../core/BaseProvider';
-import { LOOK_IN_POST_LIST, OUTCOME_UNKNOWN, RECORDED_TEXT, answerOrUnknown, lookForRecord, tellNotFound } from '../../core/api/recording';
+import { BaseProvider, LOOK_IN_POST_LIST, OUTCOME_UNKNOWN, RECORDED_TEXT, ViewState, lookForRecord, tellNotFound } from '../../core/BaseProvider';
 import { Dialog } from '../../core/dialogs/Dialog';
 import { DialogHelper } from '../../core/dialogs/DialogHelper';
 import { Failure, ResultModel, Success, firstErrorText, type Json } from '../../core/api/envelopes';
@@ -135,7 +134,7 @@ export class AgentPostsProvider extends BaseProvider {
    */
   async createPost(description: string, tagIds: readonly number[]): Promise<CreatePostModel | undefined> {
     this.state = ViewState.Busy;
-    const result = await this.guard(() => answerOrUnknown(NetworkService.createPost(description, tagIds)));
+    const result = await this.record(() => NetworkService.createPost(description, tagIds));
     if (result === OUTCOME_UNKNOWN) {
       this.state = ViewState.Idle;
       const lookup = await lookForRecord(() => findRecordedPost({ description, tagIds }, this.answeredPosts));
@@ -160,7 +159,7 @@ export class AgentPostsProvider extends BaseProvider {
    * A lost answer is looked up on the post, which held `held` pictures before.
    */
   async addImageToPost(files: readonly Blob[], postId: number, held = 0): Promise<ResultModel> {
-    const result = await this.guard(() => answerOrUnknown(NetworkService.addImagePost(files, postId)));
+    const result = await this.record(() => NetworkService.addImagePost(files, postId));
     if (result === OUTCOME_UNKNOWN) {
       const lookup = await lookForRecord(() => findRecordedPictures(postId, held, files.length));
       if (typeof lookup === 'object') return new ResultModel('success', i18next.t(RECORDED_TEXT));
@@ -186,7 +185,7 @@ export class AgentPostsProvider extends BaseProvider {
    * post, which showed `before`; then the agent has been told, unless it went through.
    */
   async updatePost(postId: number, description: string, tagIds: readonly number[], before: SentPost): Promise<ResultModel | undefined> {
-    const result = await this.guard(() => answerOrUnknown(NetworkService.updatePost(postId, description, tagIds)));
+    const result = await this.record(() => NetworkService.updatePost(postId, description, tagIds));
     if (result === OUTCOME_UNKNOWN) {
       const lookup = await lookForRecord(() => findRecordedUpdate(postId, { description, tagIds }, before));
       if (typeof lookup === 'object') return new ResultModel('success', i18next.t(RECORDED_TEXT));
@@ -205,7 +204,7 @@ export class AgentPostsProvider extends BaseProvider {
   async removePostImages(removed: readonly ImageTagged[], postId: number): Promise<boolean> {
     for (const picture of [...removed].reverse()) {
       const imageId = picture.id ?? 0;
-      const result = await this.guard(() => answerOrUnknown(NetworkService.removePostImage(imageId, postId)));
+      const result = await this.record(() => NetworkService.removePostImage(imageId, postId));
       if (result === OUTCOME_UNKNOWN) {
         const lookup = await lookForRecord(() => findRemovedPicture(postId, imageId));
         if (typeof lookup === 'object') continue;
@@ -224,7 +223,7 @@ export class AgentPostsProvider extends BaseProvider {
   deletePost(postId: number): void {
     DialogHelper.showTwoButtonDialog('e', 'Warning', 'Are you sure to delete current post?', 'CANCEL', 'DELETE', () => {
       const progress = Dialog.showProgressDialog('Processing...');
-      void this.guard(() => answerOrUnknown(NetworkService.deletePost(postId)), { progress }).then(async (result) => {
+      void this.record(() => NetworkService.deletePost(postId), { progress }).then(async (result) => {
         if (result === OUTCOME_UNKNOWN) {
           const lookup = await lookForRecord(() => findDeletedPost(postId));
           if (typeof lookup === 'object') deleted(undefined);

@@ -1,5 +1,5 @@
 import i18next from 'i18next';
-import { BaseProvider, OUTCOME_UNKNOWN, ViewState, showOutcomeUnknown, type OutcomeUnknown } from '../../core/BaseProvider';
+import { BaseProvider, OUTCOME_UNKNOWN, ViewState, lookAt, lookForRecord, showOutcomeUnknown, type OutcomeUnknown } from '../../core/BaseProvider';
 import { Success, firstErrorText, type ApiResult, type Json } from '../../core/api/envelopes';
 import { Dialog } from '../../core/dialogs/Dialog';
 import { DialogHelper } from '../../core/dialogs/DialogHelper';
@@ -245,11 +245,13 @@ export class AgentReportProvider extends BaseProvider {
     );
     if (result === undefined) return;
     if (result === OUTCOME_UNKNOWN) {
-      const now = await this.readRecord(() => NetworkService.getFinalVoucherDetail(kind, id, monthParam(month)));
-      if (now === undefined) {
+      const lookup = await lookForRecord(() =>
+        lookAt(NetworkService.getFinalVoucherDetail(kind, id, monthParam(month)), (now) => (finalPaymentRecorded(before, now, amount) ? { found: now } : 'absent')),
+      );
+      if (lookup === 'unknown') {
         showOutcomeUnknown('The payment may have been recorded. Open this final voucher again from Reports before you pay again.');
-      } else if (finalPaymentRecorded(before, now, amount)) {
-        this.paid(sheet, 'Payment Successful.', now);
+      } else if (lookup !== 'absent') {
+        this.paid(sheet, 'Payment Successful.', lookup.found);
       } else {
         DialogHelper.showSingleButtonDialogNew('e', 'ERROR!', i18next.t('The payment was not recorded. You can send it again.'), 'OK', () => {});
       }

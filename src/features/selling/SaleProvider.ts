@@ -1,14 +1,6 @@
 import i18next from 'i18next';
-import { ViewState } from '../../core/BaseProvider';
+import { LOOK_IN_TRANSACTIONS, OUTCOME_UNKNOWN, RECORDED_TEXT, ViewState, lookForRecord, tellNotFound } from '../../core/BaseProvider';
 import { Success } from '../../core/api/envelopes';
-import {
-  LOOK_IN_TRANSACTIONS,
-  OUTCOME_UNKNOWN,
-  RECORDED_TEXT,
-  answerOrUnknown,
-  lookForRecord,
-  tellNotFound,
-} from '../../core/api/recording';
 import { PagedList } from '../../core/lists/PagedList';
 import { Dialog } from '../../core/dialogs/Dialog';
 import { DialogHelper } from '../../core/dialogs/DialogHelper';
@@ -494,7 +486,7 @@ export class SaleProvider extends SaleReturns {
    */
   private async send(body: SalePyament, items: readonly AgentSaleItem[], openVoucher: () => void): Promise<void> {
     const progress = Dialog.showProgressDialog('Processing...');
-    const result = await this.guard(() => answerOrUnknown(NetworkService.confirmNewPayment(salePyamentToJson(body))), {
+    const result = await this.record(() => NetworkService.confirmNewPayment(salePyamentToJson(body)), {
       progress,
       blocking: false,
     });

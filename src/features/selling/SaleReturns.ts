@@ -1,6 +1,5 @@
 import i18next from 'i18next';
-import { BaseProvider, ViewState } from '../../core/BaseProvider';
-import { LOOK_IN_TRANSACTIONS, OUTCOME_UNKNOWN, RECORDED_TEXT, answerOrUnknown, lookForRecord, tellNotFound } from '../../core/api/recording';
+import { BaseProvider, LOOK_IN_TRANSACTIONS, OUTCOME_UNKNOWN, RECORDED_TEXT, ViewState, lookForRecord, tellNotFound } from '../../core/BaseProvider';
 import { Success, firstErrorText } from '../../core/api/envelopes';
 import { Dialog } from '../../core/dialogs/Dialog';
 import { DialogHelper } from '../../core/dialogs/DialogHelper';
@@ -209,7 +208,7 @@ export abstract class SaleReturns extends BaseProvider {
       const before = this.oldShopItems;
       const cart = [...this.returnShopItems];
       const progress = Dialog.showProgressDialog('Processing...');
-      const result = await this.guard(() => answerOrUnknown(NetworkService.confirmReturnPayment(body)), { progress, blocking: false });
+      const result = await this.record(() => NetworkService.confirmReturnPayment(body), { progress, blocking: false });
       if (!result) return;
       progress.close();
       if (result === OUTCOME_UNKNOWN) {

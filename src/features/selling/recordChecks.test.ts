@@ -3,7 +3,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initTranslations } from '../../core/i18n';
 import { Failure, PaginationModel, Success } from '../../core/api/envelopes';
 import { NetworkException } from '../../core/api/exceptions';
-import { CHECKING_TEXT, LOOK_IN_TRANSACTIONS, RECORDED_TEXT } from '../../core/api/recording';
+import { CHECKING_TEXT, LOOK_IN_TRANSACTIONS, RECORDED_TEXT } from '../../core/BaseProvider';
 import { currentToast } from '../../core/dialogs/ToastUtil';
 import { overlays, type OverlaySpec } from '../../core/dialogs/overlays';
 import { NetworkService } from '../../core/endpoints/NetworkService';

@@ -1,5 +1,5 @@
 import { Success } from '../../core/api/envelopes';
-import { onlyMatch, type Lookup } from '../../core/api/recording';
+import { lookAt, onlyMatch, type Lookup } from '../../core/BaseProvider';
 import { NetworkService } from '../../core/endpoints/NetworkService';
 import type { AgentSaleItem, SalePyament } from '../../core/records/selling/saleRecords';
 import type { VoucherDetailModel } from '../../core/records/transactions/VoucherDetailModel';
@@ -113,6 +113,5 @@ export function recordedReturn(before: readonly ShopItem[], after: readonly Shop
 
 /** Reads the voucher's return history again, as its check before the return did. */
 export async function findRecordedReturn(voucherNo: string, date: string, before: readonly ShopItem[], cart: readonly ShopItem[]): Promise<Lookup<true>> {
-  const result = await NetworkService.checkReturnVoucher(voucherNo, date);
-  return result instanceof Success ? recordedReturn(before, result.response.returnItems, cart) : 'unknown';
+  return lookAt(NetworkService.checkReturnVoucher(voucherNo, date), (voucher) => recordedReturn(before, voucher.returnItems, cart));
 }

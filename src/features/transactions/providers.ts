@@ -1,5 +1,5 @@
 import i18next from 'i18next';
-import { BaseProvider, OUTCOME_UNKNOWN, ViewState, showOutcomeUnknown } from '../../core/BaseProvider';
+import { BaseProvider, OUTCOME_UNKNOWN, ViewState, foundIf, lookAt, lookForRecord, showOutcomeUnknown } from '../../core/BaseProvider';
 import { Success, firstErrorText } from '../../core/api/envelopes';
 import { Dialog } from '../../core/dialogs/Dialog';
 import { DialogHelper } from '../../core/dialogs/DialogHelper';
@@ -137,12 +137,12 @@ export class TransactionSaleProvider extends BaseProvider {
   }
 
   private async checkPayment(before: VoucherDetailModel, amount: number): Promise<ResultModel | undefined> {
-    const now = await this.readRecord(() => NetworkService.getVoucherDetail(before.voucherNo, 'sale'));
-    if (now === undefined) {
+    const lookup = await lookForRecord(() => lookAt(NetworkService.getVoucherDetail(before.voucherNo, 'sale'), (now) => foundIf(paymentRecorded(before, now, amount))));
+    if (lookup === 'unknown') {
       showOutcomeUnknown('The payment may have been recorded. Look at the voucher in Transactions before you pay again.');
       return undefined;
     }
-    return paymentRecorded(before, now, amount) ? PAID : { status: 'fail', message: i18next.t('The payment was not recorded. You can send it again.') };
+    return lookup === 'absent' ? { status: 'fail', message: i18next.t('The payment was not recorded. You can send it again.') } : PAID;
   }
 
   addVoucher(number: string | undefined): void {
