@@ -46,7 +46,7 @@ export function GridPart({ flex, children, column = false }: { flex: number; chi
 
 export function Grid({ children, className, style }: { children: ReactNode; className?: string; style?: CSSProperties }) {
   return (
-    <div className={classes('vm-row-grid', className)} style={style}>
+    <div className={classes('vm-grid', className)} style={style}>
       {children}
     </div>
   );
