@@ -34,7 +34,7 @@ export function ImageGrid({ paths, onTap }: ImageGridProps) {
   const { direction, groups } = LAYOUTS[shown];
   let index = 0;
   return (
-    <div className={`vm-grid vm-grid--${direction}`} data-count={paths.length}>
+    <div className={`vm-post-grid vm-grid--${direction}`} data-count={paths.length}>
       {groups.map((count, group) => (
         <div key={group} className={`vm-grid__group vm-grid__group--${direction === 'row' ? 'column' : 'row'}`}>
           {Array.from({ length: count }, () => {
