@@ -290,6 +290,12 @@ test.describe('cropper', () => {
     test(`confirm with ${aspect} gives the cropped file`, async ({ page }) => {
       const cropper = await openCropper(page);
       await cropper.getByRole('button', { name: aspect }).click();
+      // The crop area takes the chosen aspect once the cropper has laid it out again.
+      const area = cropper.locator('.reactEasyCrop_CropArea');
+      await expect.poll(async () => {
+        const box = await area.boundingBox();
+        return box ? Math.round((box.width / box.height) * 10) / 10 : 0;
+      }).toBe(Math.round((width / height) * 10) / 10);
       await page.screenshot({ path: `test-results/cropper-${aspect.replace(':', 'x')}.png`, animations: 'disabled' });
       await cropper.getByRole('button', { name: 'Crop' }).click();
       const result = await cropped(page);
