@@ -21,6 +21,9 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       chunkSizeWarningLimit: 900,
       rolldownOptions: {
+        // Imported constants are written where they are used: a screen then carries the few icons
+        // it draws instead of loading the module that holds every icon the app uses.
+        optimization: { inlineConst: { mode: 'all' } },
         // Ionic's packages are safe to tree-shake; the overlays used are proven by e2e tests.
         treeshake: {
           moduleSideEffects: (id: string) => !/node_modules[\\/]@ionic[\\/](core|react)[\\/]/.test(id) || /\.css$/.test(id),

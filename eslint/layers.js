@@ -1,7 +1,8 @@
 // One-way layers of the app: app → features → ui → core → platform. A file imports only its own
 // layer or those to its right; `config` and `lang` from anywhere; a feature imports another
-// feature only through that feature's index, and features that build on others are never imported
-// back by them. Tests may also reach the test helpers and `app/`.
+// feature only through that feature's index (its providers, route names and routes) or its views
+// (the views other screens show; kept apart so the start-up code never reaches them), and features
+// that build on others are never imported back by them. Tests may also reach the test helpers and `app/`.
 import path from 'node:path';
 
 const ORDER = ['app', 'features', 'ui', 'core', 'platform'];
@@ -13,8 +14,8 @@ const BUILDS_ON = { network: ['posts', 'catalogue'], catalogue: ['posts'] };
 function place(file, srcRoot) {
   const relative = path.relative(srcRoot, file);
   if (relative.startsWith('..')) return undefined;
-  const [top, second, third] = relative.split(path.sep);
-  return { top, feature: top === 'features' ? second : undefined, rest: third };
+  const [top, second, ...rest] = relative.split(path.sep);
+  return { top, feature: top === 'features' ? second : undefined, rest: rest.length ? rest.join('/') : undefined };
 }
 
 function check(importer, target, isTest) {
@@ -27,8 +28,8 @@ function check(importer, target, isTest) {
   if (isTest && target.top === 'app') return undefined;
   if (to < from) return `${importer.top}/ must not import ${target.top}/ (layers run app → features → ui → core → platform)`;
   if (importer.top === 'features' && target.top === 'features' && importer.feature !== target.feature) {
-    const viaIndex = target.rest === undefined || /^index\.tsx?$/.test(target.rest);
-    if (!viaIndex) return `import features/${target.feature} through its index, not its files`;
+    const viaIndex = target.rest === undefined || /^(index|views)(\.tsx?)?$/.test(target.rest);
+    if (!viaIndex) return `import features/${target.feature} through its index or views, not its files`;
     if (BUILDS_ON[target.feature]?.includes(importer.feature)) {
       return `features/${importer.feature} must not import features/${target.feature}, which builds on it`;
     }

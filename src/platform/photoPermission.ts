@@ -1,5 +1,5 @@
-import { Camera } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
+import { loadCamera } from './camera';
 import type { GalleryPermission } from './gallery';
 
 /** The photo permissions that iOS asks for before a picture is picked or added; other platforms grant them. */
@@ -15,6 +15,7 @@ export class CapacitorPhotoPermission implements PhotoPermission {
   async requestLibrary(): Promise<GalleryPermission> {
     if (Capacitor.getPlatform() !== 'ios') return 'granted';
     try {
+      const { Camera } = await loadCamera();
       const before = (await Camera.checkPermissions()).photos;
       if (before === 'granted' || before === 'limited') return 'granted';
       if (before === 'denied') return 'permanentlyDenied';

@@ -1,5 +1,5 @@
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
+import { loadCamera } from './camera';
 
 export interface PickOptions {
   source: 'camera' | 'gallery';
@@ -17,6 +17,7 @@ export interface PhotoPicker {
 /** The device's camera and gallery. */
 export class CapacitorPhotoPicker implements PhotoPicker {
   async pick({ source, maxWidth, quality }: PickOptions): Promise<File | undefined> {
+    const { Camera, CameraResultType, CameraSource } = await loadCamera();
     let photo;
     try {
       photo = await Camera.getPhoto({

@@ -23,6 +23,8 @@ describe('import layers', () => {
     ['a feature imports the app', 'src/features/posts/x.ts', "import { NavHost } from '../../app/NavHost';"],
     ["a feature reaches into another feature's files", 'src/features/posts/x.ts', "import { AgentsProvider } from '../accounts/AgentsProvider';"],
     ['a feature imports one that builds on it', 'src/features/posts/x.ts', "import { AgentProfileScreen } from '../network';"],
+    ["a feature reaches into a folder named like the views", 'src/features/posts/x.ts', "import { Row } from '../accounts/views/Row';"],
+    ["a feature imports the views of one that builds on it", 'src/features/posts/x.ts', "import { AgentGridItem } from '../catalogue/views';"],
     ['app code imports the test helpers', 'src/features/posts/x.ts', "import { installMemoryStorage } from '../../test/memoryStorage';"],
   ])('refuses: %s', async (_case, filePath, code) => {
     const found = await problems(`${code}\nexport {};\n`, filePath);
@@ -32,7 +34,8 @@ describe('import layers', () => {
   it.each([
     ['a feature imports core, ui and platform', 'src/features/posts/x.ts', "import { nav } from '../../core/nav/nav';\nimport { NoDataWidget } from '../../ui/views/NoDataWidget';\nimport { pushService } from '../../platform/push';"],
     ["a feature imports another feature's index", 'src/features/posts/x.ts', "import { AgentsProvider } from '../accounts';"],
-    ['a feature imports one it builds on', 'src/features/network/x.ts', "import { PostCard } from '../posts';"],
+    ["a feature imports another feature's views", 'src/features/profile/x.ts', "import { PickerField } from '../accounts/views';"],
+    ['a feature imports one it builds on', 'src/features/network/x.ts', "import { PostCard } from '../posts/views';"],
     ['anything imports the settings', 'src/platform/x.ts', "import { config } from '../config';"],
     ['the app imports a feature', 'src/app/x.ts', "import { AgentsProvider } from '../features/accounts';"],
   ])('allows: %s', async (_case, filePath, code) => {

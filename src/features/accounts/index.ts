@@ -2,8 +2,4 @@
 export { AgentsProvider, type AgentUpdateValues } from './AgentsProvider';
 export * from './routeNames';
 export { AGENT_PROFILE_ROUTE, openAgentProfile, type AgentProfileArgs } from './agentProfileRoute';
-export { generateNRC, initialBirthDate, FIRST_BIRTH_DATE } from './registration';
-export { dropdownMenuItemByCategory, dropdownMenuItemByCategoryForKey, optionIDByname, optionNameByid, valueByKey } from './standardValues';
-export { PickerField, type PickerOption } from './components/PickerField';
-export { PasswordField } from './components/PasswordField';
 export * from './routes';

@@ -1,6 +1,4 @@
 // What other features and the app use of the posts feature.
 export { AgentPendingPostProvider, AgentPostsProvider, AgentPublishPostProvider, PostsProvider } from './providers';
-export { PostCard, PublishedPostCard } from './components/PostCard';
-export { MainPostScreen } from './screens/MainPostScreen';
 export { POST_DETAIL_ROUTE, POST_EDIT_ROUTE, POSTDETAIL_ROUTE } from './routeNames';
 export * from './routes';

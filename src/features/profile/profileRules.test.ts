@@ -11,7 +11,7 @@ import {
   splitNrc,
   stampSize,
 } from './profileRules';
-import { generateNRC } from '../accounts';
+import { generateNRC } from '../accounts/views';
 
 describe('the password change rules', () => {
   it.each([

@@ -2,7 +2,7 @@ import { provider } from '../../../core/providers';
 import { cardListViewLoadingEffect } from '../../../ui/placeholders/shimmerLoadingWidgets';
 import { NoDataWidget } from '../../../ui/views/NoDataWidget';
 import { PagedListView } from '../../../ui/views/PagedListView';
-import { PublishedPostCard } from '../../posts';
+import { PublishedPostCard } from '../../posts/views';
 import type { ProductModel } from '../../../core/records/catalogue/productRecords';
 import { ProductPostProvider } from '../providers';
 import './productPosts.css';

@@ -8,7 +8,6 @@ import { provider, useAppProvider } from '../../../core/providers';
 import { StorageKeys, StorageUtil } from '../../../core/storage/StorageUtil';
 import { LanguageSwitch } from '../../../ui/views/LanguageSwitch';
 import { LostConnectionWidget } from '../../../ui/views/LostConnectionWidget';
-import { MainPostScreen } from '../../posts';
 import { AppState } from '../../shell';
 import { ProductProvider, TopAgentsProvider } from '../providers';
 import { CurvedNavigationBar, type BarItem } from '../components/CurvedNavigationBar';
@@ -25,8 +24,9 @@ export const SCANNER_TAB = 4;
 export const SETTINGS_TAB = 5;
 
 // The products tab comes with the screen; the other tabs' code (the scanner's, the top agents'
-// slider) loads when the tab is first opened.
+// slider, the post cards) loads when the tab is first opened.
 const MainHomeScreen = lazy(() => import('../tabs/MainHomeScreen'));
+const MainPostScreen = lazy(() => import('../../posts/views').then((views) => ({ default: views.MainPostScreen })));
 const MainAgentScreen = lazy(() => import('../tabs/MainAgentScreen'));
 const QRScanScreen = lazy(() => import('../scan/QRScanScreen'));
 const MainSettingScreen = lazy(() => import('./MainSettingScreen'));

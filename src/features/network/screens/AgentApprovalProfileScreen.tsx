@@ -10,7 +10,7 @@ import { provider } from '../../../core/providers';
 import type { AgentModel } from '../../../core/records/accounts/AgentModel';
 import { AppBar } from '../../../ui/AppBar';
 import { AgentsProvider } from '../../accounts';
-import { NewPartnerAgentVoucherScreen } from '../../transactions';
+import { NewPartnerAgentVoucherScreen } from '../../transactions/views';
 import { PillTabs } from '../components/PillTabs';
 import { PageShell } from '../../../ui/PageShell';
 import '../network.css';

@@ -16,7 +16,7 @@ import { SearchTextField } from '../../../ui/views/SearchTextField';
 import { searchDoneKey, useSearchCountdown } from '../../../ui/views/useSearchCountdown';
 import { closeKeyboard } from '../../../ui/views/KeyboardUnfocus';
 import { AgentsProvider, DASHBOARD_ROUTE } from '../../accounts';
-import { AgentGridItem } from '../../catalogue';
+import { AgentGridItem } from '../../catalogue/views';
 import { AppState } from '../../shell';
 import { PillTabs } from '../components/PillTabs';
 import { PageShell } from '../../../ui/PageShell';

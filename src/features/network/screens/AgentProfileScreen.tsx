@@ -18,7 +18,8 @@ import { FaceIcon } from '../../../ui/views/DefaultUserImage';
 import { LostConnectionWidget } from '../../../ui/views/LostConnectionWidget';
 import { NoFoundDataWidget } from '../../../ui/views/NoFoundDataWidget';
 import { AgentsProvider, type AgentProfileArgs } from '../../accounts';
-import { AgentPostsProvider, PostCard } from '../../posts';
+import { AgentPostsProvider } from '../../posts';
+import { PostCard } from '../../posts/views';
 import { PageShell } from '../../../ui/PageShell';
 import '../network.css';
 

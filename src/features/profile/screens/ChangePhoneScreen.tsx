@@ -5,15 +5,8 @@ import { provider, useAppProvider } from '../../../core/providers';
 import { DecoratedTextField } from '../../../ui/DecoratedTextField';
 import { LIGHT_VIOLET } from '../../../ui/color';
 import { kPrimaryButton, kTextFormFieldsDecoration } from '../../../ui/theme';
-import {
-  AgentsProvider,
-  PickerField,
-  REGISTER_OTP_ROUTE,
-  dropdownMenuItemByCategoryForKey,
-  optionIDByname,
-  valueByKey,
-  type RegisterOtpArgs,
-} from '../../accounts';
+import { AgentsProvider, REGISTER_OTP_ROUTE, type RegisterOtpArgs } from '../../accounts';
+import { PickerField, dropdownMenuItemByCategoryForKey, optionIDByname, valueByKey } from '../../accounts/views';
 import { FormPanelPage } from '../components/profileViews';
 import { INVALID_PHONE, phoneRule } from '../profileRules';
 import '../profile.css';

@@ -28,16 +28,8 @@ import { TextDetail } from '../../../ui/views/TextDetail';
 import { kTextFormFieldsDecoration } from '../../../ui/theme';
 import { LIGHT_VIOLET } from '../../../ui/color';
 import { formattedDateString } from '../../../core/format/formatters';
-import {
-  AgentsProvider,
-  FIRST_BIRTH_DATE,
-  OWN_PROFILE_ROUTE,
-  PickerField,
-  dropdownMenuItemByCategory,
-  generateNRC,
-  initialBirthDate,
-  optionNameByid,
-} from '../../accounts';
+import { AgentsProvider, OWN_PROFILE_ROUTE } from '../../accounts';
+import { FIRST_BIRTH_DATE, PickerField, dropdownMenuItemByCategory, generateNRC, initialBirthDate, optionNameByid } from '../../accounts/views';
 import { CustomRadio, ExpandableWidget, PositionedCard, checkGender, type Section } from '../components/profileViews';
 import { PICKED_ADDRESS, initialValues, updateValues, type EditorValues } from '../editorValues';
 import { INVALID_EMAIL, INVALID_PHONE, emailRule, phoneRule } from '../profileRules';

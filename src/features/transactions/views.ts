@@ -1,0 +1,2 @@
+// What other features' screens show of the transactions feature.
+export { NewPartnerAgentVoucherScreen } from './screens/NewPartnerAgentVoucherScreen';
