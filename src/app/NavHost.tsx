@@ -1,5 +1,6 @@
-import { memo, Suspense, useEffect, useRef, useState } from 'react';
+import { memo, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { config } from '../config';
+import { Observable } from '../core/observable';
 import { afterNextPaint } from '../core/afterPaint';
 import { preparedPage, stack, type RouteEntry } from '../core/nav/nav';
 import { PageShownContext, RouteContext } from '../core/nav/route';
@@ -96,6 +97,8 @@ const PageBody = memo(function PageBody({ route }: { route: RouteEntry }) {
 type PageWait = 'prepared' | 'covered';
 
 function Page({ route, shown, wait, className }: { route: RouteEntry; shown: boolean; wait?: PageWait; className?: string }) {
+  const [shownValue] = useState(() => new Observable(shown));
+  useLayoutEffect(() => shownValue.set(shown), [shownValue, shown]);
   return (
     <div
       className={`ion-page vm-route ${wait ? `vm-route--${wait}` : ''} ${className ?? ''}`}
@@ -104,7 +107,7 @@ function Page({ route, shown, wait, className }: { route: RouteEntry; shown: boo
       aria-hidden={!shown}
     >
       <RouteContext.Provider value={route}>
-        <PageShownContext.Provider value={shown}>
+        <PageShownContext.Provider value={shownValue}>
           <PageBody route={route} />
         </PageShownContext.Provider>
       </RouteContext.Provider>
