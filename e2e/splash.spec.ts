@@ -117,6 +117,23 @@ async function requestedPaths(page: Page): Promise<string[]> {
   return (Array.isArray(log) ? log : log.data).map((row) => row.path);
 }
 
+/**
+ * Stops the page's clock about now, so that the splash's time stands still however slowly the
+ * test goes on (an installed clock runs until it is paused).
+ */
+async function holdClock(page: Page): Promise<void> {
+  for (;;) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 50);
+      return;
+    } catch (error) {
+      // The page's time passed that moment meanwhile: try again from its new time.
+      if (!String(error).includes('to the past')) throw error;
+    }
+  }
+}
+
 const hiddenMain = (page: Page) => page.locator('.vm-route[hidden][data-route="/MainScreen"]');
 
 test.describe('while the splash shows (its clock held)', () => {
@@ -127,6 +144,7 @@ test.describe('while the splash shows (its clock held)', () => {
   test("a guest's main screen is built hidden, its trending request sent, and it shows as it is when the splash ends", async ({ page }) => {
     await openApp(page);
     await expect(hiddenMain(page).locator('.vm-trending-tile').first()).toBeAttached();
+    await holdClock(page);
     await expect(topRoute(page)).toHaveAttribute('data-route', '/SplashScreen');
     expect((await requestedPaths(page)).some((path) => path.endsWith('/products/trendings/list'))).toBe(true);
     // The back key on the splash leaves it where it is.
@@ -135,6 +153,7 @@ test.describe('while the splash shows (its clock held)', () => {
     const tiles = await hiddenMain(page).locator('.vm-trending-tile').count();
 
     await page.clock.runFor(2500);
+    await page.clock.resume();
     await expect(topRoute(page)).toHaveAttribute('data-route', '/MainScreen');
     await expect(page.getByRole('list', { name: 'Trending Products' }).getByRole('listitem')).toHaveCount(tiles);
     await expect(page.locator('.vm-route[data-route="/SplashScreen"]')).toHaveCount(0);

@@ -113,6 +113,9 @@ async function measure(browser, url, distDir, app) {
       .map((entry) => ({ name: entry.name, startTime: entry.startTime, size: entry.encodedBodySize || entry.transferSize })),
   }), SPLASH_END_MARK);
   await context.close();
+  // The tile is measured from the splash's end: one painted earlier was drawn where it could not be
+  // seen (beneath the splash), and the window would mean nothing.
+  if (app && !(splashEnd <= ready)) throw new Error(`first tile painted at ${ready} ms, the splash ended at ${splashEnd} ms`);
   return { fcp, firstPaintJs: bytesBefore(resources, fcp, distDir).js.bytes, ready, splashEnd, beforeReady: bytesBefore(resources, ready, distDir) };
 }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { config } from '../config';
 import { nav } from '../core/nav/nav';
 import { routeArgs, type ArgsCheck } from '../core/nav/routeArgs';
 import { Agent } from '../core/records/accounts/Agent';
@@ -66,7 +67,28 @@ describe('a page loaded or built before it shows', () => {
     const shown = document.querySelector<HTMLElement>('[data-route="qrWebView"]')!;
     expect(shown.hidden).toBe(false);
     expect(shown.firstElementChild).toBe(built);
-    expect(document.querySelector('[data-route="/privacy"]')).toBeNull();
+    // The page it replaced is no longer on show, and goes once that frame has been drawn.
+    expect(document.querySelector<HTMLElement>('[data-route="/privacy"]')?.hidden ?? true).toBe(true);
+    await waitFor(() => expect(document.querySelector('[data-route="/privacy"]')).toBeNull());
+  });
+
+  it('comes on top without a page transition, with the animations on', async () => {
+    await screenFor('/privacy')!.preload();
+    await screenFor('qrWebView')!.preload();
+    config.animated = true;
+    try {
+      act(() => nav.replaceAll('/privacy'));
+      render(<NavHost />);
+      const args = { link: 'https://velmira.example/products/1' };
+      act(() => nav.prepare('qrWebView', args));
+      act(() => nav.replace('qrWebView', args));
+      expect(document.querySelector('[class*="vm-route--push"]')).toBeNull();
+      // A page that was not prepared comes with its transition.
+      act(() => nav.replace('/privacy'));
+      expect(document.querySelector('[data-route="/privacy"]')!.className).toContain('vm-route--push-enter');
+    } finally {
+      config.animated = false;
+    }
   });
 
   it('is dropped when the stack starts again', () => {

@@ -1,4 +1,5 @@
 import { createContext, useContext } from 'react';
+import { Observable, useObservable } from '../observable';
 import type { RouteEntry } from './nav';
 
 export const RouteContext = createContext<RouteEntry | undefined>(undefined);
@@ -10,9 +11,12 @@ export function useRoute(): RouteEntry {
   return route;
 }
 
-/** Whether the page is on show: false while it lies under another page or waits prepared. */
-export const PageShownContext = createContext(true);
+/**
+ * Whether the page is on show: false while it lies under another page or waits prepared. Each page
+ * keeps its own value, so that a page coming on top or going under re-renders its readers alone.
+ */
+export const PageShownContext = createContext(new Observable(true));
 
 export function usePageShown(): boolean {
-  return useContext(PageShownContext);
+  return useObservable(useContext(PageShownContext));
 }

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, memo, Suspense, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { nav } from '../../../core/nav/nav';
 import { usePageShown } from '../../../core/nav/route';
@@ -62,8 +62,8 @@ function useCarouselStart(ready: boolean): boolean {
   return started;
 }
 
-function TrendingTile({ product, first }: { product: TrendingProduct; first: boolean }) {
-  const { t } = useTranslation();
+/** One trending product; drawn again only when its product or the currency's name changes. */
+const TrendingTile = memo(function TrendingTile({ product, first, currency }: { product: TrendingProduct; first: boolean; currency: string }) {
   return (
     <li className="vm-trending-tile">
       <button type="button" className="vm-trending-tile__button" onClick={() => openProductDetail(product.toProductModel())}>
@@ -78,11 +78,28 @@ function TrendingTile({ product, first }: { product: TrendingProduct; first: boo
           {product.name}
         </span>
         <span className="vm-trending-tile__price">
-          <span className="vm-trending-tile__currency">{t('Currency')}</span>{' '}
+          <span className="vm-trending-tile__currency">{currency}</span>{' '}
           <span className="vm-trending-tile__amount">{formattedCurrencyString(product.priceValue)}</span>
         </span>
       </button>
     </li>
+  );
+});
+
+/**
+ * The advertisement carousel, its loading view until it may start. It alone follows whether the
+ * page shows, so the page coming on top draws nothing else anew.
+ */
+function Advertisements({ loaded }: { loaded: boolean }) {
+  const topAgents = useAppProvider(TopAgentsProvider);
+  const shown = usePageShown();
+  const starts = useCarouselStart(loaded && shown);
+  return starts && topAgents.state !== ViewState.Busy ? (
+    <Suspense fallback={adsLoadingEffect(screenHeight, screenWidth)}>
+      <CarouselItems ads={topAgents.adList} />
+    </Suspense>
+  ) : (
+    adsLoadingEffect(screenHeight, screenWidth)
   );
 }
 
@@ -107,8 +124,8 @@ function Suggestions({ names, keyboardInset, onPick }: { names: string[]; keyboa
  * from the brands' products, the trending products and the advertisement carousel.
  */
 export default function MainProductScreen() {
+  const { t } = useTranslation();
   const products = useAppProvider(ProductProvider);
-  const topAgents = useAppProvider(TopAgentsProvider);
   const appState = useAppProvider(AppState);
   const keyboardInset = useKeyboardInset();
   const [text, setText] = useState('');
@@ -117,8 +134,6 @@ export default function MainProductScreen() {
   // it, may end later and set the shared state back to idle.
   const [trendingError, setTrendingError] = useState<string>();
   const [adsLoaded, setAdsLoaded] = useState(false);
-  const shown = usePageShown();
-  const carouselStarts = useCarouselStart(adsLoaded && !trendingLoading && shown);
 
   useEffect(() => {
     let shown = true;
@@ -165,7 +180,7 @@ export default function MainProductScreen() {
     grid = (
       <ul className="vm-trending-grid" aria-label="Trending Products">
         {trending.map((product, index) => (
-          <TrendingTile key={`${index}:${product.id ?? ''}`} product={product} first={index === 0} />
+          <TrendingTile key={`${index}:${product.id ?? ''}`} product={product} first={index === 0} currency={t('Currency')} />
         ))}
       </ul>
     );
@@ -193,13 +208,7 @@ export default function MainProductScreen() {
         <div className="vm-trending__body">{grid}</div>
       </section>
       <div className="vm-products__ads">
-        {carouselStarts && topAgents.state !== ViewState.Busy ? (
-          <Suspense fallback={adsLoadingEffect(screenHeight, screenWidth)}>
-            <CarouselItems ads={topAgents.adList} />
-          </Suspense>
-        ) : (
-          adsLoadingEffect(screenHeight, screenWidth)
-        )}
+        <Advertisements loaded={adsLoaded && !trendingLoading} />
       </div>
       {suggestions && (
         <Suggestions
