@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { eventually } from '../test/eventually';
 
 const platform = vi.hoisted(() => ({ native: true, lock: vi.fn(), check: vi.fn(), request: vi.fn(), translations: vi.fn() }));
 
@@ -35,7 +36,7 @@ describe('start-up', () => {
   it.each(['granted', 'denied', 'prompt', 'prompt-with-rationale'])('asks for the notification permission when it is "%s"', async (display) => {
     platform.check.mockResolvedValue({ display });
     setUpNotifications();
-    await vi.waitFor(() => expect(platform.request).toHaveBeenCalledOnce());
+    await eventually(() => expect(platform.request).toHaveBeenCalledOnce());
   });
 
   it('asks for nothing in the browser build', async () => {

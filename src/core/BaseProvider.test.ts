@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { eventually } from '../test/eventually';
 import { BaseProvider, CONNECTION_TOAST, UNREADABLE_ANSWER, ViewState, viewStateText } from './BaseProvider';
 import { Failure, Success, apiResponseFromJson, type ApiResult, type Json } from './api/envelopes';
 import { NetworkException, UnAuthorizedException } from './api/exceptions';
@@ -150,7 +151,7 @@ describe('transport failures through a provider', () => {
       server.answer({ hang: true });
       const provider = new SampleProvider();
       const waiting = provider.wait(() => BaseClient.post('/agents/login', {}), { withDialog });
-      await vi.waitFor(() => expect(server.seen).toHaveLength(1));
+      await eventually(() => expect(server.seen).toHaveLength(1));
       nav.back();
       await expect(waiting).resolves.toBeUndefined();
       expect(provider.state).toBe(ViewState.Idle);
@@ -169,7 +170,7 @@ describe('transport failures through a provider', () => {
     server.answer({ hang: true });
     const provider = new SampleProvider();
     const loading = provider.list(() => BaseClient.post('/products/list', {}));
-    await vi.waitFor(() => expect(server.seen).toHaveLength(1));
+    await eventually(() => expect(server.seen).toHaveLength(1));
     nav.back();
     expect(stack.value.map((route) => route.name)).toEqual(['/third_screen']);
     // The load goes on with its attempts and ends as it would have.

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { eventually } from '../test/eventually';
 import { Capacitor } from '@capacitor/core';
 import { BarcodeScanner, GoogleBarcodeScannerModuleInstallState } from '@capacitor-mlkit/barcode-scanning';
 import { CameraUnavailableError, DrivenQrScanner, SCAN_CANCELLED } from './qrScanner';
@@ -90,7 +91,7 @@ describe('the browser scanner', () => {
   const running = async () => {
     const { controller, viewfinder: view } = viewfinder();
     const scan = new BrowserQrScanner().scan(view);
-    await vi.waitFor(() => expect(camera.report).toBeDefined());
+    await eventually(() => expect(camera.report).toBeDefined());
     const report = (text: string) => camera.report?.({ getText: () => text });
     return { controller, scan, report };
   };
@@ -109,7 +110,7 @@ describe('the browser scanner', () => {
     controller.abort();
     await expect(scan).resolves.toBe(SCAN_CANCELLED);
     started();
-    await vi.waitFor(() => expect(stop).toHaveBeenCalledTimes(1));
+    await eventually(() => expect(stop).toHaveBeenCalledTimes(1));
   });
 
   it('fails when the camera cannot start', async () => {

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { eventually } from '../../test/eventually';
 import { installMemoryStorage } from '../../test/memoryStorage';
 import { startScriptedServer } from '../../test/httpServer';
 
@@ -143,7 +144,7 @@ describe('retries', () => {
       server.answer(kind);
       const wait = openWait();
       const call = BaseClient.post('/products/list', {});
-      await vi.waitFor(() => expect(server.seen).toHaveLength(1));
+      await eventually(() => expect(server.seen).toHaveLength(1));
       expect(abandonWait()).toBe(true);
       await expect(call).rejects.toBeInstanceOf(RequestAbandoned);
       expect(wait.signal.aborted).toBe(true);
@@ -281,7 +282,7 @@ describe('forced sign-out from the transport dialogs', () => {
     expect(overlays.value).toHaveLength(2);
 
     DialogHelper.forcedSignOut();
-    await vi.waitFor(() => expect(stack.value.map((r) => r.name)).toEqual(['/SplashScreen']));
+    await eventually(() => expect(stack.value.map((r) => r.name)).toEqual(['/SplashScreen']));
     expect(logout).toHaveBeenCalled();
     expect(overlays.value).toHaveLength(0);
     expect(session.reportRefreshCountdown).toBe(0);

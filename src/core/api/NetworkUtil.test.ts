@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { eventually } from '../../test/eventually';
 import { installMemoryStorage } from '../../test/memoryStorage';
 import { startScriptedServer } from '../../test/httpServer';
 
@@ -76,7 +77,7 @@ describe('NetworkUtil client', () => {
     const spec = overlays.value[0].spec;
     if (spec.type !== 'singleButton') throw new Error('expected the Expired dialog');
     spec.action();
-    await vi.waitFor(() => expect(stack.value.map((r) => r.name)).toEqual(['/SplashScreen']));
+    await eventually(() => expect(stack.value.map((r) => r.name)).toEqual(['/SplashScreen']));
     expect(await StorageUtil.getStringValuesSF('user')).toBeUndefined();
   });
 

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { eventually } from '../../test/eventually';
 import { captureElementAsPng, keepCaptureContext, standardStyleProperties } from './capture';
 
 const library = vi.hoisted(() => ({
@@ -55,7 +56,7 @@ describe('captureElementAsPng', () => {
     await captureElementAsPng(element, ['color']);
     expect(library.domToBlob.mock.calls[2][0]).toBe(element);
     release();
-    await vi.waitFor(() => expect(library.destroyContext).toHaveBeenCalledWith(first));
+    await eventually(() => expect(library.destroyContext).toHaveBeenCalledWith(first));
     await captureElementAsPng(element);
     expect(library.domToBlob.mock.calls[3][0]).toBe(element);
   });

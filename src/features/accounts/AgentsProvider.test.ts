@@ -1,4 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { eventually } from '../../test/eventually';
 import i18next from 'i18next';
 import { AgentsProvider, DASHBOARD_ROUTE, OWN_PROFILE_ROUTE } from './AgentsProvider';
 import { AgentModel } from '../../core/records/accounts/AgentModel';
@@ -205,7 +206,7 @@ describe('market and registration window', () => {
     });
     await agents.changeRegion('TH');
     await agents.changeRegion('MM');
-    await vi.waitFor(() => expect(seen).toEqual(['TH', 'MM']));
+    await eventually(() => expect(seen).toEqual(['TH', 'MM']));
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import i18next from 'i18next';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { eventually } from '../../test/eventually';
 import { Failure, Success } from '../../core/api/envelopes';
 import { NetworkException } from '../../core/api/exceptions';
 import { LOOK_IN_POST_LIST, RECORDED_TEXT } from '../../core/BaseProvider';
@@ -95,7 +96,7 @@ describe('own posts whose answer is lost', () => {
     provider(AgentPostsProvider).deletePost(3);
     const confirm = overlays.value.find((entry) => entry.spec.type === 'twoButton')!.spec as Extract<OverlaySpec, { type: 'twoButton' }>;
     confirm.action();
-    await vi.waitFor(() => expect(told()).toEqual(said));
+    await eventually(() => expect(told()).toEqual(said));
     expect(read).toHaveBeenCalledWith(3);
     results()[0].action();
     expect(nav.current?.name).toBe(said[0][0] === 'SUCCESS' ? '/agent_post_screen' : '/third_screen');
@@ -108,9 +109,9 @@ describe('own posts whose answer is lost', () => {
     provider(AgentPostsProvider).deletePost(3);
     const confirm = overlays.value.find((entry) => entry.spec.type === 'twoButton')!.spec as Extract<OverlaySpec, { type: 'twoButton' }>;
     confirm.action();
-    await vi.waitFor(() => expect(remove).toHaveBeenCalled());
+    await eventually(() => expect(remove).toHaveBeenCalled());
     nav.back();
-    await vi.waitFor(() => expect(told()).toEqual([['SUCCESS', RECORDED_TEXT]]));
+    await eventually(() => expect(told()).toEqual([['SUCCESS', RECORDED_TEXT]]));
     expect(read).toHaveBeenCalledWith(3);
     expect(remove).toHaveBeenCalledTimes(1);
     expect(overlays.value.filter((entry) => entry.spec.type === 'progress')).toEqual([]);

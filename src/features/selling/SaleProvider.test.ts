@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { eventually } from '../../test/eventually';
 import { ViewState } from '../../core/BaseProvider';
 import { EnvelopeError, Failure, Success } from '../../core/api/envelopes';
 import { openOverlay, overlays, type OverlaySpec } from '../../core/dialogs/overlays';
@@ -227,7 +228,7 @@ describe('the end-user sale', () => {
     let answer!: (value: ReturnType<typeof saleAnswer>) => void;
     confirmNewPayment.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const first = sale.createEndUserSale(false);
-    await vi.waitFor(() => expect(confirmNewPayment).toHaveBeenCalledTimes(1));
+    await eventually(() => expect(confirmNewPayment).toHaveBeenCalledTimes(1));
     nav.back();
     expect(progressOpen()).toBe(false);
     await sale.createEndUserSale(false);

@@ -1,5 +1,6 @@
 import i18next from 'i18next';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { eventually } from '../../test/eventually';
 import { initTranslations } from '../../core/i18n';
 import { Failure, PaginationModel, Success } from '../../core/api/envelopes';
 import { NetworkException } from '../../core/api/exceptions';
@@ -185,7 +186,7 @@ describe('a sale whose answer is lost', () => {
     let answer!: (value: Awaited<ReturnType<typeof NetworkService.getSaleVoucher>>) => void;
     getSaleVoucher.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     const first = sale.createEndUserSale(false);
-    await vi.waitFor(() => expect(getSaleVoucher).toHaveBeenCalled());
+    await eventually(() => expect(getSaleVoucher).toHaveBeenCalled());
     await sale.createEndUserSale(false);
     answer(listed());
     await first;

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { eventually } from '../../test/eventually';
 import { Failure, Success } from '../../core/api/envelopes';
 import { overlays, type OverlaySpec } from '../../core/dialogs/overlays';
 import { NetworkService } from '../../core/endpoints/NetworkService';
@@ -166,7 +167,7 @@ describe('the return body', () => {
     const first = sale.confirmReturnPayment();
     const second = sale.confirmReturnPayment();
     await second;
-    await vi.waitFor(() => expect(confirmReturnPayment).toHaveBeenCalledTimes(1));
+    await eventually(() => expect(confirmReturnPayment).toHaveBeenCalledTimes(1));
     answer(new Success(null, 'Return created.'));
     await first;
     expect(confirmReturnPayment).toHaveBeenCalledTimes(1);

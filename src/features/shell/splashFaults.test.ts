@@ -1,4 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { eventually } from '../../test/eventually';
 import { startStandInServer } from '../../test/standInServer';
 import { transportSettings } from '../../core/api/BaseClient';
 import { DialogHelper } from '../../core/dialogs/DialogHelper';
@@ -57,12 +58,12 @@ describe('the splash ends whatever the version check gets', () => {
     // With a transport dialog up, the check waits for it to close.
     const check = new AppState().checkForceUpdate();
     if (!dialog) await check;
-    await vi.waitFor(() => expect(dialogOf()).toBe(dialog));
+    await eventually(() => expect(dialogOf()).toBe(dialog));
     expect(currentToast.value).toBeUndefined();
     if (dialog) {
       // The dialog's button is the way on: a new splash, which checks again.
       DialogHelper.forcedSignOut();
-      await vi.waitFor(() => expect(stack.value[0].key).not.toBe(splash.key));
+      await eventually(() => expect(stack.value[0].key).not.toBe(splash.key));
       await check;
       expect(overlays.value).toHaveLength(0);
     }

@@ -1,5 +1,6 @@
 import i18next from 'i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { eventually } from '../../test/eventually';
 import { Failure, PaginationModel, Success } from '../../core/api/envelopes';
 import { NetworkException } from '../../core/api/exceptions';
 import { CHECKING_TEXT, CONNECTION_TOAST } from '../../core/BaseProvider';
@@ -103,7 +104,7 @@ describe('a voucher payment whose answer is lost', () => {
     const pay = vi.spyOn(NetworkService, 'pay').mockReturnValue(new Promise(() => {}));
     vi.spyOn(NetworkService, 'getVoucherDetail').mockResolvedValue(new Success(voucher(2000, 2000, 1000)));
     const paying = provider(TransactionSaleProvider).pay(before, 1000, '');
-    await vi.waitFor(() => expect(pay).toHaveBeenCalled());
+    await eventually(() => expect(pay).toHaveBeenCalled());
     nav.back();
     await expect(paying).resolves.toEqual({ status: 'success', message: 'Payment Successful.' });
     expect(pay).toHaveBeenCalledTimes(1);

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { eventually } from '../../../test/eventually';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { NavHost } from '../../../app/NavHost';
 import { nav, stack } from '../../../core/nav/nav';
@@ -86,7 +87,7 @@ describe('the scanned-link page in the in-app browser of a device', () => {
     nav.replaceAll('qrWebView', { link: SCANNED });
     const view = render(<NavHost />);
     await screen.findByRole('heading', { name: 'QR Scan File' });
-    await vi.waitFor(() => expect(browser.shown).toHaveLength(1));
+    await eventually(() => expect(browser.shown).toHaveLength(1));
     return view;
   }
 
@@ -128,13 +129,13 @@ describe('the scanned-link page in the in-app browser of a device', () => {
     await open();
     act(() => browser.userCloses());
     expect(routes()).toEqual(['/MainScreen']);
-    await vi.waitFor(() => expect(browser.closed).toBe(1));
+    await eventually(() => expect(browser.closed).toBe(1));
 
     act(() => nav.replaceAll('qrWebView', { link: SCANNED }));
-    await vi.waitFor(() => expect(browser.shown).toHaveLength(2));
+    await eventually(() => expect(browser.shown).toHaveLength(2));
     act(() => nav.back());
     expect(routes()).toEqual(['/MainScreen']);
-    await vi.waitFor(() => expect(browser.closed).toBe(2));
+    await eventually(() => expect(browser.closed).toBe(2));
   });
 
   it('a browser that cannot open the link says why', async () => {
