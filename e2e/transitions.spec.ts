@@ -41,7 +41,9 @@ test('with animations on, a push and a pop run the page transitions, then one pa
   await expect(page.locator('[class*="vm-route--"]')).toHaveCount(0);
   expect(await inApp(page, 't.nav.current.name')).toBe('/loginScreen');
 
-  // The sign-in page's back key puts a new main screen in its place: a push.
+  // The sign-in page's back key puts a new main screen in its place: a push. Its key is the page's
+  // own once the page has been drawn (its code loads after the route is on the stack).
+  await expect(shownPages(page).getByLabel('Agent ID')).toBeVisible();
   await watchTransitions(page);
   await backKey(page);
   await expect(shownPages(page)).toHaveAttribute('data-route', '/MainScreen');
