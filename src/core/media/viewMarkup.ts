@@ -1,7 +1,7 @@
 // A capture draws the view as the XHTML of an SVG foreignObject, where none of the page's style
 // sheets apply: every element carries, inline, the computed values its look depends on. A value is
-// left out only where the element would take it anyway (its tag's default, and its parent's value
-// for what it may inherit), and pictures go in as data.
+// left out where the element takes it anyway: its tag's default, which its parent did not change.
+// Pictures go in as data.
 import { fileAsDataUrl } from './embeddedFonts';
 
 const XHTML = 'http://www.w3.org/1999/xhtml';
@@ -101,42 +101,57 @@ function withPictures(value: string): string | Promise<string> {
 
 interface Writing {
   properties: readonly string[];
+  /** For each property, the others of its group (those named alike up to the last dash). */
+  groups: number[][];
   markup: Parts;
   /** Rules of generated content, each for the class given to its element. */
   rules: Parts;
   classes: number;
 }
 
+/** The properties' groups: "margin-top" goes with the other "margin-" sides, "border-top-color" with "border-top-style". */
+function groupsOf(properties: readonly string[]): number[][] {
+  const byPrefix = new Map<string, number[]>();
+  const prefixes = properties.map((name) => (name.lastIndexOf('-') > 0 ? name.slice(0, name.lastIndexOf('-')) : undefined));
+  prefixes.forEach((prefix, at) => prefix && (byPrefix.get(prefix) ?? byPrefix.set(prefix, []).get(prefix)!).push(at));
+  return prefixes.map((prefix, at) => (prefix ? byPrefix.get(prefix)! : [at]));
+}
+
 /**
- * The declarations of the element's (or pseudo-element's) values, and the values. A value goes in
- * unless the element takes it anyway: its tag's default that its parent (values `parent`) also has.
+ * The declarations of the element's (or pseudo-element's) values and which properties they write.
+ * A value goes in where it is not its tag's default or its parent wrote the property (whose default
+ * then no longer holds), and with it the rest of its group: one side of a border or margin brings the others.
  */
-function declarations(writing: Writing, style: CSSStyleDeclaration, base: Map<string, string>, parent: readonly string[] | undefined, unwritten: ReadonlySet<string>): { text: Parts; values: string[] } {
-  const text: Parts = [];
-  const values = writing.properties.map((name) => style.getPropertyValue(name));
-  writing.properties.forEach((name, at) => {
-    const value = values[at];
-    if (NEVER_WRITTEN.has(name) || unwritten.has(name)) return;
-    if (!ALWAYS_WRITTEN.has(name) && value === base.get(name) && (!parent || value === parent[at])) return;
-    add(text, `${name}: `, PICTURE_PROPERTIES.has(name) ? withPictures(value) : value, '; ');
+function declarations(writing: Writing, style: CSSStyleDeclaration, base: Map<string, string>, parent: readonly boolean[] | undefined, unwritten: ReadonlySet<string>): { text: Parts; values: string[]; written: boolean[] } {
+  const { properties, groups } = writing;
+  const values = properties.map((name) => style.getPropertyValue(name));
+  const written = properties.map(() => false);
+  properties.forEach((name, at) => {
+    if (ALWAYS_WRITTEN.has(name) || values[at] !== base.get(name) || parent?.[at]) for (const member of groups[at]) written[member] = true;
   });
-  return { text, values };
+  const text: Parts = [];
+  properties.forEach((name, at) => {
+    if (NEVER_WRITTEN.has(name) || unwritten.has(name)) written[at] = false;
+    if (written[at]) add(text, `${name}: `, PICTURE_PROPERTIES.has(name) ? withPictures(values[at]) : values[at], '; ');
+  });
+  return { text, values, written };
 }
 
 const NOTHING = new Set<string>();
 const PSEUDO_UNWRITTEN = new Set(['-webkit-locale']);
 
-/** Writes the element and its subtree; `parent` holds its parent's values, none for the view itself. */
-function writeElement(writing: Writing, element: Element, parent: readonly string[] | undefined, namespace: string): void {
+/** Writes the element and its subtree; `parent` tells which properties its parent wrote, none for the view itself. */
+function writeElement(writing: Writing, element: Element, parent: readonly boolean[] | undefined, namespace: string): void {
   const { markup } = writing;
   const root = parent === undefined;
-  const { text, values } = declarations(writing, getComputedStyle(element), defaultStyle(element, null), parent, root ? ROOT_UNWRITTEN : NOTHING);
+  const { text, values, written } = declarations(writing, getComputedStyle(element), defaultStyle(element, null), parent, root ? ROOT_UNWRITTEN : NOTHING);
   const value = (name: string) => values[writing.properties.indexOf(name)];
   // Text cut with an ellipsis that fits is drawn whole.
   if ((value('overflow-x') === 'hidden' || value('overflow-y') === 'hidden') && value('text-overflow') === 'ellipsis' && element.scrollWidth === element.clientWidth) add(text, 'text-overflow: clip; ');
   if (root) {
+    // Sizes as a style sheet keeps them, to six digits.
     const { width, height } = element.getBoundingClientRect();
-    add(text, `box-sizing: border-box; width: ${width}px !important; height: ${height}px !important; `);
+    add(text, `box-sizing: border-box; width: ${Number(width.toPrecision(6))}px !important; height: ${Number(height.toPrecision(6))}px !important; `);
   }
 
   const classes: string[] = [];
@@ -146,7 +161,7 @@ function writeElement(writing: Writing, element: Element, parent: readonly strin
     if (!content || content === 'none') continue;
     const name = `vm-capture-${writing.classes++}`;
     classes.push(name);
-    const rule = declarations(writing, pseudoStyle, defaultStyle(element, pseudo), values, PSEUDO_UNWRITTEN).text;
+    const rule = declarations(writing, pseudoStyle, defaultStyle(element, pseudo), written, PSEUDO_UNWRITTEN).text;
     add(writing.rules, `.${name}${pseudo} { content: '${content.replace(/(')|(")|(counter\(.+\))/g, '')}'; `, ...rule, '}\n');
   }
 
@@ -179,7 +194,7 @@ function writeElement(writing: Writing, element: Element, parent: readonly strin
   add(markup, '>');
   for (const child of children) {
     if (child.nodeType === Node.TEXT_NODE) add(markup, escapeText((child as Text).data));
-    else if ((child instanceof HTMLElement || child instanceof SVGElement) && !(child instanceof HTMLStyleElement || child instanceof HTMLScriptElement)) writeElement(writing, child, values, own);
+    else if ((child instanceof HTMLElement || child instanceof SVGElement) && !(child instanceof HTMLStyleElement || child instanceof HTMLScriptElement)) writeElement(writing, child, written, own);
   }
   add(markup, `</${tag}>`);
 }
@@ -194,7 +209,7 @@ function childrenOf(element: Element): Node[] {
  * (`fontCss`) and the values of `properties` it is drawn with.
  */
 export async function viewAsSvg(root: HTMLElement, properties: readonly string[], fontCss: string): Promise<string> {
-  const writing: Writing = { properties, markup: [], rules: [], classes: 0 };
+  const writing: Writing = { properties, groups: groupsOf(properties), markup: [], rules: [], classes: 0 };
   writeElement(writing, root, undefined, '');
   const [body, rules] = await Promise.all([writing.markup, writing.rules].map(async (parts) => (await Promise.all(parts)).join('')));
   const { width, height } = root.getBoundingClientRect();
