@@ -35,13 +35,14 @@ function crc32(bytes: Uint8Array): number {
 /** The SVG document of the size (CSS pixels) as PNG bytes with `scale` pixels to the CSS pixel. */
 export async function svgAsPng(svg: string, width: number, height: number, scale: number): Promise<Uint8Array> {
   // A data address: a canvas that draws an SVG with HTML in it from a blob address may not be read.
+  // Only what a data address cannot hold as it is is escaped: "%", "#" and the line breaks and tabs a URL loses.
   const image = new Image();
   image.decoding = 'sync';
   const loaded = new Promise((resolve, reject) => {
     image.onload = resolve;
     image.onerror = () => reject(new Error('The picture could not be drawn.'));
   });
-  image.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+  image.src = `data:image/svg+xml;charset=utf-8,${svg.replace(/[%#\t\n\r]/g, encodeURIComponent)}`;
   await loaded;
   await image.decode();
   const canvas = document.createElement('canvas');
