@@ -16,8 +16,9 @@ const NO_PICTURE = 'data:image/png;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALA
  * the least sizes, whose default reads as 0px outside a flex or grid container but is not 0 inside one.
  */
 const ALWAYS_WRITTEN = new Set(['width', 'height', '-webkit-text-fill-color', 'min-width', 'min-height', 'min-inline-size', 'min-block-size']);
-/** Never written: the view is drawn where the picture starts, and generated text goes in its own rule. */
+/** Never written: transitions, and generated text, which goes in a rule of its own. */
 const NEVER_WRITTEN = new Set(['transition-property', 'all', 'd', 'content']);
+/** The view itself is drawn where the picture starts. */
 const ROOT_UNWRITTEN = new Set(['position', 'margin-top', 'margin-right', 'margin-bottom', 'margin-left', 'margin-block-start', 'margin-block-end', 'margin-inline-start', 'margin-inline-end']);
 /** Properties whose values may name pictures. */
 const PICTURE_PROPERTIES = new Set(['background-image', 'border-image-source', '-webkit-border-image', '-webkit-mask-image', 'list-style-image']);
