@@ -1,25 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { eventually } from '../../test/eventually';
 import { captureElementAsPng, keepCaptureContext, standardStyleProperties } from './capture';
+import { svgAsPng } from './svgPicture';
+import { viewAsSvg } from './viewMarkup';
 
-const library = vi.hoisted(() => ({
-  createContext: vi.fn(),
-  destroyContext: vi.fn(),
-  domToBlob: vi.fn(),
-}));
-vi.mock('modern-screenshot', () => library);
 vi.mock('./fonts', () => ({ loadAppFonts: async () => undefined }));
-vi.mock('./embeddedFonts', () => ({ embeddedFontCss: async () => '@font-face{}', fileAsDataUrl: async () => 'data:,' }));
+vi.mock('./embeddedFonts', () => ({ embeddedFontCss: vi.fn(async () => '@font-face{}') }));
+vi.mock('./viewMarkup', () => ({ viewAsSvg: vi.fn(async () => '<svg/>') }));
+vi.mock('./svgPicture', () => ({ svgAsPng: vi.fn() }));
 
-const PNG = new Blob([new Uint8Array([0x89, 0x50])]);
-
-/** A context as the library makes it: its options, and defaults the library trims while cloning. */
-const contextOf = (_element: HTMLElement, options: object) => ({ ...options, defaultComputedStyles: new Map([['div', new Map()]]) });
+const PNG = new Uint8Array([0x89, 0x50]);
 
 beforeEach(() => {
-  library.createContext.mockReset().mockImplementation(async (element: HTMLElement, options: object) => contextOf(element, options));
-  library.destroyContext.mockReset();
-  library.domToBlob.mockReset().mockImplementation(async () => PNG);
+  vi.mocked(viewAsSvg).mockClear();
+  vi.mocked(svgAsPng).mockReset().mockResolvedValue(PNG);
 });
 
 const view = (width = 200, height = 300) => {
@@ -28,49 +21,45 @@ const view = (width = 200, height = 300) => {
   return element;
 };
 
+const written = () => vi.mocked(viewAsSvg).mock.calls.map(([element, properties, fontCss]) => [element, properties, fontCss]);
+
 describe('captureElementAsPng', () => {
-  it('without a kept context, captures with a context of its own copying every standard property, or those given', async () => {
+  it('draws the view with every standard property, or those given, and its faces, at its size and the pixel ratio', async () => {
     const element = view();
-    expect(await captureElementAsPng(element)).toEqual(new Uint8Array([0x89, 0x50]));
+    window.devicePixelRatio = 3;
+    expect(await captureElementAsPng(element)).toBe(PNG);
     await captureElementAsPng(element, ['color']);
-    expect(library.createContext).not.toHaveBeenCalled();
-    expect(library.domToBlob.mock.calls.map(([target, options]) => [target, options.includeStyleProperties, options.font])).toEqual([
-      [element, standardStyleProperties(), { cssText: '@font-face{}' }],
-      [element, ['color'], { cssText: '@font-face{}' }],
+    expect(written()).toEqual([
+      [element, standardStyleProperties(), '@font-face{}'],
+      [element, ['color'], '@font-face{}'],
     ]);
+    expect(vi.mocked(svgAsPng).mock.calls[0]).toEqual(['<svg/>', 200, 300, 3]);
   });
 
-  it('a kept context is made once, copies only its properties, follows the view and is destroyed when released', async () => {
+  it('a kept view copies only its properties until it is released, and follows its size', async () => {
     const element = view();
     const release = keepCaptureContext(element, ['color', 'width']);
     await captureElementAsPng(element);
     element.getBoundingClientRect = () => ({ width: 200, height: 420 }) as DOMRect;
     await captureElementAsPng(element);
-    expect(library.createContext).toHaveBeenCalledTimes(1);
-    expect(library.createContext.mock.calls[0][1].includeStyleProperties).toEqual(['color', 'width']);
-    const [first, second] = library.domToBlob.mock.calls.map(([context]) => context);
-    expect(second).toBe(first);
-    // Each capture starts from the library's defaults whole, at the view's present size.
-    expect(first).toMatchObject({ width: 200, height: 420, defaultComputedStyles: new Map() });
-    // A capture that names its properties does not use the kept context.
+    // A capture that names its properties copies those.
     await captureElementAsPng(element, ['color']);
-    expect(library.domToBlob.mock.calls[2][0]).toBe(element);
     release();
-    await eventually(() => expect(library.destroyContext).toHaveBeenCalledWith(first));
     await captureElementAsPng(element);
-    expect(library.domToBlob.mock.calls[3][0]).toBe(element);
+    expect(written().map(([, properties]) => properties)).toEqual([['color', 'width'], ['color', 'width'], ['color'], standardStyleProperties()]);
+    expect(vi.mocked(svgAsPng).mock.calls[1].slice(1, 3)).toEqual([200, 420]);
   });
 
-  it('runs the captures of a kept context one after the other, and one that fails does not stop the next', async () => {
+  it('runs the captures of a kept view one after the other, and one that fails does not stop the next', async () => {
     const element = view();
     keepCaptureContext(element, ['color']);
     let running = 0;
     let most = 0;
-    library.domToBlob.mockImplementation(async () => {
+    vi.mocked(svgAsPng).mockImplementation(async () => {
       most = Math.max(most, ++running);
       await new Promise((resolve) => setTimeout(resolve, 5));
       running--;
-      if (library.domToBlob.mock.calls.length === 1) throw new Error('tainted');
+      if (vi.mocked(svgAsPng).mock.calls.length === 1) throw new Error('tainted');
       return PNG;
     });
     const results = await Promise.allSettled([captureElementAsPng(element), captureElementAsPng(element), captureElementAsPng(element)]);
