@@ -1,4 +1,5 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+import { loadOnce } from '../ui/loadOnce';
 import { anyArgs, noArgs, type ArgsCheck, type RouteArgs, type RouteName } from '../core/nav/routeArgs';
 import {
   AGENT_PROFILE_ROUTE,
@@ -110,31 +111,10 @@ interface PageModule<T> {
   preloadArtwork?: () => void;
 }
 
-/**
- * A page whose code loads on first need. One load serves both the preload and the page, and a
- * page whose code has loaded renders at once, without suspending: React's `lazy` takes a module
- * handed over synchronously by its loader.
- */
+/** A page whose code loads on first need, or on a preload; once loaded it renders without suspending. */
 const page = <T,>(load: () => Promise<PageModule<T>>, check: ArgsCheck<T>): RouteScreen<T> => {
-  let loaded: PageModule<T> | undefined;
-  let loading: Promise<PageModule<T>> | undefined;
-  const loadOnce = () => {
-    loading ??= load().then(
-      (module) => (loaded = module),
-      (error: unknown) => {
-        // A failed load (a lost connection) is tried again at the next need.
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
-  const handOver = (module: PageModule<T>) => ({ then: (take: (value: PageModule<T>) => void) => take(module) });
-  return {
-    Screen: lazy(() => (loaded ? handOver(loaded) : loadOnce()) as Promise<PageModule<T>>),
-    check,
-    preload: () => loadOnce().then((module) => module.preloadArtwork?.()),
-  };
+  const { View, load: preload } = loadOnce(load);
+  return { Screen: View, check, preload: () => preload().then((module) => module.preloadArtwork?.()) };
 };
 
 /** Every route name of the app, exact case. "qrWebView" alone has no leading "/". */

@@ -3,7 +3,9 @@ import { close, personCircleOutline, search } from 'ionicons/icons';
 import { lazy, Suspense, useEffect, useReducer, useState, type ReactNode } from 'react';
 import { useIsOnline } from '../../../core/net/InternetChecker';
 import { exitApp, handleBack, nav } from '../../../core/nav/nav';
-import { useRoute } from '../../../core/nav/route';
+import { usePageShown, useRoute } from '../../../core/nav/route';
+import { afterNextPaint } from '../../../core/afterPaint';
+import { loadOnce } from '../../../ui/loadOnce';
 import { provider, useAppProvider } from '../../../core/providers';
 import { StorageKeys, StorageUtil } from '../../../core/storage/StorageUtil';
 import { LanguageSwitch } from '../../../ui/views/LanguageSwitch';
@@ -24,9 +26,10 @@ export const SCANNER_TAB = 4;
 export const SETTINGS_TAB = 5;
 
 // The products tab comes with the screen; the other tabs' code (the scanner's, the top agents'
-// slider, the post cards) loads when the tab is first opened.
+// slider) loads when the tab is first opened, the posts tab's once the screen has shown.
 const MainHomeScreen = lazy(() => import('../tabs/MainHomeScreen'));
-const MainPostScreen = lazy(() => import('../../posts/views').then((views) => ({ default: views.MainPostScreen })));
+const postsTab = loadOnce(() => import('../../posts/views').then((views) => ({ default: views.MainPostScreen })));
+const MainPostScreen = postsTab.View;
 const MainAgentScreen = lazy(() => import('../tabs/MainAgentScreen'));
 const QRScanScreen = lazy(() => import('../scan/QRScanScreen'));
 const MainSettingScreen = lazy(() => import('./MainSettingScreen'));
@@ -92,6 +95,13 @@ export default function MainScreen() {
     provider(AppState).mainTabIndex = PRODUCTS_TAB;
   });
   const tab = appState.mainTabIndex;
+  const shown = usePageShown();
+  useEffect(() => {
+    if (!shown) return undefined;
+    // Past the screen's first frame and the one after, so the load does not compete with them.
+    let cancel = afterNextPaint(() => (cancel = afterNextPaint(() => void postsTab.load().catch(() => undefined))));
+    return () => cancel();
+  }, [shown]);
 
   useEffect(() => {
     let shown = true;
