@@ -6,7 +6,7 @@ import { log } from '../core/log';
 import { pushService } from '../platform/push';
 import { initTranslations } from '../core/i18n';
 import { stack } from '../core/nav/nav';
-import { afterNextPaint } from '../core/afterPaint';
+import { afterFirstFrames } from '../core/afterPaint';
 import { SPLASH_ROUTE } from '../core/nav/signOut';
 
 /** Before the first screen: portrait only (upright and upside down), then the translations. */
@@ -40,8 +40,7 @@ export function afterFirstScreen(task: () => void): () => void {
     const top = stack.value[stack.value.length - 1];
     if (!top || top.name === SPLASH_ROUTE || cancel) return;
     stop();
-    // Past the screen's first frame and the one after, so nothing it loads competes with them.
-    cancel = afterNextPaint(() => (cancel = afterNextPaint(task)));
+    cancel = afterFirstFrames(task);
   };
   const stop = stack.subscribe(look);
   look();

@@ -8,3 +8,12 @@ export function afterNextPaint(task: () => void): () => void {
     clearTimeout(timer);
   };
 }
+
+/**
+ * Runs `task` once the next frame and the one after have been painted: past a screen's first
+ * frame, so that nothing it starts competes with it. Returns the function that cancels it.
+ */
+export function afterFirstFrames(task: () => void): () => void {
+  let cancel = afterNextPaint(() => (cancel = afterNextPaint(task)));
+  return () => cancel();
+}

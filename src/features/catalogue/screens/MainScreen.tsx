@@ -4,7 +4,7 @@ import { lazy, Suspense, useEffect, useReducer, useState, type ReactNode } from 
 import { useIsOnline } from '../../../core/net/InternetChecker';
 import { exitApp, handleBack, nav } from '../../../core/nav/nav';
 import { usePageShown, useRoute } from '../../../core/nav/route';
-import { afterNextPaint } from '../../../core/afterPaint';
+import { afterFirstFrames } from '../../../core/afterPaint';
 import { loadOnce } from '../../../ui/loadOnce';
 import { provider, useAppProvider } from '../../../core/providers';
 import { StorageKeys, StorageUtil } from '../../../core/storage/StorageUtil';
@@ -96,12 +96,7 @@ export default function MainScreen() {
   });
   const tab = appState.mainTabIndex;
   const shown = usePageShown();
-  useEffect(() => {
-    if (!shown) return undefined;
-    // Past the screen's first frame and the one after, so the load does not compete with them.
-    let cancel = afterNextPaint(() => (cancel = afterNextPaint(() => void postsTab.load().catch(() => undefined))));
-    return () => cancel();
-  }, [shown]);
+  useEffect(() => (shown ? afterFirstFrames(() => void postsTab.load().catch(() => undefined)) : undefined), [shown]);
 
   useEffect(() => {
     let shown = true;
