@@ -1,6 +1,7 @@
 // The voucher pictures' capture copies only the style properties the pictures use: every
-// property a full capture copies on each member's page is in the list, and the picture saved
-// with the list (twice, through the context the page keeps) is the full capture, pixel for pixel.
+// property whose value is off its default on some element of each member's page is in the list,
+// and the picture saved with the list (twice, through the context the page keeps) is the capture
+// of every standard property, pixel for pixel.
 import { expect, test, type Page } from './fixtures';
 import { inApp, topRoute } from './helpers';
 import { capture, openOn, preview, sellToEndUser, settle, signInAs, type Market } from './voucherPictures';
@@ -14,16 +15,20 @@ interface Checked {
   differing: number[];
 }
 
-/** Compares, in the page, the kept-context captures of the voucher with a capture of every standard property. */
-async function checkCapture(page: Page, label: string) {
+type Hooks = {
+  unlistedStyleProperties(element: HTMLElement, listed?: readonly string[]): string[];
+  captureElementAsPng(element: HTMLElement, properties?: readonly string[]): Promise<Uint8Array>;
+  standardStyleProperties(): string[];
+  VOUCHER_STYLE_PROPERTIES: readonly string[];
+};
+
+/**
+ * Compares, in the page, two captures of the voucher with a capture of every standard property:
+ * through the context the page keeps, or with the properties `listed` where given.
+ */
+async function compareCaptures(page: Page, listed?: readonly string[]): Promise<Checked> {
   await settle(page);
-  const checked = await capture(page).evaluate(async (area: HTMLElement): Promise<Checked> => {
-    type Hooks = {
-      copiedStyleProperties(element: HTMLElement): Promise<string[]>;
-      captureElementAsPng(element: HTMLElement, properties?: readonly string[]): Promise<Uint8Array>;
-      standardStyleProperties(): string[];
-      VOUCHER_STYLE_PROPERTIES: readonly string[];
-    };
+  return capture(page).evaluate(async (area: HTMLElement, listed): Promise<Checked> => {
     const t = (window as unknown as { velmiraTest: Hooks }).velmiraTest;
     const pixels = async (png: Uint8Array) => {
       const bitmap = await createImageBitmap(new Blob([png as BlobPart], { type: 'image/png' }));
@@ -32,18 +37,21 @@ async function checkCapture(page: Page, label: string) {
       context.drawImage(bitmap, 0, 0);
       return context.getImageData(0, 0, bitmap.width, bitmap.height).data;
     };
-    const listed = new Set(t.VOUCHER_STYLE_PROPERTIES);
-    const missing = (await t.copiedStyleProperties(area)).filter((name) => !listed.has(name));
+    const missing = t.unlistedStyleProperties(area, listed);
     const full = await pixels(await t.captureElementAsPng(area, t.standardStyleProperties()));
     const differing: number[] = [];
     for (let run = 0; run < 2; run++) {
-      const kept = await pixels(await t.captureElementAsPng(area));
+      const kept = await pixels(await t.captureElementAsPng(area, listed));
       let count = Math.abs(kept.length - full.length);
       for (let at = 0; at < Math.min(kept.length, full.length); at++) if (kept[at] !== full[at]) count++;
       differing.push(count);
     }
     return { missing, differing };
-  });
+  }, listed);
+}
+
+async function checkCapture(page: Page, label: string) {
+  const checked = await compareCaptures(page);
   expect.soft(checked.missing, `${label}: properties the list lacks`).toEqual([]);
   expect.soft(checked.differing, `${label}: channels that differ from the full capture`).toEqual([0, 0]);
 }
@@ -124,6 +132,17 @@ test('the classic sale voucher', async ({ page }) => {
   await inApp(page, 't.nav.open({ route: "GenerateVoucher", arguments: { voucherNo: "SV-400001-0101D", userId: "VL-400001" } })');
   await expect(capture(page).locator('.vm-classic-sign__picture')).toBeVisible();
   await checkCapture(page, 'GenerateVoucher');
+});
+
+test('a property a voucher sets, left out of the list, is named and changes the picture', async ({ page }) => {
+  await signInAs(page, 'MM');
+  await preview(page, 'SV-400001-0023');
+  const all = await page.evaluate(() => (window as unknown as { velmiraTest: Hooks }).velmiraTest.VOUCHER_STYLE_PROPERTIES);
+  for (const left of ['background-color', 'font-family', 'font-size']) {
+    const checked = await compareCaptures(page, all.filter((name) => name !== left));
+    expect.soft(checked.missing, `without ${left}`).toEqual([left]);
+    expect.soft(checked.differing[0], `without ${left}: channels that differ`).toBeGreaterThan(0);
+  }
 });
 
 test('the report voucher', async ({ page }) => {

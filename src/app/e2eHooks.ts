@@ -8,6 +8,7 @@ import { ToastUtil, currentToast } from '../core/dialogs/ToastUtil';
 import { NetworkService } from '../core/endpoints/NetworkService';
 import { captureElementAsPng, standardStyleProperties } from '../core/media/capture';
 import { cropImage } from '../core/media/cropImage';
+import { propertiesOffDefault } from '../core/media/viewMarkup';
 import { saveImageFromCapture, saveImageFromUrl } from '../core/media/downloadUtil';
 import { nav } from '../core/nav/nav';
 import { isOnline } from '../core/net/internetStatus';
@@ -25,22 +26,23 @@ import { VOUCHER_STYLE_PROPERTIES } from '../features/voucherImages';
 import { prepareRewardPicture } from '../core/media/rewardPicture';
 import { FixedPhotoPermission, setPhotoPermission } from '../platform/photoPermission';
 
-/** The style properties a capture with every standard one copies onto the view's elements and pseudo-elements. */
-async function copiedStyleProperties(element: HTMLElement): Promise<string[]> {
-  const { domToForeignObjectSvg } = await import('modern-screenshot');
-  const names = new Set<string>();
-  await domToForeignObjectSvg(element, {
-    font: false,
-    includeStyleProperties: standardStyleProperties(),
-    onCloneEachNode: (node) => {
-      if (node instanceof HTMLElement || node instanceof SVGElement) for (const name of Array.from(node.style)) if (!name.startsWith('--')) names.add(name);
-    },
-    onCreateForeignObjectSvg: (svg) => {
-      const rules = svg.querySelector('style')?.textContent ?? '';
-      for (const [, name] of rules.matchAll(/^\s+([-a-z]+):/gm)) if (name !== 'content') names.add(name);
-    },
-  });
-  return [...names].sort();
+/** The longhands a property sets, itself alone unless it is a shorthand (as some releases list in computed styles). */
+function longhandsOf(name: string): string[] {
+  const scratch = document.createElement('div').style;
+  scratch.setProperty(name, 'initial');
+  const set = Array.from(scratch);
+  return set.length ? set : [name];
+}
+
+/**
+ * The properties a voucher view draws with, off their default somewhere in it, that `listed` lacks;
+ * a shorthand whose longhands are all listed is drawn through them.
+ */
+function unlistedStyleProperties(element: HTMLElement, listed: readonly string[] = VOUCHER_STYLE_PROPERTIES): string[] {
+  const known = new Set(listed);
+  return [...propertiesOffDefault(element, standardStyleProperties())]
+    .filter((name) => !known.has(name) && !longhandsOf(name).every((longhand) => longhand !== name && known.has(longhand)))
+    .sort();
 }
 
 export function install(): void {
@@ -74,7 +76,7 @@ export function install(): void {
       saveImageFromUrl,
       captureElementAsPng,
       standardStyleProperties,
-      copiedStyleProperties,
+      unlistedStyleProperties,
       VOUCHER_STYLE_PROPERTIES,
       cropImage,
       openImageDetailCarousel,

@@ -195,14 +195,46 @@ function writeElement(writing: Writing, element: Element, parent: readonly boole
   add(markup, '>');
   for (const child of children) {
     if (child.nodeType === Node.TEXT_NODE) add(markup, escapeText((child as Text).data));
-    else if ((child instanceof HTMLElement || child instanceof SVGElement) && !(child instanceof HTMLStyleElement || child instanceof HTMLScriptElement)) writeElement(writing, child, written, own);
+    else if (isDrawnElement(child)) writeElement(writing, child, written, own);
   }
   add(markup, `</${tag}>`);
+}
+
+/** Elements of the view that draw (style sheets and scripts draw nothing). */
+function isDrawnElement(node: Node): node is HTMLElement | SVGElement {
+  return (node instanceof HTMLElement || node instanceof SVGElement) && !(node instanceof HTMLStyleElement || node instanceof HTMLScriptElement);
 }
 
 /** The nodes drawn inside the element: those of its shadow root, with what its slots show. */
 function childrenOf(element: Element): Node[] {
   return Array.from((element.shadowRoot ?? element).childNodes).flatMap((node) => (node instanceof HTMLSlotElement ? node.assignedNodes() : [node]));
+}
+
+/**
+ * The properties whose value differs from its tag's default somewhere in the view (an element or
+ * a drawn pseudo-element): those a capture must copy for the picture to look as the view does.
+ * Of a group only the differing members count; the rest only ride along.
+ */
+export function propertiesOffDefault(root: HTMLElement, properties: readonly string[]): Set<string> {
+  const found = new Set<string>();
+  const compare = (style: CSSStyleDeclaration, base: Map<string, string>, unwritten: ReadonlySet<string>) => {
+    for (const name of properties) {
+      if (found.has(name) || NEVER_WRITTEN.has(name) || unwritten.has(name)) continue;
+      if (ALWAYS_WRITTEN.has(name) || style.getPropertyValue(name) !== base.get(name)) found.add(name);
+    }
+  };
+  const visit = (element: Element, unwritten: ReadonlySet<string>) => {
+    compare(getComputedStyle(element), defaultStyle(element, null), unwritten);
+    for (const pseudo of PSEUDO_ELEMENTS) {
+      const style = getComputedStyle(element, pseudo);
+      const content = style.getPropertyValue('content');
+      if (content && content !== 'none') compare(style, defaultStyle(element, pseudo), PSEUDO_UNWRITTEN);
+    }
+    if (element instanceof HTMLCanvasElement) return;
+    for (const child of childrenOf(element)) if (isDrawnElement(child)) visit(child, NOTHING);
+  };
+  visit(root, ROOT_UNWRITTEN);
+  return found;
 }
 
 /**

@@ -1,6 +1,7 @@
 // The style properties a voucher picture's capture copies: every property that differs from its
-// default on some element of a voucher picture (e2e/voucher-capture.spec.ts derives them from the
-// pictures and checks that a capture with these alone is the capture with all of them).
+// default on some element of a voucher picture, and members of their groups (e2e/voucher-capture.spec.ts
+// checks on every picture that none is missing and that a capture with these alone is the capture
+// with all of them).
 export const VOUCHER_STYLE_PROPERTIES: readonly string[] = [
   '-webkit-background-clip',
   '-webkit-border-horizontal-spacing',
