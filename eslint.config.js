@@ -81,6 +81,20 @@ export default defineConfig(
     },
   },
   {
+    // A page's passive effects may run after it has been drawn; its back handling must be there
+    // from its first paint, or a back key pressed meanwhile pops the page or does nothing.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.name='useEffect'] CallExpression[callee.name='handleBack']",
+          message: 'Take the back key in a layout effect (useLayoutEffect), so that it is handled from the first paint.',
+        },
+      ],
+    },
+  },
+  {
     // Every browser test takes `test` from the fixture that gives it a stand-in state of its own.
     files: ['e2e/**/*.ts'],
     ignores: ['e2e/fixtures.ts'],

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './fixtures';
-import { backKey, inApp, lastToast, openApp, resetServer } from './helpers';
+import { backKey, backKeyOnArrival, inApp, lastToast, openApp, resetServer } from './helpers';
 
 interface LoggedRequest {
   path: string;
@@ -112,6 +112,15 @@ test('the account icon opens the sign-in page, whose back key brings a fresh mai
   await expect(topRoute(page)).toHaveAttribute('data-route', '/loginScreen');
   await expect(topRoute(page).getByLabel('Agent ID')).toBeVisible();
   await backKey(page);
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/MainScreen');
+  await expect(tab(page, 'Products')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('the sign-in page takes the back key from the moment it is drawn', async ({ page }) => {
+  await openMain(page);
+  await tab(page, 'Settings').click();
+  await backKeyOnArrival(page, '[data-route="/loginScreen"] input');
+  await topRoute(page).getByRole('button', { name: 'Sign in' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/MainScreen');
   await expect(tab(page, 'Products')).toHaveAttribute('aria-selected', 'true');
 });

@@ -29,6 +29,20 @@ export function inApp<T>(page: Page, script: string): Promise<T> {
 
 export const backKey = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 
+/**
+ * Presses the back key the moment an element matching `selector` enters the page, before the
+ * browser has run anything else: what a page sets up once it has been drawn is not there yet.
+ */
+export const backKeyOnArrival = (page: Page, selector: string) =>
+  page.evaluate((selector) => {
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector(selector)) return;
+      observer.disconnect();
+      document.dispatchEvent(new Event('backbutton'));
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  }, selector);
+
 export const topRoute = (page: Page) => page.locator('.vm-route:not([hidden])');
 
 /** Forgets the toasts shown so far: `toasts` then lists those shown from now on. */

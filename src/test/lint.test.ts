@@ -49,3 +49,14 @@ describe('import cycles', () => {
     expect(results[0].messages.map((message) => message.ruleId)).toContain('import-x/no-cycle');
   }, LINT_TIME);
 });
+
+describe('back handling', () => {
+  it.each([
+    ['in a passive effect', 'useEffect', 1],
+    ['in a layout effect', 'useLayoutEffect', 0],
+  ])('a page taking the back key %s', async (_case, hook, count) => {
+    const code = `import { ${hook} } from 'react';\nimport { handleBack } from '../../core/nav/nav';\nexport function usePage(key: number) {\n  ${hook}(() => handleBack(key, () => undefined), [key]);\n}\n`;
+    const found = await problems(code, 'src/features/posts/x.ts');
+    expect(found.filter((text) => text.startsWith('no-restricted-syntax'))).toHaveLength(count);
+  }, LINT_TIME);
+});

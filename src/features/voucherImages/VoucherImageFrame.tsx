@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { saveOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { type CSSProperties, type ReactNode, type RefObject, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { keepCaptureContext } from '../../core/media/capture';
 import { screenWidth } from '../../core/format/screenSize';
 import { handleBack } from '../../core/nav/nav';
@@ -53,7 +53,7 @@ export function VoucherImageFrame(props: VoucherImageFrameProps) {
   const running = useRef(false);
   const drawn = !loading;
 
-  useEffect(() => (drawn && onBack ? handleBack(route.key, onBack) : undefined), [drawn, onBack, route.key]);
+  useLayoutEffect(() => (drawn && onBack ? handleBack(route.key, onBack) : undefined), [drawn, onBack, route.key]);
 
   // One capture context for the capture area while it stands.
   const captureRef = capture;

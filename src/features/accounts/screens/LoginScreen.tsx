@@ -1,7 +1,7 @@
 import type { TranslationKey } from '../../../core/i18n';
 import { IonContent, IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
-import { useEffect, useId, useState, type CSSProperties } from 'react';
+import { type CSSProperties, useEffect, useId, useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { handleBack, nav } from '../../../core/nav/nav';
 import { useRoute } from '../../../core/nav/route';
@@ -87,8 +87,8 @@ export default function LoginScreen() {
   useEffect(() => {
     void agents.changeRegion(session.currentLanguage);
     void getAppInfo().then((info) => setVersion(info.version));
-    return handleBack(route.key, () => nav.replace(MAIN_SCREEN_ROUTE));
-  }, [agents, route.key]);
+  }, [agents]);
+  useLayoutEffect(() => handleBack(route.key, () => nav.replace(MAIN_SCREEN_ROUTE)), [route.key]);
 
   const pickMarket = (market: Region) => {
     if (market === chosen) return;

@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { handleBack, nav } from '../../../core/nav/nav';
 import { useRoute } from '../../../core/nav/route';
@@ -30,7 +30,7 @@ export default function PromptPassword({ args }: RouteProps<'PromptPassword'>) {
   const [confirm, setConfirm] = useState('');
   const [errors, setErrors] = useState<Errors>({});
 
-  useEffect(() => handleBack(route.key, backToCode), [route.key]);
+  useLayoutEffect(() => handleBack(route.key, backToCode), [route.key]);
 
   const submit = () => {
     const found: Errors = {

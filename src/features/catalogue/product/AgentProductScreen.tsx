@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useIsOnline } from '../../../core/net/InternetChecker';
 import { handleBack, nav } from '../../../core/nav/nav';
@@ -53,7 +53,7 @@ export default function AgentProductScreen() {
   const route = useRoute();
 
   // The back key leaves the stock list for a new dashboard.
-  useEffect(() => handleBack(route.key, () => nav.replace(DASHBOARD_ROUTE)), [route.key]);
+  useLayoutEffect(() => handleBack(route.key, () => nav.replace(DASHBOARD_ROUTE)), [route.key]);
 
   const openStock = () => {
     const stock = provider(ProductProvider);

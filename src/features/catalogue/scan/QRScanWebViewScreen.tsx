@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { handleBack, nav } from '../../../core/nav/nav';
 import { useRoute } from '../../../core/nav/route';
 import type { RouteProps } from '../../../core/nav/routeArgs';
@@ -104,7 +104,7 @@ export function QRScanWebViewScreen({ link }: { link: string }) {
   const url = productLinkUrl(link);
   const browser = pageBrowser();
 
-  useEffect(() => handleBack(route.key, leave), [route.key]);
+  useLayoutEffect(() => handleBack(route.key, leave), [route.key]);
 
   return (
     <PageShell className="vm-qr-web">

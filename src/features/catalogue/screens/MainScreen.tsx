@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { close, personCircleOutline, search } from 'ionicons/icons';
-import { lazy, Suspense, useEffect, useReducer, useState, type ReactNode } from 'react';
+import { lazy, type ReactNode, Suspense, useEffect, useLayoutEffect, useReducer, useState } from 'react';
 import { useIsOnline } from '../../../core/net/InternetChecker';
 import { exitApp, handleBack, nav } from '../../../core/nav/nav';
 import { usePageShown, useRoute } from '../../../core/nav/route';
@@ -110,16 +110,19 @@ export default function MainScreen() {
         .checkLang()
         .then(() => shown && rebuild());
     });
-    const releaseBack = handleBack(route.key, () => {
-      const state = provider(AppState);
-      if (BACK_TO_PRODUCTS.has(state.mainTabIndex)) state.setMainTabIndex(PRODUCTS_TAB);
-      else if (!nav.pop()) exitApp();
-    });
     return () => {
       shown = false;
-      releaseBack();
     };
   }, [route.key]);
+  useLayoutEffect(
+    () =>
+      handleBack(route.key, () => {
+        const state = provider(AppState);
+        if (BACK_TO_PRODUCTS.has(state.mainTabIndex)) state.setMainTabIndex(PRODUCTS_TAB);
+        else if (!nav.pop()) exitApp();
+      }),
+    [route.key],
+  );
 
   const selectTab = (index: number) => {
     appState.setMainFilterState(false);

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { close, search } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { useIsOnline } from '../../../core/net/InternetChecker';
 import { handleBack, nav } from '../../../core/nav/nav';
 import { useRoute } from '../../../core/nav/route';
@@ -140,7 +140,7 @@ export default function AgentApprovalScreen() {
     return 0;
   });
 
-  useEffect(() => handleBack(route.key, toDashboard), [route.key]);
+  useLayoutEffect(() => handleBack(route.key, toDashboard), [route.key]);
 
   const approved = `Agents (${agents.totalRecord})`;
   const pending = `Approve (${agents.totalPendingRecord})`;

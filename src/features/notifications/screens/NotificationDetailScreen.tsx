@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { calendarOutline, imageOutline, timeOutline } from 'ionicons/icons';
-import { useEffect, useLayoutEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { parseDateTime } from '../../../core/format/relativeTime';
 import { useIsOnline } from '../../../core/net/InternetChecker';
 import { handleBack, nav } from '../../../core/nav/nav';
@@ -57,7 +57,7 @@ export default function NotificationDetailScreen({ args: id }: RouteProps<'/noti
   const noti = useAppProvider(NotiProvider);
   const toList = () => nav.replace(NOTIFICATION_LIST_ROUTE);
 
-  useEffect(() => handleBack(route.key, () => nav.replace(NOTIFICATION_LIST_ROUTE)), [route.key]);
+  useLayoutEffect(() => handleBack(route.key, () => nav.replace(NOTIFICATION_LIST_ROUTE)), [route.key]);
   // Asked before the first paint, so a record of an earlier visit never shows; again each time the connection comes back.
   useLayoutEffect(() => {
     if (online) void noti.getNotiDetail(id);

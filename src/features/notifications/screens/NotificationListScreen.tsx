@@ -5,7 +5,7 @@ import { defineCustomElement as defineItemOptions } from '@ionic/core/components
 import { defineCustomElement as defineItemSliding } from '@ionic/core/components/ion-item-sliding.js';
 import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
 import { trash } from 'ionicons/icons';
-import { createElement, useEffect, useRef, type MouseEvent, type PointerEvent } from 'react';
+import { createElement, type MouseEvent, type PointerEvent, useLayoutEffect, useRef } from 'react';
 import { DialogHelper } from '../../../core/dialogs/DialogHelper';
 import { ToastUtil } from '../../../core/dialogs/ToastUtil';
 import { useIsOnline } from '../../../core/net/InternetChecker';
@@ -74,7 +74,7 @@ export default function NotificationListScreen() {
     event.preventDefault();
   };
 
-  useEffect(() => handleBack(route.key, () => nav.replace(DASHBOARD_ROUTE)), [route.key]);
+  useLayoutEffect(() => handleBack(route.key, () => nav.replace(DASHBOARD_ROUTE)), [route.key]);
 
   return (
     <PageShell className="vm-noti-page" onPointerDownCapture={closeOpenRow} onClickCapture={swallowTapOnRows}>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { handleBack } from '../../../core/nav/nav';
 import { useRoute } from '../../../core/nav/route';
 import { useAppProvider } from '../../../core/providers';
@@ -104,7 +104,7 @@ export function TagSheet({ open, onClose }: { open: boolean; onClose: (tag?: Tag
 
 function OpenTagSheet({ onClose }: { onClose: (tag?: TagModel) => void }) {
   const route = useRoute();
-  useEffect(() => handleBack(route.key, () => onClose()), [route.key, onClose]);
+  useLayoutEffect(() => handleBack(route.key, () => onClose()), [route.key, onClose]);
   return (
     <div className="vm-tag-sheet__barrier" onClick={(event) => event.target === event.currentTarget && onClose()}>
       <div className="vm-tag-sheet__panel" role="dialog" aria-label="Select tags">

@@ -1,5 +1,5 @@
 import { add } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { OWN_POSTS } from '../../../core/endpoints/postEndpoints';
 import { useIsOnline } from '../../../core/net/InternetChecker';
@@ -90,7 +90,7 @@ export default function AgentPostScreen() {
   const TabScreen = TAB_SCREENS[selected];
   const toDashboard = () => nav.replace(DASHBOARD_ROUTE);
 
-  useEffect(() => handleBack(route.key, () => nav.replace(DASHBOARD_ROUTE)), [route.key]);
+  useLayoutEffect(() => handleBack(route.key, () => nav.replace(DASHBOARD_ROUTE)), [route.key]);
 
   return (
     <PageShell className="vm-post-page">

@@ -1,5 +1,5 @@
 import { checkmark, close } from 'ionicons/icons';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useLayoutEffect, useMemo } from 'react';
 import { Dialog } from '../../../core/dialogs/Dialog';
 import { handleBack, nav } from '../../../core/nav/nav';
 import { useRoute } from '../../../core/nav/route';
@@ -18,7 +18,7 @@ export default function DigitalSignaturePreviewScreen({ args: { png, agent, call
   const picture = useMemo(() => URL.createObjectURL(new Blob([png as BlobPart], { type: 'image/png' })), [png]);
   useEffect(() => () => URL.revokeObjectURL(picture), [picture]);
 
-  useEffect(() => handleBack(route.key, () => nav.replace(DIGITAL_SIGNATURE_ROUTE, { agent, callback, addMode: false })), [agent, callback, route.key]);
+  useLayoutEffect(() => handleBack(route.key, () => nav.replace(DIGITAL_SIGNATURE_ROUTE, { agent, callback, addMode: false })), [agent, callback, route.key]);
   const toPad = () => nav.back();
 
   const storeSignature = async () => {

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { checkmark, close } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import SignaturePad from 'signature_pad';
 import { handleBack, nav } from '../../../core/nav/nav';
 import { useRoute } from '../../../core/nav/route';
@@ -62,7 +62,7 @@ export default function DigitalSignatureScreen({ args: { agent, callback, addMod
     };
   }, [showsPad]);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     const leave = () => {
       putSign(agent, kept.current);
       if (callback) callback();

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { calendarOutline, camera, pencil, saveOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { config } from '../../../config';
 import { Dialog } from '../../../core/dialogs/Dialog';
@@ -382,6 +382,6 @@ export default function ProfileEditScreen({ args }: RouteProps<'/profileEditScre
     const provided = provider(AgentsProvider);
     void provided.getAgentData().then(() => setAgent(provided.currentAgent));
   }, [args]);
-  useEffect(() => handleBack(route.key, toOwnProfile), [route.key]);
+  useLayoutEffect(() => handleBack(route.key, toOwnProfile), [route.key]);
   return <PageShell className="vm-profile-page">{agent ? <EditorForm agent={agent} /> : <AppBar title="Edit Profile" centred onBack={toOwnProfile} />}</PageShell>;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useIsOnline } from '../../../core/net/InternetChecker';
 import { handleBack, nav } from '../../../core/nav/nav';
@@ -60,7 +60,7 @@ export default function ProfileNewScreen() {
     void provided.agentSellerid().finally(() => setLoading(false));
     void provided.getAgentData();
   }, []);
-  useEffect(() => handleBack(route.key, toDashboard), [route.key]);
+  useLayoutEffect(() => handleBack(route.key, toDashboard), [route.key]);
 
   const agent = agents.currentAgent;
   return (

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { useIsOnline } from '../../../core/net/InternetChecker';
 import { handleBack, nav, stack } from '../../../core/nav/nav';
 import { useRoute } from '../../../core/nav/route';
@@ -29,7 +29,7 @@ export default function ProfileScreen() {
       covered = !onTop;
     });
   }, [route.key]);
-  useEffect(() => handleBack(route.key, toDashboard), [route.key]);
+  useLayoutEffect(() => handleBack(route.key, toDashboard), [route.key]);
 
   const agent = agents.currentAgent;
   const lines: [string, string | undefined, string?, (() => void)?][] = [

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { config } from '../../../config';
 import { BaseClient } from '../../../core/api/BaseClient';
 import { DialogHelper } from '../../../core/dialogs/DialogHelper';
@@ -83,7 +83,7 @@ export default function SurveyFormScreen({ args }: RouteProps<'/surveyform'>) {
   // Back leads to a new notification list when the form was opened from it, else to a new dashboard.
   const leave = useCallback(() => nav.replace(source === 'noti' ? '/notificationlist' : '/third_screen'), [source]);
 
-  useEffect(() => handleBack(route.key, leave), [route.key, leave]);
+  useLayoutEffect(() => handleBack(route.key, leave), [route.key, leave]);
 
   // The page is asked for once, when the screen opens.
   useEffect(() => {

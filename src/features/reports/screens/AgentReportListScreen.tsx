@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { happyOutline, refreshOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ViewState } from '../../../core/BaseProvider';
 import { DialogHelper } from '../../../core/dialogs/DialogHelper';
@@ -87,7 +87,7 @@ export default function AgentReportListScreen() {
     void setTime();
     nav.replace(DASHBOARD_ROUTE);
   };
-  useEffect(() => handleBack(route.key, leave), [route.key]);
+  useLayoutEffect(() => handleBack(route.key, leave), [route.key]);
 
   const refresh = async () => {
     const loading = DialogHelper.showcloseLoading();

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { downloadOutline, happyOutline, imageOutline } from 'ionicons/icons';
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { formattedCurrencyString } from '../../../core/format/formatters';
 import { handleBack, nav } from '../../../core/nav/nav';
@@ -16,7 +16,7 @@ import { DASHBOARD_ROUTE } from '../../accounts';
 export function useBackToRewards() {
   const route = useRoute();
   const leave = () => nav.replace(DASHBOARD_ROUTE);
-  useEffect(() => handleBack(route.key, leave), [route.key]);
+  useLayoutEffect(() => handleBack(route.key, leave), [route.key]);
   return leave;
 }
 

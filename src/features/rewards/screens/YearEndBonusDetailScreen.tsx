@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { ViewState } from '../../../core/BaseProvider';
 import { formatQtyString } from '../../../core/format/formatters';
 import { handleBack, nav } from '../../../core/nav/nav';
@@ -27,7 +27,7 @@ export default function YearEndBonusDetailScreen({ args }: RouteProps<typeof YEA
   }, [yearEndAwardId]);
 
   const leave = () => nav.replace(YEAR_END_BONUS_ROUTE);
-  useEffect(() => handleBack(route.key, leave), [route.key]);
+  useLayoutEffect(() => handleBack(route.key, leave), [route.key]);
 
   return (
     <PageShell className="vm-reward-page">

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { formatQtyString } from '../../../core/format/formatters';
 import { handleBack, nav } from '../../../core/nav/nav';
 import { useRoute } from '../../../core/nav/route';
@@ -36,7 +36,7 @@ export default function YearEndTripBonus({ args }: RouteProps<typeof YEAR_END_TR
 
   const leave = () => nav.replace(YEAR_END_BONUS_DETAIL_ROUTE, { agent, totalAmount: awardTotalAmount, startDate, yearEndAwardId, endDate });
   // eslint-disable-next-line react-hooks/exhaustive-deps -- a page's arguments never change
-  useEffect(() => handleBack(route.key, leave), [route.key]);
+  useLayoutEffect(() => handleBack(route.key, leave), [route.key]);
 
   return (
     <PageShell className="vm-reward-page">

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { happyOutline } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { Dialog } from '../../../core/dialogs/Dialog';
 import { handleBack, nav } from '../../../core/nav/nav';
 import { useRoute } from '../../../core/nav/route';
@@ -54,7 +54,7 @@ export function PartnerCart({ partner, isDirect, coming }: { partner: ChildAgent
       sale.clearEndUserSale();
     } else sale.clearAgentSale();
   });
-  useEffect(() => (coming ? undefined : handleBack(route.key, toNewPicker)), [coming, route.key]);
+  useLayoutEffect(() => (coming ? undefined : handleBack(route.key, toNewPicker)), [coming, route.key]);
 
   const deleteAll = () =>
     void Dialog.showDia(

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { handleBack, nav } from '../../../core/nav/nav';
 import { useRoute } from '../../../core/nav/route';
 import { AppBar } from '../../../ui/AppBar';
@@ -12,7 +12,7 @@ const toDashboard = () => nav.replace(DASHBOARD_ROUTE);
 /** A sale menu: its title bar and one tile a row. */
 export function SaleMenu({ title, tiles }: { title: string; tiles: SaleCategoryItemProps[] }) {
   const route = useRoute();
-  useEffect(() => handleBack(route.key, toDashboard), [route.key]);
+  useLayoutEffect(() => handleBack(route.key, toDashboard), [route.key]);
   return (
     <PageShell className="vm-sale-page">
       <AppBar centred title={title} onBack={toDashboard} />

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { documentTextOutline, home, notifications, person, power } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { format } from 'date-fns';
 import { useIsOnline } from '../../../core/net/InternetChecker';
 import { exitApp, handleBack, nav } from '../../../core/nav/nav';
@@ -144,12 +144,11 @@ export default function ThirdScreen() {
       if (id !== undefined) void pushService.login(String(id)).catch(() => undefined);
     });
     void provider(AgentsProvider).checkLang();
-    const releaseBack = handleBack(route.key, exitApp);
     return () => {
       shown.current = false;
-      releaseBack();
     };
   }, [route.key]);
+  useLayoutEffect(() => handleBack(route.key, exitApp), [route.key]);
 
   const open = (tab: Tab, name: PlainRouteName) => {
     setSelectedTab(tab);

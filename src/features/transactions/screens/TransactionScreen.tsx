@@ -1,6 +1,6 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { downloadOutline, menuOutline, searchOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { openOverlay } from '../../../core/dialogs/overlays';
 import { formattedDateString } from '../../../core/format/formatters';
 import { useIsOnline } from '../../../core/net/InternetChecker';
@@ -163,7 +163,7 @@ export default function TransactionScreen() {
   const tabType: TabType = index === 0 ? 'sale' : 'Purchase';
   const toDashboard = () => nav.replace(DASHBOARD_ROUTE);
 
-  useEffect(() => handleBack(route.key, toDashboard), [route.key]);
+  useLayoutEffect(() => handleBack(route.key, toDashboard), [route.key]);
 
   const selectTab = (next: number) => {
     // Every tap on a tab, the selected one included, clears the Sale filter's dates.

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { addCircleOutline, chevronDown, chevronUp, copyOutline } from 'ionicons/icons';
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ViewState } from '../../../core/BaseProvider';
 import { ToastUtil } from '../../../core/dialogs/ToastUtil';
@@ -57,7 +57,7 @@ export default function VoucherDetailView({ args }: RouteProps<'/voucherDetailVi
   // A refused detail closes this page, if it is still open.
   const closeThisPage = () => nav.remove(route.key);
 
-  useEffect(() => handleBack(route.key, toTransactions), [route.key]);
+  useLayoutEffect(() => handleBack(route.key, toTransactions), [route.key]);
 
   useEffect(() => {
     void getSaleRegion().then(setRegion);
