@@ -167,8 +167,9 @@ test.describe('saving a picture from an address', () => {
     await page.route('https://cdn.velmira.test/**', (route) =>
       route.fulfill({ status: 200, body: picture, contentType: 'image/png', headers: { 'Access-Control-Allow-Origin': '*' } }),
     );
-    const own = page.waitForRequest('**/assets/mm.png');
-    expect(await saveFromUrl(page, '/assets/mm.png', true)).toMatchObject({ calls: ['onSuccess'] });
+    // The page shows this picture too; the save's own request is the one with its query.
+    const own = page.waitForRequest('**/assets/mm.png?saved');
+    expect(await saveFromUrl(page, '/assets/mm.png?saved', true)).toMatchObject({ calls: ['onSuccess'] });
     expect((await own).headers().authorization).toBe('Bearer e2e-token');
 
     const foreign = page.waitForRequest('https://cdn.velmira.test/**');
