@@ -3,7 +3,7 @@
 import { readFile } from 'node:fs/promises';
 import { expect, sentBodies, test, type Page } from './fixtures';
 import { backKey, inApp, resetServer, topRoute } from './helpers';
-import { addLine, headerLines, heading, openOn, preview as previewAs, sellToEndUser, settle, signInAs, type Market } from './voucherPictures';
+import { addLine, GOLDEN, headerLines, heading, type Market, openOn, preview as previewAs, sellToEndUser, settle, signInAs } from './voucherPictures';
 
 test.use({ viewport: { width: 433, height: 900 }, timezoneId: 'Asia/Yangon' });
 
@@ -30,7 +30,7 @@ async function expectGolden(page: Page, name: string) {
   await expect
     .poll(() => capture(page).locator('img').evaluateAll((images) => images.every((image) => (image as HTMLImageElement).complete)))
     .toBe(true);
-  await expect(capture(page)).toHaveScreenshot(`${name}.png`, { maxDiffPixelRatio: 0.01 });
+  await expect(capture(page)).toHaveScreenshot(`${name}.png`, GOLDEN);
 }
 
 const endUserSales: [Market, string, string, string[] | undefined][] = [

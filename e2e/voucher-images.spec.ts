@@ -2,7 +2,7 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from './fixtures';
 import { backKey, inApp, topRoute } from './helpers';
-import { capture, openOn, preview, resultDialog, saved, sellToEndUser, settle, signInAs } from './voucherPictures';
+import { capture, GOLDEN, openOn, preview, resultDialog, saved, sellToEndUser, settle, signInAs } from './voucherPictures';
 
 test.use({ viewport: { width: 433, height: 900 }, timezoneId: 'Asia/Yangon' });
 
@@ -10,8 +10,30 @@ test.use({ viewport: { width: 433, height: 900 }, timezoneId: 'Asia/Yangon' });
 async function golden(page: Page, name: string) {
   await page.setViewportSize({ width: 433, height: 2400 });
   await settle(page);
-  await expect(capture(page)).toHaveScreenshot(name, { maxDiffPixelRatio: 0.01 });
+  await expect(capture(page)).toHaveScreenshot(name, GOLDEN);
 }
+
+test('the committed picture refuses a line left out or moved, and takes the voucher as drawn', async ({ page }) => {
+  // A comparison that fails here would write its picture over the committed one when updating.
+  test.skip(['all', 'changed'].includes(test.info().config.updateSnapshots), 'compares with the committed picture');
+  await signInAs(page, 'MM');
+  await preview(page, 'SV-400001-0101D');
+  await page.setViewportSize({ width: 433, height: 2400 });
+  await settle(page);
+  const matches = () => expect(capture(page)).toHaveScreenshot('classic-history-mm.png', { ...GOLDEN, timeout: 5_000 }).then(() => true, () => false);
+  for (const [change, line, style] of [
+    ['the title left out', 'Sale Transaction', 'visibility: hidden'],
+    ['a product line left out', 'Velmira Glow Eye Cream', 'visibility: hidden'],
+    ['the date moved down 2 px', '2024-03-10', 'position: relative; top: 2px'],
+    ['the net amount moved right 2 px', 'Net Amount (Ks)', 'position: relative; left: 2px'],
+  ]) {
+    const changed = capture(page).getByText(line, { exact: true });
+    await changed.evaluate((element, style) => element.setAttribute('style', style), style);
+    expect.soft(await matches(), change).toBe(false);
+    await changed.evaluate((element) => element.removeAttribute('style'));
+  }
+  expect(await matches()).toBe(true);
+});
 
 test('a partner voucher of the sale list: own signature, "Edit signature", saved as often as asked', async ({ page }) => {
   await signInAs(page, 'MM');

@@ -12,6 +12,14 @@ export type Market = keyof typeof AGENTS;
 
 export const heading = (page: Page, name: RegExp | string) => page.getByRole('heading', { name, exact: typeof name === 'string' });
 export const capture = (page: Page) => topRoute(page).getByTestId('voucher-capture');
+
+/**
+ * How far a voucher picture may stray from its committed one. The comparison leaves out the
+ * pixels it finds to be anti-aliasing and those whose colour moved less than the threshold, so a
+ * browser release's smoothing of edges passes; a text line or rule left out or moved by a pixel
+ * or two changes hundreds of pixels and fails.
+ */
+export const GOLDEN = { threshold: 0.2, maxDiffPixels: 100 };
 export const resultDialog = (page: Page) => page.locator('.vm-result');
 export const cards = (page: Page) => topRoute(page).getByRole('button', { name: /^Voucher / });
 export const saved = (page: Page) => inApp<{ folder: string; name: string }[]>(page, 't.gallery.saved.map(({ folder, name }) => ({ folder, name }))');
