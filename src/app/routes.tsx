@@ -172,7 +172,7 @@ export const routeNames = [
   '/topAgentProfileScreen',
 ] as const;
 
-/** The screens built so far; a route name without a screen yet, or an unknown name, shows "404". */
+/** The page of every declared route name (a test holds the two together); an unknown name shows "404". */
 const screens: ScreenTable = {
   '/SplashScreen': page(() => import('../features/shell/screens/SplashScreen'), noArgs),
   '/third_screen': page(() => import('../features/shell/dashboard/ThirdScreen'), noArgs),
