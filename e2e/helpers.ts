@@ -1,4 +1,4 @@
-import { expect, type Page } from './fixtures';
+import { expect, type Locator, type Page } from './fixtures';
 
 const DEMO_TOKEN = 'demo-session-token-mm';
 
@@ -68,6 +68,15 @@ export async function openSignedIn(page: Page): Promise<void> {
   await openApp(page);
   await expect(topRoute(page)).toHaveAttribute('data-route', '/third_screen', { timeout: 8000 });
   await expect(page.locator('.vm-menu').first()).toBeVisible();
+}
+
+/** Drags from near the top of `area` downwards, as a pull-to-refresh does; the gesture needs the real clock. */
+export async function dragDown(page: Page, area: Locator): Promise<void> {
+  const box = (await area.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 40);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 340, { steps: 12 });
+  await page.mouse.up();
 }
 
 /** Matches the requests to an API path ("/agents/vouchers/payments"), whatever their query. */

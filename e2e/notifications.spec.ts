@@ -1,5 +1,5 @@
 import { expect, sentBodies, test, type Page } from './fixtures';
-import { backKey, forceNext, inApp, lastToast, openSignedIn, resetServer, topRoute } from './helpers';
+import { backKey, dragDown, forceNext, inApp, lastToast, openSignedIn, resetServer, topRoute } from './helpers';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/notifications-${name}.png`, animations: 'disabled' });
 const rows = (page: Page) => topRoute(page).locator('.vm-noti-slide');
@@ -37,11 +37,7 @@ async function pullUp(page: Page): Promise<void> {
 /** Drags from the top of the list downwards; the gesture needs the real clock. */
 async function pullDown(page: Page): Promise<void> {
   await scrollTo(page, 'top');
-  const box = (await topRoute(page).getByRole('region', { name: 'Notifications' }).boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + 40);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + 340, { steps: 12 });
-  await page.mouse.up();
+  await dragDown(page, topRoute(page).getByRole('region', { name: 'Notifications' }));
 }
 
 /** Swipes a row towards its start, which shows its delete action. */

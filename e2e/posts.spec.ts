@@ -1,6 +1,6 @@
 import { deflateSync } from 'node:zlib';
 import { expect, sentBodies, test, type Page } from './fixtures';
-import { backKey, forceNext, inApp, openApp, openSignedIn, recordToasts, resetServer, toasts, topRoute } from './helpers';
+import { apiPath, backKey, dragDown, forceNext, inApp, openApp, openSignedIn, recordToasts, resetServer, toasts, topRoute } from './helpers';
 
 const tab = (page: Page, name: string) => topRoute(page).getByRole('tab', { name, exact: true });
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/${name}.png`, animations: 'disabled' });
@@ -281,6 +281,53 @@ test('the older list pages from 0 until "last"', async ({ page }) => {
   await expect(region.getByRole('article')).toHaveCount(54);
   await region.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
   await shot(page, 'older-posts');
+});
+
+test('the older list loads under the progress layer; after a failed first load a pull-down on "No Posts" brings the posts', async ({ page }) => {
+  test.slow();
+  await openApp(page);
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/MainScreen', { timeout: 15000 });
+  const pages: (string | null)[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (apiPath('/v1/posts')(url)) pages.push(`${url.searchParams.get('page')} ${url.searchParams.get('q')}`);
+  });
+  let answer!: () => void;
+  const held = new Promise<void>((resolve) => (answer = resolve));
+  await page.route(
+    apiPath('/v1/posts'),
+    async (route) => {
+      await held;
+      await route.fulfill({ status: 500, body: '' });
+    },
+    { times: 1 },
+  );
+  await inApp(page, `t.nav.push('/PostView')`);
+  const progress = topRoute(page).getByTestId('modal-progress');
+  const none = topRoute(page).getByText('No Posts');
+  await expect(progress).toBeVisible();
+  await expect(none).toHaveCount(0);
+  await shot(page, 'older-posts-loading');
+  answer();
+  await expect(none).toBeVisible();
+  await expect(progress).toBeHidden();
+  await shot(page, 'older-posts-none');
+
+  await dragDown(page, topRoute(page).locator('ion-content.vm-post-page__empty'));
+  await expect(topRoute(page).getByRole('region', { name: 'Older posts' }).getByRole('article')).toHaveCount(50);
+  await expect(progress).toBeHidden();
+  expect(pages).toEqual(['0 null', '0 null']);
+});
+
+test.describe('in Yangon', () => {
+  test.use({ timezoneId: 'Asia/Yangon' });
+
+  test('the post editor dates the post by the local day, also at 00:30', async ({ page }) => {
+    await page.clock.setFixedTime(new Date('2025-03-09T18:00:00Z'));
+    await openSignedIn(page);
+    await inApp(page, `t.nav.push('/agent_create_post_screen')`);
+    await expect(topRoute(page).locator('.vm-post-card__who time')).toHaveText('2025-03-10');
+  });
 });
 
 test('an older post opens its detail from its row and from a tile: author, whole text, every picture; a picture opens the carousel', async ({ page }) => {

@@ -5,6 +5,8 @@ import { backKey, forceNext, inApp, openSignedIn, resetServer, topRoute } from '
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/profile-${name}.png`, animations: 'disabled' });
 const refusal = (message: unknown) => ({ status: 200, body: { code: 400, status: 'fail', message, data: null } });
 const resultDialog = (page: Page) => page.locator('.vm-result');
+/** The routes of the stack, bottom first. */
+const stackRoutes = (page: Page) => page.locator('.vm-route').evaluateAll((routes) => routes.map((route) => route.getAttribute('data-route')));
 
 /** The signed-in agent's full record, as the device stores it. */
 const RECORD = {
@@ -61,7 +63,7 @@ test('the own profile: the skeleton until the seller look-up ends, the record an
   await backKey(page);
   await expect(topRoute(page)).toHaveAttribute('data-route', '/third_screen');
   // A new dashboard in the profile's place, above the one the profile was opened from.
-  expect(await page.locator('.vm-route').evaluateAll((routes) => routes.map((route) => route.getAttribute('data-route')))).toEqual([
+  expect(await stackRoutes(page)).toEqual([
     '/third_screen',
     '/third_screen',
   ]);
@@ -226,11 +228,20 @@ test('the editor: the stored NRC split, a refused photo upload retried, the phot
   expect(body).toMatchObject({ nrc: '9/AAA(N)123456', dob: '1990-03-05', township: 'Chanmyathazi', gender: 0, sign: null, agent_id: 'VL-100001' });
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/profileNewScreen');
-  expect(await page.locator('.vm-route').evaluateAll((routes) => routes.map((route) => route.getAttribute('data-route')))).toEqual([
+  expect(await stackRoutes(page)).toEqual([
     '/third_screen',
     '/profileNewScreen',
     '/profileEditScreen',
     '/profileNewScreen',
+  ]);
+  // Back from that own profile puts a new dashboard in its place; the editor stays below.
+  await backKey(page);
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/third_screen');
+  expect(await stackRoutes(page)).toEqual([
+    '/third_screen',
+    '/profileNewScreen',
+    '/profileEditScreen',
+    '/third_screen',
   ]);
 });
 

@@ -314,7 +314,8 @@ describe('profile operations', () => {
     expect(AgentModel.fromJson(JSON.parse((await StorageUtil.getStringValuesSF(StorageKeys.user))!)).name).toBe('New');
     expect(dialogTexts()).toEqual([{ kind: 's', title: 'Success', message: 'Agent updated successfully', buttonText: 'OK' }]);
     pressOk();
-    expect(routes().at(-1)).toBe(OWN_PROFILE_ROUTE);
+    // The own profile takes the place of the editor's progress dialog: the editor stays below it.
+    expect(routes().slice(-2)).toEqual(['/profileEditScreen', OWN_PROFILE_ROUTE]);
   });
 
   it('updateAgentData refused shows "Error", whose button then runs the caller\'s next step; nothing is stored', async () => {

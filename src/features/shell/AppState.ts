@@ -85,6 +85,7 @@ export class AppState extends BaseProvider {
     const result = await this.guard(() => NetworkService.getProductPrice(), { progress });
     if (result === undefined) return;
     if (!(result instanceof Success)) {
+      // Told, never silent: a progress dialog that just closed would read as a finished download.
       DialogHelper.showSingleButtonDialogNew('e', 'ERROR!', firstErrorText(result.errorResponse), 'OK', () => {});
       return;
     }

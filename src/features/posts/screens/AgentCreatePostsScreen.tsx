@@ -6,6 +6,7 @@ import { Dialog } from '../../../core/dialogs/Dialog';
 import { DialogHelper } from '../../../core/dialogs/DialogHelper';
 import { ToastUtil } from '../../../core/dialogs/ToastUtil';
 import { OWN_POSTS } from '../../../core/endpoints/postEndpoints';
+import { formattedDateString } from '../../../core/format/formatters';
 import { cropCheckedPicture } from '../../../core/media/pictureCheck';
 import { nav } from '../../../core/nav/nav';
 import { provider, useAppProvider } from '../../../core/providers';
@@ -40,6 +41,7 @@ export async function pickPicture(source: PictureSource, quality: number): Promi
 export default function AgentCreatePostsScreen() {
   const { t } = useTranslation();
   const posts = useAppProvider(AgentPostsProvider);
+  // The moment the page opened; its local day shows under the author.
   const [created] = useState(() => new Date());
   const [description, setDescription] = useState('');
   const [error, setError] = useState(false);
@@ -116,7 +118,7 @@ export default function AgentCreatePostsScreen() {
           <AuthorPicture src={posts.profile.profilePicture} />
           <div className="vm-post-card__who">
             <strong>{name}</strong>
-            <time>{created.toISOString().slice(0, 10)}</time>
+            <time>{formattedDateString(created)}</time>
           </div>
         </div>
         <textarea aria-label="Description" placeholder={t("What's on your mind?")} value={description} onChange={(event) => setDescription(event.target.value)} />

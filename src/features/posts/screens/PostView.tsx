@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
+import { IonContent, IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { PaginationModel, Success, type ApiResult } from '../../../core/api/envelopes';
-import { ViewState } from '../../../core/BaseProvider';
 import { NetworkService } from '../../../core/endpoints/NetworkService';
 import { PagedList } from '../../../core/lists/PagedList';
 import { useObservable } from '../../../core/observable';
@@ -9,6 +9,8 @@ import { nav } from '../../../core/nav/nav';
 import type { Post } from '../../../core/records/posts/Post';
 import { useAppProvider } from '../../../core/providers';
 import { AppBar } from '../../../ui/AppBar';
+import { modalCircularProgressIndicator } from '../../../ui/Busy';
+import { PULL_PAUSE_MS } from '../../../ui/views/PagedListView';
 import { SearchTextField } from '../../../ui/views/SearchTextField';
 import { useSearchCountdown } from '../../../ui/views/useSearchCountdown';
 import { AppState } from '../../shell';
@@ -50,32 +52,66 @@ export default function PostView() {
   const appState = useAppProvider(AppState);
   // The screen's own list: it lives as long as the page.
   const [list] = useState(() => new PagedList<Post>());
-  const { rows: posts, state } = useObservable(list);
+  const { rows: posts } = useObservable(list);
   const [text, setText] = useState('');
+  // The loads on their way; the first page is asked for as the page opens.
+  const [loads, setLoads] = useState(1);
+  const whileLoading = (load: Promise<unknown>) => {
+    setLoads((count) => count + 1);
+    void load.finally(() => setLoads((count) => count - 1));
+  };
+  const loading = loads > 0;
+  const pull = useRef<ReturnType<typeof setTimeout>>(undefined);
 
   const fromStart = (keyword: string) => {
     list.clear();
-    void list.loadFirst(olderPosts(keyword));
+    whileLoading(list.loadFirst(olderPosts(keyword)));
   };
   useSearchCountdown(text, fromStart);
 
-  // The first page, once the page is up.
   useEffect(() => {
-    void Promise.resolve().then(() => list.loadFirst(olderPosts('')));
+    void Promise.resolve()
+      .then(() => list.loadFirst(olderPosts('')))
+      .finally(() => setLoads((count) => count - 1));
+    return () => clearTimeout(pull.current);
   }, [list]);
 
-  // A further page on its way is joined, not asked for again; none is asked after the last.
+  // While a page loads, and after the last, scrolling asks for nothing.
   const onScroll = (element: HTMLElement) => {
-    if (element.scrollTop + element.clientHeight > 0.9 * element.scrollHeight) void list.loadNext();
+    if (loading || list.noMore) return;
+    if (element.scrollTop + element.clientHeight > 0.9 * element.scrollHeight) whileLoading(list.loadNext());
   };
+
+  // An empty list is tried again from a pull-down: the first page, with the keyword of the last search.
+  const tryAgain = (event: RefresherCustomEvent) => {
+    pull.current = setTimeout(() => {
+      void event.detail.complete();
+      whileLoading(list.refresh());
+    }, PULL_PAUSE_MS);
+  };
+
+  let content: ReactNode = null;
+  if (posts.length > 0) content = posts.map((post, index) => <PostListItem key={`${post.id}-${index}`} post={post} />);
+  else if (!loading)
+    content = (
+      <IonContent className="vm-post-page__empty">
+        <IonRefresher slot="fixed" onIonRefresh={tryAgain}>
+          <IonRefresherContent refreshingSpinner="crescent" pullingIcon={null} />
+        </IonRefresher>
+        <p className="vm-centered">{t('No Posts')}</p>
+      </IonContent>
+    );
 
   return (
     <PageShell className="vm-post-page">
       <AppBar title="Posts" centred />
-      <SearchTextField visible={appState.mainFilterState} value={text} onChange={setText} onEditingComplete={(value) => value === '' && fromStart('')} />
-      <section className="vm-post-page__body" aria-label="Older posts" onScroll={(event) => onScroll(event.currentTarget)}>
-        {posts.length === 0 && state !== ViewState.Busy ? <p className="vm-centered">{t('No Posts')}</p> : posts.map((post, index) => <PostListItem key={`${post.id}-${index}`} post={post} />)}
-      </section>
+      <div className="vm-post-page__column">
+        <SearchTextField visible={appState.mainFilterState} value={text} onChange={setText} onEditingComplete={(value) => value === '' && fromStart('')} />
+        <section className="vm-post-page__body" aria-label="Older posts" onScroll={(event) => onScroll(event.currentTarget)}>
+          {content}
+        </section>
+        {modalCircularProgressIndicator(loading)}
+      </div>
     </PageShell>
   );
 }
