@@ -1,7 +1,7 @@
 // The Thadingyut, Tazaungdaing and June to September invoices, opened by "Preview" from the
 // voucher history, in both markets.
 import { expect, test, type Page } from './fixtures';
-import { inApp, openApp, resetServer, topRoute } from './helpers';
+import { apiPath, inApp, openApp, resetServer, topRoute } from './helpers';
 import { GOLDEN } from './voucherPictures';
 
 test.use({ viewport: { width: 433, height: 900 }, timezoneId: 'Asia/Yangon' });
@@ -179,6 +179,68 @@ test.describe('Myanmar market', () => {
     }
   });
 });
+
+/** The first item cell of each column of a June to September table, by its column's place. */
+const firstCell = (page: Page, column: number) => capture(page).locator('.vm-monsoon-column').nth(column).locator('.vm-monsoon-cell-slot').first();
+
+/** The colours the screen shows at points of the page, read from a screenshot of the picture. */
+async function shownColours(page: Page, points: readonly { x: number; y: number }[]) {
+  const area = (await capture(page).boundingBox())!;
+  const png = (await capture(page).screenshot({ animations: 'disabled' })).toString('base64');
+  return page.evaluate(
+    async ({ png, points }) => {
+      const bytes = Uint8Array.from(atob(png), (char) => char.charCodeAt(0));
+      const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+      const context = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')!;
+      context.drawImage(bitmap, 0, 0);
+      return points.map(({ x, y }) => [...context.getImageData(Math.round(x), Math.round(y), 1, 1).data.slice(0, 3)]);
+    },
+    { png, points: points.map(({ x, y }) => ({ x: x - area.x, y: y - area.y })) },
+  );
+}
+
+test('September fills its Amount cells as its Qty cells, apart from the No. column', async ({ page }) => {
+  await signIn(page, 'MM');
+  await preview(page, 'SV-400001-0020');
+  // Just inside each cell's top-left corner, clear of its line and its text.
+  const corners = await Promise.all([0, 2, 4].map(async (column) => {
+    const cell = (await firstCell(page, column).boundingBox())!;
+    return { x: cell.x + 4, y: cell.y + 4 };
+  }));
+  const [no, qty, amount] = await shownColours(page, corners);
+  amount.forEach((channel, at) => expect(Math.abs(channel - qty[at]), `Amount ${amount} against Qty ${qty}`).toBeLessThanOrEqual(2));
+  expect(Math.max(...amount.map((channel, at) => Math.abs(channel - no[at]))), `Amount ${amount} against No. ${no}`).toBeGreaterThan(8);
+});
+
+const LONG_ADDRESS = 'No. 12, Bogyoke Aung San Road, Pabedan, Yangon';
+
+for (const [month, voucherNo, startsLeft] of [
+  ['June', 'SV-400001-0023', true],
+  ['July', 'SV-400001-0022', true],
+  ['August', 'SV-400001-0021', false],
+] as const) {
+  test(`${month}: a two-line address ${startsLeft ? 'starts its lines at the left' : 'is centred'}`, async ({ page }) => {
+    await page.route(apiPath('/agents/vouchers/detail'), async (route) => {
+      const answer = await route.fetch();
+      const body = await answer.json();
+      await route.fulfill({ response: answer, json: { ...body, data: { ...body.data, address: LONG_ADDRESS } } });
+    });
+    await signIn(page, 'MM');
+    await preview(page, voucherNo);
+    const address = capture(page).getByText(LONG_ADDRESS, { exact: true });
+    const { box, lines } = await address.evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      return { box: element.getBoundingClientRect().toJSON() as DOMRect, lines: [...range.getClientRects()].map((rect) => rect.toJSON() as DOMRect) };
+    });
+    expect(lines).toHaveLength(2);
+    // The second line is the shorter: at the left it starts where the first does, centred it starts further in.
+    expect(lines[1].width).toBeLessThan(box.width - 20);
+    const indents = lines.map((line) => line.left - box.left);
+    if (startsLeft) indents.forEach((indent) => expect(indent).toBeCloseTo(0, 0));
+    else expect(indents[1]).toBeGreaterThan(10);
+  });
+}
 
 test.describe('Thai market', () => {
   test('each Part swaps its Thai pictures, note and footer', async ({ page }) => {

@@ -106,6 +106,59 @@ for (const market of ['MM', 'TH'] as const) {
   });
 }
 
+for (const market of ['MM', 'TH'] as const) {
+  for (const side of ['sale', 'history'] as const) {
+    test(`December ${side} side in ${market}: the header panel is W/2.4 high, every line inside it`, async ({ page }) => {
+      const december = END_USER[2];
+      await signInAs(page, market, december.day);
+      if (side === 'sale') await openSaleSide(page, december.sale, december[market]);
+      else await preview(page, december[market]);
+      await settle(page);
+      const top = (await capture(page).boundingBox())!.y;
+      const panel = await box(page, 'header-panel');
+      expect(panel.height).toBeCloseTo(W / 2.4, 1);
+      // The panel stands on the box 0.655W high, W/20 above its bottom on the sale side and W/18 on the history side.
+      expect(panel.y + panel.height - top).toBeCloseTo(0.655 * W - W / (side === 'sale' ? 20 : 18), 1);
+      const { lines, bottom } = await headerLines(capture(page).getByTestId('header-panel'));
+      expect(lines.length).toBeGreaterThanOrEqual(13);
+      expect(lines.filter((line) => line.bottom > bottom + 0.5), `lines below the panel (bottom ${bottom})`).toEqual([]);
+    });
+  }
+}
+
+/** Where the rule and the W/300 gap stand between the title line and the lucky-draw note. */
+const SEPARATORS = [
+  // The Thadingyut rule, or the Thai gap, stands between the title and the note.
+  { name: 'Thadingyut', market: 'MM', voucherNo: 'SV-400001-1029C', titleToNote: (2 * W) / 300 + W / 433, ruleUnder: 'title' },
+  { name: 'Thadingyut', market: 'TH', voucherNo: 'SV-400002-1029C', titleToNote: W / 300 },
+  // November's rule stays under the note.
+  { name: 'November', market: 'MM', voucherNo: 'SV-400001-0016', titleToNote: 0, ruleUnder: 'note' },
+  { name: 'November', market: 'TH', voucherNo: 'SV-400002-C1110', titleToNote: 0 },
+  // December's history side keeps its gap under the note.
+  { name: 'December', market: 'MM', voucherNo: 'SV-400001-0013', titleToNote: 0 },
+] as const;
+
+for (const { name, market, voucherNo, titleToNote, ...expected } of SEPARATORS) {
+  const ruleUnder = 'ruleUnder' in expected ? expected.ruleUnder : undefined;
+  test(`${name} in ${market}: ${ruleUnder ? `the rule under the ${ruleUnder}` : 'no rule'}, the note ${titleToNote.toFixed(2)} px under the title`, async ({ page }) => {
+    await signInAs(page, market);
+    await preview(page, voucherNo);
+    await settle(page);
+    const panel = capture(page).getByTestId('header-panel');
+    const title = (await panel.getByText(`Invoice No. ${voucherNo}`).boundingBox())!;
+    const note = (await panel.getByTestId('lucky-draw-note').boundingBox())!;
+    const titleBottom = title.y + title.height;
+    expect(note.y - titleBottom).toBeCloseTo(titleToNote, 1);
+    const rules = panel.getByTestId('dotted-rule');
+    await expect(rules).toHaveCount(ruleUnder ? 1 : 0);
+    if (!ruleUnder) return;
+    const rule = (await rules.boundingBox())!;
+    const above = ruleUnder === 'title' ? titleBottom : note.y + note.height;
+    expect(rule.y - above).toBeCloseTo(W / 300, 1);
+    expect(rule.height).toBeCloseTo(W / 433, 1);
+  });
+}
+
 /** The top of the item table's header: its artwork or its label row, whichever starts higher. */
 const tableHeaderTop = (page: Page) =>
   capture(page)

@@ -38,6 +38,7 @@ export const thadingyut: RowGridTheme = {
     noteColour: { mm: BLACK, th: RED },
     rule: { mm: { length: 1 / 2, colour: 0xff232323, gapAbove: 1 / 300, gapBelow: 1 / 300 }, th: undefined },
     ruleGap: 1 / 300,
+    separatorAfter: both('title'),
     values: both({ font: 'MontserratMediumItalic', size: 0.02 }),
   },
   table: {

@@ -91,9 +91,10 @@ function MonsoonCard({ theme, region, units: u, values }: { theme: MonsoonTheme;
       {text.toUpperCase()}
     </div>
   );
+  const valueClass = header.valuesStartLeft ? 'vm-monsoon-value vm-monsoon-value-left' : 'vm-monsoon-value';
   const value = (text: string, maxLines = 1) => (
     <div
-      className={flows && maxLines === 1 ? 'vm-monsoon-value vm-monsoon-value-wraps' : 'vm-monsoon-value'}
+      className={flows && maxLines === 1 ? `${valueClass} vm-monsoon-value-wraps` : valueClass}
       style={{ fontSize: header.valueSize(u), WebkitLineClamp: flows && maxLines === 1 ? undefined : maxLines }}
     >
       {text}
@@ -195,7 +196,7 @@ function MonsoonTableBlock({
       >
         <div className="vm-monsoon-block" style={{ width: gridWidth * table.split[0] }}>
           <div className="vm-monsoon-columns">
-            {column('No.', 1, (row) => body(row.no, table.stripeFill, true))}
+            {column('No.', 1, (row) => body(row.no, table.noFill, true))}
             {column('Particular', 5, (row) => body(row.name, table.plainFill, table.namesCentred))}
           </div>
           {picture.kind === 'underLeft' && (
@@ -213,7 +214,7 @@ function MonsoonTableBlock({
               <QtyCell height={rowHeight} fill={table.qtyFill} lines={qtyLines(row.quantity, row.foc, { hideZero: true })} shrinks={table.qtyShrinks} />
             ))}
             {column(table.unitPriceLabel, 3, (row) => body(row.unitPrice, table.plainFill, true))}
-            {column('Amount', 3, (row) => body(row.amount, table.stripeFill, true))}
+            {column('Amount', 3, (row) => body(row.amount, table.amountFill, true))}
           </div>
           {totals.map(({ label, value }) => (
             <div key={label} className="vm-monsoon-columns">

@@ -90,13 +90,15 @@ describe('the fixed and scaled sizes', () => {
 
 describe('the fills', () => {
   it.each([
-    ['june', 0xfff2ecec, 0xfff2ecec, 0xffb9e5ed],
-    ['july', 0xffc9d0f5, 0xffc9d0f5, 0xffc9d0f5],
-    ['august', 0xb3f0ecec, 0xb3f0ecec, 0xfffafbbd],
-    ['september', 0xfff0ecec, 0x4d96dad2, 0xff89b7cc],
-  ] as const)('%s: number column, quantity and totals', (name, stripe, qty, totals) => {
-    const theme = themes[name];
-    expect([theme.table.stripeFill, theme.table.qtyFill, theme.table.totalsFill]).toEqual([stripe, qty, totals]);
+    ['june', 0xfff2ecec, 0xfff2ecec, 0xfff2ecec, 0xffb9e5ed],
+    ['july', 0xffc9d0f5, 0xffc9d0f5, 0xffc9d0f5, 0xffc9d0f5],
+    // August's 0xFFF0ECEC at opacity 0.7.
+    ['august', 0xb3f0ecec, 0xb3f0ecec, 0xb3f0ecec, 0xfffafbbd],
+    // September's Amount takes the Qty column's colour, not the number column's.
+    ['september', 0xfff0ecec, 0x4d96dad2, 0x4d96dad2, 0xff89b7cc],
+  ] as const)('%s: number column, quantity, amount and totals', (name, no, qty, amount, totals) => {
+    const { table } = themes[name];
+    expect([table.noFill, table.qtyFill, table.amountFill, table.totalsFill]).toEqual([no, qty, amount, totals]);
   });
 
   it.each([

@@ -44,6 +44,8 @@ export interface MonsoonHeader {
   logoHeight: Length;
   /** The logo stands at the right of the band (July) instead of centred. */
   logoAtRight?: boolean;
+  /** A value on more than one line starts its lines at the left (June, July) rather than centred. */
+  valuesStartLeft?: boolean;
   card: {
     height?: Length;
     sides: Length;
@@ -89,8 +91,9 @@ export interface MonsoonTable {
   namesCentred: boolean;
   rowHeight: Length;
   bodySize: Length;
-  stripeFill: number;
+  noFill: number;
   qtyFill: number;
+  amountFill: number;
   plainFill: number;
   totalsFill: number;
   qtyShrinks: boolean;
@@ -157,6 +160,7 @@ export const june: MonsoonTheme = {
   header: {
     kind: 'juneCard',
     logoHeight: px(0),
+    valuesStartLeft: true,
     card: { sides: px(24), below: px(0), padding: (u) => 3 * u.S, radius: px(20), elevation: 1 },
     titleColor: 0xff0c7680,
     labelColor: 0xff0c7680,
@@ -182,8 +186,9 @@ export const june: MonsoonTheme = {
     namesCentred: true,
     rowHeight: px(39),
     bodySize: (u) => 2.4 * u.S,
-    stripeFill: 0xfff2ecec,
+    noFill: 0xfff2ecec,
     qtyFill: 0xfff2ecec,
+    amountFill: 0xfff2ecec,
     plainFill: WHITE,
     totalsFill: 0xffb9e5ed,
     qtyShrinks: false,
@@ -211,6 +216,7 @@ export const july: MonsoonTheme = {
     boxHeight: (u) => (u.W * 660) / 1024,
     logoHeight: (u) => u.W / 12,
     logoAtRight: true,
+    valuesStartLeft: true,
     card: { height: (u) => u.W / 2.38, sides: (u) => u.W / 7, below: (u) => u.W / 25, padding: (u) => u.W / 38, radius: (u) => u.W / 20, elevation: 2 },
     titleColor: BLACK,
     labelColor: 0xffbb81ee,
@@ -236,8 +242,9 @@ export const july: MonsoonTheme = {
     namesCentred: true,
     rowHeight: px(39),
     bodySize: px(10),
-    stripeFill: 0xffc9d0f5,
+    noFill: 0xffc9d0f5,
     qtyFill: 0xffc9d0f5,
+    amountFill: 0xffc9d0f5,
     plainFill: WHITE,
     totalsFill: 0xffc9d0f5,
     qtyShrinks: true,
@@ -272,8 +279,9 @@ export const august: MonsoonTheme = {
     titleHeight: px(39),
     titleFill: 0xfffafbbd,
     titleShrink: 'always',
-    stripeFill: 0xb3f0ecec,
+    noFill: 0xb3f0ecec,
     qtyFill: 0xb3f0ecec,
+    amountFill: 0xb3f0ecec,
     totalsFill: 0xfffafbbd,
   },
   footer: { fill: 0xff6adbe7, color: { MM: WHITE, other: null }, spanWeight: 700 },
@@ -315,8 +323,9 @@ export const september: MonsoonTheme = {
     titleFill: 0xff89b7cc,
     titleSize: (u) => u.W / 35,
     titleShrink: 'never',
-    stripeFill: 0xfff0ecec,
+    noFill: 0xfff0ecec,
     qtyFill: septemberTableAmountColor,
+    amountFill: septemberTableAmountColor,
     totalsFill: 0xff89b7cc,
   },
   footer: { fill: 0xff16877a, color: { MM: WHITE, other: WHITE }, spanWeight: 700 },

@@ -64,8 +64,9 @@ function Header({ theme, side, region, W, S, header }: RowGridInvoiceProps) {
   const value = theme.header.values[side];
   const note = luckyDrawNote(region);
   const rule = byRegion(theme.header.rule, region);
-  const gap = <div style={{ height: px(W * (theme.header.ruleGap ?? 0)) }} />;
-  const noteGap = theme.header.noteGap?.[side];
+  const { ruleGap } = theme.header;
+  const separator = theme.partner ? null : rule ? <Rule W={W} S={S} rule={rule} /> : ruleGap !== undefined && <div style={{ height: px(W * ruleGap) }} />;
+  const separatorAfterTitle = theme.header.separatorAfter?.[side] === 'title';
   const v = (text: string, maxLines = 1) => upperContainerContent(text, { ...value, size: W * value.size }, { maxLines });
   const card: CSSProperties = panel.cardRadius
     ? { background: cssColor(WHITE), borderRadius: px(W * panel.cardRadius), boxShadow: '0 1px 3px rgba(0, 0, 0, 0.3)' }
@@ -92,7 +93,7 @@ function Header({ theme, side, region, W, S, header }: RowGridInvoiceProps) {
         >
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
             {upperContainerTitle(W, colours.invoice, `Invoice No. ${header.invoiceNo}`)}
-            {noteGap === 'afterTitle' && gap}
+            {separatorAfterTitle && separator}
             {!theme.partner && (
               <div
                 data-testid="lucky-draw-note"
@@ -107,8 +108,7 @@ function Header({ theme, side, region, W, S, header }: RowGridInvoiceProps) {
                 {note.text}
               </div>
             )}
-            {noteGap === 'afterNote' && gap}
-            {!theme.partner && (rule ? <Rule W={W} S={S} rule={rule} /> : !noteGap && theme.header.ruleGap !== undefined && gap)}
+            {!separatorAfterTitle && separator}
           </div>
           <div style={{ display: 'flex', alignItems: 'center' }}>
             <Half label={upperContainerTitle(W, colours.date, 'DATE')}>{v(header.date)}</Half>

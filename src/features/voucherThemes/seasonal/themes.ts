@@ -76,11 +76,11 @@ export interface RowGridHeader {
   /** "Invoice No.", "DATE", "BUYER", "REFERENCE NO.", "SUPPLIER". */
   titleColours: { invoice: number; date: number; buyer: number; reference: number; supplier: number };
   noteColour: ByRegion<number>;
-  /** The rule under the note, by market; none: an empty gap of `ruleGap`. */
+  /** The rule by market; none: an empty gap of `ruleGap`. */
   rule: ByRegion<DottedRule | undefined>;
   ruleGap?: number;
-  /** Where December's W/300 gap stands: under the title on the sale twin, under the note on the history twin. */
-  noteGap?: BySide<'afterTitle' | 'afterNote'>;
+  /** Whether the rule (or gap) stands under the title line or under the note; under the note when not given. */
+  separatorAfter?: BySide<'title' | 'note'>;
   values: BySide<TextStyle & { colour?: number }>;
 }
 
@@ -266,7 +266,7 @@ export const december: RowGridTheme = {
   background: 'assets/december_monsoon/background.png',
   header: {
     boxHeight: 0.655,
-    panel: november.header.panel,
+    panel: { ...november.header.panel, height: both(1 / 2.4) },
     titleColours: {
       invoice: DECEMBER_GREEN,
       date: DECEMBER_GREEN,
@@ -277,7 +277,7 @@ export const december: RowGridTheme = {
     noteColour: { mm: 0xffaf041e, th: RED },
     rule: same(undefined),
     ruleGap: 1 / 300,
-    noteGap: { sale: 'afterTitle', history: 'afterNote' },
+    separatorAfter: { sale: 'title', history: 'note' },
     values: {
       sale: { font: 'MyRiadPro', size: 0.018, colour: BLACK },
       history: { font: 'MyRiadPro', size: 0.02, colour: BLACK },
