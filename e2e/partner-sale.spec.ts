@@ -146,6 +146,23 @@ test('the partner road: list, search, filter, "Sale Direct", the check, the cart
   expect(await inApp<boolean>(page, 't.nav.pop()')).toBe(false);
 });
 
+test('the partner cart keeps a removed line\'s additional free goods until their own remove icon', async ({ page }) => {
+  await openSignedIn(page);
+  await openPartnerPicker(page);
+  await tile(page, 'VL-300001').click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'SalePartnerCreateScreen');
+  const additional = topRoute(page).getByRole('list', { name: 'Additional Foc' }).getByRole('listitem');
+  await addPartnerLine(page, DAY_CREAM, '3');
+  await addPartnerLine(page, DAY_CREAM, '1');
+  await expect(additional).toHaveText(['Orchid Muse Gift Box1']);
+  await topRoute(page).getByRole('button', { name: `Remove ${DAY_CREAM}` }).click();
+  await expect(cartLines(page)).toHaveCount(0);
+  await expect(additional).toHaveText(['Orchid Muse Gift Box1']);
+  await shot(page, 'additional-kept');
+  await topRoute(page).getByRole('button', { name: 'Remove free Orchid Muse Gift Box' }).click();
+  await expect(additional).toHaveCount(0);
+});
+
 test('a second "Create" while the partner sale is sent sends nothing more', async ({ page }) => {
   await openSignedIn(page);
   await openPartnerPicker(page);

@@ -205,18 +205,27 @@ test('a fully paid final voucher offers no payment; a failed one shows the serve
   await expect(topRoute(page).getByRole('button', { name: 'Pay Now' })).toHaveCount(0);
 });
 
-test('a final voucher whose remaining amount has a fraction is not cut: the failed view, no "Pay Now"', async ({ page }) => {
-  await openFinalVoucher(page, 'Agent', 'Thida Soe');
-  await backKey(page);
-  const fractional = { total_amount: 2000, total_remaining_amount: 1000.5, total_paid: 999.5, purchase_items: [], payments: [] };
-  await forceNext(page, { path: '/agent/final-voucher/detail', status: 200, body: { code: 200, status: 'success', message: 'ok', data: fractional } });
-  await topRoute(page).locator('.vm-buyer-row').filter({ hasText: 'Hnin Wai' }).click();
-  await expect(resultDialog(page)).toContainText('could not read');
-  await page.getByRole('button', { name: 'OK' }).click();
-  await expect(topRoute(page).getByTestId('final-total')).toHaveCount(0);
-  await expect(topRoute(page).getByRole('button', { name: 'Pay Now' })).toHaveCount(0);
-  await expect(topRoute(page).locator('ion-spinner:visible')).toHaveCount(0);
-});
+const unreadableFinalVouchers: [string, Record<string, unknown>][] = [
+  ['a remaining amount with a fraction', { total_remaining_amount: 1000.5, total_paid: 999.5 }],
+  ['no remaining amount', { total_remaining_amount: undefined }],
+  ['a total as text', { total_amount: '2000' }],
+  ['a price "abc"', { purchase_items: [{ name: 'Rose Serum', price: 'abc', qty: 1, amount: 2000 }] }],
+];
+for (const [what, change] of unreadableFinalVouchers) {
+  test(`a final voucher with ${what} is not read: the failed view, no figures, no "Pay Now"`, async ({ page }) => {
+    await openFinalVoucher(page, 'Agent', 'Thida Soe');
+    await backKey(page);
+    const data = { total_amount: 2000, total_remaining_amount: 1000, total_paid: 1000, purchase_items: [], payments: [], ...change };
+    await forceNext(page, { path: '/agent/final-voucher/detail', status: 200, body: { code: 200, status: 'success', message: 'ok', data } });
+    await topRoute(page).locator('.vm-buyer-row').filter({ hasText: 'Hnin Wai' }).click();
+    await expect(resultDialog(page)).toContainText('could not read');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(topRoute(page).getByTestId('final-total')).toHaveCount(0);
+    await expect(topRoute(page).getByTestId('final-remaining')).toHaveCount(0);
+    await expect(topRoute(page).getByRole('button', { name: 'Pay Now' })).toHaveCount(0);
+    await expect(topRoute(page).locator('ion-spinner:visible')).toHaveCount(0);
+  });
+}
 
 test('the report voucher is saved to "Report Vouchers" under the month\'s name; "OK" closes it', async ({ page }) => {
   await openReports(page);

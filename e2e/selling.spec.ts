@@ -154,7 +154,7 @@ test('the end-user road in Myanmar: form, picker, pricing, free goods, payment, 
   await expect(additional).toHaveText(['Orchid Muse Gift Box1']);
   await shot(page, 'cart');
 
-  // "Delete All": "Cancel" keeps the lines, "Delete " empties the cart and its free goods.
+  // "Delete All": "Cancel" keeps the lines, "Delete " empties the lines; the additional free goods stay.
   await topRoute(page).getByRole('button', { name: 'Delete All' }).click();
   await page.locator('ion-alert').getByRole('button', { name: 'Cancel' }).click();
   await expect(cartLines(page)).toHaveCount(2);
@@ -162,7 +162,8 @@ test('the end-user road in Myanmar: form, picker, pricing, free goods, payment, 
   await expect(page.locator('ion-alert')).toContainText('All added products will remove.');
   await page.locator('ion-alert').getByRole('button', { name: 'Delete' }).click();
   await expect(cartLines(page)).toHaveCount(0);
-  await expect(additional).toHaveCount(0);
+  await expect(foc).toHaveCount(0);
+  await expect(additional).toHaveText(['Orchid Muse Gift Box1']);
   await expect(topRoute(page).getByRole('button', { name: 'Delete All' })).toHaveCount(0);
 
   await addLine(page, SERUM, '13');
@@ -207,6 +208,8 @@ test('the end-user road in Myanmar: form, picker, pricing, free goods, payment, 
     { product_id: 1, qty: 13, investment: 469300, discount_price: '36100.00', profit: 74100, foc: 2 },
     { product_id: 2, qty: 3, investment: 86400, discount_price: '28800.00', profit: 9600, foc: 0 },
     { product_id: 7, qty: 0, investment: 0, discount_price: '0', profit: 0, foc: 2 },
+    // The gift box of the line deleted with "Delete All", then that of the new line.
+    { product_id: 20, qty: 0, investment: 0, discount_price: '0', profit: 0, foc: 1 },
     { product_id: 20, qty: 0, investment: 0, discount_price: '0', profit: 0, foc: 1 },
   ]);
 
@@ -224,6 +227,39 @@ test('the end-user road in Myanmar: form, picker, pricing, free goods, payment, 
   await expect(topRoute(page)).toHaveAttribute('data-route', '/saleEndUser');
   await expect(paymentSheet(page)).toBeVisible();
   await expect(cartLines(page)).toHaveCount(0);
+});
+
+test('additional free goods stay when their line goes, and a line priced again brings them once', async ({ page }) => {
+  await openSignedIn(page);
+  await openEndUserCart(page);
+  const additional = topRoute(page).getByRole('list', { name: 'Additional FOC' }).getByRole('listitem');
+  await addLine(page, DAY_CREAM, '3');
+  await expect(additional).toHaveText(['Orchid Muse Gift Box1']);
+  await addLine(page, DAY_CREAM, '1');
+  await expect(cartLines(page)).toHaveText([`${DAY_CREAM}4115,200 Ks`]);
+  await expect(additional).toHaveText(['Orchid Muse Gift Box1']);
+  await addLine(page, SERUM, '1');
+  await topRoute(page).getByRole('button', { name: `Remove ${DAY_CREAM}` }).click();
+  await expect(cartLines(page)).toHaveCount(1);
+  await expect(additional).toHaveText(['Orchid Muse Gift Box1']);
+  await topRoute(page).getByRole('button', { name: 'Delete All' }).click();
+  await page.locator('ion-alert').getByRole('button', { name: 'Delete' }).click();
+  await expect(cartLines(page)).toHaveCount(0);
+  await expect(additional).toHaveText(['Orchid Muse Gift Box1']);
+  await shot(page, 'additional-kept');
+
+  // The sale carries the entry that stayed, once.
+  await addLine(page, SERUM, '1');
+  await fillCustomer(page);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await paymentSheet(page).getByRole('button', { name: 'Confirm' }).click();
+  await expect(heading(page, 'SUCCESS')).toBeVisible();
+  const [body] = sentBodies(page, '/agents/sales/create');
+  expect((JSON.parse(body.sale_items as string) as { product_id: number; qty: number; foc: number }[]).map((item) => [item.product_id, item.qty, item.foc])).toEqual([
+    [1, 1, 0],
+    [7, 0, 0],
+    [20, 0, 1],
+  ]);
 });
 
 /** The query of the last pricing request the page sent. */

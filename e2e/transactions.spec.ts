@@ -183,6 +183,28 @@ test('a failed detail closes only its page', async ({ page }) => {
   await expect(topRoute(page)).toHaveAttribute('data-route', '/TransactionScreen');
 });
 
+const unreadableDetails: [string, Record<string, unknown>][] = [
+  ['a sale amount "abc"', { sale_amount: 'abc' }],
+  ['a paid amount as text', { paid_amount: '10000' }],
+  ['a payment without an amount', { payments: [{ id: 1, date: '2024-01-10', remark: 'Cash' }] }],
+];
+for (const [what, change] of unreadableDetails) {
+  test(`a detail with ${what} is not read: the failed view, no figures, no spinner`, async ({ page }) => {
+    await openTransactions(page);
+    const data = { voucher_no: 'SV-1', date: '2024-01-10', sale_type: 'CONSUMER', sale_amount: 25000, paid_amount: 10000, remaining_amount: 15000, ...change };
+    await forceNext(page, { path: '/api/agents/vouchers/detail', body: { code: 200, status: 'success', message: 'ok', data } });
+    await cards(page).first().click();
+    await expect(resultDialog(page)).toContainText('could not read');
+    await resultDialog(page).getByRole('button', { name: 'OK' }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/voucherDetailView');
+    await expect(topRoute(page).getByText('Total Amount')).toHaveCount(0);
+    await expect(topRoute(page).getByRole('button', { name: 'Preview' })).toHaveCount(0);
+    await expect(topRoute(page).getByRole('button', { name: 'Add payment' })).toHaveCount(0);
+    await expect(topRoute(page).locator('ion-spinner:visible')).toHaveCount(0);
+    await shot(page, 'detail-unreadable');
+  });
+}
+
 async function exportRows(page: Page): Promise<{ name: string; rows: unknown[][] }> {
   const download = page.waitForEvent('download');
   await page.getByRole('dialog', { name: 'Export Transactions' }).getByRole('button', { name: 'Export' }).click();

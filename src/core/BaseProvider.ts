@@ -1,6 +1,6 @@
 import i18next from 'i18next';
 import { useSyncExternalStore } from 'react';
-import { Success, firstErrorText, type ApiResult, type Json } from './api/envelopes';
+import { EnvelopeError, Success, firstErrorText, type ApiResult, type Json } from './api/envelopes';
 import { AppException, NetworkException } from './api/exceptions';
 import { RequestAbandoned, openWait } from './api/waits';
 import { Dialog } from './dialogs/Dialog';
@@ -211,7 +211,8 @@ export class BaseProvider {
         try {
           return await operation();
         } catch (error) {
-          if (error instanceof NetworkException && error.outcomeUnknown) return OUTCOME_UNKNOWN;
+          // An answer it cannot read may come from a server that recorded it all the same.
+          if ((error instanceof NetworkException && error.outcomeUnknown) || error instanceof EnvelopeError) return OUTCOME_UNKNOWN;
           throw error;
         }
       },

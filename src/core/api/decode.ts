@@ -1,7 +1,7 @@
-import { readInt, type Json } from './envelopes';
+import { EnvelopeError, readInt, type Json } from './envelopes';
 
 // Tolerant readers for record fields: where the meaning is plain the value is read,
-// otherwise the field takes its default. Odd server data never throws.
+// otherwise the field takes its default. Odd server data never throws from them.
 
 export type JsonObject = Record<string, Json>;
 
@@ -57,3 +57,62 @@ export function bool(value: unknown, fallback = false): boolean {
 export function listOf<T>(value: unknown, decode: (item: JsonObject) => T): T[] {
   return asArray(value).map((item) => decode(asObject(item)));
 }
+
+// Strict readers, for the figures a record must not make up (money): a key that holds another
+// JSON type than the record accepts, or is absent where the record has no default, makes the
+// whole answer unreadable. A key counts as absent when it is missing or null; `absent` is the
+// record's default (none included), and without one the key is required.
+
+type Absent<A> = [] | [absent: A];
+
+function strictly<T, A>(map: JsonObject, key: string, accept: (value: Json) => T | undefined, absent: Absent<A>): T | A {
+  return strictValue(map[key], `"${key}"`, accept, absent);
+}
+
+function strictValue<T, A>(value: Json | undefined, name: string, accept: (value: Json) => T | undefined, absent: Absent<A>): T | A {
+  if (value == null) {
+    if (absent.length === 0) throw new EnvelopeError(`The answer has no ${name}.`);
+    return absent[0];
+  }
+  const read = accept(value);
+  if (read === undefined) throw new EnvelopeError(`The answer's ${name} cannot be read.`);
+  return read;
+}
+
+/** A JSON number. */
+export function jsonNumber<A = never>(map: JsonObject, key: string, ...absent: Absent<A>): number | A {
+  return strictly(map, key, (value) => (typeof value === 'number' ? value : undefined), absent);
+}
+
+/** A JSON integer: a number with a fraction is refused, never cut. */
+export function jsonInteger<A = never>(map: JsonObject, key: string, ...absent: Absent<A>): number | A {
+  return strictly(map, key, (value) => (Number.isSafeInteger(value) ? (value as number) : undefined), absent);
+}
+
+const DECIMAL_TEXT = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)(e[+-]?\d+)?\s*$/i;
+
+/** A JSON number or its decimal text: 1500, 1500.5 and "1500" are read; "abc", "" or "0x10" is refused. */
+export function numeric<A = never>(map: JsonObject, key: string, ...absent: Absent<A>): number | A {
+  const accept = (value: Json) => {
+    const amount = typeof value === 'number' || (typeof value === 'string' && DECIMAL_TEXT.test(value)) ? Number(value) : Number.NaN;
+    return Number.isFinite(amount) ? amount : undefined;
+  };
+  return strictly(map, key, accept, absent);
+}
+
+/** A list of records: a JSON array of objects, each through its decoder, in order. */
+export function objectList<T, A = never>(map: JsonObject, key: string, decode: (item: JsonObject) => T, ...absent: Absent<A>): T[] | A {
+  return strictly(map, key, objectsThrough(decode), absent);
+}
+
+/** The "data" of a list answer as records; none is an empty list. */
+export function recordsOf<T>(data: Json | undefined, decode: (item: JsonObject) => T): T[] {
+  return strictValue(data, 'list', objectsThrough(decode), [[]]);
+}
+
+const objectsThrough =
+  <T>(decode: (item: JsonObject) => T) =>
+  (value: Json): T[] | undefined =>
+    Array.isArray(value) && value.every(isObject) ? value.map((item) => decode(item as JsonObject)) : undefined;
+
+const isObject = (value: Json) => value !== null && typeof value === 'object' && !Array.isArray(value);

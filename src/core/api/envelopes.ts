@@ -57,10 +57,10 @@ function asObject(value: unknown): Record<string, Json> {
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, Json>) : {};
 }
 
-/** Raised when an answer body is not a JSON object envelope. */
+/** Raised when an answer body is not a JSON object envelope, or holds a record the app cannot read. */
 export class EnvelopeError extends Error {
-  constructor() {
-    super('The server answer is not an envelope.');
+  constructor(message = 'The server answer is not an envelope.') {
+    super(message);
     this.name = 'EnvelopeError';
   }
 }

@@ -5,7 +5,7 @@ import { installMemoryStorage } from '../../test/memoryStorage';
 installMemoryStorage();
 
 const { startStandInServer } = await import('../../test/standInServer');
-const { Failure, Success } = await import('../api/envelopes');
+const { EnvelopeError, Failure, Success } = await import('../api/envelopes');
 const { NetworkService } = await import('./NetworkService');
 type FinalVoucherModel = import('../records/transactions/FinalVoucherModel').FinalVoucherModel;
 
@@ -72,5 +72,16 @@ describe('report endpoints at the stand-in server', () => {
     expect(result.message).toBe('Payment successful.');
     expect(result.response).toMatchObject({ totalRemainingAmount: 6000, totalPaid: 6000 });
     expect(result.response.payments.at(-1)).toMatchObject({ amount: 4000, date: '2023-10-20' });
+  });
+
+  it.each([
+    ['the detail', '/api/agent/final-voucher/detail', () => NetworkService.getFinalVoucherDetail('agent', 'VL-100001-C1', '2023-October')],
+    ['the payment', '/api/agent/end-user/payments', () => NetworkService.payFinalVoucher('endUser', '+95911234', '2023-October', '2023-10-20', 10000, 4000)],
+  ])('%s answered with a total of 1500.5 or none is an unreadable answer', async (_case, path, call) => {
+    for (const total of [1500.5, undefined]) {
+      const data = { total_amount: total, total_remaining_amount: 500, total_paid: 1000, purchase_items: [], payments: [] };
+      await fetch(`${standIn.base()}/__control/next`, { method: 'POST', body: JSON.stringify({ path, body: { code: 200, message: 'ok', data } }) });
+      await expect(call()).rejects.toThrow(EnvelopeError);
+    }
   });
 });

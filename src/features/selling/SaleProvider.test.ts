@@ -81,20 +81,6 @@ describe('pricing a line', () => {
     expect(sale.totalAmount).toBe(100 * Number(sent) + 50);
   });
 
-  it('replaces a line\'s additional free goods when it is priced again, and removes them with it', async () => {
-    createProcess.mockResolvedValueOnce(new Success(line(7, 3, 300, [], focs([20, 1], [21, 1]))));
-    await sale.processEndUserSale({}, 7, '3');
-    createProcess.mockResolvedValueOnce(new Success(line(7, 6, 600, [], focs([20, 1], [21, 1]))));
-    await sale.processEndUserSale({}, 7, '3');
-    expect(sale.additionalEndUserFocList.map((foc) => foc.productId)).toEqual([20, 21]);
-    createProcess.mockResolvedValueOnce(new Success(line(8, 1, 50, [], focs([22, 2]))));
-    await sale.processEndUserSale({}, 8, '1');
-    sale.removeSlectedEndUserItem(0);
-    expect(sale.additionalEndUserFocList.map((foc) => foc.productId)).toEqual([22]);
-    sale.deleteAllEndUserSaleItems();
-    expect(sale.additionalEndUserFocList).toEqual([]);
-  });
-
   it('on success closes the progress, the sheet and the picker, in the answer\'s good time', async () => {
     nav.push('/saleEndUser');
     nav.open({ route: 'SaleSelectProductScreen', arguments: { type: 'user' } });
@@ -141,6 +127,90 @@ describe('pricing a line', () => {
     await sale.processEndUserComingSale({}, 501, '1', '2024-01-15');
     expect(createProcess).toHaveBeenCalledWith(undefined, '2024-01-15', 501, '1');
     expect([sale.date, sale.saleStartDate]).toEqual(['2024-01-15', '2024-01-15']);
+  });
+});
+
+describe('additional free goods', () => {
+  type Step = (sale: SaleProvider) => unknown;
+  const carts = {
+    partner: {
+      price: (answer: AgentSaleModel): Step => (held) => held.setSaleProcess(answer),
+      remove: (index: number): Step => (held) => held.removeSelectedProductItem(index),
+      deleteAll: (held: SaleProvider) => held.deleteAllAgentSaleItems(),
+      entries: (held: SaleProvider) => held.additionalFocList,
+    },
+    endUser: {
+      price: (answer: AgentSaleModel): Step => (held) => held.setEndUserSaleProcess(answer),
+      remove: (index: number): Step => (held) => held.removeSlectedEndUserItem(index),
+      deleteAll: (held: SaleProvider) => held.deleteAllEndUserSaleItems(),
+      entries: (held: SaleProvider) => held.additionalEndUserFocList,
+    },
+  };
+  // Product 7 brings free 20 and 21, product 8 brings free 22.
+  const BOTH: [number, number][] = [
+    [20, 1],
+    [21, 1],
+  ];
+  const seven = (qty: number, ...free: [number, number][]) => line(7, qty, 100 * qty, [], focs(...(free.length ? free : BOTH)));
+  const eight = () => line(8, 1, 50, [], focs([22, 2]));
+  const ids = (entries: readonly Foc[]) => entries.map((foc) => [foc.productId, foc.qty]);
+
+  describe.each(['partner', 'endUser'] as const)('of the %s cart', (kind) => {
+    const cart = carts[kind];
+    it.each<{ name: string; steps: () => Step[]; left: [number, number][] }>([
+      { name: 'priced again, a line brings its entries once, in their place', steps: () => [cart.price(seven(3)), cart.price(eight()), cart.price(seven(6, [20, 2]))], left: [[20, 2], [22, 2]] },
+      { name: 'a removed line leaves its entries', steps: () => [cart.price(seven(3)), cart.price(eight()), cart.remove(0)], left: [[20, 1], [21, 1], [22, 2]] },
+      { name: 'a product priced anew after its line was removed adds its own', steps: () => [cart.price(seven(3)), cart.remove(0), cart.price(seven(3))], left: [[20, 1], [21, 1], [20, 1], [21, 1]] },
+      { name: 'a line priced without entries drops its earlier ones', steps: () => [cart.price(seven(3)), cart.price(line(7, 1, 100)), cart.price(eight())], left: [[22, 2]] },
+    ])('$name', ({ steps, left }) => {
+      for (const step of steps()) step(sale);
+      expect(ids(cart.entries(sale))).toEqual(left);
+    });
+  });
+
+  it.each([
+    { cart: 'endUser' as const, left: [[20, 1], [21, 1]] },
+    { cart: 'partner' as const, left: [] },
+  ])('"Delete All" of the $cart cart leaves $left', ({ cart, left }) => {
+    const { price, deleteAll, entries } = carts[cart];
+    price(seven(3))(sale);
+    deleteAll(sale);
+    expect(ids(entries(sale))).toEqual(left);
+  });
+
+  it('the partner cart removes an entry by its row', () => {
+    sale.setSaleProcess(seven(3));
+    sale.setSaleProcess(eight());
+    sale.deleteSelectedAdditionalFoc(1);
+    expect(ids(sale.additionalFocList)).toEqual([[20, 1], [22, 2]]);
+  });
+
+  it('the sale sends the entries of a removed line, each once after a product priced again', async () => {
+    sale.setEndUserSaleProcess(seven(3));
+    sale.setEndUserSaleProcess(seven(6));
+    sale.setEndUserSaleProcess(eight());
+    sale.removeSlectedEndUserItem(1);
+    confirmNewPayment.mockResolvedValue(new Success(Object.assign(new SaleSuccessModel(), { voucherNo: 'SV2024011500001' }), 'Done'));
+    await sale.createEndUserSale(false);
+    const body = JSON.parse(confirmNewPayment.mock.calls[0][0]) as { sale_items: string };
+    expect((JSON.parse(body.sale_items) as { product_id: number; qty: number; foc: number }[]).map((item) => [item.product_id, item.qty, item.foc])).toEqual([
+      [7, 6, 0],
+      [20, 0, 1],
+      [21, 0, 1],
+      [22, 0, 2],
+    ]);
+  });
+
+  it.each<{ name: string; reset: Step; partner: number; endUser: number }>([
+    { name: 'clearAgentSale', reset: (held) => held.clearAgentSale(), partner: 0, endUser: 2 },
+    { name: 'clearComingSale', reset: (held) => held.clearComingSale(), partner: 0, endUser: 2 },
+    { name: 'clearEndUserSale', reset: (held) => held.clearEndUserSale(), partner: 2, endUser: 0 },
+    { name: 'clearAll', reset: (held) => held.clearAll(), partner: 2, endUser: 2 },
+  ])('$name empties only the entries of the carts it resets', ({ reset, partner, endUser }) => {
+    sale.setSaleProcess(seven(3));
+    sale.setEndUserSaleProcess(seven(3));
+    reset(sale);
+    expect([sale.additionalFocList.length, sale.additionalEndUserFocList.length]).toEqual([partner, endUser]);
   });
 });
 
@@ -262,7 +332,7 @@ describe('the partner sale', () => {
 
   it('sends the A/B/X cart with an additional A, nothing paid and no customer', async () => {
     sale.tempAgentSale = cartAB();
-    sale.tempAgentSale[1].additionalFocs = focs([A, 1]);
+    sale.additionalFocList = focs([A, 1]);
     sale.date = '2024-01-02';
     confirmNewPayment.mockResolvedValue(answer());
     await sale.createPartnerSale(' VL-300001 ', false);

@@ -106,6 +106,11 @@ export class SaleProvider extends SaleReturns {
   /** The sale date, yyyy-MM-dd, sent with every pricing and with the sale. */
   date = currentDateFormattedString();
   focList: Foc[] = [];
+  /**
+   * The partner cart's additional free goods, kept apart from the lines: removing a line leaves
+   * them, and the agent removes them one by one.
+   */
+  additionalFocList: Foc[] = [];
   agentSaleItems: AgentSaleItem[] = [];
   agentFocOnlyItems: AgentSaleItem[] = [];
   agentSaleTotalAmount = 0;
@@ -113,21 +118,14 @@ export class SaleProvider extends SaleReturns {
   tempEndUserSale: AgentSaleModel[] = [];
   endUserSaleItems: AgentSaleItem[] = [];
   endUserFocOnlyItems: AgentSaleItem[] = [];
+  /** The end-user cart's additional free goods; they stay when lines are removed or deleted all. */
+  additionalEndUserFocList: Foc[] = [];
   endUserSaleTotalAmount = 0;
   readonly comingProducts = new PagedList<ComingSaleProductModel>();
   /** The start date of the last coming-sale product priced. */
   saleStartDate: string | undefined;
   /** The vouchers of the sales whose answer arrived: a later lost answer is none of them. */
   private readonly answeredSales = new Set<string>();
-
-  /** The additional free goods of the partner cart: those of its lines, in line order. */
-  get additionalFocList(): Foc[] {
-    return this.tempAgentSale.flatMap((line) => line.additionalFocs);
-  }
-
-  get additionalEndUserFocList(): Foc[] {
-    return this.tempEndUserSale.flatMap((line) => line.additionalFocs);
-  }
 
   // Product pages
 
@@ -238,11 +236,13 @@ export class SaleProvider extends SaleReturns {
   }
 
   setSaleProcess(line: AgentSaleModel): void {
+    this.additionalFocList = withAdditional(this.additionalFocList, this.tempAgentSale, line);
     this.tempAgentSale = merged(this.tempAgentSale, line);
     this.notifyListeners();
   }
 
   setEndUserSaleProcess(line: AgentSaleModel): void {
+    this.additionalEndUserFocList = withAdditional(this.additionalEndUserFocList, this.tempEndUserSale, line);
     this.tempEndUserSale = merged(this.tempEndUserSale, line);
     this.notifyListeners();
   }
@@ -264,22 +264,15 @@ export class SaleProvider extends SaleReturns {
     this.notifyListeners();
   }
 
-  /** Removes one entry of the partner cart's additional free goods from the line that holds it. */
   deleteSelectedAdditionalFoc(index: number): void {
-    let at = index;
-    const line = this.tempAgentSale.find((held) => {
-      if (at < held.additionalFocs.length) return true;
-      at -= held.additionalFocs.length;
-      return false;
-    });
-    if (line) line.additionalFocs = line.additionalFocs.filter((_, position) => position !== at);
-    this.tempAgentSale = [...this.tempAgentSale];
+    this.additionalFocList = this.additionalFocList.filter((_, at) => at !== index);
     this.notifyListeners();
   }
 
   deleteAllAgentSaleItems(): void {
     this.date = currentDateFormattedString();
     this.focList = [];
+    this.additionalFocList = [];
     this.agentSaleItems = [];
     this.agentFocOnlyItems = [];
     this.tempAgentSale = [];
@@ -339,6 +332,7 @@ export class SaleProvider extends SaleReturns {
   clearAgentSale(): void {
     this.date = currentDateFormattedString();
     this.focList = [];
+    this.additionalFocList = [];
     this.agentSaleItems = [];
     this.agentFocOnlyItems = [];
     this.tempAgentSale = [];
@@ -346,6 +340,7 @@ export class SaleProvider extends SaleReturns {
 
   clearComingSale(): void {
     this.focList = [];
+    this.additionalFocList = [];
     this.agentSaleItems = [];
     this.tempAgentSale = [];
     this.agentFocOnlyItems = [];
@@ -358,6 +353,7 @@ export class SaleProvider extends SaleReturns {
     this.paidValue = undefined;
     this.remarkValue = undefined;
     this.tempEndUserSale = [];
+    this.additionalEndUserFocList = [];
     this.endUserSaleItems = [];
     this.endUserFocOnlyItems = [];
     this.endUserSaleTotalAmount = 0;
@@ -528,6 +524,20 @@ export class SaleProvider extends SaleReturns {
     this.state = ViewState.Idle;
     this.notifyListeners();
   }
+}
+
+/**
+ * A cart's additional free goods once `line` is priced: its entries take the place of those that
+ * the earlier pricing of the line still in the cart brought, so a product priced again sends them
+ * once. Entries of a line already removed stay, as do the others.
+ */
+function withAdditional(entries: readonly Foc[], lines: readonly AgentSaleModel[], line: AgentSaleModel): Foc[] {
+  const earlier = new Set(lines.find((held) => held.productId === line.productId)?.additionalFocs);
+  const at = entries.findIndex((entry) => earlier.has(entry));
+  const kept = entries.filter((entry) => !earlier.has(entry));
+  // Every entry before the first earlier one is kept, so `at` is also its place among the kept.
+  const place = at < 0 ? kept.length : at;
+  return [...kept.slice(0, place), ...line.additionalFocs, ...kept.slice(place)];
 }
 
 /** A priced line takes the place of its product's line, or joins the cart's end. */

@@ -1,7 +1,7 @@
 import i18next from 'i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventually } from '../../test/eventually';
-import { Failure, PaginationModel, Success } from '../../core/api/envelopes';
+import { EnvelopeError, Failure, PaginationModel, Success } from '../../core/api/envelopes';
 import { NetworkException } from '../../core/api/exceptions';
 import { CHECKING_TEXT, CONNECTION_TOAST } from '../../core/BaseProvider';
 import { clearOverlays, overlays } from '../../core/dialogs/overlays';
@@ -22,6 +22,8 @@ import { TransactionSaleProvider } from './providers';
 
 const lost = () => Promise.reject(new NetworkException('socket', undefined, false, true));
 const offline = () => Promise.reject(new NetworkException('socket'));
+/** An answer whose record cannot be read: the server may have recorded all the same. */
+const unreadable = () => Promise.reject(new EnvelopeError('The answer has no "total_paid".'));
 const payments = (...amounts: number[]) => amounts.map((amount, n) => new Payment(amount, '2024-05-01', n + 1, ''));
 const voucher = (remaining: number, ...paid: number[]) => new VoucherDetailModel('SV-1', { saleAmount: 5000, remainingAmount: remaining, payments: payments(...paid) });
 
@@ -119,7 +121,10 @@ describe('a voucher payment whose answer is lost', () => {
   });
 });
 
-describe('a final-voucher payment whose answer is lost', () => {
+describe.each([
+  ['is lost', lost],
+  ['cannot be read', unreadable],
+])('a final-voucher payment whose answer %s', (_case, answer) => {
   const final = (paid: number, count: number) => new FinalVoucherModel(5000, 5000 - paid, paid, [], payments(...Array<number>(count).fill(paid / Math.max(count, 1))));
   const sheet = () => ({ id: -1, isOpen: true, close: vi.fn(), closed: Promise.resolve() });
 
@@ -135,7 +140,7 @@ describe('a final-voucher payment whose answer is lost', () => {
   ])('$name', async ({ now, dialog, closed }) => {
     const reports = provider(AgentReportProvider);
     reports.setFinalVoucher(final(1000, 1));
-    const pay = vi.spyOn(NetworkService, 'payFinalVoucher').mockImplementation(lost);
+    const pay = vi.spyOn(NetworkService, 'payFinalVoucher').mockImplementation(answer);
     const read = vi.spyOn(NetworkService, 'getFinalVoucherDetail').mockImplementation(now);
     const handle = sheet();
     const shown = await seen(() => reports.payFinalVoucher(handle, 'agent', 'VL-2', '2024 May', '2024-05-01', 1000));

@@ -38,7 +38,7 @@ export class AgentSaleModel {
     public qty = 0,
     public amount = 0,
     public focs: Foc[] = [],
-    /** Further free goods that came with this line's pricing; they go and come with the line. */
+    /** Further free goods that came with this line's pricing; the cart keeps them apart from its lines. */
     public additionalFocs: Foc[] = [],
     public profit = 0,
     /** Kept as the server's text: it travels back unchanged. */

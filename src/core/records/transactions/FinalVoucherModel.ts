@@ -1,8 +1,8 @@
-import { asObject, int, listOf, num, str, type JsonObject } from '../../api/decode';
-import type { Json } from '../../api/envelopes';
+import { asObject, int, jsonInteger, numeric, objectList, str, type JsonObject } from '../../api/decode';
+import { parseObject, type Json } from '../../api/envelopes';
 import { Payment } from './VoucherDetailModel';
 
-/** One product line of a final voucher; the quantity is "total_qty", else "qty". */
+/** One product line of a final voucher; the quantity is "total_qty", else "qty". Price and amount are required. */
 export class PurchaseItem {
   constructor(
     public name = '',
@@ -12,15 +12,8 @@ export class PurchaseItem {
   ) {}
 
   static fromJson(map: JsonObject): PurchaseItem {
-    return new PurchaseItem(str(map.name), num(map.price), int(map.total_qty ?? map.qty), int(num(map.amount)));
+    return new PurchaseItem(str(map.name), numeric(map, 'price'), int(map.total_qty ?? map.qty), jsonInteger(map, 'amount'));
   }
-}
-
-/** A total of a final voucher: whole money. One with a fraction fails the decoding rather than be cut. */
-function wholeAmount(value: unknown): number {
-  const amount = num(value);
-  if (!Number.isInteger(amount)) throw new TypeError('A final-voucher total has a fraction.');
-  return amount;
 }
 
 /** The consolidated voucher of one month for one buyer, with its lines and payments. */
@@ -33,16 +26,17 @@ export class FinalVoucherModel {
     public payments: Payment[] = [],
   ) {}
 
+  /** Every total and both lists are required: whole money, never cut or made up. */
   static fromJson(json: Json | undefined): FinalVoucherModel {
     const map = asObject(json);
     return new FinalVoucherModel(
-      wholeAmount(map.total_amount),
-      wholeAmount(map.total_remaining_amount),
-      wholeAmount(map.total_paid),
-      listOf(map.purchase_items, PurchaseItem.fromJson),
-      listOf(map.payments, (item) => Payment.fromJson(item)),
+      jsonInteger(map, 'total_amount'),
+      jsonInteger(map, 'total_remaining_amount'),
+      jsonInteger(map, 'total_paid'),
+      objectList(map, 'purchase_items', PurchaseItem.fromJson),
+      objectList(map, 'payments', Payment.fromJson),
     );
   }
 }
 
-export const finalVoucherModelFromJson = (text: string) => FinalVoucherModel.fromJson(JSON.parse(text) as Json);
+export const finalVoucherModelFromJson = (text: string) => FinalVoucherModel.fromJson(parseObject(text));

@@ -1,4 +1,4 @@
-import { asObject, int, listOf, num, optStr, str } from '../../api/decode';
+import { asObject, int, jsonInteger, jsonNumber, numeric, objectList, optStr, str } from '../../api/decode';
 import { ShopItem } from '../selling/ShopItem';
 
 /** One payment recorded against a voucher. */
@@ -10,9 +10,10 @@ export class Payment {
     public remark = '',
   ) {}
 
+  /** A payment's amount is a whole number the server must send: none is made up. */
   static fromJson(json: unknown): Payment {
     const map = asObject(json);
-    return new Payment(int(num(map.amount)), optStr(map.date), int(map.id), str(map.remark));
+    return new Payment(jsonInteger(map, 'amount'), optStr(map.date), int(map.id), str(map.remark));
   }
 
   toJson() {
@@ -49,8 +50,12 @@ export class VoucherDetailModel {
     Object.assign(this, fields);
   }
 
+  /** An absent amount or list is 0 or empty; one of another form makes the answer unreadable. */
   static fromJson(json: unknown): VoucherDetailModel {
     const map = asObject(json);
+    // Not kept, but read all the same.
+    jsonNumber(map, 'refund_amount', undefined);
+    jsonNumber(map, 'net_amount', undefined);
     return new VoucherDetailModel(str(map.voucher_no), {
       date: str(map.date),
       name: str(map.name),
@@ -60,13 +65,13 @@ export class VoucherDetailModel {
       agentId: str(map.agent_id),
       partnerId: optStr(map.partner_id),
       phoneNo: str(map.phone_no),
-      saleAmount: num(map.sale_amount),
-      paidAmount: num(map.paid_amount),
-      remainingAmount: num(map.remaining_amount),
+      saleAmount: numeric(map, 'sale_amount', 0),
+      paidAmount: jsonNumber(map, 'paid_amount', 0),
+      remainingAmount: jsonNumber(map, 'remaining_amount', 0),
       isDirect: typeof map.is_direct === 'boolean' ? map.is_direct : undefined,
-      payments: listOf(map.payments, Payment.fromJson),
-      returnItems: listOf(map.return_items, ShopItem.fromJSON),
-      saleItems: listOf(map.sale_items, ShopItem.fromJSON),
+      payments: objectList(map, 'payments', Payment.fromJson, []),
+      returnItems: objectList(map, 'return_items', ShopItem.fromJSON, []),
+      saleItems: objectList(map, 'sale_items', ShopItem.fromJSON, []),
       remark: str(map.remark),
     });
   }

@@ -126,6 +126,7 @@ function RemovableFocRows({ entries, label, onRemove }: { entries: readonly Foc[
 
 interface FocCardProps {
   lines: readonly AgentSaleModel[];
+  additional: readonly Foc[];
   /** "Additional FOC", or the partner sale's "Additional Foc". */
   additionalTitle?: string;
   divider?: boolean;
@@ -133,8 +134,7 @@ interface FocCardProps {
   onRemoveAdditional?: (index: number) => void;
 }
 
-export const FocCard = memo(function FocCard({ lines, additionalTitle = 'Additional FOC', divider = false, onRemoveAdditional }: FocCardProps) {
-  const additional = lines.flatMap((line) => line.additionalFocs);
+export const FocCard = memo(function FocCard({ lines, additional, additionalTitle = 'Additional FOC', divider = false, onRemoveAdditional }: FocCardProps) {
   return (
     <section className="vm-foc-card">
       <h3>FOC</h3>
@@ -302,7 +302,7 @@ export function EndUserCart({ coming }: { coming: boolean }) {
           <Field label="End User's Address" multiline value={customer.address} error={errors.address} onChange={(text) => change('address', cleanAddress(text))} />
         </form>
         <CartTable lines={lines} onDeleteAll={coming ? undefined : deleteAll} onAdd={addProduct} onRemove={remove} />
-        <FocCard lines={lines} />
+        <FocCard lines={lines} additional={sale.additionalEndUserFocList} />
       </div>
       <div className="vm-cart-footer">
         {kPrimaryButton('Next', next, { buttonWidth: screenWidth / 2 })}

@@ -81,6 +81,7 @@ export function PartnerCart({ partner, isDirect, coming }: { partner: ChildAgent
         <CartTable lines={lines} onDeleteAll={coming ? undefined : deleteAll} onAdd={addProduct} onRemove={removeLine} />
         <FocCard
           lines={lines}
+          additional={sale.additionalFocList}
           additionalTitle={coming ? 'Additional FOC' : 'Additional Foc'}
           divider={coming}
           onRemoveAdditional={removeAdditional}
