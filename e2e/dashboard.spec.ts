@@ -127,3 +127,31 @@ test.describe('opened push notifications', () => {
     await expect(page.getByTestId('unread-badge')).toHaveText('9+');
   });
 });
+
+test("each change of the browser's notification permission asks for it again, once", async ({ page, context }) => {
+  // The app's requests are recorded and answered with the permission as it stands, without a
+  // prompt; the statuses of the notification permission handed to the app tell when it watches.
+  await page.addInitScript(() => {
+    const seen = { asked: [] as string[], watched: 0 };
+    Object.assign(window, { notificationPermission: seen });
+    Notification.requestPermission = () => {
+      seen.asked.push(Notification.permission);
+      return Promise.resolve(Notification.permission);
+    };
+    const query = navigator.permissions.query.bind(navigator.permissions);
+    navigator.permissions.query = async (descriptor) => {
+      const status = await query(descriptor);
+      if (descriptor.name === 'notifications') seen.watched += 1;
+      return status;
+    };
+  });
+  const seen = () => page.evaluate(() => (window as unknown as { notificationPermission: { asked: string[]; watched: number } }).notificationPermission);
+  await openSignedIn(page);
+  await expect.poll(async () => (await seen()).watched).toBe(1);
+  expect((await seen()).asked).toEqual([]);
+
+  await context.grantPermissions(['notifications']);
+  await expect.poll(async () => (await seen()).asked).toEqual(['granted']);
+  await context.clearPermissions();
+  await expect.poll(async () => (await seen()).asked).toEqual(['granted', 'default']);
+});

@@ -1,9 +1,11 @@
 import { expect, sentBodies, test, type Page } from './fixtures';
-import { backKey, dragDown, forceNext, inApp, lastToast, openSignedIn, resetServer, topRoute } from './helpers';
+import { apiPath, backKey, dragDown, forceNext, inApp, lastToast, openSignedIn, resetServer, topRoute } from './helpers';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/notifications-${name}.png`, animations: 'disabled' });
 const rows = (page: Page) => topRoute(page).locator('.vm-noti-slide');
 const row = (page: Page, title: string) => rows(page).filter({ hasText: title });
+/** Only the rows near the screen are drawn; each tells how many the list holds. */
+const holds = (page: Page, count: number) => expect(rows(page).first()).toHaveAttribute('aria-setsize', String(count));
 const toastText = (page: Page) => page.evaluate(() => document.querySelector<HTMLElement & { message: string }>('ion-toast')?.message ?? '');
 const listPages = (page: Page) => sentBodies(page, '/agents/notifications/list').map((body) => body.page);
 
@@ -84,9 +86,9 @@ test('the bell opens the list: ten a page to "No more notifications", unread dot
   await shot(page, 'list');
 
   await pullUp(page);
-  await expect(rows(page)).toHaveCount(20);
+  await holds(page, 20);
   await pullUp(page);
-  await expect(rows(page)).toHaveCount(25);
+  await holds(page, 25);
   await expect(row(page, 'Welcome to Velmira').locator('.vm-noti-time')).toHaveText(/years ago$/);
   await pullUp(page);
   await expect.poll(() => lastToast(page)).toBe('No more notifications');
@@ -97,7 +99,7 @@ test('the bell opens the list: ten a page to "No more notifications", unread dot
 test('pull-down starts the list again from page 1', async ({ page }) => {
   await openList(page);
   await scrollTo(page, 'bottom');
-  await expect(rows(page)).toHaveCount(20);
+  await holds(page, 20);
   // Another device deleted the first one meanwhile.
   await page.request.post('/api/agents/notifications/delete', { data: { notification_id: '1' }, headers: { Authorization: 'Bearer demo-session-token-mm' } });
   await pullDown(page);
@@ -271,4 +273,38 @@ test('an empty list shows "No Notifications"', async ({ page }) => {
   await expect(topRoute(page).getByText('No Notifications')).toBeVisible();
   await page.waitForTimeout(500);
   await shot(page, 'empty');
+});
+
+test('a page of 60,000 notifications draws only the rows near the screen, and the list stays usable', async ({ page }) => {
+  const count = 60_000;
+  // A misbehaving server: the first page holds every row, each shaped as the server's own.
+  await page.route(
+    apiPath('/agents/notifications/list'),
+    async (route) => {
+      const answer = (await (await route.fetch()).json()) as { data: Record<string, unknown>[] };
+      const template = answer.data.find((entry) => entry.notification_type === 'notification')!;
+      answer.data = Array.from({ length: count }, (_, i) => ({ ...template, id: `n${i + 1}`, title: `Notice ${i + 1}.`, notification_type_id: '2' }));
+      await route.fulfill({ json: answer });
+    },
+    { times: 1 },
+  );
+  await openSignedIn(page);
+  await page.getByRole('button', { name: 'Notifications' }).click();
+  await expect(row(page, 'Notice 1.')).toBeVisible();
+  await holds(page, count);
+  const drawn = () => rows(page).count();
+  expect(await drawn()).toBeLessThan(30);
+
+  await scrollTo(page, 'bottom');
+  await expect(row(page, `Notice ${count}.`)).toBeVisible();
+  await expect(rows(page).last()).toHaveAttribute('aria-posinset', String(count));
+  expect(await drawn()).toBeLessThan(30);
+  await swipe(page, `Notice ${count}.`);
+  await shot(page, 'huge-list-end');
+
+  // A tap closes the open row; the next opens the notification.
+  await row(page, `Notice ${count - 1}.`).click();
+  await expect(row(page, `Notice ${count}.`)).not.toHaveClass(/item-sliding-active-slide/);
+  await row(page, `Notice ${count - 1}.`).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/notiDetail');
 });

@@ -1,9 +1,9 @@
 import { Capacitor } from '@capacitor/core';
-import { LocalNotifications } from '@capacitor/local-notifications';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { config } from '../config';
 import { log } from '../core/log';
 import { pushService } from '../platform/push';
+import { requestNotificationPermission } from '../platform/notificationPermission';
 import { initTranslations } from '../core/i18n';
 import { stack } from '../core/nav/nav';
 import { afterFirstFrames } from '../core/afterPaint';
@@ -25,7 +25,7 @@ export async function prepareStart(): Promise<void> {
  */
 export function setUpNotifications(): void {
   if (Capacitor.isNativePlatform()) {
-    void LocalNotifications.requestPermissions().catch((error: unknown) => log.warn('notification permission', error));
+    void requestNotificationPermission().catch((error: unknown) => log.warn('notification permission', error));
   }
   void pushService.initialize(config.pushAppId).catch((error: unknown) => log.warn('push set-up', error));
 }

@@ -17,6 +17,8 @@ export interface PushService {
   isSubscribed(): Promise<boolean>;
   onOpened(handler: PushHandler): () => void;
   onForeground(handler: PushHandler): () => void;
+  /** Calls `handler` each time the answer to the push permission changes. */
+  onPermissionChange(handler: () => void): () => void;
 }
 
 /** In-memory service of the browser build; tests deliver notifications through it. */
@@ -27,6 +29,7 @@ export class InMemoryPushService implements PushService {
   permission = true;
   private opened = new Set<PushHandler>();
   private foreground = new Set<PushHandler>();
+  private permissionChanges = new Set<() => void>();
 
   async initialize(appId: string) {
     this.appId = appId;
@@ -51,6 +54,15 @@ export class InMemoryPushService implements PushService {
     this.foreground.add(handler);
     return () => this.foreground.delete(handler);
   }
+  onPermissionChange(handler: () => void): () => void {
+    this.permissionChanges.add(handler);
+    return () => this.permissionChanges.delete(handler);
+  }
+  changePermission(granted: boolean) {
+    if (granted === this.permission) return;
+    this.permission = granted;
+    for (const handler of [...this.permissionChanges]) handler();
+  }
   deliverOpened(data: PushData) {
     for (const handler of [...this.opened]) handler(data);
   }
@@ -59,4 +71,13 @@ export class InMemoryPushService implements PushService {
   }
 }
 
-export const pushService: PushService = Capacitor.isNativePlatform() ? new NativePushService() : new InMemoryPushService();
+/** The browser build: the in-memory service, whose permission changes are the browser's own. */
+export class BrowserPushService extends InMemoryPushService {
+  override onPermissionChange(handler: () => void): () => void {
+    const status = navigator.permissions?.query({ name: 'notifications' }).catch(() => undefined);
+    void status?.then((watched) => watched?.addEventListener('change', handler));
+    return () => void status?.then((watched) => watched?.removeEventListener('change', handler));
+  }
+}
+
+export const pushService: PushService = Capacitor.isNativePlatform() ? new NativePushService() : new BrowserPushService();

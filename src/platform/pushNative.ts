@@ -1,3 +1,4 @@
+import { App } from '@capacitor/app';
 import { PushNotifications } from '@capacitor/push-notifications';
 import type { PushData, PushHandler, PushService } from './push';
 import { keyValueStore } from './keyValueStore';
@@ -38,5 +39,23 @@ export class NativePushService implements PushService {
       handler((notification.data ?? {}) as PushData),
     );
     return () => void handle.then((h) => h.remove());
+  }
+  /** The plugin tells no permission change: the answer is read again each time the app resumes. */
+  onPermissionChange(handler: () => void): () => void {
+    const read = () => PushNotifications.checkPermissions().then(({ receive }) => receive);
+    let stopped = false;
+    // Each read waits for the one before, so answers are compared in the order they were asked.
+    let last: Promise<string | undefined> = read().catch(() => undefined);
+    const resumed = App.addListener('resume', () => {
+      last = last.then(async (before) => {
+        const now = await read().catch(() => before);
+        if (before !== undefined && now !== before && !stopped) handler();
+        return now;
+      });
+    });
+    return () => {
+      stopped = true;
+      void resumed.then((h) => h.remove());
+    };
   }
 }

@@ -5,7 +5,7 @@ import { defineCustomElement as defineItemOptions } from '@ionic/core/components
 import { defineCustomElement as defineItemSliding } from '@ionic/core/components/ion-item-sliding.js';
 import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
 import { trash } from 'ionicons/icons';
-import { createElement, type MouseEvent, type PointerEvent, useLayoutEffect, useRef } from 'react';
+import { createElement, type MouseEvent, type PointerEvent, useLayoutEffect, useMemo, useRef } from 'react';
 import { DialogHelper } from '../../../core/dialogs/DialogHelper';
 import { ToastUtil } from '../../../core/dialogs/ToastUtil';
 import { useIsOnline } from '../../../core/net/InternetChecker';
@@ -18,6 +18,7 @@ import { notiListLoadingEffect } from '../../../ui/placeholders/shimmerLoadingWi
 import { LostConnectionWidget } from '../../../ui/views/LostConnectionWidget';
 import { NoFoundDataWidget } from '../../../ui/views/NoFoundDataWidget';
 import { PagedListView } from '../../../ui/views/PagedListView';
+import { VirtualRows } from '../../../ui/views/VirtualRows';
 import { NotificationRow } from '../components/NotificationRow';
 import { NotiProvider } from '../NotiProvider';
 import { routeNavigation } from '../routeNavigation';
@@ -92,16 +93,7 @@ export default function NotificationListScreen() {
             error={() => noNotifications}
             empty={noNotifications}
           >
-            {(rows) => (
-              createElement(
-                'ion-list',
-                { lines: 'none', className: 'vm-noti-rows' },
-                rows.map((entry, index) => (
-                  // A row that a later page repeats (one came in on top meanwhile) keeps a key of its own.
-                  <NotificationSlide key={rows.findIndex((other) => other.id === entry.id) === index ? entry.id : `${entry.id}#${index}`} entry={entry} />
-                )),
-              )
-            )}
+            {(rows) => createElement('ion-list', { lines: 'none', className: 'vm-noti-rows', role: 'list' }, <NotificationRows rows={rows} />)}
           </PagedListView>
         </IonContent>
       ) : (
@@ -119,10 +111,37 @@ defineItemSliding();
 defineItemOptions();
 defineItemOption();
 
-function NotificationSlide({ entry }: { entry: NotificationList }) {
+/**
+ * A row's key is its entry's id; a row that a later page repeats (one came in on top meanwhile)
+ * keeps a key of its own.
+ */
+function rowKeys(rows: readonly NotificationList[]): string[] {
+  const seen = new Set<string>();
+  return rows.map((entry, index) => {
+    if (seen.has(entry.id)) return `${entry.id}#${index}`;
+    seen.add(entry.id);
+    return entry.id;
+  });
+}
+
+/** Only the rows near the screen are drawn; each says its place in the whole list. */
+function NotificationRows({ rows }: { rows: readonly NotificationList[] }) {
+  const keys = useMemo(() => rowKeys(rows), [rows]);
+  return (
+    <VirtualRows rows={rows} rowKey={(index) => keys[index]}>
+      {(entry, index) => (
+        <div className="vm-noti-cell vm-list-row">
+          <NotificationSlide entry={entry} place={index + 1} of={rows.length} />
+        </div>
+      )}
+    </VirtualRows>
+  );
+}
+
+function NotificationSlide({ entry, place, of }: { entry: NotificationList; place: number; of: number }) {
   return createElement(
     'ion-item-sliding',
-    { className: 'vm-noti-slide vm-list-row' },
+    { className: 'vm-noti-slide', role: 'listitem', 'aria-posinset': place, 'aria-setsize': of },
     createElement('ion-item', { className: 'vm-noti-item' }, <NotificationRow entry={entry} onTap={() => routeNavigation(entry)} />),
     createElement(
       'ion-item-options',

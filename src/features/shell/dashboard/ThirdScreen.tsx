@@ -9,14 +9,14 @@ import { useRoute } from '../../../core/nav/route';
 import { provider, useAppProvider } from '../../../core/providers';
 import { signOut } from '../../../core/nav/signOut';
 import { ToastUtil } from '../../../core/dialogs/ToastUtil';
-import { StorageUtil } from '../../../core/storage/StorageUtil';
 import { pushService } from '../../../platform/push';
 import { LanguageSwitch } from '../../../ui/views/LanguageSwitch';
 import { LostConnectionWidget } from '../../../ui/views/LostConnectionWidget';
 import { AgentsProvider } from '../../accounts';
 import { NotiProvider } from '../../notifications';
 import { SurveryFormProvider } from '../../profile';
-import { badgeText, routeOpenedNotification } from './pushRouting';
+import { badgeText } from './pushRouting';
+import { setUpPush } from './pushSetUp';
 import { PageShell } from '../../../ui/PageShell';
 import './dashboard.css';
 
@@ -79,9 +79,6 @@ export function preloadArtwork(): void {
 
 type Tab = 1 | 2 | 3 | 4;
 
-/** The push handlers outlive the dashboard that installed them, until the next one replaces them. */
-let releasePushHandlers: (() => void) | undefined;
-
 function BarItem({ icon, label, selected, onClick, badge, rocking }: {
   icon: string;
   label: string;
@@ -128,20 +125,11 @@ export default function ThirdScreen() {
     void provider(SurveryFormProvider)
       .requestSurveyID(today)
       .then((id) => shown.current && setSurveyId(id));
-    void pushService.requestPermission().catch(() => false);
-    releasePushHandlers?.();
-    const stopOpened = pushService.onOpened((data) => {
-      void routeOpenedNotification(data, pushService).then((opened) => {
+    setUpPush(pushService, {
+      opened: (opened) => {
         if (opened?.surveyId !== undefined && shown.current) setSurveyId(opened.surveyId);
-      });
-    });
-    const stopForeground = pushService.onForeground(readCount);
-    releasePushHandlers = () => {
-      stopOpened();
-      stopForeground();
-    };
-    void StorageUtil.getIntValuesSF().then((id) => {
-      if (id !== undefined) void pushService.login(String(id)).catch(() => undefined);
+      },
+      foreground: readCount,
     });
     void provider(AgentsProvider).checkLang();
     return () => {

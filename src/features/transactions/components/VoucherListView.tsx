@@ -1,10 +1,10 @@
-import { memo, useEffect, useRef, useState } from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import { memo } from 'react';
 import { nav } from '../../../core/nav/nav';
 import type { VoucherModel } from '../../../core/records/transactions/VoucherModel';
 import { transactionVouchersLoadingEffect } from '../../../ui/placeholders/shimmerLoadingWidgets';
 import { NoFoundDataWidget } from '../../../ui/views/NoFoundDataWidget';
 import { PagedListView } from '../../../ui/views/PagedListView';
+import { VirtualRows } from '../../../ui/views/VirtualRows';
 import '../../../ui/views/views.css';
 import { NO_MORE_VOUCHER, type ListType, type TransactionSaleProvider } from '../providers';
 import { VoucherListItem } from './VoucherListItem';
@@ -33,32 +33,12 @@ const VoucherCard = memo(function VoucherCard({ voucher, isPurchase, listType }:
   );
 });
 
-/** The rows, drawn only where they can be seen, in the scroll area of the page's content. */
+/** The rows, drawn only where they can be seen. */
 function VirtualVouchers({ rows, isPurchase, listType }: { rows: readonly VoucherModel[]; isPurchase: boolean; listType: ListType }) {
-  const anchor = useRef<HTMLDivElement>(null);
-  const [scroller, setScroller] = useState<HTMLElement>();
-
-  useEffect(() => {
-    const content = anchor.current?.closest('ion-content') as (HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }) | null;
-    let mounted = true;
-    void content?.getScrollElement?.().then((element) => mounted && setScroller(element));
-    return () => {
-      mounted = false;
-    };
-  }, []);
-
   return (
-    <div ref={anchor} className="vm-voucher-list" role="list" aria-label="Vouchers">
-      {scroller && (
-        <Virtuoso
-          customScrollParent={scroller}
-          data={rows}
-          increaseViewportBy={400}
-          computeItemKey={(index, voucher) => `${voucher.voucherNo ?? ''}:${index}`}
-          itemContent={(_, voucher) => <VoucherCard voucher={voucher} isPurchase={isPurchase} listType={listType} />}
-        />
-      )}
-    </div>
+    <VirtualRows className="vm-voucher-list" role="list" aria-label="Vouchers" rows={rows} rowKey={(index, voucher) => `${voucher.voucherNo ?? ''}:${index}`}>
+      {(voucher) => <VoucherCard voucher={voucher} isPurchase={isPurchase} listType={listType} />}
+    </VirtualRows>
   );
 }
 
