@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './fixtures';
-import { backKey, backKeyOnArrival, inApp, lastToast, openApp, resetServer } from './helpers';
+import { backKey, backKeyOnArrival, inApp, lastToast, openApp, resetServer, touchDrag } from './helpers';
 
 interface LoggedRequest {
   path: string;
@@ -41,17 +41,6 @@ async function expectDrawn(canvas: Locator): Promise<void> {
       return dark;
     });
   await expect.poll(ink).toBeGreaterThan(500);
-}
-
-/** A finger drawn across the screen, from `from` by `distance` pixels to the right. */
-async function swipe(page: Page, from: { x: number; y: number }, distance: number): Promise<void> {
-  const session = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
-    session.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y: from.y }] });
-  await touch('touchStart', from.x);
-  for (let step = 1; step <= 10; step++) await touch('touchMove', from.x + (distance * step) / 10);
-  await touch('touchEnd');
-  await session.detach();
 }
 
 test.beforeEach(async ({ page }) => {
@@ -228,7 +217,7 @@ test.describe('on a touch screen', () => {
     expect(firstBox.x).toBeCloseTo(view.x, 0);
     await shot(page, 'settings-manual');
 
-    await swipe(page, { x: view.x + view.width * 0.85, y: view.y + view.height / 2 }, -view.width * 0.6);
+    await touchDrag(page, { x: view.x + view.width * 0.85, y: view.y + view.height / 2 }, { x: -view.width * 0.6, y: 0 });
     const second = manualPage(page, 2);
     await expectDrawn(second);
     // The swipe ends on the whole second page.

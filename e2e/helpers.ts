@@ -138,3 +138,17 @@ export async function openAppOnSplash(page: Page): Promise<() => void> {
   await openApp(page);
   return release;
 }
+
+/** A finger drawn across a touch screen (a context with `hasTouch`) from `from`, by `by` pixels. */
+export async function touchDrag(page: Page, from: { x: number; y: number }, by: { x: number; y: number }): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', step = 0) =>
+    session.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: from.x + (by.x * step) / 10, y: from.y + (by.y * step) / 10 }],
+    });
+  await touch('touchStart');
+  for (let step = 1; step <= 10; step++) await touch('touchMove', step);
+  await touch('touchEnd');
+  await session.detach();
+}

@@ -152,7 +152,7 @@ test('the vouchers tab ends its spinner when the check fails, and stays loaded a
   await newcomers(page).nth(2).click();
   await forceNext(page, { path: '/api/agents/vouchers/list', body: { status: 'fail', message: 'Nothing bought yet.', data: null } });
   // A swipe to the left shows the vouchers.
-  const box = (await topRoute(page).locator('.vm-pill-pages').boundingBox())!;
+  const box = (await topRoute(page).locator('.vm-swipe-pages').boundingBox())!;
   await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 3);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width * 0.1, box.y + box.height / 3, { steps: 8 });

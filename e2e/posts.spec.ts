@@ -1,6 +1,6 @@
 import { deflateSync } from 'node:zlib';
 import { expect, sentBodies, test, type Page } from './fixtures';
-import { apiPath, backKey, dragDown, forceNext, inApp, openApp, openSignedIn, recordToasts, resetServer, toasts, topRoute } from './helpers';
+import { apiPath, backKey, dragDown, forceNext, inApp, openApp, openSignedIn, recordToasts, resetServer, toasts, topRoute, touchDrag } from './helpers';
 
 const tab = (page: Page, name: string) => topRoute(page).getByRole('tab', { name, exact: true });
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/${name}.png`, animations: 'disabled' });
@@ -170,6 +170,49 @@ test('own posts: tabs, paging to "No more post", back to a new dashboard, offlin
   await topRoute(page).getByRole('button', { name: 'Back' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/third_screen');
   await expect(page.locator('.vm-route[data-route="/agent_post_screen"]')).toHaveCount(0);
+});
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('own posts: swipes go through "All", "Publish" and "Pending", each tab built anew from page 1', async ({ page }) => {
+    await openSignedIn(page);
+    await inApp(page, `t.nav.push('/agent_post_screen')`);
+    const list = () => topRoute(page).locator('section[aria-label$="posts"]');
+    await expect(list().getByRole('article')).toHaveCount(12);
+    /** A swipe across the middle of the posts: -1 to the left, 1 to the right. */
+    const swipe = async (direction: -1 | 1) => {
+      const box = (await topRoute(page).locator('.vm-swipe-pages').boundingBox())!;
+      const x = direction < 0 ? box.x + box.width * 0.85 : box.x + box.width * 0.15;
+      await touchDrag(page, { x, y: box.y + box.height / 2 }, { x: direction * box.width * 0.7, y: 0 });
+    };
+    const shows = async (label: string) => {
+      await expect(tab(page, label)).toHaveAttribute('aria-selected', 'true');
+      // The tab view keeps only the visible tab.
+      await expect(list()).toHaveAttribute('aria-label', `${label} posts`);
+      await expect(list()).toHaveCount(1);
+      await expect(list().getByRole('article')).toHaveCount(12);
+    };
+    await swipe(-1);
+    await shows('Publish');
+    await swipe(-1);
+    await shows('Pending');
+    await expect(list().getByRole('article').first()).toContainText('Waiting note');
+    // Past the last tab nothing changes; a swipe that starts on a card does not open it.
+    await swipe(-1);
+    await swipe(1);
+    await shows('Publish');
+    await swipe(1);
+    await shows('All');
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/agent_post_screen');
+    expect(sentBodies(page, '/agents/posts/list').map(({ status, page: at }) => [status, at])).toEqual([
+      ['', 1],
+      ['PUBLISH', 1],
+      ['PENDING', 1],
+      ['PUBLISH', 1],
+      ['', 1],
+    ]);
+  });
 });
 
 test('a post with two photos and tags is listed in "All" and "Pending", not "Publish"', async ({ page }) => {

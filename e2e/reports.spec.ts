@@ -1,5 +1,5 @@
-import { expect, test, type Page } from './fixtures';
-import { backKey, forceNext, inApp, openSignedIn, resetServer, topRoute } from './helpers';
+import { expect, test, type Locator, type Page } from './fixtures';
+import { apiPath, backKey, forceNext, inApp, openSignedIn, resetServer, topRoute, touchDrag } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await resetServer(page);
@@ -72,6 +72,66 @@ for (const thai of [false, true]) {
     await shot(page, `detail-${market.toLowerCase()}-high`);
   });
 }
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('a drag on the sheet, its list or a chip moves it; the list scrolls once the sheet is at its largest', async ({ page }) => {
+    const agents = Array.from({ length: 30 }, (_, at) => ({ agent_id: `VL-2000${at + 10}`, name: `Partner ${at + 1}`, image_path: '', total_amount: 1000 }));
+    await page.route(apiPath('/agent/childs/reports/list'), (route) => route.fulfill({ json: { code: 200, status: 'success', message: 'success', data: agents } }));
+    await openReports(page);
+    await openMonth(page, '2023 October');
+    const route = topRoute(page);
+    const sheet = route.locator('.vm-month-sheet');
+    const list = route.getByRole('list', { name: 'Buyers' });
+    const rows = list.locator('.vm-buyer-row');
+    await expect(rows).toHaveCount(30);
+    const percent = (await route.locator('.vm-report-detail__body').evaluate((body) => body.clientHeight)) / 100;
+    const scrolled = () => list.evaluate((element) => element.scrollTop);
+    const height = async () => Number(await sheet.getAttribute('data-height'));
+    const centre = async (target: Locator) => {
+      const box = (await target.boundingBox())!;
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    };
+
+    /** Waits for a figure to come within one of `wanted` (scroll positions are whole pixels, heights whole percents). */
+    const near = (figure: () => Promise<number>, wanted: number) => expect.poll(async () => Math.abs((await figure()) - wanted) <= 1).toBe(true);
+
+    // Up by 150 pixels from a row: the sheet follows the finger; the list stays at its top and the row stays shut.
+    await touchDrag(page, await centre(rows.nth(1)), { x: 0, y: -150 });
+    await expect.poll(height).toBe(Math.round(30 + 150 / percent));
+    expect(await scrolled()).toBe(0);
+    // Up by 300 from a chip: the sheet reaches its largest and the rest of the drag scrolls the list; the chip is not chosen.
+    await touchDrag(page, await centre(route.getByRole('button', { name: 'Direct Sale' })), { x: 0, y: -300 });
+    await expect(sheet).toHaveAttribute('data-height', '70');
+    await near(scrolled, 450 - 40 * percent);
+    await expect(route.getByRole('button', { name: 'Direct Sale' })).toHaveAttribute('aria-pressed', 'false');
+    await expect(route.getByRole('button', { name: 'Agent', exact: true })).toHaveAttribute('aria-pressed', 'true');
+    // At its largest, up from the list scrolls it.
+    const top = await scrolled();
+    await touchDrag(page, await centre(list), { x: 0, y: -200 });
+    await near(scrolled, top + 200);
+    await expect(sheet).toHaveAttribute('data-height', '70');
+    await shot(page, 'sheet-scrolled');
+    // Down: the list scrolls back to its top first, and then the sheet goes down, to its smallest at last.
+    await touchDrag(page, await centre(list), { x: 0, y: 200 });
+    await near(scrolled, top);
+    await expect(sheet).toHaveAttribute('data-height', '70');
+    await touchDrag(page, await centre(list), { x: 0, y: top + 120 });
+    await expect.poll(scrolled).toBe(0);
+    await near(height, 70 - 120 / percent);
+    await touchDrag(page, await centre(list), { x: 0, y: 300 });
+    await expect(sheet).toHaveAttribute('data-height', '30');
+    // A mouse drag from a row moves the sheet and does not open the row.
+    const from = await centre(rows.first());
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    await page.mouse.move(from.x, from.y - 200, { steps: 8 });
+    await page.mouse.up();
+    await expect.poll(height).toBe(Math.round(30 + 200 / percent));
+    await expect(route).toHaveAttribute('data-route', '/agentReportDetail');
+  });
+});
 
 test('a month without buyers shows "No Agents"', async ({ page }) => {
   await openReports(page);

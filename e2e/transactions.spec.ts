@@ -1,6 +1,6 @@
 import ExcelJS from 'exceljs';
 import { expect, sentBodies, test, type Page } from './fixtures';
-import { backKey, forceNext, inApp, lastToast, openSignedIn, resetServer, topRoute } from './helpers';
+import { backKey, forceNext, inApp, lastToast, openSignedIn, resetServer, topRoute, touchDrag } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await resetServer(page);
@@ -215,6 +215,41 @@ async function exportRows(page: Page): Promise<{ name: string; rows: unknown[][]
   workbook.worksheets[0].eachRow((row) => rows.push((row.values as unknown[]).slice(1)));
   return { name: file.suggestedFilename(), rows };
 }
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('a swipe switches the tabs, taps nothing it started on, and only the shown page is built', async ({ page }) => {
+    await openTransactions(page);
+    const route = topRoute(page);
+    const chip = (name: string) => route.getByRole('button', { name, exact: true });
+    const tab = (name: string) => route.getByRole('tab', { name });
+    // A swipe to the left that starts on the "Receivable" chip.
+    const box = (await chip('Receivable').boundingBox())!;
+    const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await touchDrag(page, from, { x: 10 - from.x, y: 0 });
+    await expect(tab('Purchase')).toHaveAttribute('aria-selected', 'true');
+    await expect(cards(page).first()).toHaveAccessibleName(/^Voucher PV-/);
+    await expect(chip('Payable')).toBeVisible();
+    await expect(chip('Receivable')).toHaveCount(0);
+    await expect(route.locator('.vm-tab-page')).toHaveCount(1);
+    await shot(page, 'swiped');
+
+    // A swipe to the right builds the Sale page anew, from page 1 with "All".
+    const pages = (await route.locator('.vm-swipe-pages').boundingBox())!;
+    await touchDrag(page, { x: pages.x + 20, y: pages.y + pages.height / 2 }, { x: pages.width * 0.7, y: 0 });
+    await expect(tab('Sale')).toHaveAttribute('aria-selected', 'true');
+    await expect(cards(page).first()).toHaveAccessibleName(/^Voucher SV/);
+    await expect(chip('All')).toHaveAttribute('aria-pressed', 'true');
+    await expect(chip('Payable')).toHaveCount(0);
+    await expect.poll(() => listBodies(page, 'sales').map(({ status, page: at }) => [status, at])).toEqual([
+      [null, 1],
+      [null, 1],
+    ]);
+    expect(listBodies(page, 'purchases').map(({ status, page: at }) => [status, at])).toEqual([[null, 1]]);
+    await expect(route).toHaveAttribute('data-route', '/TransactionScreen');
+  });
+});
 
 test('each tab exports its rows; a refused export writes nothing', async ({ page }) => {
   await openTransactions(page);

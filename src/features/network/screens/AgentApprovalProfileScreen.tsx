@@ -11,7 +11,7 @@ import type { AgentModel } from '../../../core/records/accounts/AgentModel';
 import { AppBar } from '../../../ui/AppBar';
 import { AgentsProvider } from '../../accounts';
 import { NewPartnerAgentVoucherScreen } from '../../transactions/views';
-import { PillTabs } from '../components/PillTabs';
+import { SwipeTabs } from '../../../ui/views/SwipeTabs';
 import { PageShell } from '../../../ui/PageShell';
 import '../network.css';
 
@@ -90,32 +90,28 @@ function NewPartnerProfileScreen({ agent }: { agent: AgentModel }) {
   );
 }
 
-/** The "Vouchers" tab: what the newcomer bought, once the tab has been shown. */
-function NewPartnerVoucherScreen({ agent, shown }: { agent: AgentModel; shown: boolean }) {
-  return <div className="vm-network-tab__body">{shown && <NewPartnerAgentVoucherScreen agent={agent} />}</div>;
+/** The "Vouchers" tab: what the newcomer bought. */
+function NewPartnerVoucherScreen({ agent }: { agent: AgentModel }) {
+  return (
+    <div className="vm-network-tab__body">
+      <NewPartnerAgentVoucherScreen agent={agent} />
+    </div>
+  );
 }
 
 /** A newcomer waiting for the leader's approval: its details and, in a second tab, what it bought. */
 export default function AgentApprovalProfileScreen({ args: agent }: RouteProps<'/ApprovalAgentProfileView'>) {
   const { t } = useTranslation();
   const [tab, setTab] = useState(0);
-  // The vouchers load once, when their tab is first shown, and stay while the page lives.
-  const [vouchersShown, setVouchersShown] = useState(false);
-  const select = (index: number) => {
-    setTab(index);
-    if (index === 1) setVouchersShown(true);
-  };
 
   return (
     <PageShell className="vm-network-page">
       <AppBar title={t('Approval Agent Profile')} centred />
       <div className="vm-network-panel">
-        <PillTabs labels={[t('Profile'), t('Vouchers')]} selected={tab} onSelect={select}>
-          {[
-            <NewPartnerProfileScreen key="profile" agent={agent} />,
-            <NewPartnerVoucherScreen key="vouchers" agent={agent} shown={vouchersShown} />,
-          ]}
-        </PillTabs>
+        {/* The vouchers load once, when their tab is first shown, and stay while the page lives. */}
+        <SwipeTabs labels={[t('Profile'), t('Vouchers')]} selected={tab} onSelect={setTab} barClassName="vm-pill-tabs" keepAlive={[1]}>
+          {[<NewPartnerProfileScreen key="profile" agent={agent} />, <NewPartnerVoucherScreen key="vouchers" agent={agent} />]}
+        </SwipeTabs>
       </div>
     </PageShell>
   );

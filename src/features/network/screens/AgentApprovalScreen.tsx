@@ -18,7 +18,7 @@ import { closeKeyboard } from '../../../ui/views/KeyboardUnfocus';
 import { AgentsProvider, DASHBOARD_ROUTE } from '../../accounts';
 import { AgentGridItem } from '../../catalogue/views';
 import { AppState } from '../../shell';
-import { PillTabs } from '../components/PillTabs';
+import { SwipeTabs } from '../../../ui/views/SwipeTabs';
 import { PageShell } from '../../../ui/PageShell';
 import '../network.css';
 import { APPROVAL_AGENT_PROFILE_ROUTE } from '../routes';
@@ -167,10 +167,9 @@ export default function AgentApprovalScreen() {
       />
       {online ? (
         <div className="vm-network-panel">
-          {/* A tab's page is built when it is shown and released when the other one is. */}
-          <PillTabs labels={[approved, pending]} selected={tab} onSelect={setTab}>
-            {[tab === 0 && <PartnerAgentScreen searching={searching} />, tab === 1 && <NewPartnerAgentScreen searching={searching} />]}
-          </PillTabs>
+          <SwipeTabs labels={[approved, pending]} selected={tab} onSelect={setTab} barClassName="vm-pill-tabs">
+            {[<PartnerAgentScreen key="approved" searching={searching} />, <NewPartnerAgentScreen key="pending" searching={searching} />]}
+          </SwipeTabs>
         </div>
       ) : (
         <LostConnectionWidget />

@@ -11,6 +11,7 @@ import { cardListViewLoadingEffect } from '../../../ui/placeholders/shimmerLoadi
 import { LostConnectionWidget } from '../../../ui/views/LostConnectionWidget';
 import { NoFoundDataWidget } from '../../../ui/views/NoFoundDataWidget';
 import { PagedListView } from '../../../ui/views/PagedListView';
+import { SwipeTabs } from '../../../ui/views/SwipeTabs';
 import { PostCard } from '../components/PostCard';
 import { AgentPendingPostProvider, AgentPostsProvider, AgentPublishPostProvider } from '../providers';
 import { AGENT_CREATE_POST_ROUTE, POST_DETAIL_ROUTE } from '../routeNames';
@@ -79,7 +80,6 @@ function OwnPostsTab({ tab }: { tab: Tab }) {
 const AgentAllPostsScreen = () => <OwnPostsTab tab={TABS[0]} />;
 const AgentPublishPostsScreen = () => <OwnPostsTab tab={TABS[1]} />;
 const AgentPendingPosts = () => <OwnPostsTab tab={TABS[2]} />;
-const TAB_SCREENS = [AgentAllPostsScreen, AgentPublishPostsScreen, AgentPendingPosts];
 
 /** The signed-in agent's own posts in three tabs, "All", "Publish" and "Pending"; back leads to a new dashboard. */
 export default function AgentPostScreen() {
@@ -87,7 +87,6 @@ export default function AgentPostScreen() {
   const online = useIsOnline();
   const route = useRoute();
   const [selected, setSelected] = useState(0);
-  const TabScreen = TAB_SCREENS[selected];
   const toDashboard = () => nav.replace(DASHBOARD_ROUTE);
 
   useLayoutEffect(() => handleBack(route.key, () => nav.replace(DASHBOARD_ROUTE)), [route.key]);
@@ -102,14 +101,9 @@ export default function AgentPostScreen() {
       />
       {online ? (
         <div className="vm-post-tabs">
-          <div className="vm-post-tabs__bar" role="tablist">
-            {TABS.map((tab, index) => (
-              <button key={tab.label} type="button" role="tab" aria-selected={index === selected} onClick={() => setSelected(index)}>
-                {tab.label}
-              </button>
-            ))}
-          </div>
-          <TabScreen key={selected} />
+          <SwipeTabs labels={TABS.map((tab) => tab.label)} selected={selected} onSelect={setSelected} barClassName="vm-post-tabs__bar">
+            {[<AgentAllPostsScreen key="all" />, <AgentPublishPostsScreen key="publish" />, <AgentPendingPosts key="pending" />]}
+          </SwipeTabs>
         </div>
       ) : (
         <LostConnectionWidget />

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { happyOutline } from 'ionicons/icons';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, type ReactNode, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ViewState } from '../../../core/BaseProvider';
 import { formattedCurrencyString } from '../../../core/format/formatters';
@@ -31,8 +31,8 @@ function Row({ picture, name, code, amount, onOpen }: { picture: ReactNode; name
 
 const face = <IonIcon icon={happyOutline} aria-hidden="true" />;
 
-/** The child agents, direct agents or end users of a month, whichever was loaded last. */
-export function AgentFinalVoucherListScreen({ month }: { month: string }) {
+/** The child agents, direct agents or end users of a month, whichever was loaded last; the sheet scrolls the list through `scroller`. */
+export function AgentFinalVoucherListScreen({ month, scroller }: { month: string; scroller: RefObject<HTMLUListElement | null> }) {
   const reports = useAppProvider(AgentReportProvider);
 
   useEffect(() => {
@@ -48,7 +48,7 @@ export function AgentFinalVoucherListScreen({ month }: { month: string }) {
   if (reports.state === ViewState.ChildNoData) return <p className="vm-month-list vm-centered">No Agents</p>;
   if (reports.listMessage) return <p className="vm-month-list vm-report-message">{reports.listMessage}</p>;
   return (
-    <ul className="vm-month-list" aria-label="Buyers">
+    <ul ref={scroller} className="vm-month-list" aria-label="Buyers">
       {reports.listKind === 'endUser'
         ? reports.endUserReportList.map((user, at) => (
             <Row

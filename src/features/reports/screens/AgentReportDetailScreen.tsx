@@ -1,5 +1,5 @@
 import { downloadOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ViewState } from '../../../core/BaseProvider';
 import { formattedCurrencyString } from '../../../core/format/formatters';
@@ -11,24 +11,20 @@ import { AppBar, BarAction } from '../../../ui/AppBar';
 import { AgentReportProvider } from '../AgentReportProvider';
 import { AgentFinalVoucherListScreen } from '../components/AgentFinalVoucherListScreen';
 import { AGENT_REPORT_DETAIL_ROUTE, AGENT_REPORT_VOUCHER_ROUTE } from '../routes';
+import { useSheetDrag } from '../sheetDrag';
 import { PageShell } from '../../../ui/PageShell';
 import { Spinner } from '../../../ui/Busy';
 import '../reports.css';
 
 const CHIPS = ['Agent', 'Direct Sale', 'End User'] as const;
-export const SHEET_MIN = 30;
-export const SHEET_MAX = 70;
-
-/** The sheet's height in percent of the screen, kept between its two bounds. */
-export const sheetHeight = (percent: number) => Math.min(SHEET_MAX, Math.max(SHEET_MIN, percent));
 
 /** One month: its totals, its products, and a sheet with its child agents, direct agents and end users. */
 export default function AgentReportDetailScreen({ args: { report } }: RouteProps<typeof AGENT_REPORT_DETAIL_ROUTE>) {
   const { t } = useTranslation();
   const reports = useAppProvider(AgentReportProvider);
   const [selected, setSelected] = useState(0);
-  const [height, setHeight] = useState(SHEET_MIN);
-  const drag = useRef<{ y: number; height: number } | undefined>(undefined);
+  const list = useRef<HTMLUListElement | null>(null);
+  const sheet = useSheetDrag(list);
   const month = report.month ?? '';
   const currency = t('Currency');
 
@@ -43,42 +39,31 @@ export default function AgentReportDetailScreen({ args: { report } }: RouteProps
     else void reportsProvider.getAgentChildReport(index === 0 ? 'childAgent' : 'directAgent', month);
   };
 
-  const onPointerDown = (event: PointerEvent<HTMLElement>) => {
-    drag.current = { y: event.clientY, height };
-    event.currentTarget.setPointerCapture?.(event.pointerId);
-  };
-  const onPointerMove = (event: PointerEvent<HTMLElement>) => {
-    if (!drag.current) return;
-    setHeight(sheetHeight(drag.current.height + ((drag.current.y - event.clientY) / window.innerHeight) * 100));
-  };
-  const onPointerUp = () => (drag.current = undefined);
-
   const money = (amount: number) => formattedCurrencyString(amount);
 
   /** The draggable sheet of the month's lists, under its three chips. */
   const bottomDetailSheet = () => (
-    <section className="vm-month-sheet" style={{ height: `${height}%` }} aria-label="Month lists" data-height={Math.round(height)}>
-      <div
-        className="vm-month-sheet__chips"
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerUp}
-        onPointerCancel={onPointerUp}
-      >
+    <section
+      className="vm-month-sheet"
+      style={{ height: `${sheet.height}%` }}
+      aria-label="Month lists"
+      data-height={Math.round(sheet.height)}
+      {...sheet.handlers}
+    >
+      <div className="vm-month-sheet__chips">
         {CHIPS.map((label, index) => (
           <button
             key={label}
             type="button"
             className={index === selected ? 'vm-chip vm-chip--selected' : 'vm-chip'}
             aria-pressed={index === selected}
-            onPointerDown={(event) => event.stopPropagation()}
             onClick={() => changeMode(index)}
           >
             {t(label)}
           </button>
         ))}
       </div>
-      <AgentFinalVoucherListScreen month={month} />
+      <AgentFinalVoucherListScreen month={month} scroller={list} />
     </section>
   );
 

@@ -10,6 +10,7 @@ import { provider, useAppProvider } from '../../../core/providers';
 import { AppBar, BarAction } from '../../../ui/AppBar';
 import { closeKeyboard } from '../../../ui/views/KeyboardUnfocus';
 import { LostConnectionWidget } from '../../../ui/views/LostConnectionWidget';
+import { SwipeTabs, type TabChoice } from '../../../ui/views/SwipeTabs';
 import { CustomChoiceChip } from '../components/VoucherListItem';
 import { VoucherListView } from '../components/VoucherListView';
 import { showFilterSheet } from '../components/FilterSheet';
@@ -165,9 +166,9 @@ export default function TransactionScreen() {
 
   useLayoutEffect(() => handleBack(route.key, toDashboard), [route.key]);
 
-  const selectTab = (next: number) => {
-    // Every tap on a tab, the selected one included, clears the Sale filter's dates.
-    provider(TransactionSaleProvider).clearFilterDate();
+  const selectTab = (next: number, by: TabChoice) => {
+    // Every tap on a tab, the selected one included, clears the Sale filter's dates; a swipe does not.
+    if (by === 'tap') provider(TransactionSaleProvider).clearFilterDate();
     setIndex(next);
   };
 
@@ -184,15 +185,9 @@ export default function TransactionScreen() {
       <AppBar title="Transactions" centred onBack={toDashboard} actions={actions} />
       {online ? (
         <div className="vm-transactions__panel">
-          <div className="vm-tabs" role="tablist">
-            {['Sale', 'Purchase'].map((label, at) => (
-              <button key={label} type="button" role="tab" aria-selected={index === at} className={`vm-tab${index === at ? ' vm-tab--selected' : ''}`} onClick={() => selectTab(at)}>
-                {label}
-              </button>
-            ))}
-          </div>
-          {/* A page is created anew each time its tab shows. */}
-          {index === 0 ? <TransactionSaleScreen key={index} /> : <TransactionPurchaseScreen key={index} />}
+          <SwipeTabs labels={['Sale', 'Purchase']} selected={index} onSelect={selectTab} barClassName="vm-tabs">
+            {[<TransactionSaleScreen key="sale" />, <TransactionPurchaseScreen key="purchase" />]}
+          </SwipeTabs>
         </div>
       ) : (
         <LostConnectionWidget />

@@ -1,0 +1,76 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { Swiper as SwiperInstance } from 'swiper';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import './swipeTabs.css';
+
+/** How a tab was chosen: a tap on its button, or a swipe of the pages. */
+export type TabChoice = 'tap' | 'swipe';
+
+/**
+ * A bar of tabs over their pages, switched by the tabs or by swiping. Only the shown tab's page is
+ * built: a page that leaves is released and built anew when its tab shows again, unless it is listed
+ * in `keepAlive`, which keeps it from its first showing on. A page swiped into view is blank until
+ * the swipe has settled on it, and a swipe taps nothing it started on.
+ */
+export function SwipeTabs({
+  labels,
+  selected,
+  onSelect,
+  barClassName,
+  keepAlive = [],
+  children,
+}: {
+  labels: readonly string[];
+  selected: number;
+  /** Every tap on a tab, the selected one included, and every swipe that settles on another tab. */
+  onSelect: (index: number, by: TabChoice) => void;
+  /** The class of the tab bar, whose buttons carry `aria-selected`. */
+  barClassName: string;
+  keepAlive?: readonly number[];
+  /** The page of each tab, in the tabs' order. */
+  children: readonly ReactNode[];
+}) {
+  const pager = useRef<SwiperInstance | null>(null);
+  // True while the pages follow `selected`, so that their move is not taken for a swipe.
+  const following = useRef(false);
+  const [kept, setKept] = useState<readonly number[]>([]);
+  if (keepAlive.includes(selected) && !kept.includes(selected)) setKept([...kept, selected]);
+
+  useEffect(() => {
+    const swiper = pager.current;
+    if (!swiper || swiper.destroyed || swiper.activeIndex === selected) return;
+    following.current = true;
+    swiper.slideTo(selected);
+    following.current = false;
+  }, [selected]);
+
+  return (
+    <>
+      <div className={barClassName} role="tablist">
+        {labels.map((label, index) => (
+          <button key={index} type="button" role="tab" aria-selected={index === selected} onClick={() => onSelect(index, 'tap')}>
+            {label}
+          </button>
+        ))}
+      </div>
+      <Swiper
+        className="vm-swipe-pages"
+        slidesPerView={1}
+        initialSlide={selected}
+        onSwiper={(swiper) => {
+          pager.current = swiper;
+        }}
+        onSlideChange={(swiper) => {
+          if (!following.current) onSelect(swiper.activeIndex, 'swipe');
+        }}
+      >
+        {children.map((page, index) => (
+          <SwiperSlide key={index} role="tabpanel" aria-label={labels[index]} aria-hidden={index !== selected}>
+            {(index === selected || kept.includes(index)) && page}
+          </SwiperSlide>
+        ))}
+      </Swiper>
+    </>
+  );
+}
