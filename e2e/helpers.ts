@@ -139,6 +139,22 @@ export async function openAppOnSplash(page: Page): Promise<() => void> {
   return release;
 }
 
+/**
+ * Waits until the swiped tab pages stand still, the shown page aligned with their view: a swipe
+ * begun while they still move (sliding on, or springing back from the last page) starts from
+ * where they are and may fall short.
+ */
+export async function tabPagesAtRest(page: Page): Promise<void> {
+  const pages = topRoute(page).locator('.vm-swipe-pages');
+  const shown = pages.locator('[role="tabpanel"][aria-hidden="false"]');
+  await expect
+    .poll(async () => {
+      const [view, panel] = await Promise.all([pages.boundingBox(), shown.boundingBox()]);
+      return view && panel ? Math.round(panel.x - view.x) : undefined;
+    })
+    .toBe(0);
+}
+
 /** A finger drawn across a touch screen (a context with `hasTouch`) from `from`, by `by` pixels. */
 export async function touchDrag(page: Page, from: { x: number; y: number }, by: { x: number; y: number }): Promise<void> {
   const session = await page.context().newCDPSession(page);

@@ -1,6 +1,6 @@
 import { deflateSync } from 'node:zlib';
 import { expect, sentBodies, test, type Page } from './fixtures';
-import { apiPath, backKey, dragDown, forceNext, inApp, openApp, openSignedIn, recordToasts, resetServer, toasts, topRoute, touchDrag } from './helpers';
+import { apiPath, backKey, dragDown, forceNext, inApp, openApp, openSignedIn, recordToasts, resetServer, tabPagesAtRest, toasts, topRoute, touchDrag } from './helpers';
 
 const tab = (page: Page, name: string) => topRoute(page).getByRole('tab', { name, exact: true });
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/${name}.png`, animations: 'disabled' });
@@ -182,6 +182,7 @@ test.describe('on a touch screen', () => {
     await expect(list().getByRole('article')).toHaveCount(12);
     /** A swipe across the middle of the posts: -1 to the left, 1 to the right. */
     const swipe = async (direction: -1 | 1) => {
+      await tabPagesAtRest(page);
       const box = (await topRoute(page).locator('.vm-swipe-pages').boundingBox())!;
       const x = direction < 0 ? box.x + box.width * 0.85 : box.x + box.width * 0.15;
       await touchDrag(page, { x, y: box.y + box.height / 2 }, { x: direction * box.width * 0.7, y: 0 });

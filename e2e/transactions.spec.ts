@@ -1,6 +1,6 @@
 import ExcelJS from 'exceljs';
 import { expect, sentBodies, test, type Page } from './fixtures';
-import { backKey, forceNext, inApp, lastToast, openSignedIn, resetServer, topRoute, touchDrag } from './helpers';
+import { backKey, forceNext, inApp, lastToast, openSignedIn, resetServer, tabPagesAtRest, topRoute, touchDrag } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await resetServer(page);
@@ -236,6 +236,7 @@ test.describe('on a touch screen', () => {
     await shot(page, 'swiped');
 
     // A swipe to the right builds the Sale page anew, from page 1 with "All".
+    await tabPagesAtRest(page);
     const pages = (await route.locator('.vm-swipe-pages').boundingBox())!;
     await touchDrag(page, { x: pages.x + 20, y: pages.y + pages.height / 2 }, { x: pages.width * 0.7, y: 0 });
     await expect(tab('Sale')).toHaveAttribute('aria-selected', 'true');
