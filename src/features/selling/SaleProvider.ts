@@ -534,10 +534,8 @@ export class SaleProvider extends SaleReturns {
 function withAdditional(entries: readonly Foc[], lines: readonly AgentSaleModel[], line: AgentSaleModel): Foc[] {
   const earlier = new Set(lines.find((held) => held.productId === line.productId)?.additionalFocs);
   const at = entries.findIndex((entry) => earlier.has(entry));
-  const kept = entries.filter((entry) => !earlier.has(entry));
-  // Every entry before the first earlier one is kept, so `at` is also its place among the kept.
-  const place = at < 0 ? kept.length : at;
-  return [...kept.slice(0, place), ...line.additionalFocs, ...kept.slice(place)];
+  if (at < 0) return [...entries, ...line.additionalFocs];
+  return [...entries.slice(0, at), ...line.additionalFocs, ...entries.slice(at).filter((entry) => !earlier.has(entry))];
 }
 
 /** A priced line takes the place of its product's line, or joins the cart's end. */
