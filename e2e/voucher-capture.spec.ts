@@ -1,5 +1,6 @@
 // The voucher pictures' capture copies only the style properties the pictures use: every
-// property whose value is off its default on some element of each member's page is in the list,
+// property whose value is off its default on some element of each member's page, and that
+// changes the picture, is in the list,
 // and the picture saved with the list (twice, through the context the page keeps) is the capture
 // of every standard property, pixel for pixel.
 import { expect, test, type Page } from './fixtures';
@@ -24,29 +25,34 @@ type Hooks = {
 
 /**
  * Compares, in the page, two captures of the voucher with a capture of every standard property:
- * through the context the page keeps, or with the properties `listed` where given.
+ * through the context the page keeps, or with the properties `listed` where given. A property off
+ * its default that the list lacks is named when adding it changes the picture: a browser release
+ * may bring properties that differ from their default and draw nothing.
  */
 async function compareCaptures(page: Page, listed?: readonly string[]): Promise<Checked> {
   await settle(page);
   return capture(page).evaluate(async (area: HTMLElement, listed): Promise<Checked> => {
     const t = (window as unknown as { velmiraTest: Hooks }).velmiraTest;
-    const pixels = async (png: Uint8Array) => {
+    const pixels = async (properties?: readonly string[]) => {
+      const png = await t.captureElementAsPng(area, properties);
       const bitmap = await createImageBitmap(new Blob([png as BlobPart], { type: 'image/png' }));
       const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
       const context = canvas.getContext('2d')!;
       context.drawImage(bitmap, 0, 0);
       return context.getImageData(0, 0, bitmap.width, bitmap.height).data;
     };
-    const missing = t.unlistedStyleProperties(area, listed);
-    const full = await pixels(await t.captureElementAsPng(area, t.standardStyleProperties()));
-    const differing: number[] = [];
-    for (let run = 0; run < 2; run++) {
-      const kept = await pixels(await t.captureElementAsPng(area, listed));
-      let count = Math.abs(kept.length - full.length);
-      for (let at = 0; at < Math.min(kept.length, full.length); at++) if (kept[at] !== full[at]) count++;
-      differing.push(count);
+    const channelsApart = (one: Uint8ClampedArray, other: Uint8ClampedArray) => {
+      let count = Math.abs(one.length - other.length);
+      for (let at = 0; at < Math.min(one.length, other.length); at++) if (one[at] !== other[at]) count++;
+      return count;
+    };
+    const full = await pixels(t.standardStyleProperties());
+    const kept = [await pixels(listed), await pixels(listed)];
+    const missing: string[] = [];
+    for (const name of t.unlistedStyleProperties(area, listed)) {
+      if (channelsApart(await pixels([...(listed ?? t.VOUCHER_STYLE_PROPERTIES), name]), kept[0]) > 0) missing.push(name);
     }
-    return { missing, differing };
+    return { missing, differing: kept.map((run) => channelsApart(run, full)) };
   }, listed);
 }
 
