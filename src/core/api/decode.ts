@@ -1,12 +1,14 @@
-import { EnvelopeError, readInt, type Json } from './envelopes';
+import { EnvelopeError, isJsonInteger, readInt, type Json } from './envelopes';
+import { isJsonObject, numberValue } from './json';
 
-// Tolerant readers for record fields: where the meaning is plain the value is read,
-// otherwise the field takes its default. Odd server data never throws from them.
+// Tolerant readers, for the keys whose record gives a default for any value it cannot read (or
+// accepts any value): where the meaning is plain the value is read, otherwise the key takes its
+// default. Odd server data never throws from them.
 
 export type JsonObject = Record<string, Json>;
 
 export function asObject(value: unknown): JsonObject {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as JsonObject) : {};
+  return isJsonObject(value) ? value : {};
 }
 
 export function asArray(value: unknown): Json[] {
@@ -15,8 +17,8 @@ export function asArray(value: unknown): Json[] {
 
 export function str(value: unknown, fallback = ''): string {
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return fallback;
+  const number = numberValue(value);
+  return number !== undefined && Number.isFinite(number) ? String(number) : fallback;
 }
 
 export function optStr(value: unknown): string | undefined {
@@ -32,7 +34,8 @@ export function optInt(value: unknown): number | undefined {
 }
 
 export function num(value: unknown, fallback = 0): number {
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  const number = numberValue(value);
+  if (number !== undefined && Number.isFinite(number)) return number;
   if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value);
   return fallback;
 }
@@ -58,18 +61,23 @@ export function listOf<T>(value: unknown, decode: (item: JsonObject) => T): T[] 
   return asArray(value).map((item) => decode(asObject(item)));
 }
 
-// Strict readers, for the figures a record must not make up (money): a key that holds another
-// JSON type than the record accepts, or is absent where the record has no default, makes the
-// whole answer unreadable. A key counts as absent when it is missing or null; `absent` is the
-// record's default (none included), and without one the key is required.
+// Strict readers, for the keys whose record names a type and refuses any other: a key that holds
+// another JSON type than the record accepts, or is absent where the record has no default, makes
+// the whole answer unreadable (an `EnvelopeError`). A key counts as absent when it is missing or
+// null; `absent` is the record's default (none included), and without one the key is required.
+// Integers are JSON integers as written: 2.5, 1500.0 and "7" are refused, never cut or read.
+
+/** Reads one JSON value, or gives undefined when it does not hold the accepted type. */
+export type Accept<T> = (value: Json) => T | undefined;
 
 type Absent<A> = [] | [absent: A];
 
-function strictly<T, A>(map: JsonObject, key: string, accept: (value: Json) => T | undefined, absent: Absent<A>): T | A {
+/** A key read by `accept`: the general form of the strict readers below. */
+export function strict<T, A = never>(map: JsonObject, key: string, accept: Accept<T>, ...absent: Absent<A>): T | A {
   return strictValue(map[key], `"${key}"`, accept, absent);
 }
 
-function strictValue<T, A>(value: Json | undefined, name: string, accept: (value: Json) => T | undefined, absent: Absent<A>): T | A {
+function strictValue<T, A>(value: Json | undefined, name: string, accept: Accept<T>, absent: Absent<A>): T | A {
   if (value == null) {
     if (absent.length === 0) throw new EnvelopeError(`The answer has no ${name}.`);
     return absent[0];
@@ -79,30 +87,66 @@ function strictValue<T, A>(value: Json | undefined, name: string, accept: (value
   return read;
 }
 
+const DECIMAL_TEXT = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)(e[+-]?\d+)?\s*$/i;
+const WHOLE_TEXT = /^\s*[+-]?\d+\s*$/;
+
+const finite = (amount: number | undefined) => (amount !== undefined && Number.isFinite(amount) ? amount : undefined);
+const anyNumber = (value: Json) => finite(numberValue(value));
+
+export const accept = {
+  text: (value: Json) => (typeof value === 'string' ? value : undefined),
+  bool: (value: Json) => (typeof value === 'boolean' ? value : undefined),
+  number: anyNumber,
+  integer: (value: Json) => (isJsonInteger(value) ? (value as number) : undefined),
+  /** A JSON number or its decimal text: 1500, 1500.5 and "1500" are read; "abc", "" or "0x10" is refused. */
+  numeric: (value: Json) =>
+    typeof value === 'string' ? (DECIMAL_TEXT.test(value) ? finite(Number(value)) : undefined) : anyNumber(value),
+  /** A text holding a decimal number ("1500.50"); a JSON number is refused. */
+  numericText: (value: Json) => (typeof value === 'string' && DECIMAL_TEXT.test(value) ? finite(Number(value)) : undefined),
+  /** A text holding a whole number ("3"); a JSON number or "2.5" is refused. */
+  wholeText: (value: Json) =>
+    typeof value === 'string' && WHOLE_TEXT.test(value) && Number.isSafeInteger(Number(value)) ? Number(value) : undefined,
+  object: (value: Json) => (isJsonObject(value) ? value : undefined),
+} satisfies Record<string, Accept<unknown>>;
+
+/** A JSON text. */
+export function jsonText<A = never>(map: JsonObject, key: string, ...absent: Absent<A>): string | A {
+  return strict(map, key, accept.text, ...absent);
+}
+
+/** A JSON true or false. */
+export function jsonBool<A = never>(map: JsonObject, key: string, ...absent: Absent<A>): boolean | A {
+  return strict(map, key, accept.bool, ...absent);
+}
+
 /** A JSON number. */
 export function jsonNumber<A = never>(map: JsonObject, key: string, ...absent: Absent<A>): number | A {
-  return strictly(map, key, (value) => (typeof value === 'number' ? value : undefined), absent);
+  return strict(map, key, accept.number, ...absent);
 }
 
-/** A JSON integer: a number with a fraction is refused, never cut. */
+/** A JSON integer: a number with a fraction or a decimal point is refused, never cut. */
 export function jsonInteger<A = never>(map: JsonObject, key: string, ...absent: Absent<A>): number | A {
-  return strictly(map, key, (value) => (Number.isSafeInteger(value) ? (value as number) : undefined), absent);
+  return strict(map, key, accept.integer, ...absent);
 }
 
-const DECIMAL_TEXT = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)(e[+-]?\d+)?\s*$/i;
-
-/** A JSON number or its decimal text: 1500, 1500.5 and "1500" are read; "abc", "" or "0x10" is refused. */
+/** A JSON number or its decimal text. */
 export function numeric<A = never>(map: JsonObject, key: string, ...absent: Absent<A>): number | A {
-  const accept = (value: Json) => {
-    const amount = typeof value === 'number' || (typeof value === 'string' && DECIMAL_TEXT.test(value)) ? Number(value) : Number.NaN;
-    return Number.isFinite(amount) ? amount : undefined;
-  };
-  return strictly(map, key, accept, absent);
+  return strict(map, key, accept.numeric, ...absent);
+}
+
+/** A JSON object, through its decoder. */
+export function jsonObject<T, A = never>(map: JsonObject, key: string, decode: (item: JsonObject) => T, ...absent: Absent<A>): T | A {
+  return strict(map, key, (value) => (isJsonObject(value) ? decode(value) : undefined), ...absent);
 }
 
 /** A list of records: a JSON array of objects, each through its decoder, in order. */
 export function objectList<T, A = never>(map: JsonObject, key: string, decode: (item: JsonObject) => T, ...absent: Absent<A>): T[] | A {
-  return strictly(map, key, objectsThrough(decode), absent);
+  return strict(map, key, objectsThrough(decode), ...absent);
+}
+
+/** A JSON array whose every element `accept` reads. */
+export function valueList<T, A = never>(map: JsonObject, key: string, each: Accept<T>, ...absent: Absent<A>): T[] | A {
+  return strict(map, key, listThrough(each), ...absent);
 }
 
 /** The "data" of a list answer as records; none is an empty list. */
@@ -110,9 +154,23 @@ export function recordsOf<T>(data: Json | undefined, decode: (item: JsonObject) 
   return strictValue(data, 'list', objectsThrough(decode), [[]]);
 }
 
-const objectsThrough =
-  <T>(decode: (item: JsonObject) => T) =>
-  (value: Json): T[] | undefined =>
-    Array.isArray(value) && value.every(isObject) ? value.map((item) => decode(item as JsonObject)) : undefined;
+/** The "data" of an answer that must hold one record object. */
+export function recordOf<T>(data: Json | undefined, decode: (item: JsonObject) => T): T {
+  return strictValue(data, 'record', (value) => (isJsonObject(value) ? decode(value) : undefined), []);
+}
 
-const isObject = (value: Json) => value !== null && typeof value === 'object' && !Array.isArray(value);
+function listThrough<T>(each: Accept<T>): Accept<T[]> {
+  return (value) => {
+    if (!Array.isArray(value)) return undefined;
+    const read: T[] = [];
+    for (const item of value) {
+      const one = each(item);
+      if (one === undefined) return undefined;
+      read.push(one);
+    }
+    return read;
+  };
+}
+
+const objectsThrough = <T>(decode: (item: JsonObject) => T): Accept<T[]> =>
+  listThrough((item) => (isJsonObject(item) ? decode(item) : undefined));

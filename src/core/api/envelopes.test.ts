@@ -21,13 +21,20 @@ describe('envelopes', () => {
 
   it.each([
     { body: '{"message":"x"}', code: undefined },
-    { body: '{"code":"200"}', code: undefined },
-    { body: '{"code":200.5}', code: undefined },
     { body: '{"code":null}', code: undefined },
     { body: '{"code":404}', code: 404 },
+    { body: '{"code":200,"status":"success"}', code: 200 },
   ])('a code of $body reads as $code, so only a JSON integer 200 is a success', ({ body, code }) => {
     expect(apiResponseFromJson(body).code).toBe(code);
   });
+
+  it.each(['{"code":"200"}', '{"code":200.5}', '{"code":200.0}', '{"code":2e2}', '{"code":true}', '{"code":200,"status":1}'])(
+    'an envelope %s cannot be read, so it is neither a success nor a failure',
+    (body) => {
+      expect(() => apiResponseFromJson(body)).toThrow(EnvelopeError);
+      expect(() => apiResponsePaginationFromJson(body)).toThrow(EnvelopeError);
+    },
+  );
 
   it.each(['<html></html>', '[1,2]', '"text"', 'null', ''])('refuses %j as an envelope', (body) => {
     expect(() => apiResponseFromJson(body)).toThrow(EnvelopeError);
@@ -36,11 +43,23 @@ describe('envelopes', () => {
   it.each([
     { pagination: 'null', expected: undefined },
     { pagination: '{"total_page":3,"total_records_count":25}', expected: { totalPage: 3, totalRecordsCount: 25 } },
-    { pagination: '{"page":"2","total_page":"3","total_records_count":25.0}', expected: { totalPage: 3, totalRecordsCount: 25 } },
-    { pagination: '{"total_page":"many"}', expected: { totalPage: undefined, totalRecordsCount: undefined } },
+    { pagination: '{"page":2,"row_count":12,"total_page":null}', expected: { totalPage: undefined, totalRecordsCount: undefined } },
   ])('paging data $pagination', ({ pagination, expected }) => {
     const envelope = apiResponsePaginationFromJson(`{"code":200,"status":"success","pagination":${pagination},"data":[]}`);
     expect(envelope.pagination === undefined ? undefined : { ...envelope.pagination }).toEqual(expected);
+  });
+
+  it.each([
+    '{"page":"2"}',
+    '{"row_count":12.5}',
+    '{"total_page":"3"}',
+    '{"total_page":2.7}',
+    '{"total_records_count":25.0}',
+    '{"total_page":"many"}',
+    '"paged"',
+    '[1]',
+  ])('paging data %s cannot be read', (pagination) => {
+    expect(() => apiResponsePaginationFromJson(`{"code":200,"pagination":${pagination},"data":[]}`)).toThrow(EnvelopeError);
   });
 
   it.each([

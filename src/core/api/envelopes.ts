@@ -1,13 +1,30 @@
 // Server answer envelopes and the results that endpoint operations hand to providers.
+import { isJsonObject, numberValue, parseJson, WrittenDecimal, type Json } from './json';
 
-export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+export type { Json } from './json';
 
 /** Reads an integer tolerantly: 1500, 1500.0 and "1500" all give 1500. */
 export function readInt(value: unknown): number | undefined {
-  if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value);
+  const number = numberValue(value);
+  if (number !== undefined) return Number.isFinite(number) ? Math.trunc(number) : undefined;
   if (typeof value === 'string' && /^\s*-?\d+(\.0+)?\s*$/.test(value)) return Number.parseInt(value, 10);
   return undefined;
 }
+
+// An envelope key that is present and not null must hold its type, or the answer cannot be read:
+// a "code" of "200" is no failure of the operation but an answer the app does not understand.
+
+function envelopeKey<T>(map: Record<string, Json>, key: string, accept: (value: Json) => value is T & Json): T | undefined {
+  const value = map[key];
+  if (value == null) return undefined;
+  if (!accept(value)) throw new EnvelopeError(`The answer's "${key}" cannot be read.`);
+  return value;
+}
+
+/** A JSON integer as written: 200, not 200.0 or "200". */
+export const isJsonInteger = (value: Json): value is number => Number.isSafeInteger(value);
+
+const isText = (value: Json): value is string => typeof value === 'string';
 
 export class PaginationModel {
   constructor(
@@ -15,9 +32,11 @@ export class PaginationModel {
     public totalRecordsCount?: number,
   ) {}
 
-  static fromJson(json: unknown): PaginationModel {
-    const map = asObject(json);
-    return new PaginationModel(readInt(map.total_page), readInt(map.total_records_count));
+  static fromJson(json: Json): PaginationModel {
+    if (!isJsonObject(json)) throw new EnvelopeError('The answer\'s "pagination" cannot be read.');
+    envelopeKey(json, 'page', isJsonInteger);
+    envelopeKey(json, 'row_count', isJsonInteger);
+    return new PaginationModel(envelopeKey(json, 'total_page', isJsonInteger), envelopeKey(json, 'total_records_count', isJsonInteger));
   }
 }
 
@@ -30,7 +49,8 @@ export class ApiBaseResponse {
   ) {}
 
   static fromJson(json: Record<string, Json>): ApiBaseResponse {
-    return new ApiBaseResponse(envelopeCode(json.code), json.message ?? undefined, json.data ?? undefined);
+    envelopeKey(json, 'status', isText);
+    return new ApiBaseResponse(envelopeKey(json, 'code', isJsonInteger), json.message ?? undefined, json.data ?? undefined);
   }
 }
 
@@ -43,18 +63,10 @@ export class ApiResponsePagination {
   ) {}
 
   static fromJson(json: Record<string, Json>): ApiResponsePagination {
+    envelopeKey(json, 'status', isText);
     const pagination = json.pagination == null ? undefined : PaginationModel.fromJson(json.pagination);
-    return new ApiResponsePagination(envelopeCode(json.code), json.message ?? undefined, pagination, json.data ?? undefined);
+    return new ApiResponsePagination(envelopeKey(json, 'code', isJsonInteger), json.message ?? undefined, pagination, json.data ?? undefined);
   }
-}
-
-/** An envelope "code" counts only when it is a JSON integer; anything else reads as absent, so the call is a failure. */
-function envelopeCode(value: Json | undefined): number | undefined {
-  return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
-}
-
-function asObject(value: unknown): Record<string, Json> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, Json>) : {};
 }
 
 /** Raised when an answer body is not a JSON object envelope, or holds a record the app cannot read. */
@@ -67,14 +79,14 @@ export class EnvelopeError extends Error {
 
 /** A body that must be one JSON object; anything else cannot be read. */
 export function parseObject(text: string): Record<string, Json> {
-  let json: unknown;
+  let json: Json;
   try {
-    json = JSON.parse(text);
+    json = parseJson(text);
   } catch {
     throw new EnvelopeError();
   }
-  if (json === null || typeof json !== 'object' || Array.isArray(json)) throw new EnvelopeError();
-  return json as Record<string, Json>;
+  if (!isJsonObject(json)) throw new EnvelopeError();
+  return json;
 }
 
 export function apiResponseFromJson(text: string): ApiBaseResponse {
@@ -121,7 +133,7 @@ export function firstErrorText(errorResponse: Json | undefined, fallback = 'Some
   let value: Json | undefined = errorResponse;
   for (let depth = 0; depth <= ERROR_TEXT_DEPTH; depth++) {
     if (typeof value === 'string') return value || fallback;
-    if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+    if (typeof value === 'number' || typeof value === 'boolean' || value instanceof WrittenDecimal) return String(value);
     if (Array.isArray(value)) value = value[0];
     else if (value && typeof value === 'object') value = firstValue(value);
     else return fallback;

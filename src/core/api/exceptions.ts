@@ -1,5 +1,6 @@
 import { DialogHelper } from '../dialogs/DialogHelper';
 import { apiResponseFromJson } from './envelopes';
+import { isJsonObject } from './json';
 
 /** Base of the exceptions the JSON transport raises after it has shown its dialog. */
 export class AppException extends Error {
@@ -33,7 +34,7 @@ export class ServerMaintainanceException extends AppException {
 function maintenanceText(bodyText: string): string {
   try {
     const message = apiResponseFromJson(bodyText).message;
-    if (message && typeof message === 'object' && !Array.isArray(message)) {
+    if (isJsonObject(message)) {
       const error = message.error;
       return typeof error === 'string' ? error : '';
     }

@@ -354,7 +354,7 @@ describe('accounts answers', () => {
     {
       name: 'a code other than 200 at HTTP 400 is a failure with the message as sent',
       path: '/agents/detail',
-      answer: { status: 400, body: { code: 200.5, message: { agent_id: ['Unknown agent.'] }, data: {} } },
+      answer: { status: 400, body: { code: 404, message: { agent_id: ['Unknown agent.'] }, data: {} } },
       call: () => NetworkService.getAgentDetail('VL-1'),
       expected: new Failure({ agent_id: ['Unknown agent.'] }),
     },

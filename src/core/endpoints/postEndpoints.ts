@@ -2,6 +2,7 @@ import { config } from '../../config';
 import { BaseClient } from '../api/BaseClient';
 import { NetworkUtil } from '../api/NetworkUtil';
 import { asObject, type JsonObject } from '../api/decode';
+import { parseJson } from '../api/json';
 import { log } from '../log';
 import { Post } from '../records/posts/Post';
 import { CreatePostModel, PostModel, postModelFromJson, tagModelFromJson } from '../records/posts/PostModel';
@@ -110,7 +111,7 @@ export const postEndpoints = {
         headers: { accept: 'application/json', 'content-type': 'application/json' },
       });
       if (response.status !== 200) return undefined;
-      const data = asObject(asObject(JSON.parse(new TextDecoder('utf-8').decode(await response.arrayBuffer()))).data);
+      const data = asObject(asObject(parseJson(new TextDecoder('utf-8').decode(await response.arrayBuffer()))).data);
       if (!Array.isArray(data.content) || typeof data.last !== 'boolean') throw new TypeError('No posts in the answer.');
       return { posts: data.content.map((item) => Post.fromJSON(item as JsonObject)), last: data.last };
     } catch (error) {

@@ -1,6 +1,7 @@
 import i18next from 'i18next';
 import { BaseProvider, OUTCOME_UNKNOWN, ViewState, lookAt, lookForRecord, showOutcomeUnknown, type OutcomeUnknown } from '../../core/BaseProvider';
 import { Success, firstErrorText, type ApiResult, type Json } from '../../core/api/envelopes';
+import { isJsonObject } from '../../core/api/json';
 import { Dialog } from '../../core/dialogs/Dialog';
 import { DialogHelper } from '../../core/dialogs/DialogHelper';
 import type { OverlayHandle } from '../../core/dialogs/overlays';
@@ -118,7 +119,7 @@ export class AgentReportProvider extends BaseProvider {
     }
     this.state = ViewState.Idle;
     const data = result.response;
-    if (data !== null && typeof data === 'object' && !Array.isArray(data)) {
+    if (isJsonObject(data)) {
       this.months.start();
       this.setAgentReportNewList(ReportModel.fromJson(data));
     } else this.notifyListeners();
