@@ -294,7 +294,8 @@ test('an empty list shows "No Notifications"', async ({ page }) => {
   await openSignedIn(page);
   await page.getByRole('button', { name: 'Notifications' }).click();
   await expect(topRoute(page).getByText('No Notifications')).toBeVisible();
-  await page.waitForTimeout(500);
+  // The animation is drawn.
+  await expect(topRoute(page).locator('.vm-centered svg').first()).toBeAttached();
   await shot(page, 'empty');
 });
 
