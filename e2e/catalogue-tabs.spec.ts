@@ -110,7 +110,13 @@ for (const { market, thai } of markets) {
     const box = (await pages.boundingBox())!;
     await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
     await page.mouse.down();
-    await page.mouse.move(box.x + box.width * 0.1, box.y + box.height / 2, { steps: 8 });
+    await page.mouse.move(box.x + box.width * 0.45, box.y + box.height / 2, { steps: 4 });
+    // Until the swipe settles, the ranking coming into view is an empty card.
+    const coming = topRoute(page).getByRole('tabpanel', { name: 'Yearly', includeHidden: true });
+    await expect(coming.locator('.vm-rank-card')).toBeInViewport();
+    await expect(coming.getByRole('list', { includeHidden: true })).toHaveCount(0);
+    if (!thai) await shot(page, 'top-agents-swiping');
+    await page.mouse.move(box.x + box.width * 0.1, box.y + box.height / 2, { steps: 4 });
     await page.mouse.up();
     await expect(tab(page, 'Yearly')).toHaveAttribute('aria-selected', 'true');
     await expect(topRoute(page).getByRole('list', { name: 'Yearly top agents' })).toBeVisible();

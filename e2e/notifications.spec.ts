@@ -1,5 +1,5 @@
 import { expect, sentBodies, test, type Page } from './fixtures';
-import { apiPath, backKey, dragDown, forceNext, inApp, lastToast, openSignedIn, resetServer, topRoute } from './helpers';
+import { apiPath, backKey, dragDown, forceNext, inApp, lastToast, openSignedIn, recordToasts, resetServer, toasts, topRoute } from './helpers';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/notifications-${name}.png`, animations: 'disabled' });
 const rows = (page: Page) => topRoute(page).locator('.vm-noti-slide');
@@ -94,6 +94,29 @@ test('the bell opens the list: ten a page to "No more notifications", unread dot
   await expect.poll(() => lastToast(page)).toBe('No more notifications');
   expect(listPages(page)).toEqual([1, 2, 3]);
   await shot(page, 'last-page');
+});
+
+test('with a page count of 0 every pull-up asks for the next page, past the last rows', async ({ page }) => {
+  await page.route(apiPath('/agents/notifications/list'), async (route) => {
+    const answer = (await (await route.fetch()).json()) as { pagination: { total_page: number } };
+    answer.pagination.total_page = 0;
+    await route.fulfill({ json: answer });
+  });
+  await openSignedIn(page);
+  await page.clock.install();
+  await page.getByRole('button', { name: 'Notifications' }).click();
+  await expect(rows(page)).toHaveCount(10);
+  await recordToasts(page);
+  await pullUp(page);
+  await holds(page, 20);
+  await pullUp(page);
+  await holds(page, 25);
+  await pullUp(page);
+  await expect.poll(() => listPages(page)).toEqual([1, 2, 3, 4]);
+  await pullUp(page);
+  await expect.poll(() => listPages(page)).toEqual([1, 2, 3, 4, 5]);
+  await holds(page, 25);
+  expect(await toasts(page)).toEqual([]);
 });
 
 test('pull-down starts the list again from page 1', async ({ page }) => {
@@ -271,7 +294,8 @@ test('an empty list shows "No Notifications"', async ({ page }) => {
   await openSignedIn(page);
   await page.getByRole('button', { name: 'Notifications' }).click();
   await expect(topRoute(page).getByText('No Notifications')).toBeVisible();
-  await page.waitForTimeout(500);
+  // The animation is drawn.
+  await expect(topRoute(page).locator('.vm-centered svg').first()).toBeAttached();
   await shot(page, 'empty');
 });
 

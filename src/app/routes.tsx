@@ -103,7 +103,7 @@ export interface RouteScreen<T = unknown> {
   preload: () => Promise<unknown>;
 }
 
-type ScreenTable = { [N in RouteName]?: RouteScreen<RouteArgs[N]> };
+type ScreenTable = { [N in RouteName]: RouteScreen<RouteArgs[N]> };
 
 interface PageModule<T> {
   default: ComponentType<{ args: T }>;
@@ -170,9 +170,9 @@ export const routeNames = [
   '/productQr',
   '/authorizedAgentProfileScreen',
   '/topAgentProfileScreen',
-] as const;
+] as const satisfies readonly RouteName[];
 
-/** The page of every declared route name (a test holds the two together); an unknown name shows "404". */
+/** The page of every declared route name (a name without one does not compile); an unknown name shows "404". */
 const screens: ScreenTable = {
   '/SplashScreen': page(() => import('../features/shell/screens/SplashScreen'), noArgs),
   '/third_screen': page(() => import('../features/shell/dashboard/ThirdScreen'), noArgs),

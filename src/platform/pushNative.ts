@@ -40,22 +40,32 @@ export class NativePushService implements PushService {
     );
     return () => void handle.then((h) => h.remove());
   }
-  /** The plugin tells no permission change: the answer is read again each time the app resumes. */
+  /**
+   * The plugin tells no permission change: the answer is read again each time the app resumes
+   * and each time it becomes active, which on iOS is also when the system's own prompt over the
+   * app is answered.
+   */
   onPermissionChange(handler: () => void): () => void {
     const read = () => PushNotifications.checkPermissions().then(({ receive }) => receive);
     let stopped = false;
     // Each read waits for the one before, so answers are compared in the order they were asked.
     let last: Promise<string | undefined> = read().catch(() => undefined);
-    const resumed = App.addListener('resume', () => {
+    const readAgain = () => {
       last = last.then(async (before) => {
         const now = await read().catch(() => before);
         if (before !== undefined && now !== before && !stopped) handler();
         return now;
       });
-    });
+    };
+    const handles = [
+      App.addListener('resume', readAgain),
+      App.addListener('appStateChange', ({ isActive }) => {
+        if (isActive) readAgain();
+      }),
+    ];
     return () => {
       stopped = true;
-      void resumed.then((h) => h.remove());
+      handles.forEach((handle) => void handle.then((h) => h.remove()));
     };
   }
 }

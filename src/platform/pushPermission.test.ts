@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const plugins = vi.hoisted(() => ({ check: vi.fn(), resume: [] as (() => void)[], removed: vi.fn() }));
+type AppListener = (state?: { isActive: boolean }) => void;
+const plugins = vi.hoisted(() => ({ check: vi.fn(), listeners: new Map<string, AppListener>(), removed: vi.fn() }));
 
 vi.mock('@capacitor/push-notifications', () => ({ PushNotifications: { checkPermissions: plugins.check } }));
 vi.mock('@capacitor/app', () => ({
   App: {
-    addListener: (event: string, listener: () => void) => {
-      if (event === 'resume') plugins.resume.push(listener);
+    addListener: (event: string, listener: AppListener) => {
+      plugins.listeners.set(event, listener);
       return Promise.resolve({ remove: plugins.removed });
     },
   },
@@ -17,11 +18,14 @@ const { BrowserPushService } = await import('./push');
 
 /** Lets the permission reads started so far answer. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** The app back from the background. */
+const resume = () => plugins.listeners.get('resume')!();
 
-describe('the device watches the push permission each time the app resumes', () => {
+describe('the device watches the push permission each time the app resumes or becomes active', () => {
   beforeEach(() => {
     plugins.check.mockReset();
-    plugins.resume.length = 0;
+    plugins.removed.mockReset();
+    plugins.listeners.clear();
   });
 
   it.each([
@@ -38,21 +42,39 @@ describe('the device watches the push permission each time the app resumes', () 
     }
     const handler = vi.fn();
     new NativePushService().onPermissionChange(handler);
-    for (let resumes = 1; resumes < answers.length; resumes++) plugins.resume[0]();
+    for (let resumes = 1; resumes < answers.length; resumes++) resume();
     await settle();
     expect(plugins.check).toHaveBeenCalledTimes(answers.length);
     expect(handler).toHaveBeenCalledTimes(changes);
+  });
+
+  it('sees an answer given in the system prompt over the app once the app is active again, without a resume', async () => {
+    plugins.check.mockResolvedValueOnce({ receive: 'prompt' }).mockResolvedValue({ receive: 'granted' });
+    const handler = vi.fn();
+    new NativePushService().onPermissionChange(handler);
+    const state = plugins.listeners.get('appStateChange')!;
+    state({ isActive: false });
+    await settle();
+    expect(plugins.check).toHaveBeenCalledOnce();
+    state({ isActive: true });
+    await settle();
+    expect(handler).toHaveBeenCalledOnce();
+    // A return from the background tells both events; the second read finds no change.
+    resume();
+    state({ isActive: true });
+    await settle();
+    expect([plugins.check.mock.calls.length, handler.mock.calls.length]).toEqual([4, 1]);
   });
 
   it('tells nothing once released, even of a read already on its way', async () => {
     plugins.check.mockResolvedValueOnce({ receive: 'granted' }).mockResolvedValue({ receive: 'denied' });
     const handler = vi.fn();
     const release = new NativePushService().onPermissionChange(handler);
-    plugins.resume[0]();
+    resume();
     release();
     await settle();
     expect(handler).not.toHaveBeenCalled();
-    expect(plugins.removed).toHaveBeenCalledOnce();
+    expect(plugins.removed).toHaveBeenCalledTimes(2);
   });
 });
 

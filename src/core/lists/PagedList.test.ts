@@ -89,6 +89,30 @@ describe('PagedList', () => {
       shown: { rows: [], page: 1, totalPage: 0, state: ViewState.Idle, errorMessage: '', noMore: true },
     },
     {
+      name: 'a list that ends only at the page equal to its count: a count of 0 never ends it',
+      options: { lastPageEqualsCount: true },
+      answers: [page(['a'], 0), page(['b'], 0), page([], 0)],
+      run: async (list, fetch) => {
+        await list.loadFirst(fetch);
+        await list.loadNext();
+        await list.loadNext();
+      },
+      pages: [1, 2, 3],
+      shown: { rows: ['a', 'b'], page: 3, totalPage: 0, state: ViewState.Idle, errorMessage: '', noMore: false },
+    },
+    {
+      name: 'a list that ends only at the page equal to its count: ends there',
+      options: { lastPageEqualsCount: true },
+      answers: [page(['a'], 2), page(['b'], 2)],
+      run: async (list, fetch) => {
+        await list.loadFirst(fetch);
+        await list.loadNext();
+        await list.loadNext();
+      },
+      pages: [1, 2],
+      shown: { rows: ['a', 'b'], page: 2, totalPage: 2, state: ViewState.Idle, errorMessage: '', noMore: true },
+    },
+    {
       name: 'a refused first page: Error with the first server text, the rows kept',
       answers: [page(['a'], 3), refusal],
       run: async (list, fetch) => {

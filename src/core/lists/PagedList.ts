@@ -11,6 +11,8 @@ export interface PagedListOptions {
   emptyIsError?: boolean;
   /** A further page that is refused leaves the rows on show (its text in `errorMessage`) instead of the error view. */
   keepRowsOnLaterFailure?: boolean;
+  /** Only the page whose number equals "total_page" is the last, so a count of 0 never ends the list. */
+  lastPageEqualsCount?: boolean;
 }
 
 export interface PagedListSnapshot<T> {
@@ -64,7 +66,8 @@ export class PagedList<T> extends Observable<PagedListSnapshot<T>> {
   /** The last page has been taken (a list without a page count has one page). */
   get noMore(): boolean {
     const { page, totalPage } = this.value;
-    return totalPage === undefined || page >= totalPage;
+    if (totalPage === undefined) return true;
+    return this.options.lastPageEqualsCount ? page === totalPage : page >= totalPage;
   }
 
   /**

@@ -39,12 +39,22 @@ describe('NotiProvider list', () => {
     expect(fetch.mock.calls).toEqual([[1], [2]]);
   });
 
-  it.each([
-    { name: 'a total page count of 0', totalPage: 0 },
-    { name: 'no pagination', totalPage: undefined },
-  ])('asks for no further page after $name', async ({ totalPage }) => {
+  it('asks for every next page while the page count is 0, as no page equals it', async () => {
     const noti = provider(NotiProvider);
-    const fetch = vi.spyOn(NetworkService, 'getNotificationList').mockResolvedValue(page(entries(1, 10), totalPage));
+    const fetch = vi
+      .spyOn(NetworkService, 'getNotificationList')
+      .mockResolvedValueOnce(page(entries(1, 10), 0))
+      .mockResolvedValueOnce(page(entries(11, 10), 0))
+      .mockResolvedValueOnce(page([], 0));
+    await noti.getNotiList(1);
+    await noti.getNotiList(2);
+    await noti.getNotiList(3);
+    expect([fetch.mock.calls, noti.notiList.noMore, noti.notiList.rows.length]).toEqual([[[1], [2], [3]], false, 20]);
+  });
+
+  it('asks for no further page after an answer without pagination', async () => {
+    const noti = provider(NotiProvider);
+    const fetch = vi.spyOn(NetworkService, 'getNotificationList').mockResolvedValue(page(entries(1, 10)));
     await noti.getNotiList(1);
     await noti.getNotiList(2);
     expect([fetch.mock.calls, noti.notiList.noMore, noti.notiList.rows.length]).toEqual([[[1]], true, 10]);

@@ -11,8 +11,11 @@ export class NotiProvider extends BaseProvider {
   readCount = 0;
   /** Whether the last deletion was done by the server. */
   deleteResult = false;
-  /** The agent's notifications in the server's order, 10 a page. A further page that fails leaves the rows on show. */
-  readonly notiList = new PagedList<NotificationList>({ keepRowsOnLaterFailure: true });
+  /**
+   * The agent's notifications in the server's order, 10 a page. A further page that fails leaves
+   * the rows on show; a page count of 0 lets every pull-up ask for the next page.
+   */
+  readonly notiList = new PagedList<NotificationList>({ keepRowsOnLaterFailure: true, lastPageEqualsCount: true });
   notiDetail: NotificationDetail | undefined;
   /** Why no detail is shown: the server's text, or why no answer came. */
   detailError = '';

@@ -106,4 +106,35 @@ describe('SwipeTabs', () => {
     const hidden = screen.getAllByRole('tabpanel', { hidden: true }).map((panel) => panel.getAttribute('aria-hidden'));
     expect(hidden).toEqual(['true', 'true', 'false']);
   });
+
+  it('puts its bar where the layout says, with a picture before each label, and rests the pages not built', () => {
+    const view = render(
+      <SwipeTabs
+        labels={LABELS}
+        icons={LABELS.map((name) => <img key={name} alt="" data-icon={name} />)}
+        selected={1}
+        onSelect={() => undefined}
+        barClassName="bar"
+        barLabel="Posts"
+        resting={<p>resting</p>}
+        layout={(bar, pages) => (
+          <>
+            <main>{pages}</main>
+            <header>{bar}</header>
+          </>
+        )}
+      >
+        {LABELS.map((name) => (
+          <p key={name}>{`${name} page`}</p>
+        ))}
+      </SwipeTabs>,
+    );
+    expect(view.container.querySelector('main')!.querySelectorAll('[role="tabpanel"]')).toHaveLength(3);
+    const bar = screen.getByRole('tablist', { name: 'Posts' });
+    expect(bar.parentElement!.tagName).toBe('HEADER');
+    expect(screen.getAllByRole('tab').map((tab) => [tab.firstElementChild?.getAttribute('data-icon'), tab.textContent])).toEqual(LABELS.map((name) => [name, name]));
+    expect(screen.getAllByRole('tabpanel', { hidden: true }).map((panel) => panel.textContent)).toEqual(['resting', 'Publish page', 'resting']);
+    const tab = screen.getByRole('tab', { name: 'Publish' });
+    expect(document.getElementById(tab.getAttribute('aria-controls')!)).toBe(screen.getByRole('tabpanel', { name: 'Publish' }));
+  });
 });

@@ -1,11 +1,9 @@
-import { useRef, useState } from 'react';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import type { Swiper as SwiperInstance } from 'swiper';
-import 'swiper/css';
+import { useState } from 'react';
 import type { RouteProps } from '../../../core/nav/routeArgs';
 import { NoDataWidget } from '../../../ui/views/NoDataWidget';
 import type { ProductModel } from '../../../core/records/catalogue/productRecords';
 import { AppBar } from '../../../ui/AppBar';
+import { SwipeTabs } from '../../../ui/views/SwipeTabs';
 import { ProductDetailScreen } from './ProductDetailScreen';
 import { ProductPostScreen } from '../product-posts/ProductPostScreen';
 import { ProductQRScreen } from './ProductQRScreen';
@@ -48,54 +46,30 @@ export default function ProductDetailTabbarScreen({ args }: RouteProps<'/product
 function ProductTabs({ product }: { product: ProductModel }) {
   const tabs = productTabs(product);
   const [selected, setSelected] = useState(0);
-  const pager = useRef<SwiperInstance | null>(null);
   const name = product.name ?? '';
 
-  const tabBar = (
-    <div className="vm-product-tabs" role="tablist" aria-label="Product">
-      {tabs.map((tab, index) => (
-        <button
-          key={tab}
-          type="button"
-          role="tab"
-          id={`product-tab-${index}`}
-          aria-selected={index === selected}
-          aria-controls={`product-tab-view-${index}`}
-          className="vm-product-tabs__tab"
-          onClick={() => {
-            setSelected(index);
-            pager.current?.slideTo(index);
-          }}
-        >
-          {tab}
-        </button>
-      ))}
-    </div>
-  );
-
+  // A tab's page stays once it has shown, so coming back to a tab does not load it again.
   return (
     <PageShell className="vm-product-page">
-      <AppBar title={name} centred wrap={titleWraps(name)} bottom={tabBar} />
-      <Swiper
-        className="vm-product-page__body vm-product-pager"
-        slidesPerView={1}
-        onSwiper={(swiper) => {
-          pager.current = swiper;
-        }}
-        onSlideChange={(swiper) => setSelected(swiper.activeIndex)}
+      <SwipeTabs
+        labels={tabs}
+        selected={selected}
+        onSelect={setSelected}
+        barClassName="vm-product-tabs"
+        barLabel="Product"
+        pagesClassName="vm-product-page__body"
+        keepAlive={tabs.map((_, index) => index)}
+        layout={(bar, pages) => (
+          <>
+            <AppBar title={name} centred wrap={titleWraps(name)} bottom={bar} />
+            {pages}
+          </>
+        )}
       >
-        {tabs.map((tab, index) => (
-          <SwiperSlide
-            key={tab}
-            id={`product-tab-view-${index}`}
-            role="tabpanel"
-            aria-labelledby={`product-tab-${index}`}
-            aria-hidden={index !== selected}
-          >
-            <TabView tab={tab} product={product} />
-          </SwiperSlide>
+        {tabs.map((tab) => (
+          <TabView key={tab} tab={tab} product={product} />
         ))}
-      </Swiper>
+      </SwipeTabs>
     </PageShell>
   );
 }

@@ -1,11 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { globeOutline } from 'ionicons/icons';
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import type { Swiper as SwiperClass } from 'swiper';
-import 'swiper/css';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { provider } from '../../../core/providers';
 import { monthIcons } from '../../../core/format/formatters';
+import { SwipeTabs } from '../../../ui/views/SwipeTabs';
 import { TopAgentsProvider } from '../providers';
 import { EmptyRankingCard, GlobalTopAgents, MonthlyTopAgents, YearlyTopAgents } from './TopAgentRankings';
 import './tabs.css';
@@ -41,56 +39,28 @@ const subTabs: readonly SubTab[] = [
 export default function MainHomeScreen() {
   const [currentMonth] = useState(() => new Date().getMonth() + 1);
   const [activeTabIndex, setActiveTabIndex] = useState(0);
-  const pager = useRef<SwiperClass | null>(null);
 
   // The market switch reloads the ranking on show.
   useLayoutEffect(() => {
     provider(TopAgentsProvider).topAgentTabIndex = activeTabIndex;
   }, [activeTabIndex]);
 
-  const choose = (index: number) => {
-    setActiveTabIndex(index);
-    pager.current?.slideTo(index);
-  };
-
   return (
     <div className="vm-home">
-      <div className="vm-home-tabs" role="tablist" aria-label="Rankings">
-        {subTabs.map((tab, index) => (
-          <button
-            key={tab.label}
-            type="button"
-            role="tab"
-            id={`vm-home-tab-${index}`}
-            aria-selected={index === activeTabIndex}
-            aria-controls="vm-home-pages"
-            className="vm-home-tab"
-            onClick={() => choose(index)}
-          >
-            {tab.icon(currentMonth)}
-            <span>{tab.label}</span>
-          </button>
-        ))}
-      </div>
-      <div
-        id="vm-home-pages"
-        className="vm-home-pages"
-        role="tabpanel"
-        aria-labelledby={`vm-home-tab-${activeTabIndex}`}
+      <SwipeTabs
+        labels={subTabs.map((tab) => tab.label)}
+        icons={subTabs.map((tab) => tab.icon(currentMonth))}
+        selected={activeTabIndex}
+        onSelect={setActiveTabIndex}
+        barClassName="vm-home-tabs"
+        barLabel="Rankings"
+        pagesClassName="vm-home-pages"
+        resting={<EmptyRankingCard />}
       >
-        <Swiper
-          className="vm-home-pager"
-          slidesPerView={1}
-          onSwiper={(swiper) => {
-            pager.current = swiper;
-          }}
-          onSlideChange={(swiper) => setActiveTabIndex(swiper.activeIndex)}
-        >
-          {subTabs.map(({ label, Page }, index) => (
-            <SwiperSlide key={label}>{index === activeTabIndex ? <Page /> : <EmptyRankingCard />}</SwiperSlide>
-          ))}
-        </Swiper>
-      </div>
+        {subTabs.map(({ label, Page }) => (
+          <Page key={label} />
+        ))}
+      </SwipeTabs>
     </div>
   );
 }
