@@ -88,7 +88,7 @@ describe('months and final vouchers', () => {
   it('drops a months list that arrives after a refresh put its month on top', async () => {
     let answerList!: (value: Success<ReportModel[]>) => void;
     vi.spyOn(NetworkService, 'getAgentReport').mockReturnValue(new Promise((resolve) => (answerList = resolve)));
-    vi.spyOn(NetworkService, 'getAgentReportRefresh').mockResolvedValue(new Success({ month: '2024 May', total_amount: 9, total_paid: 0 }));
+    vi.spyOn(NetworkService, 'getAgentReportRefresh').mockResolvedValue(new Success(month('2024 May', 9)));
     const reports = provider(AgentReportProvider);
     const list = reports.getAgentReportList();
     await reports.getAgentReportRefreshList('2024-05-10');
