@@ -116,6 +116,25 @@ for (const thai of [false, true]) {
   });
 }
 
+test('a payment whose answer cannot be read is looked for in the voucher, not sent again, and the form kept', async ({ page }) => {
+  await openTransactions(page);
+  await topRoute(page).getByRole('button', { name: 'Receivable', exact: true }).click();
+  await expect(cards(page).first()).toContainText('Unpaid');
+  await cards(page).first().click();
+  await topRoute(page).getByRole('button', { name: 'Add payment' }).click();
+  await topRoute(page).getByLabel('Payment amount').fill('10');
+  // The code is a text: the answer cannot be read, and the server did not record the payment.
+  await forceNext(page, { path: '/api/agents/vouchers/payments', body: { code: '200', status: 'success', message: 'Payment Successful.', data: null } });
+  const readsBefore = sentBodies(page, '/agents/vouchers/detail').length;
+  await topRoute(page).getByRole('button', { name: 'Confirm Payment' }).click();
+  await expect(resultDialog(page)).toContainText('The payment was not recorded. You can send it again.');
+  expect(sentBodies(page, '/agents/vouchers/payments')).toHaveLength(1);
+  expect(sentBodies(page, '/agents/vouchers/detail')).toHaveLength(readsBefore + 1);
+  await resultDialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/PaymentView');
+  await expect(topRoute(page).getByLabel('Payment amount')).toHaveValue('10');
+});
+
 test('chips, the filter sheet and a tab switch reset the filter', async ({ page }) => {
   await openTransactions(page);
   await topRoute(page).getByRole('button', { name: 'Filter' }).click();
