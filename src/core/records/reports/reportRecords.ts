@@ -1,8 +1,9 @@
-import { int, jsonInteger, jsonNumber, num, optInt, optStr, recordOf, recordsOf, str, type JsonObject } from '../../api/decode';
+import { jsonInteger, jsonNumber, num, optStr, recordOf, recordsOf, str, type JsonObject } from '../../api/decode';
 import type { Json } from '../../api/envelopes';
 
-// The totals a month, a month list or its sum is made of are required: a row without them, or
-// with a value of another type, makes the answer unreadable. The other keys have their defaults.
+// The totals a month or a month list's sum is made of are required: a row without them, or with a
+// value of another type, makes the answer unreadable. The other keys have their defaults, but a
+// key named an integer still refuses a fraction or a text, as everywhere.
 
 /** One month of the agent's credit report; "month" is written "yyyy MMMM" (2023 October). */
 export class ReportModel {
@@ -44,12 +45,12 @@ export class ReportDetailModel {
 
   static fromJson(map: JsonObject): ReportDetailModel {
     return new ReportDetailModel(
-      optInt(map.id),
+      jsonInteger(map, 'id', undefined),
       str(map.name),
       str(map.image),
-      int(map.actual_qty),
-      int(map.direct_sale_qty),
-      int(map.total_qty),
+      jsonInteger(map, 'actual_qty', 0),
+      jsonInteger(map, 'direct_sale_qty', 0),
+      jsonInteger(map, 'total_qty', 0),
       num(map.price),
       num(map.total_amount),
     );

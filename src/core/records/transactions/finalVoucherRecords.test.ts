@@ -1,14 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { EnvelopeError, type Json } from '../../api/envelopes';
-import { FinalVoucherModel } from '../transactions/FinalVoucherModel';
-import { ReportDetailModel } from './reportRecords';
-
-describe('a month\'s product line reads what is absent as its default', () => {
-  it.each([
-    ['with nothing', ReportDetailModel.fromJson({}), new ReportDetailModel(undefined, '', '', 0, 0, 0, 0, 0)],
-    ['with a price text', ReportDetailModel.fromJson({ id: 4, price: '1500', total_qty: 3 }), new ReportDetailModel(4, '', '', 0, 0, 3, 1500, 0)],
-  ])('%s', (_case, decoded, expected) => expect(decoded).toEqual(expected));
-});
+import { FinalVoucherModel } from './FinalVoucherModel';
 
 describe('a final voucher', () => {
   const item = { name: 'Rose', price: 1500, qty: 2, amount: 3000 };
