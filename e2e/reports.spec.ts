@@ -333,6 +333,39 @@ test('a failed months list, month detail or month list shows the server text in 
   await expect(topRoute(page).getByText('Child agents are resting.')).toBeVisible();
 });
 
+test('a months list, month detail or month list that cannot be read shows its failed view, never a spinner', async ({ page }) => {
+  const unreadable = (data: unknown) => ({ status: 200, body: { code: 200, status: 'success', message: 'ok', data } });
+  const noSpinner = () => expect(topRoute(page).locator('ion-spinner:visible')).toHaveCount(0);
+  const dismiss = async () => {
+    await expect(resultDialog(page)).toContainText('could not read');
+    await resultDialog(page).getByRole('button', { name: 'OK' }).click();
+  };
+  await openSignedIn(page);
+  await forceNext(page, { path: '/agent/reports/list', ...unreadable([{ month: '2023 October', total_amount: '183000', total_paid: 15000 }]) });
+  await page.getByRole('button', { name: 'Reports', exact: true }).click();
+  await dismiss();
+  await expect(cards(page)).toHaveCount(0);
+  await expect(topRoute(page).getByTestId('receivable')).toHaveText('Ks 0');
+  await noSpinner();
+  await backKey(page);
+  await page.getByRole('button', { name: 'Reports', exact: true }).click();
+  await expect(cards(page)).toHaveCount(4);
+  await forceNext(page, { path: '/agent/reports/detail', ...unreadable([{ id: 6, name: 'Rose Serum' }, 7]) });
+  await cards(page).filter({ hasText: '2023 October' }).click();
+  await dismiss();
+  await expect(topRoute(page).getByRole('heading', { name: 'PRODUCTS' })).toBeVisible();
+  await expect(topRoute(page).locator('.vm-month-product')).toHaveCount(0);
+  await noSpinner();
+  await expect(topRoute(page).locator('.vm-buyer-row')).toHaveCount(2);
+  await forceNext(page, { path: '/agent/childs/reports/list', ...unreadable([{ agent_id: 'VL-100001-C1', name: 'Hnin Wai', image_path: '', total_amount: 50000.5 }]) });
+  await topRoute(page).getByRole('button', { name: 'Agent', exact: true }).click();
+  await dismiss();
+  await expect(topRoute(page).locator('.vm-buyer-row')).toHaveCount(0);
+  await expect(topRoute(page).getByTestId('list-total')).toHaveText('Ks 0');
+  await noSpinner();
+  await shot(page, 'month-list-unreadable');
+});
+
 test('the final voucher picture is saved to "Report vouchers" as the month and the buyer; "OK" closes it', async ({ page }) => {
   await openFinalVoucher(page, 'Agent', 'Hnin Wai');
   await topRoute(page).getByRole('button', { name: 'Voucher picture' }).click();

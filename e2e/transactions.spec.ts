@@ -116,6 +116,25 @@ for (const thai of [false, true]) {
   });
 }
 
+test('a payment whose answer cannot be read is looked for in the voucher, not sent again, and the form kept', async ({ page }) => {
+  await openTransactions(page);
+  await topRoute(page).getByRole('button', { name: 'Receivable', exact: true }).click();
+  await expect(cards(page).first()).toContainText('Unpaid');
+  await cards(page).first().click();
+  await topRoute(page).getByRole('button', { name: 'Add payment' }).click();
+  await topRoute(page).getByLabel('Payment amount').fill('10');
+  // The code is a text: the answer cannot be read, and the server did not record the payment.
+  await forceNext(page, { path: '/api/agents/vouchers/payments', body: { code: '200', status: 'success', message: 'Payment Successful.', data: null } });
+  const readsBefore = sentBodies(page, '/agents/vouchers/detail').length;
+  await topRoute(page).getByRole('button', { name: 'Confirm Payment' }).click();
+  await expect(resultDialog(page)).toContainText('The payment was not recorded. You can send it again.');
+  expect(sentBodies(page, '/agents/vouchers/payments')).toHaveLength(1);
+  expect(sentBodies(page, '/agents/vouchers/detail')).toHaveLength(readsBefore + 1);
+  await resultDialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/PaymentView');
+  await expect(topRoute(page).getByLabel('Payment amount')).toHaveValue('10');
+});
+
 test('chips, the filter sheet and a tab switch reset the filter', async ({ page }) => {
   await openTransactions(page);
   await topRoute(page).getByRole('button', { name: 'Filter' }).click();
@@ -187,6 +206,7 @@ const unreadableDetails: [string, Record<string, unknown>][] = [
   ['a sale amount "abc"', { sale_amount: 'abc' }],
   ['a paid amount as text', { paid_amount: '10000' }],
   ['a payment without an amount', { payments: [{ id: 1, date: '2024-01-10', remark: 'Cash' }] }],
+  ['"is_direct" 1', { sale_type: 'PARTNER', partner_id: 'VL-300001', is_direct: 1 }],
 ];
 for (const [what, change] of unreadableDetails) {
   test(`a detail with ${what} is not read: the failed view, no figures, no spinner`, async ({ page }) => {
@@ -204,6 +224,21 @@ for (const [what, change] of unreadableDetails) {
     await shot(page, 'detail-unreadable');
   });
 }
+
+test('a voucher page that cannot be read shows the failed view: no cards, no spinner', async ({ page }) => {
+  await openSignedIn(page);
+  const row = { id: 1, date: '2024-01-10', name: 7, voucher_no: 'SV-1', sale_amount: '1500', paid_amount: 0, remaining_amount: 1500 };
+  const pagination = { page: 1, total_page: 1, row_count: 12, total_records_count: 1 };
+  await forceNext(page, { path: '/api/agents/sales/list', body: { code: 200, status: 'success', message: 'ok', pagination, data: [row] } });
+  await page.getByRole('button', { name: 'Transactions', exact: true }).click();
+  await expect(resultDialog(page)).toContainText('could not read');
+  await resultDialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(topRoute(page).getByText('No Vouchers')).toBeVisible();
+  await expect(cards(page)).toHaveCount(0);
+  await expect(topRoute(page).getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+  await expect(topRoute(page).locator('ion-spinner:visible')).toHaveCount(0);
+  await shot(page, 'list-unreadable');
+});
 
 async function exportRows(page: Page): Promise<{ name: string; rows: unknown[][] }> {
   const download = page.waitForEvent('download');
@@ -355,4 +390,17 @@ test("a refused first page and a refused candidate summary show the server's tex
   await backKey(page);
   await openCandidateVouchers(page);
   await expect(topRoute(page).getByText('The selected agent is not your partner.')).toBeVisible();
+});
+
+test("a candidate summary that cannot be read shows the failed view: no products, no spinner", async ({ page }) => {
+  await openSignedIn(page);
+  const data = { products: [{ product: 'Velmira Glow Vitamin C Serum', qty: 2.5, is_fullfill: false }], sales: [] };
+  await forceNext(page, { path: '/api/agents/vouchers/list', body: { status: 'success', message: 'Found', data } });
+  await openCandidateVouchers(page);
+  await expect(resultDialog(page)).toContainText('could not read');
+  await resultDialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(topRoute(page).locator('.vm-candidate-error')).toBeAttached();
+  await expect(topRoute(page).getByRole('heading', { name: 'Products' })).toHaveCount(0);
+  await expect(topRoute(page).getByText(/^Approval agent has been verified/)).toHaveCount(0);
+  await expect(topRoute(page).locator('ion-spinner:visible')).toHaveCount(0);
 });

@@ -1,10 +1,10 @@
 import { BaseClient } from '../api/BaseClient';
-import type { Json } from '../api/envelopes';
 import type { ApiPath } from '../api/requestKinds';
 import {
   agentChildReportModelFromJson,
   endUserReportModelFromJson,
   reportDetailModelFromJson,
+  refreshedMonthFromJson,
   reportModelFromJson,
 } from '../records/reports/reportRecords';
 import { FinalVoucherModel } from '../records/transactions/FinalVoucherModel';
@@ -52,7 +52,7 @@ export const reportEndpoints = {
       date,
       sale_region: await getSaleRegion(),
     });
-    return plain(text, (data): Json => data ?? null);
+    return plain(text, refreshedMonthFromJson);
   },
 
   async getFinalVoucherDetail(kind: string, id: string, month: string) {

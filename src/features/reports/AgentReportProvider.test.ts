@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ViewState } from '../../core/BaseProvider';
-import { Failure, Success } from '../../core/api/envelopes';
+import { EnvelopeError, Failure, Success } from '../../core/api/envelopes';
+import { clearOverlays, overlays } from '../../core/dialogs/overlays';
+import { initTranslations } from '../../core/i18n';
 import { NetworkService } from '../../core/endpoints/NetworkService';
 import { provider } from '../../core/providers';
 import { AgentChildReportModel, EndUserReportModel, ReportModel } from '../../core/records/reports/reportRecords';
@@ -88,13 +90,27 @@ describe('months and final vouchers', () => {
   it('drops a months list that arrives after a refresh put its month on top', async () => {
     let answerList!: (value: Success<ReportModel[]>) => void;
     vi.spyOn(NetworkService, 'getAgentReport').mockReturnValue(new Promise((resolve) => (answerList = resolve)));
-    vi.spyOn(NetworkService, 'getAgentReportRefresh').mockResolvedValue(new Success({ month: '2024 May', total_amount: 9, total_paid: 0 }));
+    vi.spyOn(NetworkService, 'getAgentReportRefresh').mockResolvedValue(new Success(month('2024 May', 9)));
     const reports = provider(AgentReportProvider);
     const list = reports.getAgentReportList();
     await reports.getAgentReportRefreshList('2024-05-10');
     answerList(new Success([month('2024 May'), month('2024 April')]));
     await list;
     expect(names(reports.reportList)).toEqual(['2024 May:9']);
+  });
+
+  it('a refresh whose answer cannot be read may have been done: it says so, counts nothing down and reads the months anew', async () => {
+    await initTranslations();
+    clearOverlays();
+    vi.spyOn(NetworkService, 'getAgentReportRefresh').mockRejectedValue(new EnvelopeError('The answer has no "total_paid".'));
+    const months = vi.spyOn(NetworkService, 'getAgentReport').mockResolvedValue(new Success([month('2024 May', 9), month('2024 April')]));
+    const reports = provider(AgentReportProvider);
+    reports.reportList = [month('2024 April')];
+    expect(await reports.getAgentReportRefreshList('2024-05-10')).toBe(false);
+    expect(overlays.value.map(({ spec }) => ('title' in spec ? spec.title : spec.type))).toEqual(['Not confirmed']);
+    expect(months).toHaveBeenCalledTimes(1);
+    expect(names(reports.reportList)).toEqual(['2024 May:9', '2024 April:0']);
+    expect(reports.noDataMessage).toBe('');
   });
 
   it('keeps the server text of a failed months list', async () => {

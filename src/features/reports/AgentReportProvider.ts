@@ -1,19 +1,13 @@
 import i18next from 'i18next';
 import { BaseProvider, OUTCOME_UNKNOWN, ViewState, lookAt, lookForRecord, showOutcomeUnknown, type OutcomeUnknown } from '../../core/BaseProvider';
 import { Success, firstErrorText, type ApiResult, type Json } from '../../core/api/envelopes';
-import { isJsonObject } from '../../core/api/json';
 import { Dialog } from '../../core/dialogs/Dialog';
 import { DialogHelper } from '../../core/dialogs/DialogHelper';
 import type { OverlayHandle } from '../../core/dialogs/overlays';
 import { NetworkService } from '../../core/endpoints/NetworkService';
 import { LatestRequest, unlessOvertaken } from '../../core/latestRequest';
 import { AgentModel } from '../../core/records/accounts/AgentModel';
-import {
-  ReportModel,
-  type AgentChildReportModel,
-  type EndUserReportModel,
-  type ReportDetailModel,
-} from '../../core/records/reports/reportRecords';
+import type { AgentChildReportModel, EndUserReportModel, ReportDetailModel, ReportModel } from '../../core/records/reports/reportRecords';
 import { FinalVoucherModel, type PurchaseItem } from '../../core/records/transactions/FinalVoucherModel';
 import type { Payment } from '../../core/records/transactions/VoucherDetailModel';
 import { StorageKeys, StorageUtil } from '../../core/storage/StorageUtil';
@@ -104,7 +98,7 @@ export class AgentReportProvider extends BaseProvider {
    */
   async getAgentReportRefreshList(date: string): Promise<boolean> {
     this.noDataMessage = null;
-    const result: ApiResult<Json> | OutcomeUnknown | undefined = await this.record(() => NetworkService.getAgentReportRefresh(date), {
+    const result: ApiResult<ReportModel | null> | OutcomeUnknown | undefined = await this.record(() => NetworkService.getAgentReportRefresh(date), {
       failState: ViewState.Error,
     });
     if (result === OUTCOME_UNKNOWN) {
@@ -118,10 +112,10 @@ export class AgentReportProvider extends BaseProvider {
       return false;
     }
     this.state = ViewState.Idle;
-    const data = result.response;
-    if (isJsonObject(data)) {
+    const refreshed = result.response;
+    if (refreshed) {
       this.months.start();
-      this.setAgentReportNewList(ReportModel.fromJson(data));
+      this.setAgentReportNewList(refreshed);
     } else this.notifyListeners();
     return true;
   }

@@ -63,7 +63,10 @@ describe('the payment found in the voucher', () => {
   });
 });
 
-describe('a voucher payment whose answer is lost', () => {
+describe.each([
+  ['is lost', lost],
+  ['cannot be read', unreadable],
+])('a voucher payment whose answer %s', (_case, answer) => {
   const before = voucher(3000, 2000);
   it.each([
     {
@@ -91,7 +94,7 @@ describe('a voucher payment whose answer is lost', () => {
       dialogs: ['Not confirmed: The payment may have been recorded. Look at the voucher in Transactions before you pay again.'],
     },
   ])('$name', async ({ detail, outcome, dialogs }) => {
-    const pay = vi.spyOn(NetworkService, 'pay').mockImplementation(lost);
+    const pay = vi.spyOn(NetworkService, 'pay').mockImplementation(answer);
     const read = vi.spyOn(NetworkService, 'getVoucherDetail').mockImplementation(detail);
     const shown = await seen(() => provider(TransactionSaleProvider).pay(before, 1000, 'cash'));
     expect(shown.outcome).toEqual(outcome);
@@ -101,6 +104,10 @@ describe('a voucher payment whose answer is lost', () => {
     expect(pay).toHaveBeenCalledTimes(1);
     expect(read).toHaveBeenCalledWith('SV-1', 'sale');
   });
+});
+
+describe('a voucher payment left without an answer', () => {
+  const before = voucher(3000, 2000);
 
   it('the back key gives up the wait: the voucher read tells whether it was recorded, and the payment is not sent again', async () => {
     const pay = vi.spyOn(NetworkService, 'pay').mockReturnValue(new Promise(() => {}));

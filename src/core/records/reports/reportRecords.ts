@@ -1,5 +1,9 @@
-import { listOf, num, optStr, str, int, optInt, type JsonObject } from '../../api/decode';
+import { jsonInteger, jsonNumber, num, optStr, recordOf, recordsOf, str, type JsonObject } from '../../api/decode';
 import type { Json } from '../../api/envelopes';
+
+// The totals a month or a month list's sum is made of are required: a row without them, or with a
+// value of another type, makes the answer unreadable. The other keys have their defaults, but a
+// key named an integer still refuses a fraction or a text, as everywhere.
 
 /** One month of the agent's credit report; "month" is written "yyyy MMMM" (2023 October). */
 export class ReportModel {
@@ -12,7 +16,13 @@ export class ReportModel {
   ) {}
 
   static fromJson(map: JsonObject): ReportModel {
-    return new ReportModel(optStr(map.month), optStr(map.voucher_no), num(map.total_amount), num(map.total_paid), num(map.total_remaining_amount));
+    return new ReportModel(
+      optStr(map.month),
+      optStr(map.voucher_no),
+      jsonNumber(map, 'total_amount'),
+      jsonNumber(map, 'total_paid'),
+      num(map.total_remaining_amount),
+    );
   }
 
   toJson() {
@@ -35,12 +45,12 @@ export class ReportDetailModel {
 
   static fromJson(map: JsonObject): ReportDetailModel {
     return new ReportDetailModel(
-      optInt(map.id),
+      jsonInteger(map, 'id', undefined),
       str(map.name),
       str(map.image),
-      int(map.actual_qty),
-      int(map.direct_sale_qty),
-      int(map.total_qty),
+      jsonInteger(map, 'actual_qty', 0),
+      jsonInteger(map, 'direct_sale_qty', 0),
+      jsonInteger(map, 'total_qty', 0),
       num(map.price),
       num(map.total_amount),
     );
@@ -59,7 +69,7 @@ export class ReportDetailModel {
   }
 }
 
-/** A child or direct-sale agent of a month with its purchases. */
+/** A child or direct-sale agent of a month with its purchases, a whole amount. */
 export class AgentChildReportModel {
   constructor(
     public agentId = '',
@@ -69,11 +79,11 @@ export class AgentChildReportModel {
   ) {}
 
   static fromJson(map: JsonObject): AgentChildReportModel {
-    return new AgentChildReportModel(str(map.agent_id), str(map.name), str(map.image_path), int(num(map.total_amount)));
+    return new AgentChildReportModel(str(map.agent_id), str(map.name), str(map.image_path), jsonInteger(map, 'total_amount'));
   }
 }
 
-/** An end user of a month with its purchases; its phone number keys its final voucher. */
+/** An end user of a month with its purchases, a whole amount; its phone number keys its final voucher. */
 export class EndUserReportModel {
   constructor(
     public name = '',
@@ -82,11 +92,14 @@ export class EndUserReportModel {
   ) {}
 
   static fromJson(map: JsonObject): EndUserReportModel {
-    return new EndUserReportModel(str(map.name), str(map.phone_no), int(num(map.sale_amount)));
+    return new EndUserReportModel(str(map.name), str(map.phone_no), jsonInteger(map, 'sale_amount'));
   }
 }
 
-export const reportModelFromJson = (data: Json | undefined) => listOf(data, ReportModel.fromJson);
-export const reportDetailModelFromJson = (data: Json | undefined) => listOf(data, ReportDetailModel.fromJson);
-export const agentChildReportModelFromJson = (data: Json | undefined) => listOf(data, AgentChildReportModel.fromJson);
-export const endUserReportModelFromJson = (data: Json | undefined) => listOf(data, EndUserReportModel.fromJson);
+export const reportModelFromJson = (data: Json | undefined) => recordsOf(data, ReportModel.fromJson);
+export const reportDetailModelFromJson = (data: Json | undefined) => recordsOf(data, ReportDetailModel.fromJson);
+export const agentChildReportModelFromJson = (data: Json | undefined) => recordsOf(data, AgentChildReportModel.fromJson);
+export const endUserReportModelFromJson = (data: Json | undefined) => recordsOf(data, EndUserReportModel.fromJson);
+
+/** A refreshed month, or null when the server has none for the day. */
+export const refreshedMonthFromJson = (data: Json | undefined): ReportModel | null => (data == null ? null : recordOf(data, ReportModel.fromJson));

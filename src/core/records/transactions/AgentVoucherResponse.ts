@@ -1,4 +1,4 @@
-import { asObject, listOf, optStr } from '../../api/decode';
+import { asObject, jsonObject, jsonText, objectList, type JsonObject } from '../../api/decode';
 import { parseObject, type Json } from '../../api/envelopes';
 import { Product } from './Product';
 import { VoucherModel } from './VoucherModel';
@@ -12,24 +12,33 @@ export class AgentVoucher {
     public fulfillProducts?: string,
   ) {}
 
-  static fromJson(json: unknown): AgentVoucher {
-    const map = asObject(json);
-    return new AgentVoucher(listOf(map.products, Product.fromJson), listOf(map.sales, VoucherModel.fromJson), optStr(map.fulfill_products));
+  /** Both lists are required. */
+  static fromJson(map: JsonObject): AgentVoucher {
+    return new AgentVoucher(
+      objectList(map, 'products', Product.fromJson),
+      objectList(map, 'sales', VoucherModel.fromJson),
+      jsonText(map, 'fulfill_products', undefined),
+    );
   }
 }
 
-/** The answer about a partner candidate's purchases; "success" in `status` means `data` can be used. */
+const SUCCESS = 'success';
+
+/** The answer about a partner candidate's purchases; only a "success" carries `data`. */
 export class AgentVoucherResponse {
   constructor(
     public status = '',
     /** The server's text, shown when the answer is not a success. */
     public message?: Json,
-    public data = new AgentVoucher(),
+    public data?: AgentVoucher,
   ) {}
 
+  /** A success must hold its purchases; any other answer is no record and its "data" is not read. */
   static fromJson(json: unknown): AgentVoucherResponse {
     const map = asObject(json);
-    return new AgentVoucherResponse(optStr(map.status) ?? '', map.message ?? undefined, AgentVoucher.fromJson(map.data));
+    const status = jsonText(map, 'status', '');
+    const data = status === SUCCESS ? jsonObject(map, 'data', AgentVoucher.fromJson) : undefined;
+    return new AgentVoucherResponse(status, map.message ?? undefined, data);
   }
 }
 

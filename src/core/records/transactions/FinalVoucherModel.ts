@@ -1,8 +1,11 @@
-import { asObject, int, jsonInteger, numeric, objectList, str, type JsonObject } from '../../api/decode';
+import { asObject, jsonInteger, jsonText, numeric, objectList, type JsonObject } from '../../api/decode';
 import { parseObject, type Json } from '../../api/envelopes';
 import { Payment } from './VoucherDetailModel';
 
-/** One product line of a final voucher; the quantity is "total_qty", else "qty". Price and amount are required. */
+/**
+ * One product line of a final voucher; the quantity is "total_qty", else "qty". Name, price,
+ * quantity and amount are required; "image", "actual_qty" and "direct_sale_qty" are read and dropped.
+ */
 export class PurchaseItem {
   constructor(
     public name = '',
@@ -12,7 +15,13 @@ export class PurchaseItem {
   ) {}
 
   static fromJson(map: JsonObject): PurchaseItem {
-    return new PurchaseItem(str(map.name), numeric(map, 'price'), int(map.total_qty ?? map.qty), jsonInteger(map, 'amount'));
+    const name = jsonText(map, 'name');
+    jsonText(map, 'image', undefined);
+    const price = numeric(map, 'price');
+    jsonInteger(map, 'actual_qty', undefined);
+    jsonInteger(map, 'direct_sale_qty', undefined);
+    const qty = jsonInteger(map, 'total_qty', undefined) ?? jsonInteger(map, 'qty');
+    return new PurchaseItem(name, price, qty, jsonInteger(map, 'amount'));
   }
 }
 

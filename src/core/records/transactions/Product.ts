@@ -1,4 +1,4 @@
-import { asObject, bool, optInt, optStr } from '../../api/decode';
+import { asObject, jsonBool, jsonInteger, jsonText } from '../../api/decode';
 
 /** A product a partner candidate bought, with the quantity. */
 export class Product {
@@ -10,8 +10,9 @@ export class Product {
     public isFulfill?: boolean,
   ) {}
 
+  /** An absent key is none; one of another form makes the answer unreadable. */
   static fromJson(json: unknown): Product {
     const map = asObject(json);
-    return new Product(optStr(map.product), optInt(map.qty), map.is_fullfill == null ? undefined : bool(map.is_fullfill));
+    return new Product(jsonText(map, 'product', undefined), jsonInteger(map, 'qty', undefined), jsonBool(map, 'is_fullfill', undefined));
   }
 }

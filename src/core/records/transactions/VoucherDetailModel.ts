@@ -1,5 +1,6 @@
-import { asObject, int, jsonInteger, jsonNumber, numeric, objectList, optStr, str } from '../../api/decode';
+import { accept, asObject, jsonBool, jsonInteger, jsonNumber, jsonText, numeric, objectList } from '../../api/decode';
 import { ShopItem } from '../selling/ShopItem';
+import { readDroppedVoucherKeys } from './VoucherModel';
 
 /** One payment recorded against a voucher. */
 export class Payment {
@@ -10,10 +11,10 @@ export class Payment {
     public remark = '',
   ) {}
 
-  /** A payment's amount is a whole number the server must send: none is made up. */
+  /** A payment's amount is a whole number the server must send: none is made up. Without an id it is 0. */
   static fromJson(json: unknown): Payment {
     const map = asObject(json);
-    return new Payment(jsonInteger(map, 'amount'), optStr(map.date), int(map.id), str(map.remark));
+    return new Payment(jsonInteger(map, 'amount'), jsonText(map, 'date', undefined), jsonInteger(map, 'id', 0), jsonText(map, 'remark', ''));
   }
 
   toJson() {
@@ -50,29 +51,28 @@ export class VoucherDetailModel {
     Object.assign(this, fields);
   }
 
-  /** An absent amount or list is 0 or empty; one of another form makes the answer unreadable. */
+  /** An absent text is "", an amount 0, a list empty; a key of another form makes the answer unreadable. */
   static fromJson(json: unknown): VoucherDetailModel {
     const map = asObject(json);
-    // Not kept, but read all the same.
-    jsonNumber(map, 'refund_amount', undefined);
-    jsonNumber(map, 'net_amount', undefined);
-    return new VoucherDetailModel(str(map.voucher_no), {
-      date: str(map.date),
-      name: str(map.name),
-      address: str(map.address),
-      saleType: str(map.sale_type),
-      agentName: str(map.agent_name),
-      agentId: str(map.agent_id),
-      partnerId: optStr(map.partner_id),
-      phoneNo: str(map.phone_no),
+    readDroppedVoucherKeys(map, accept.number);
+    const text = (key: string) => jsonText(map, key, '');
+    return new VoucherDetailModel(text('voucher_no'), {
+      date: text('date'),
+      name: text('name'),
+      address: text('address'),
+      saleType: text('sale_type'),
+      agentName: text('agent_name'),
+      agentId: text('agent_id'),
+      partnerId: jsonText(map, 'partner_id', undefined),
+      phoneNo: text('phone_no'),
       saleAmount: numeric(map, 'sale_amount', 0),
       paidAmount: jsonNumber(map, 'paid_amount', 0),
       remainingAmount: jsonNumber(map, 'remaining_amount', 0),
-      isDirect: typeof map.is_direct === 'boolean' ? map.is_direct : undefined,
+      isDirect: jsonBool(map, 'is_direct', undefined),
       payments: objectList(map, 'payments', Payment.fromJson, []),
       returnItems: objectList(map, 'return_items', ShopItem.fromJSON, []),
       saleItems: objectList(map, 'sale_items', ShopItem.fromJSON, []),
-      remark: str(map.remark),
+      remark: text('remark'),
     });
   }
 }

@@ -1,5 +1,18 @@
-import { asObject, jsonNumber, numeric, optStr, recordsOf } from '../../api/decode';
+import { accept, asObject, jsonInteger, jsonNumber, jsonText, numeric, recordsOf, strict, type Accept, type JsonObject } from '../../api/decode';
 import type { Json } from '../../api/envelopes';
+
+/**
+ * Reads the keys that a voucher row and a whole voucher both drop: each must still hold its
+ * type, or the answer is unreadable. The row takes "net_amount" as a number or its text, the
+ * whole voucher as a number only.
+ */
+export function readDroppedVoucherKeys(map: JsonObject, netAmount: Accept<number>): void {
+  jsonInteger(map, 'id', undefined);
+  jsonInteger(map, 'ticket', undefined);
+  for (const key of ['seller_name', 'seller_id', 'partner_name']) jsonText(map, key, undefined);
+  jsonNumber(map, 'refund_amount', undefined);
+  strict(map, 'net_amount', netAmount, undefined);
+}
 
 /** One row of a voucher list. */
 export class VoucherModel {
@@ -15,18 +28,17 @@ export class VoucherModel {
     public remainingAmount?: number,
   ) {}
 
-  /** The amounts must be what the row accepts, or the whole page is unreadable. */
+  /** Every key must hold what the row accepts, kept or not, or the whole page is unreadable. */
   static fromJson(json: unknown): VoucherModel {
     const map = asObject(json);
-    // Not kept, but read all the same: a row that holds them in another form is not read.
-    jsonNumber(map, 'refund_amount', undefined);
-    numeric(map, 'net_amount', undefined);
+    readDroppedVoucherKeys(map, accept.numeric);
+    for (const key of ['address', 'sale_type', 'agent_name', 'partner_id', 'phone_no']) jsonText(map, key, undefined);
     return new VoucherModel(
-      optStr(map.date),
-      optStr(map.name),
-      optStr(map.voucher_no),
-      optStr(map.agent_id),
-      optStr(map.authorized_sign),
+      jsonText(map, 'date', undefined),
+      jsonText(map, 'name', undefined),
+      jsonText(map, 'voucher_no', undefined),
+      jsonText(map, 'agent_id', undefined),
+      jsonText(map, 'authorized_sign', undefined),
       numeric(map, 'sale_amount', 0),
       jsonNumber(map, 'paid_amount', undefined),
       jsonNumber(map, 'remaining_amount', undefined),

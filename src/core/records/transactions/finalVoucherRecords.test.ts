@@ -1,20 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { EnvelopeError, type Json } from '../../api/envelopes';
-import { FinalVoucherModel, PurchaseItem } from '../transactions/FinalVoucherModel';
-import { AgentChildReportModel, EndUserReportModel, ReportDetailModel, ReportModel } from './reportRecords';
-
-describe('report records read what is absent as its default', () => {
-  it.each([
-    ['a month', ReportModel.fromJson({}), new ReportModel(undefined, undefined, 0, 0, 0)],
-    ['a month without a remaining amount', ReportModel.fromJson({ month: '2023 October', total_amount: 1500, total_paid: 500 }), new ReportModel('2023 October', undefined, 1500, 500, 0)],
-    ['a product line', ReportDetailModel.fromJson({}), new ReportDetailModel(undefined, '', '', 0, 0, 0, 0, 0)],
-    ['a product line with a price text', ReportDetailModel.fromJson({ id: 4, price: '1500', total_qty: 3 }), new ReportDetailModel(4, '', '', 0, 0, 3, 1500, 0)],
-    ['a child agent without an amount', AgentChildReportModel.fromJson({ agent_id: 'VL-1', name: 'A' }), new AgentChildReportModel('VL-1', 'A', '', 0)],
-    ['an end user without an amount', EndUserReportModel.fromJson({ name: 'B', phone_no: '+959' }), new EndUserReportModel('B', '+959', 0)],
-    ['a purchase item with "total_qty" null', PurchaseItem.fromJson({ name: 'Rose', price: '1500', total_qty: null, qty: 5, amount: 7500 }), new PurchaseItem('Rose', 1500, 5, 7500)],
-    ['a purchase item with both quantities', PurchaseItem.fromJson({ price: 1500.5, total_qty: 7, qty: 5, amount: 10503 }), new PurchaseItem('', 1500.5, 7, 10503)],
-  ])('%s', (_case, decoded, expected) => expect(decoded).toEqual(expected));
-});
+import { FinalVoucherModel } from './FinalVoucherModel';
 
 describe('a final voucher', () => {
   const item = { name: 'Rose', price: 1500, qty: 2, amount: 3000 };
