@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ViewState } from '../../core/BaseProvider';
-import { Failure, Success } from '../../core/api/envelopes';
+import { EnvelopeError, Failure, Success } from '../../core/api/envelopes';
 import { Dialog, DOWNLOAD_COMPLETION_MS } from '../../core/dialogs/Dialog';
 import { backToOverlay, overlays, type DownloadProgress, type OverlaySpec } from '../../core/dialogs/overlays';
 import { NetworkService } from '../../core/endpoints/NetworkService';
@@ -8,7 +8,6 @@ import { formattedCurrencyString, formatQtyString } from '../../core/format/form
 import { saveImageFromUrl } from '../../core/media/downloadUtil';
 import { provider } from '../../core/providers';
 import {
-  AgentBonus,
   AgentBonusDetail,
   BonusRewardImage,
   ThreeMonthTripModal,
@@ -85,19 +84,12 @@ describe('money and quantity texts of the rewards', () => {
   });
 });
 
-describe('reward records decode tolerantly', () => {
-  it.each([
-    ['a fractional amount', { total_award_amount: 1500.5 }, 1500.5],
-    ['a text amount', { total_award_amount: '2500' }, 2500],
-    ['a missing amount', {}, 0],
-    ['an amount that is no number', { total_award_amount: 'many' }, 0],
-  ])('%s of an award', (_case, map, amount) => expect(AgentBonus.fromMap(map).totalAwardAmount).toBe(amount));
-
-  it('fills the defaults of a line, a trip period and a year-end group', () => {
-    expect(AgentBonusDetail.fromMap({})).toMatchObject({ groupName: '', focQty: 0, bonusAwardAmount: 0, bonusProfile: ' ' });
-    expect(ThreeMonthTripModal.fromMap({ id: 3, details: [{ qty: '5' }] })).toMatchObject({ id: 3, totalAmount: 0, details: [{ qty: 5, amount: 0 }] });
-    expect(ThreeMonthTripModal.fromMap(null).details).toEqual([]);
-    expect(YearEndBonusDetail.fromMap({ trip_amount: '12.5' })).toMatchObject({ prizeName: '', tripName: '', prizeQty: 0, tripAmount: 12.5 });
+describe('reward records', () => {
+  it('fill the defaults of a line, a trip period and a year-end group', () => {
+    expect(AgentBonusDetail.fromMap({})).toMatchObject({ groupName: '', productQty: 0, focQty: 0, bonusAwardAmount: 0, bonusProfile: ' ' });
+    expect(ThreeMonthTripModal.fromMap({ id: 3, details: [{ qty: null }] })).toMatchObject({ id: 3, totalAmount: 0, details: [{ qty: 0, amount: 0 }] });
+    expect(ThreeMonthTripModal.fromMap({ id: 3 }).details).toEqual([]);
+    expect(YearEndBonusDetail.fromMap({ trip_amount: 12.5 })).toMatchObject({ prizeName: '', tripName: '', prizeQty: 0, tripAmount: 12.5 });
   });
 });
 
@@ -116,6 +108,7 @@ describe('reward fetches always end', () => {
     for (const answer of [
       () => Promise.resolve(new Failure({ reason: ['Nothing'] })),
       () => Promise.reject(new SyntaxError('Unexpected token')),
+      () => Promise.reject(new EnvelopeError('The answer\'s "id" cannot be read.')),
       () => Promise.reject(new TypeError('Failed to fetch')),
     ]) {
       vi.spyOn(NetworkService, operation).mockImplementation(answer as never);
