@@ -1,9 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ViewState } from '../../core/BaseProvider';
+import i18next from 'i18next';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MAY_HAVE_BEEN_DONE, ViewState } from '../../core/BaseProvider';
+import { NetworkException } from '../../core/api/exceptions';
 import { EnvelopeError, Failure, Success } from '../../core/api/envelopes';
 import { Dialog, DOWNLOAD_COMPLETION_MS } from '../../core/dialogs/Dialog';
 import { backToOverlay, overlays, type DownloadProgress, type OverlaySpec } from '../../core/dialogs/overlays';
 import { NetworkService } from '../../core/endpoints/NetworkService';
+import { initTranslations } from '../../core/i18n';
 import { formattedCurrencyString, formatQtyString } from '../../core/format/formatters';
 import { saveImageFromUrl } from '../../core/media/downloadUtil';
 import { provider } from '../../core/providers';
@@ -214,6 +217,29 @@ describe('the export members', () => {
     await provider(AdvanceBonusProvider).downloadSixMonthTripsAllFrame(1);
     expect(shown()).toMatchObject([{ type: 'result', kind: 'e', title: 'Download Failed!', message: 'No trip period of yours has this id.', buttonText: 'OK' }]);
     expect(saveImageFromUrl).not.toHaveBeenCalled();
+  });
+});
+
+describe('the picture uploads', () => {
+  beforeAll(async () => {
+    await initTranslations();
+    await i18next.changeLanguage('en');
+  });
+  afterEach(() => vi.restoreAllMocks());
+  const picture = new File(['x'], 'photo.jpg', { type: 'image/jpeg' });
+  const lost = () => Promise.reject(new NetworkException('socket', undefined, false, true));
+  const unreadable = () => Promise.reject(new EnvelopeError('The answer\'s "path" cannot be read.'));
+
+  it.each([
+    ['a line\'s picture, its answer lost', 'uploadProductImage', () => provider(AgentBonusProvider).uploadProductImage(picture, 2), lost],
+    ['a line\'s picture, its answer unreadable', 'uploadProductImage', () => provider(AgentBonusProvider).uploadProductImage(picture, 2), unreadable],
+    ['the bonus profile from an award, its answer unreadable', 'uploadAllProductImage', () => provider(AgentBonusProvider).uploadAllProductImage(picture), unreadable],
+    ['the bonus profile from the certificates, its answer unreadable', 'uploadAllProductImage', () => provider(AdvanceCertificateProvider).uploadAllProductImage(picture), unreadable],
+  ] as const)('%s: sent once, the agent told it may have been done, never that it failed', async (_case, operation, run, answer) => {
+    const upload = vi.spyOn(NetworkService, operation).mockImplementation(answer);
+    await run();
+    expect(upload).toHaveBeenCalledTimes(1);
+    expect(shown()).toMatchObject([{ type: 'result', kind: 'e', title: 'Not confirmed', message: MAY_HAVE_BEEN_DONE }]);
   });
 });
 
