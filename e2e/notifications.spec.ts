@@ -268,6 +268,17 @@ test("a refused detail shows the server's text, and back still returns to the li
   await expect(topRoute(page)).toHaveAttribute('data-route', '/notificationlist');
 });
 
+test('a list answer that cannot be read (its code a text): the dialog, then "No Notifications", no placeholder rows', async ({ page }) => {
+  await forceNext(page, { path: '/agents/notifications/list', body: { code: '200', status: 'success', message: 'Success', pagination: { page: 1, total_page: 1, row_count: 10, total_records_count: 1 }, data: [] } });
+  await openSignedIn(page);
+  await page.getByRole('button', { name: 'Notifications' }).click();
+  await expect(page.locator('.vm-result')).toContainText('could not read');
+  await page.locator('.vm-result').getByRole('button', { name: 'OK' }).click();
+  await expect(topRoute(page).getByText('No Notifications')).toBeVisible();
+  await expect(topRoute(page).locator('.vm-shimmer-bone:visible')).toHaveCount(0);
+  await expect(rows(page)).toHaveCount(0);
+});
+
 test('offline, list and detail show the lost-connection view and recover by themselves', async ({ page, context }) => {
   await openList(page);
   await context.setOffline(true);

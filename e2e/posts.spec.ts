@@ -116,6 +116,44 @@ test('the guest feed: three posts, search after about two seconds, paging to "No
   await expect(cards).toHaveCount(3);
 });
 
+test('a feed answer with a post id "12" cannot be read: the dialog, then the empty feed, no spinner', async ({ page }) => {
+  await openApp(page);
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/MainScreen', { timeout: 8000 });
+  const post = { id: '12', description: 'An id as text', status: 'PUBLISH', images: [], agent_id: 'VL-100002', tags: [], agent_name: 'Su Su', profile_picture: '', created_at: '2025-05-28T09:30:00.000Z' };
+  const pagination = { page: 1, row_count: 3, total_page: 1, total_records_count: 1 };
+  await forceNext(page, { path: '/api/posts/list', body: { code: 200, status: 'success', message: 'ok', pagination, data: [post] } });
+  await tab(page, 'Posts').click();
+  await expect(page.locator('.vm-result')).toContainText('could not read');
+  await page.locator('.vm-result').getByRole('button', { name: 'OK' }).click();
+  const feed = topRoute(page).getByRole('region', { name: 'Posts' });
+  await expect(feed.getByText('No Post Found')).toBeVisible();
+  await expect(feed.getByRole('article')).toHaveCount(0);
+  await expect(topRoute(page).locator('ion-spinner:visible')).toHaveCount(0);
+  await shot(page, 'posts-feed-unreadable');
+});
+
+test('a new post whose answer cannot be read is sent once, looked for among the own posts and told as recorded', async ({ page }) => {
+  await openSignedIn(page);
+  await inApp(page, `t.nav.push('/agent_post_screen')`);
+  await topRoute(page).getByRole('button', { name: 'Create post' }).click();
+  await topRoute(page).getByRole('textbox', { name: 'Description' }).fill('An answer with a text id');
+  let sent = 0;
+  // The server records the post; its answer names the new post's id as a text.
+  await page.route(apiPath('/agents/posts/create'), async (route) => {
+    sent++;
+    const response = await route.fetch();
+    const answer = (await response.json()) as { data: { id: number } };
+    await route.fulfill({ response, json: { ...answer, data: { ...answer.data, id: String(answer.data.id) } } });
+  });
+  await topRoute(page).getByRole('button', { name: 'Post' }).click();
+  await expect(page.locator('.vm-result')).toContainText('The server has recorded it.');
+  await expect(page.locator('.vm-result')).not.toContainText(/could not read|try again/i);
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/agent_post_screen');
+  expect(sent).toBe(1);
+  expect((await ownPosts(page)).filter((stored) => stored.description === 'An answer with a text id')).toHaveLength(1);
+});
+
 test('card taps: the author opens the agent’s page, a tile the detail', async ({ page }) => {
   await openApp(page);
   await expect(topRoute(page)).toHaveAttribute('data-route', '/MainScreen', { timeout: 8000 });

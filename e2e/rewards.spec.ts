@@ -387,6 +387,103 @@ test('a refused year-end list shows "No Bonus Found" with its trophy', async ({ 
   await inApp(page, 't.nav.push("/yearEndBonus")');
   await expect(topRoute(page).getByText('No Bonus Found')).toBeVisible();
   await expect(resultDialog(page)).toHaveCount(0);
-  await page.waitForTimeout(300);
+  await expect(topRoute(page).locator('[aria-hidden="true"] > svg')).toBeVisible();
   await shot(page, 'year-end-empty');
 });
+
+/** A success whose "data" holds values of other types than its record names. */
+const unreadable = (data: unknown) => ({ status: 200, contentType: 'application/json', body: JSON.stringify({ code: 200, status: 'success', message: 'ok', data }) });
+
+interface UnreadableScreen {
+  screen: string;
+  /** The request whose answer cannot be read. */
+  path: string;
+  data: unknown;
+  /** Opens the screen; its request is answered with `data`. */
+  open(page: Page): Promise<void>;
+  /** The screen's failed view. */
+  failed(page: Page): Promise<void>;
+}
+
+const unreadableScreens: UnreadableScreen[] = [
+  {
+    screen: 'the monthly list, a total award of 4500.5',
+    path: '**/api/agent/bonus-awards/list?**',
+    data: [{ id: 1001, month: 'March 2024', bonus_month: '2024-03', max_bonus_level: 'Gold Level', total_award_amount: 4500.5 }],
+    open: (page) => openTile(page, 'Agent Bonus', '/agentBonus'),
+    failed: async (page) => {
+      await expect(topRoute(page).getByText('No bonus found')).toBeVisible();
+      await expect(topRoute(page).locator('.vm-reward-card')).toHaveCount(0);
+    },
+  },
+  {
+    screen: 'an award\'s lines, a quantity of 2.5',
+    path: '**/api/agent/bonus-awards/detail?**',
+    data: [{ id: 1011, product_id: 1, group_id: 10, group_name: 'Serum & Glow', product_qty: 2.5 }],
+    async open(page) {
+      await openMonthly(page);
+      await topRoute(page).locator('.vm-reward-card').first().click();
+      await expect(topRoute(page)).toHaveAttribute('data-route', '/agentBonusDetail');
+    },
+    failed: async (page) => {
+      await expect(topRoute(page).locator('.vm-reward-header')).toContainText('Ks 450,000');
+      await expect(topRoute(page).locator('.vm-reward-line')).toHaveCount(0);
+    },
+  },
+  {
+    screen: 'the trips, a ticket of 1.5',
+    path: '**/api/agent/three-months-trips/detail',
+    data: { id: 20241, total_amount: 390000, details: [{ id: 202411, group_name: 'Serum & Glow', ticket: 1.5 }] },
+    open: (page) => openTile(page, 'Bonus Trips', '/bonusTrips'),
+    failed: (page) => expect(topRoute(page).getByText('No trips found for three month!')).toBeVisible(),
+  },
+  {
+    screen: 'the certificate, no groups',
+    path: '**/api/agent/highest-bonus-awards/detail',
+    data: { id: 20247, total_amount: 520000 },
+    open: (page) => openTile(page, 'Certificates', '/advance_certificate'),
+    failed: async (page) => {
+      await expect(topRoute(page).getByText('No certificates found for six month!')).toBeVisible();
+      await expect(topRoute(page).getByRole('button', { name: 'Export' })).toHaveCount(0);
+    },
+  },
+  {
+    screen: 'the year-end list, an award id of 2.5',
+    path: '**/api/agents/year-end-awards/list?**',
+    data: [{ id: 2.5, start_date: '2023-01-01', end_date: '2023-12-31', total_amount: 2450000 }],
+    open: (page) => inApp(page, 't.nav.push("/yearEndBonus")'),
+    failed: async (page) => {
+      await expect(topRoute(page).getByText('No Bonus Found')).toBeVisible();
+      await expect(topRoute(page).locator('.vm-reward-card')).toHaveCount(0);
+    },
+  },
+  {
+    screen: 'a year-end award\'s groups, an amount "1500"',
+    path: '**/api/agents/year-end-awards/detail?**',
+    data: [{ id: 111, group_name: 'Serum & Glow', group_qty: 480, total_amount: '1500' }],
+    async open(page) {
+      await inApp(page, 't.nav.push("/yearEndBonus")');
+      await topRoute(page).locator('.vm-reward-card').first().click();
+      await expect(topRoute(page)).toHaveAttribute('data-route', '/yearEndBonusDetail');
+    },
+    failed: async (page) => {
+      await expect(topRoute(page).locator('.vm-reward-header')).toContainText('2023-01-01 to 2023-12-31');
+      await expect(topRoute(page).locator('.vm-year-group')).toHaveCount(0);
+    },
+  },
+];
+
+for (const { screen, path, data, open, failed } of unreadableScreens) {
+  test(`${screen}: the answer cannot be read, the screen shows its failed view, not a spinner`, async ({ page }) => {
+    await openSignedIn(page);
+    await page.route(path, (route) => route.fulfill(unreadable(data)), { times: 1 });
+    await open(page);
+    await expect(resultDialog(page)).toContainText('could not read');
+    await resultDialog(page).getByRole('button', { name: 'OK' }).click();
+    await expect(resultDialog(page)).toHaveCount(0);
+    await failed(page);
+    await expect(topRoute(page).locator('ion-spinner:visible')).toHaveCount(0);
+    await expect(topRoute(page).locator('.vm-shimmer-bone:visible')).toHaveCount(0);
+    await shot(page, `unreadable-${path.split('/').slice(3, 5).join('-').replace(/[?*]/g, '')}`);
+  });
+}

@@ -92,8 +92,9 @@ export interface RewardSeed {
 const pad = (n: number) => String(n).padStart(2, '0');
 const firstDay = (year: number, month: number) => `${year}-${pad(month)}-01`;
 
-/** The monthly awards; the Thai market's amounts carry decimals. */
+/** The monthly awards; the Thai market's line amounts carry decimals, an award's total is whole. */
 function awards(base: number, thai: boolean): SeedBonusAward[] {
+  const whole = (amount: number) => (thai ? amount / 100 : amount);
   const money = (amount: number) => (thai ? amount / 100 + 0.5 : amount);
   const line = (id: number, product: number, group: string, qty: number, foc: number, level: string, amount: number, framed: boolean): SeedBonusLine => ({
     id: base + id,
@@ -112,7 +113,7 @@ function awards(base: number, thai: boolean): SeedBonusAward[] {
       month: 'March 2024',
       bonus_month: '2024-03',
       max_bonus_level: 'Gold Level',
-      total_award_amount: money(450000),
+      total_award_amount: whole(450000),
       lines: [
         line(11, 1, 'Serum & Glow', 120, 6, 'Gold Level', 300000, true),
         line(12, 2, 'Daily Care', 40, 0, 'Silver Level', 150000, false),
@@ -123,7 +124,7 @@ function awards(base: number, thai: boolean): SeedBonusAward[] {
       month: 'February 2024',
       bonus_month: '2024-02',
       max_bonus_level: 'Silver Level',
-      total_award_amount: money(1250000),
+      total_award_amount: whole(1250000),
       lines: [line(21, 3, 'Lip Colours', 60, 2, 'Silver Level', 1250000, true)],
     },
     { id: base + 3, month: 'January 2024', bonus_month: '2024-01', max_bonus_level: 'Bronze Level', total_award_amount: 0, lines: [] },

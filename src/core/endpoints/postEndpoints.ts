@@ -1,7 +1,7 @@
 import { config } from '../../config';
 import { BaseClient } from '../api/BaseClient';
 import { NetworkUtil } from '../api/NetworkUtil';
-import { asObject, type JsonObject } from '../api/decode';
+import { asObject, jsonBool, jsonObject, objectList, recordOf } from '../api/decode';
 import { parseJson } from '../api/json';
 import { log } from '../log';
 import { Post } from '../records/posts/Post';
@@ -56,12 +56,12 @@ export const postEndpoints = {
 
   async getPost(postId: number) {
     const text = await BaseClient.postAuth('/posts/detail', { post_id: postId });
-    return plain(text, (data) => PostModel.fromJson(data), { withMessage: true });
+    return plain(text, (data) => recordOf(data, PostModel.fromJson), { withMessage: true });
   },
 
   async createPost(description: string, tagIds: readonly number[]) {
     const { text } = await NetworkUtil.connectWithAuth().postForm('/agents/posts/create', await postCreationForm(description, tagIds));
-    return plain(text, (data) => CreatePostModel.fromJson(data), { withMessage: true });
+    return plain(text, (data) => recordOf(data, CreatePostModel.fromJson), { withMessage: true });
   },
 
   /** Every picture in one request. */
@@ -111,9 +111,9 @@ export const postEndpoints = {
         headers: { accept: 'application/json', 'content-type': 'application/json' },
       });
       if (response.status !== 200) return undefined;
-      const data = asObject(asObject(parseJson(new TextDecoder('utf-8').decode(await response.arrayBuffer()))).data);
-      if (!Array.isArray(data.content) || typeof data.last !== 'boolean') throw new TypeError('No posts in the answer.');
-      return { posts: data.content.map((item) => Post.fromJSON(item as JsonObject)), last: data.last };
+      const answer = asObject(parseJson(new TextDecoder('utf-8').decode(await response.arrayBuffer())));
+      const data = jsonObject(answer, 'data', (page) => page);
+      return { posts: objectList(data, 'content', Post.fromJSON), last: jsonBool(data, 'last') };
     } catch (error) {
       log.warn('older posts failed', error);
       return { posts: [], last: true };

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { installMemoryStorage } from '../../test/memoryStorage';
+import { answerNext } from '../../test/writtenAnswer';
 
 installMemoryStorage();
 
@@ -20,12 +21,13 @@ vi.mock('../media/rewardPicture', async (original) => ({
 }));
 
 const { startStandInServer } = await import('../../test/standInServer');
-const { Failure, Success } = await import('../api/envelopes');
+const { EnvelopeError, Failure, Success } = await import('../api/envelopes');
 const { NetworkService } = await import('./NetworkService');
 const { withQuery } = await import('./pattern');
 const { StorageUtil } = await import('../storage/StorageUtil');
 const { session } = await import('../storage/session');
 type BonusRewardImage = import('../records/rewards/rewardRecords').BonusRewardImage;
+type Records = typeof import('../records/rewards/rewardRecords');
 
 const standIn = startStandInServer({ language: 'MM' });
 
@@ -132,5 +134,110 @@ describe('reward endpoints at the stand-in server', () => {
     expect(await NetworkService.uploadProductImage(new Blob(['x']), 2)).toBeInstanceOf(Failure);
     expect((await standIn.requests()).length).toBe(before);
     prepared.unreadable = false;
+  });
+});
+
+describe('reward records as the server writes them', () => {
+  const kinds = {
+    'the monthly awards': ['/agent/bonus-awards/list', () => NetworkService.getAgentBonusList()],
+    'an award\'s lines': ['/agent/bonus-awards/detail', () => NetworkService.getAgentBonusDetail(1001)],
+    'an award\'s frame': ['/agent/bonus-awards/all/download-image', () => NetworkService.downloadAllProductBonus(1001)],
+    'a trip group\'s frame': ['/agent/three-months-trips/group-product/download-image', () => NetworkService.downloadGroupProductBonus(202411)],
+    'a certificate\'s frame': ['/agent/highest-bonus-awards/download-image', () => NetworkService.getSixMonthAllframe('2024-02-01', 20247)],
+    'a three-month period': ['/agent/three-months-trips/detail', () => NetworkService.getThreeMonthDetail('2024-03-01')],
+    'a six-month period': ['/agent/six-months-trips/detail', () => NetworkService.getSixMonthTripsDetail('2024-03-01')],
+    'a certificate': ['/agent/highest-bonus-awards/detail', () => NetworkService.getSixMonthCertificate('2024-02-01')],
+    'the year-end awards': ['/agents/year-end-awards/list', () => NetworkService.getYearEndBonusList()],
+    'a year-end award\'s groups': ['/agents/year-end-awards/detail', () => NetworkService.getYearEndBonusDetail(101)],
+  } as const satisfies Record<string, [string, () => Promise<unknown>]>;
+  type Kind = keyof typeof kinds;
+
+  it.each([
+    ['the monthly awards', 'an id of 2.5', '[{"id":2.5}]'],
+    ['the monthly awards', 'a total award of 4500.5', '[{"id":1,"total_award_amount":4500.5}]'],
+    ['the monthly awards', 'a total award written 4500.0', '[{"id":1,"total_award_amount":4500.0}]'],
+    ['the monthly awards', 'a total award "abc"', '[{"id":1,"total_award_amount":"abc"}]'],
+    ['the monthly awards', 'an agent name as a number', '[{"id":1,"agent_name":5}]'],
+    ['the monthly awards', 'a month true', '[{"id":1,"month":true}]'],
+    ['the monthly awards', 'an award that is no object', '[7]'],
+    ['the monthly awards', 'a "data" that is no list', '{"id":1}'],
+    ['an award\'s lines', 'a quantity of 2.5', '[{"id":1,"product_qty":2.5}]'],
+    ['an award\'s lines', 'an amount "1500"', '[{"id":1,"bonus_award_amount":"1500"}]'],
+    ['an award\'s lines', 'a free product id as text', '[{"id":1,"foc_product_id":"3"}]'],
+    ['an award\'s lines', 'a kyat amount as a number', '[{"id":1,"bonus_award_amount_mmk":1500}]'],
+    ['an award\'s frame', 'an id as text', '{"id":"1","path":"p"}'],
+    ['an award\'s frame', 'a path as a number', '{"id":1,"path":5}'],
+    ['an award\'s frame', 'an agent name as a number', '{"id":1,"agent_name":5,"path":"p"}'],
+    ['an award\'s frame', 'no record', 'null'],
+    ['a trip group\'s frame', 'an agent code as a number', '{"id":1,"agent_id":100001,"path":"p"}'],
+    ['a certificate\'s frame', 'a leader code as a number', '{"id":1,"main_agent_id":5,"path":"p"}'],
+    ['a three-month period', 'groups "x"', '{"id":1,"details":"x"}'],
+    ['a three-month period', 'a ticket of 1.5', '{"id":1,"details":[{"id":2,"ticket":1.5}]}'],
+    ['a three-month period', 'a quantity "5"', '{"id":1,"details":[{"id":2,"qty":"5"}]}'],
+    ['a three-month period', 'a list in place of the period', '[{"id":1}]'],
+    ['a six-month period', 'an amount true', '{"id":1,"details":[{"id":2,"amount":true}]}'],
+    ['a six-month period', 'a total "780000"', '{"id":1,"total_amount":"780000"}'],
+    ['a certificate', 'no "details"', '{"id":1,"total_amount":5}'],
+    ['a certificate', 'a group id of 2.5', '{"id":1,"details":[{"id":2.5}]}'],
+    ['a certificate', 'a quantity "12"', '{"id":1,"details":[{"id":2,"product_qty":"12"}]}'],
+    ['a certificate', 'a total "abc"', '{"id":1,"total_amount":"abc","details":[]}'],
+    ['the year-end awards', 'an id of 2.5', '[{"id":2.5,"total_amount":1}]'],
+    ['the year-end awards', 'a total "1500"', '[{"id":2,"total_amount":"1500"}]'],
+    ['the year-end awards', 'a total true', '[{"id":2,"total_amount":true}]'],
+    ['the year-end awards', 'a start date as a number', '[{"id":2,"start_date":2024}]'],
+    ['a year-end award\'s groups', 'a group id of 2.5', '[{"id":2.5}]'],
+    ['a year-end award\'s groups', 'a group quantity of 1.5', '[{"id":2,"group_qty":1.5}]'],
+    ['a year-end award\'s groups', 'a prize amount "abc"', '[{"id":2,"prize_amount":"abc"}]'],
+    ['a year-end award\'s groups', 'a trip quantity true', '[{"id":2,"trip_qty":true}]'],
+  ] as [Kind, string, string][])('%s with %s is an unreadable answer', async (kind, _case, data) => {
+    const [path, call] = kinds[kind];
+    await answerNext(standIn.base(), path, data);
+    await expect(call()).rejects.toThrow(EnvelopeError);
+  });
+
+  it.each([
+    ['the monthly awards', '[{"id":1,"total_award_amount":4500,"month":null}]', (awards: InstanceType<Records['AgentBonus']>[]) => [awards[0].id, awards[0].totalAwardAmount, awards[0].month], [1, 4500, undefined]],
+    ['an award\'s lines', '[{"id":1,"foc_qty":null,"bonus_award_amount":12.5}]', (lines: InstanceType<Records['AgentBonusDetail']>[]) => [lines[0].id, lines[0].focQty, lines[0].bonusAwardAmount], [1, 0, 12.5]],
+    ['an award\'s frame', '{"path":"p"}', (frame: BonusRewardImage) => [frame.path], ['p']],
+    ['a three-month period', '{"id":1,"total_amount":390000.5}', (period: InstanceType<Records['ThreeMonthTripModal']>) => [period.id, period.totalAmount, period.details], [1, 390000.5, []]],
+    ['a certificate', '{"details":[{"id":2,"product_qty":12}]}', (certificate: InstanceType<Records['SixMonthCertificateModal']>) => [certificate.id, certificate.totalAmount, certificate.details[0].productQty], [undefined, 0, 12]],
+    ['the year-end awards', '[{"id":7,"total_amount":1200000.5},{"id":8,"total_amount":1500}]', (awards: InstanceType<Records['YearEndBonus']>[]) => awards.map((award) => [award.id, award.totalAmount]), [[7, 1200000.5], [8, 1500]]],
+    ['a year-end award\'s groups', '[{"id":2,"trip_amount":1500.0,"prize_qty":null}]', (groups: InstanceType<Records['YearEndBonusDetail']>[]) => [groups[0].tripAmount, groups[0].prizeQty], [1500, 0]],
+  ] as [Kind, string, (record: never) => unknown[], unknown[]][])('%s read from %s', async (kind, data, read, expected) => {
+    const [path, call] = kinds[kind];
+    await answerNext(standIn.base(), path, data);
+    const result = (await call()) as Answer<never>;
+    expect(result).toBeInstanceOf(Success);
+    expect(read(result.response)).toEqual(expected);
+  });
+});
+
+describe('the stand-in\'s rewards', () => {
+  /** Signs the Thai agent in, as the app would store it. */
+  async function asThaiAgent() {
+    const answer = await fetch(`${standIn.base()}/agents/login`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ agent_id: 'VL-200001', password: 'velmira123' }) });
+    session.authToken = ((await answer.json()) as { data: { token: { access_token: string } } }).data.token.access_token;
+    await StorageUtil.addStringToSF('userId', 'VL-200001');
+    await StorageUtil.addStringToSF('language', 'TH');
+  }
+
+  it.each([
+    ['the Myanmar agent', async () => {}],
+    ['the Thai agent', asThaiAgent],
+  ])('all decode for %s: every award with its lines and frame, every period of 2023 and 2024, every year-end award', async (_case, signIn) => {
+    await signIn();
+    const awards = (await NetworkService.getAgentBonusList()) as Answer<InstanceType<Records['AgentBonus']>[]>;
+    expect(awards.response.map((award) => Number.isInteger(award.totalAwardAmount))).toEqual([true, true, true]);
+    for (const award of awards.response) {
+      expect(await NetworkService.getAgentBonusDetail(award.id!)).toBeInstanceOf(Success);
+      expect(await NetworkService.downloadAllProductBonus(award.id!)).toBeInstanceOf(Success);
+    }
+    for (const month of ['2023-02-01', '2023-05-01', '2023-08-01', '2024-02-01', '2024-05-01', '2024-11-01']) {
+      for (const period of [NetworkService.getThreeMonthDetail, NetworkService.getSixMonthTripsDetail, NetworkService.getSixMonthCertificate]) {
+        expect((await period(month)).ok || month === '2023-02-01').toBe(true);
+      }
+    }
+    const yearEnd = (await NetworkService.getYearEndBonusList()) as Answer<InstanceType<Records['YearEndBonus']>[]>;
+    for (const award of yearEnd.response) expect(await NetworkService.getYearEndBonusDetail(award.id!)).toBeInstanceOf(Success);
   });
 });

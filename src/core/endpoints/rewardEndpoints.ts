@@ -1,16 +1,19 @@
 import { BaseClient } from '../api/BaseClient';
-import { Failure } from '../api/envelopes';
+import { Failure, type Json } from '../api/envelopes';
 import { NetworkUtil } from '../api/NetworkUtil';
 import type { ApiPath } from '../api/requestKinds';
 import { prepareRewardPicture, REWARD_PICTURE_NAME } from '../media/rewardPicture';
 import {
-  BonusRewardImage,
   SixMonthCertificateModal,
   ThreeMonthTripModal,
   agentBonusDetailFromMap,
   agentBonusFromMap,
+  bonusRewardImageFromMap,
+  sixMonthCertificateImageFromMap,
+  tripFrameFromMap,
   yearEndBonusDetailFromMap,
   yearEndBonusFromMap,
+  type BonusRewardImage,
 } from '../records/rewards/rewardRecords';
 import { getLoginAgentId, getSaleRegion, plain, withQuery } from './pattern';
 
@@ -38,7 +41,7 @@ async function rewardPictureForm(picture: File, fields: [string, string][]): Pro
 /** The picture ready to send, or none when the file is no picture. */
 const prepared = (file: Blob): Promise<File | undefined> => prepareRewardPicture(file).catch(() => undefined);
 
-const frame = (text: string) => plain(text, BonusRewardImage.fromMap, { withMessage: true });
+const frame = (text: string, decode: (data: Json | undefined) => BonusRewardImage = bonusRewardImageFromMap) => plain(text, decode, { withMessage: true });
 
 /** The rewards: monthly awards, trips, certificates, year-end awards and their frames. */
 export const rewardEndpoints = {
@@ -101,6 +104,7 @@ export const rewardEndpoints = {
         agent_id: agent,
         sale_region: region,
       })),
+      tripFrameFromMap,
     );
   },
 
@@ -112,6 +116,7 @@ export const rewardEndpoints = {
   async sixMonthTripsAllFrame(tripId: number) {
     return frame(
       await agentBody('/agent/six-months-trips/all/download-image', (agent, region) => ({ trip_id: tripId, agent_id: agent, sale_region: region })),
+      tripFrameFromMap,
     );
   },
 
@@ -127,7 +132,7 @@ export const rewardEndpoints = {
       date,
       sale_region: region,
     }));
-    return plain(text, BonusRewardImage.fromMap);
+    return plain(text, sixMonthCertificateImageFromMap);
   },
 
   async getYearEndBonusList() {

@@ -1,7 +1,7 @@
 import i18next from 'i18next';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { eventually } from '../../test/eventually';
-import { Failure, Success } from '../../core/api/envelopes';
+import { EnvelopeError, Failure, Success } from '../../core/api/envelopes';
 import { NetworkException } from '../../core/api/exceptions';
 import { LOOK_IN_POST_LIST, RECORDED_TEXT } from '../../core/BaseProvider';
 import { currentToast } from '../../core/dialogs/ToastUtil';
@@ -18,6 +18,8 @@ type ResultSpec = Extract<OverlaySpec, { type: 'result' }>;
 const results = () => overlays.value.map((entry) => entry.spec).filter((spec): spec is ResultSpec => spec.type === 'result');
 const told = () => results().map(({ title, message }) => [title, message]);
 const lost = () => Promise.reject(new NetworkException('socket', undefined, false, true));
+/** An answer that arrived but cannot be read: the server may have recorded all the same. */
+const unreadable = () => Promise.reject(new EnvelopeError('The answer\'s "id" cannot be read.'));
 const post = (id: number, description: string, tagIds: number[], imageIds: number[] = []) =>
   PostModel.fromJson({ id, description, tags: tagIds.map((tag) => ({ id: tag })), images: imageIds.map((image) => ({ id: image })) });
 
@@ -45,13 +47,21 @@ describe('the match that finds a new post', () => {
 
 describe('own posts whose answer is lost', () => {
   const before = { description: 'Old text', tagIds: [1] };
+  const found = () => Promise.resolve(new Success([post(9, 'Hello', [])]));
 
-  it('a new post found among the own posts stands for the answer, with the app’s text', async () => {
+  it.each([
+    { case: 'is lost, the post found', answer: lost, own: found, made: 9, said: [] },
+    { case: 'cannot be read, the post found', answer: unreadable, own: found, made: 9, said: [] },
+    { case: 'cannot be read, the own posts neither', answer: unreadable, own: unreadable, made: undefined, said: [['Not confirmed', LOOK_IN_POST_LIST]] },
+  ])('a new post whose answer $case: sent once, never told as failed', async ({ answer, own: read, made, said }) => {
     const own = provider(AgentPostsProvider);
-    vi.spyOn(NetworkService, 'createPost').mockImplementation(lost);
-    vi.spyOn(NetworkService, 'getAgentPosts').mockResolvedValue(new Success([post(9, 'Hello', [])]));
-    const made = await own.createPost('Hello', []);
-    expect([made?.id, own.createMessage]).toEqual([9, RECORDED_TEXT]);
+    const create = vi.spyOn(NetworkService, 'createPost').mockImplementation(answer);
+    vi.spyOn(NetworkService, 'getAgentPosts').mockImplementation(read);
+    const created = await own.createPost('Hello', []);
+    expect(created?.id).toBe(made);
+    if (made !== undefined) expect(own.createMessage).toBe(RECORDED_TEXT);
+    expect(told()).toEqual(said);
+    expect(create).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { BaseProvider, ViewState } from '../../core/BaseProvider';
+import { BaseProvider, OUTCOME_UNKNOWN, ViewState, showOutcomeUnknown } from '../../core/BaseProvider';
 import { Success, firstErrorText, type ApiResult } from '../../core/api/envelopes';
 import { Dialog } from '../../core/dialogs/Dialog';
 import { DialogHelper } from '../../core/dialogs/DialogHelper';
@@ -82,11 +82,16 @@ class RewardProvider extends BaseProvider {
     this.notifyListeners();
   }
 
-  /** Uploads behind "Loading..."; the follow-up runs before the success dialog shows. */
+  /**
+   * Uploads behind "Loading..."; the follow-up runs before the success dialog shows. An answer
+   * lost or unreadable may come from a server that took the picture: the agent is told it may
+   * have been done, never that it failed.
+   */
   protected async uploadPicture<T>(member: PictureMember, upload: () => Promise<ApiResult<T>>, followUp: (result: Success<T>) => void): Promise<void> {
     const progress = Dialog.showProgressDialog('Loading...');
-    const result = await this.guard(upload, { progress });
-    if (result === undefined) return;
+    const result = await this.record(upload, { progress });
+    if (result === OUTCOME_UNKNOWN) showOutcomeUnknown();
+    if (result === undefined || result === OUTCOME_UNKNOWN) return;
     if (result instanceof Success) {
       followUp(result);
       DialogHelper.showSingleButtonDialogNew('s', 'SUCCESS', result.message, 'OK', () => {});

@@ -1,14 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ViewState } from '../../core/BaseProvider';
-import { Failure, Success } from '../../core/api/envelopes';
+import i18next from 'i18next';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MAY_HAVE_BEEN_DONE, ViewState } from '../../core/BaseProvider';
+import { NetworkException } from '../../core/api/exceptions';
+import { EnvelopeError, Failure, Success } from '../../core/api/envelopes';
 import { Dialog, DOWNLOAD_COMPLETION_MS } from '../../core/dialogs/Dialog';
 import { backToOverlay, overlays, type DownloadProgress, type OverlaySpec } from '../../core/dialogs/overlays';
 import { NetworkService } from '../../core/endpoints/NetworkService';
+import { initTranslations } from '../../core/i18n';
 import { formattedCurrencyString, formatQtyString } from '../../core/format/formatters';
 import { saveImageFromUrl } from '../../core/media/downloadUtil';
 import { provider } from '../../core/providers';
 import {
-  AgentBonus,
   AgentBonusDetail,
   BonusRewardImage,
   ThreeMonthTripModal,
@@ -85,19 +87,12 @@ describe('money and quantity texts of the rewards', () => {
   });
 });
 
-describe('reward records decode tolerantly', () => {
-  it.each([
-    ['a fractional amount', { total_award_amount: 1500.5 }, 1500.5],
-    ['a text amount', { total_award_amount: '2500' }, 2500],
-    ['a missing amount', {}, 0],
-    ['an amount that is no number', { total_award_amount: 'many' }, 0],
-  ])('%s of an award', (_case, map, amount) => expect(AgentBonus.fromMap(map).totalAwardAmount).toBe(amount));
-
-  it('fills the defaults of a line, a trip period and a year-end group', () => {
-    expect(AgentBonusDetail.fromMap({})).toMatchObject({ groupName: '', focQty: 0, bonusAwardAmount: 0, bonusProfile: ' ' });
-    expect(ThreeMonthTripModal.fromMap({ id: 3, details: [{ qty: '5' }] })).toMatchObject({ id: 3, totalAmount: 0, details: [{ qty: 5, amount: 0 }] });
-    expect(ThreeMonthTripModal.fromMap(null).details).toEqual([]);
-    expect(YearEndBonusDetail.fromMap({ trip_amount: '12.5' })).toMatchObject({ prizeName: '', tripName: '', prizeQty: 0, tripAmount: 12.5 });
+describe('reward records', () => {
+  it('fill the defaults of a line, a trip period and a year-end group', () => {
+    expect(AgentBonusDetail.fromMap({})).toMatchObject({ groupName: '', productQty: 0, focQty: 0, bonusAwardAmount: 0, bonusProfile: ' ' });
+    expect(ThreeMonthTripModal.fromMap({ id: 3, details: [{ qty: null }] })).toMatchObject({ id: 3, totalAmount: 0, details: [{ qty: 0, amount: 0 }] });
+    expect(ThreeMonthTripModal.fromMap({ id: 3 }).details).toEqual([]);
+    expect(YearEndBonusDetail.fromMap({ trip_amount: 12.5 })).toMatchObject({ prizeName: '', tripName: '', prizeQty: 0, tripAmount: 12.5 });
   });
 });
 
@@ -116,6 +111,7 @@ describe('reward fetches always end', () => {
     for (const answer of [
       () => Promise.resolve(new Failure({ reason: ['Nothing'] })),
       () => Promise.reject(new SyntaxError('Unexpected token')),
+      () => Promise.reject(new EnvelopeError('The answer\'s "id" cannot be read.')),
       () => Promise.reject(new TypeError('Failed to fetch')),
     ]) {
       vi.spyOn(NetworkService, operation).mockImplementation(answer as never);
@@ -221,6 +217,29 @@ describe('the export members', () => {
     await provider(AdvanceBonusProvider).downloadSixMonthTripsAllFrame(1);
     expect(shown()).toMatchObject([{ type: 'result', kind: 'e', title: 'Download Failed!', message: 'No trip period of yours has this id.', buttonText: 'OK' }]);
     expect(saveImageFromUrl).not.toHaveBeenCalled();
+  });
+});
+
+describe('the picture uploads', () => {
+  beforeAll(async () => {
+    await initTranslations();
+    await i18next.changeLanguage('en');
+  });
+  afterEach(() => vi.restoreAllMocks());
+  const picture = new File(['x'], 'photo.jpg', { type: 'image/jpeg' });
+  const lost = () => Promise.reject(new NetworkException('socket', undefined, false, true));
+  const unreadable = () => Promise.reject(new EnvelopeError('The answer\'s "path" cannot be read.'));
+
+  it.each([
+    ['a line\'s picture, its answer lost', 'uploadProductImage', () => provider(AgentBonusProvider).uploadProductImage(picture, 2), lost],
+    ['a line\'s picture, its answer unreadable', 'uploadProductImage', () => provider(AgentBonusProvider).uploadProductImage(picture, 2), unreadable],
+    ['the bonus profile from an award, its answer unreadable', 'uploadAllProductImage', () => provider(AgentBonusProvider).uploadAllProductImage(picture), unreadable],
+    ['the bonus profile from the certificates, its answer unreadable', 'uploadAllProductImage', () => provider(AdvanceCertificateProvider).uploadAllProductImage(picture), unreadable],
+  ] as const)('%s: sent once, the agent told it may have been done, never that it failed', async (_case, operation, run, answer) => {
+    const upload = vi.spyOn(NetworkService, operation).mockImplementation(answer);
+    await run();
+    expect(upload).toHaveBeenCalledTimes(1);
+    expect(shown()).toMatchObject([{ type: 'result', kind: 'e', title: 'Not confirmed', message: MAY_HAVE_BEEN_DONE }]);
   });
 });
 

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import type { JsonObject } from '../../api/decode';
+import { EnvelopeError, type Json } from '../../api/envelopes';
 import { CreatePostModel, ImageModel, ImageTagged, PostModel, Profile, Tag, TagModel, postModelFromJson, tagModelFromJson } from './PostModel';
 
 /** A picture as read: with its one local copy. */
@@ -47,18 +49,9 @@ describe('PostModel', () => {
     { what: 'no tag list gives none', json: { tags: null }, field: 'tags', value: undefined },
     { what: 'a missing status stays unset', json: {}, field: 'status', value: undefined },
     { what: 'a null name stays unset', json: { agent_name: null }, field: 'agentName', value: undefined },
-    { what: 'an id sent as text is read', json: { id: '12' }, field: 'id', value: 12 },
-    { what: 'an id written with a zero fraction is read', json: { id: 12.0 }, field: 'id', value: 12 },
-    { what: 'an id that is no number stays unset', json: { id: 'twelve' }, field: 'id', value: undefined },
-    { what: 'an agent code sent as a number is read as text', json: { agent_id: 100002 }, field: 'agentId', value: '100002' },
     { what: 'the creation time stays the server\'s text', json: { created_at: '2024-01-05T13:05:00' }, field: 'createdAt', value: '2024-01-05T13:05:00' },
-  ])('$what', ({ json, field, value }) => {
+  ] as { what: string; json: JsonObject; field: string; value: unknown }[])('$what', ({ json, field, value }) => {
     expect(PostModel.fromJson(json)[field as keyof PostModel]).toEqual(value);
-  });
-
-  it('reads a picture and a tag that are not objects as empty records', () => {
-    const post = PostModel.fromJson({ images: ['x'], tags: [7] });
-    expect([post.images, post.tags]).toEqual([[image()], [new TagModel()]]);
   });
 
   it('writes eight keys in order, without the creation time', () => {
@@ -84,8 +77,11 @@ describe('PostModel', () => {
     { what: 'a list of posts keeps their order', data: [{ id: 3 }, { id: 1 }, { id: 2 }], ids: [3, 1, 2] },
     { what: 'an empty list gives no posts', data: [], ids: [] },
     { what: 'no list gives no posts', data: null, ids: [] },
-  ])('$what', ({ data, ids }) => {
-    expect(postModelFromJson(data).map((post) => post.id)).toEqual(ids);
+    { what: 'an element that is no post is refused', data: [{ id: 1 }, 7], ids: undefined },
+    { what: 'a "data" that is no list is refused', data: { id: 1 }, ids: undefined },
+  ] as { what: string; data: Json; ids?: number[] }[])('$what', ({ data, ids }) => {
+    if (ids === undefined) expect(() => postModelFromJson(data)).toThrow(EnvelopeError);
+    else expect(postModelFromJson(data).map((post) => post.id)).toEqual(ids);
   });
 });
 
@@ -126,7 +122,7 @@ describe('the other post records', () => {
   it.each([
     { what: 'an unreadable date stays unset', json: { created_at: 'soon' }, value: undefined },
     { what: 'no date stays unset', json: {}, value: undefined },
-  ])('$what', ({ json, value }) => {
+  ] as { what: string; json: JsonObject; value: unknown }[])('$what', ({ json, value }) => {
     expect(CreatePostModel.fromJson(json).createdAt).toEqual(value);
   });
 

@@ -1,12 +1,14 @@
 import { parseISO } from 'date-fns';
-import { asObject, type JsonObject, keep, listOf, optInt, optStr } from '../../api/decode';
+import { asObject, type JsonObject, jsonBool, jsonInteger, jsonText, keep, objectList, optInt, recordsOf, strict } from '../../api/decode';
 import type { Json } from '../../api/envelopes';
 import { imageCache } from '../../media/imageCache';
 
-/** A list of records that stays absent (not empty) when the server sends none. */
-function optListOf<T>(value: unknown, decode: (item: JsonObject) => T): T[] | undefined {
-  return value == null ? undefined : listOf(value, decode);
-}
+// The records of posts read each key by its JSON type: a key that is missing or null leaves its
+// field unset, and a value of another type (a text id, an id of 1.5 or 12.0, a status true, a
+// picture list "x") makes the whole answer unreadable.
+
+const text = (map: JsonObject, key: string) => jsonText(map, key, undefined);
+const integer = (map: JsonObject, key: string) => jsonInteger(map, key, undefined);
 
 /** A picture's id with its local copy, fetched in the background through the app's image cache. */
 export class ImageTagged {
@@ -41,9 +43,8 @@ export class ImageModel {
     public path: string | undefined = undefined,
   ) {}
 
-  static fromJson(json: unknown): ImageModel {
-    const map = asObject(json);
-    const image = new ImageModel(optInt(map.id), optStr(map.name), optStr(map.path));
+  static fromJson(map: JsonObject): ImageModel {
+    const image = new ImageModel(integer(map, 'id'), text(map, 'name'), text(map, 'path'));
     image.imageTagged.push(new ImageTagged(image.id, image.path));
     return image;
   }
@@ -61,9 +62,8 @@ export class TagModel {
     public name: string | undefined = undefined,
   ) {}
 
-  static fromJson(json: unknown): TagModel {
-    const map = asObject(json);
-    return new TagModel(optInt(map.id), optStr(map.name));
+  static fromJson(map: JsonObject): TagModel {
+    return new TagModel(integer(map, 'id'), text(map, 'name'));
   }
 
   toJson(): JsonObject {
@@ -96,18 +96,17 @@ export class PostModel {
     Object.assign(this, fields);
   }
 
-  static fromJson(json: unknown): PostModel {
-    const map = asObject(json);
+  static fromJson(map: JsonObject): PostModel {
     return new PostModel({
-      id: optInt(map.id),
-      description: optStr(map.description),
-      status: optStr(map.status),
-      images: optListOf(map.images, ImageModel.fromJson),
-      agentId: optStr(map.agent_id),
-      tags: optListOf(map.tags, TagModel.fromJson),
-      agentName: optStr(map.agent_name),
-      profilePicture: optStr(map.profile_picture),
-      createdAt: optStr(map.created_at),
+      id: integer(map, 'id'),
+      description: text(map, 'description'),
+      status: text(map, 'status'),
+      images: objectList(map, 'images', ImageModel.fromJson, undefined),
+      agentId: text(map, 'agent_id'),
+      tags: objectList(map, 'tags', TagModel.fromJson, undefined),
+      agentName: text(map, 'agent_name'),
+      profilePicture: text(map, 'profile_picture'),
+      createdAt: text(map, 'created_at'),
     });
   }
 
@@ -126,17 +125,17 @@ export class PostModel {
   }
 }
 
-/** The posts of a list answer's "data", in the server's order. */
-export const postModelFromJson = (data: unknown): PostModel[] => listOf(data, PostModel.fromJson);
+/** The posts of a list answer's "data": an array of post objects, in the server's order. */
+export const postModelFromJson = (data: Json | undefined): PostModel[] => recordsOf(data, PostModel.fromJson);
 
-/** The tags of a tag page's "data", in the server's order. */
-export const tagModelFromJson = (data: unknown): TagModel[] => listOf(data, TagModel.fromJson);
+/** The tags of a tag page's "data": an array of tag objects, in the server's order. */
+export const tagModelFromJson = (data: Json | undefined): TagModel[] => recordsOf(data, TagModel.fromJson);
 
-/** An ISO 8601 time; none when absent or unreadable. */
-function optDate(value: unknown): Date | undefined {
-  const text = optStr(value);
-  if (text === undefined) return undefined;
-  const date = parseISO(text);
+/** An ISO 8601 time held in a text; none when absent, or when the text holds no such time. */
+function optDate(map: JsonObject, key: string): Date | undefined {
+  const written = text(map, key);
+  if (written === undefined) return undefined;
+  const date = parseISO(written);
   return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
@@ -152,9 +151,8 @@ export class Tag {
     public updatedAt?: Date,
   ) {}
 
-  static fromJson(json: unknown): Tag {
-    const map = asObject(json);
-    return new Tag(optInt(map.id), optStr(map.name), typeof map.is_active === 'boolean' ? map.is_active : undefined, optDate(map.created_at), optDate(map.updated_at));
+  static fromJson(map: JsonObject): Tag {
+    return new Tag(integer(map, 'id'), text(map, 'name'), jsonBool(map, 'is_active', undefined), optDate(map, 'created_at'), optDate(map, 'updated_at'));
   }
 
   toJson(): JsonObject {
@@ -182,19 +180,18 @@ export class CreatePostModel {
     Object.assign(this, fields);
   }
 
-  static fromJson(json: unknown): CreatePostModel {
-    const map = asObject(json);
+  static fromJson(map: JsonObject): CreatePostModel {
     return new CreatePostModel({
-      id: optInt(map.id),
-      description: optStr(map.description),
-      status: optStr(map.status),
-      images: Array.isArray(map.images) ? [...map.images] : undefined,
-      agentId: optStr(map.agent_id),
-      tags: optListOf(map.tags, Tag.fromJson),
-      agentName: optStr(map.agent_name),
-      profilePicture: optStr(map.profile_picture),
-      createdAt: optDate(map.created_at),
-      updatedAt: optDate(map.updated_at),
+      id: integer(map, 'id'),
+      description: text(map, 'description'),
+      status: text(map, 'status'),
+      images: strict(map, 'images', (value) => (Array.isArray(value) ? [...value] : undefined), undefined),
+      agentId: text(map, 'agent_id'),
+      tags: objectList(map, 'tags', Tag.fromJson, undefined),
+      agentName: text(map, 'agent_name'),
+      profilePicture: text(map, 'profile_picture'),
+      createdAt: optDate(map, 'created_at'),
+      updatedAt: optDate(map, 'updated_at'),
     });
   }
 
