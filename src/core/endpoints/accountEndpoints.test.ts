@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { installMemoryStorage } from '../../test/memoryStorage';
+import { checkRecordCase, recordCases } from '../../test/recordCases';
 import type { Success as SuccessResult } from '../api/envelopes';
 import type { LoginModel } from '../records/accounts/LoginModel';
 
@@ -9,7 +10,7 @@ installMemoryStorage();
 const { startStandInServer, DEMO_TOKEN } = await import('../../test/standInServer');
 type Logged = import('../../test/standInServer').Logged;
 
-const { EnvelopeError, Failure, Success } = await import('../api/envelopes');
+const { Failure, Success } = await import('../api/envelopes');
 const { StorageUtil } = await import('../storage/StorageUtil');
 const { session } = await import('../storage/session');
 const { NetworkService } = await import('./NetworkService');
@@ -387,113 +388,88 @@ describe('accounts answers', () => {
   });
 });
 
-/** Forces the next answer of `path`: code 200 carrying `data`, written as JSON text so that 7.0 stays as written. */
-async function answerData(path: string, data: string) {
-  const body = `{"code":200,"status":"success","message":"ok","data":${data}}`;
-  await fetch(`${base()}/__control/next`, { method: 'POST', body: JSON.stringify({ path, body }) });
-}
-
-const agentDetail = () => NetworkService.getAgentDetail('VL-200001');
-const registrationWindow = () => NetworkService.checkRegister();
-
-// `read` is what the answer decodes to; without it the answer cannot be read.
-const RECORDS: { name: string; path: string; call: () => Promise<unknown>; data: string; read?: object }[] = [
-  { name: 'an agent with a text id', path: '/agents/detail', call: agentDetail, data: '{"id":"7"}' },
-  { name: 'an agent with a fractional id', path: '/agents/detail', call: agentDetail, data: '{"id":7.5}' },
-  { name: 'an agent with an id written with a point', path: '/agents/detail', call: agentDetail, data: '{"id":7.0}' },
-  { name: 'an agent with a text gender', path: '/agents/detail', call: agentDetail, data: '{"gender":"1"}' },
-  { name: 'an agent with a fractional ticket count', path: '/agents/detail', call: agentDetail, data: '{"ticket":2.7}' },
-  { name: 'an agent with a numeric name', path: '/agents/detail', call: agentDetail, data: '{"name":5}' },
-  { name: 'an agent with a numeric phone', path: '/agents/detail', call: agentDetail, data: '{"phone_no":942000}' },
-  { name: 'an agent with a boolean market', path: '/agents/detail', call: agentDetail, data: '{"main_sale_region":true}' },
-  { name: 'an agent that is a list', path: '/agents/detail', call: agentDetail, data: '[]' },
-  { name: 'no agent', path: '/agents/detail', call: agentDetail, data: 'null' },
+const RECORDS = recordCases([
   {
-    name: 'an agent with integers, nulls and a numeric leader code',
+    kind: 'an agent',
     path: '/agents/detail',
-    call: agentDetail,
-    data: '{"id":7,"gender":0,"ticket":3,"dob":null,"city":null,"leader_id":1024}',
-    read: { id: 7, gender: 0, ticket: 3, dob: undefined, city: '-', leaderId: '1024', name: '' },
+    call: () => NetworkService.getAgentDetail('VL-200001'),
+    refused: [
+      '{"id":"7"}', '{"id":7.5}', '{"id":7.0}', '{"gender":"1"}', '{"ticket":2.7}', '{"name":5}', '{"phone_no":942000}',
+      '{"main_sale_region":true}', '[]', 'null',
+    ],
+    read: [
+      ['{"id":7,"gender":0,"ticket":3,"dob":null,"city":null,"leader_id":1024}', { id: 7, gender: 0, ticket: 3, dob: undefined, city: '-', leaderId: '1024', name: '' }],
+    ],
   },
   {
-    name: 'a changed phone whose record has a text id',
+    kind: 'a changed phone\'s agent',
     path: '/agents/change-phone-number',
     call: () => NetworkService.changePhone('09420000009', '123456'),
-    data: '{"id":"1","agent_id":"VL-100001"}',
+    refused: ['{"id":"1","agent_id":"VL-100001"}'],
   },
-  { name: 'a sign-in whose profile has a text id', path: '/agents/login', call: () => NetworkService.login('VL-100001', 'velmira123'), data: '{"profile":{"id":"1"}}' },
-  { name: 'a sign-in whose profile is a text', path: '/agents/login', call: () => NetworkService.login('VL-100001', 'velmira123'), data: '{"profile":"VL-100001"}' },
   {
-    name: 'a first sign-in without a token',
+    kind: 'a sign-in',
     path: '/agents/login',
     call: () => NetworkService.login('VL-300001', 'velmira123'),
-    data: '{"prompt_password":true,"profile":{"id":3,"agent_id":"VL-300001"}}',
-    read: { promptPassword: true, profile: { id: 3, agentId: 'VL-300001' }, token: undefined },
+    refused: ['{"profile":{"id":"1"}}', '{"profile":"VL-100001"}'],
+    read: [['{"prompt_password":true,"profile":{"id":3,"agent_id":"VL-300001"}}', { promptPassword: true, profile: { id: 3, agentId: 'VL-300001' }, token: undefined }]],
   },
-  ...['null', '[]', '"verified"', '{"id":"3"}'].map((data) => ({
-    name: `a first-login code check answered with ${data}`,
+  {
+    kind: 'a first-login code check',
     path: '/agents/prompt-password/verify-otp',
     call: () => NetworkService.verifyPromptOtp(123456, '09420000003', 'VL-300001'),
-    data,
-  })),
-  {
-    name: 'a first-login code check answered with an empty object',
-    path: '/agents/prompt-password/verify-otp',
-    call: () => NetworkService.verifyPromptOtp(123456, '09420000003', 'VL-300001'),
-    data: '{}',
-    read: {},
+    refused: ['null', '[]', '"verified"', '{"id":"3"}'],
+    read: [['{}', {}]],
   },
-  { name: 'a window open as "yes"', path: '/check-registration', call: registrationWindow, data: '{"is_available":"yes"}' },
-  { name: 'a window open as 1', path: '/check-registration', call: registrationWindow, data: '{"is_available":1}' },
-  { name: 'a window from a date that does not parse', path: '/check-registration', call: registrationWindow, data: '{"from_date":"soon"}' },
-  { name: 'a window to a numeric date', path: '/check-registration', call: registrationWindow, data: '{"to_date":20991231}' },
-  { name: 'a window created on no real day', path: '/check-registration', call: registrationWindow, data: '{"created_at":"2024-13-45T00:00:00Z"}' },
-  { name: 'a window with a text id', path: '/check-registration', call: registrationWindow, data: '{"id":"1"}' },
-  { name: 'no window', path: '/check-registration', call: registrationWindow, data: 'null' },
   {
-    name: 'a window with any description and no dates',
+    kind: 'a registration window',
     path: '/check-registration',
-    call: registrationWindow,
-    data: '{"id":1,"description":5,"from_date":null,"is_available":true}',
-    read: { id: 1, description: 5, fromDate: undefined, isAvailable: true },
+    call: () => NetworkService.checkRegister(),
+    refused: [
+      '{"is_available":"yes"}', '{"is_available":1}', '{"from_date":"soon"}', '{"to_date":20991231}',
+      '{"created_at":"2024-13-45T00:00:00Z"}', '{"id":"1"}', 'null',
+    ],
+    read: [
+      ['{"id":1,"description":5,"from_date":null,"is_available":true}', { id: 1, description: 5, fromDate: undefined, isAvailable: true }],
+      ['{"is_available":null}', { isAvailable: undefined }],
+    ],
   },
-  { name: 'a window open as null', path: '/check-registration', call: registrationWindow, data: '{"is_available":null}', read: { isAvailable: undefined } },
-  { name: 'a seller with a numeric code', path: '/agents/seller-leader/detail', call: () => NetworkService.sellerID(), data: '{"seller_code":7}' },
-  { name: 'a seller that is a text', path: '/agents/seller-leader/detail', call: () => NetworkService.sellerID(), data: '"VL-1"' },
-  { name: 'a code sent to a numeric phone', path: '/agents/otp-request', call: () => NetworkService.requestOTP('0942'), data: '{"phone_no":942}' },
-  { name: 'a code request without data', path: '/agents/otp-request', call: () => NetworkService.requestOTP('0942'), data: 'null', read: { phoneNo: undefined } },
-  { name: 'township codes with a text id', path: '/national-ids/list', call: () => NetworkService.getTownship('12'), data: '[{"id":"1201","township":"AHLANA"}]' },
-  { name: 'township codes with a numeric code', path: '/national-ids/list', call: () => NetworkService.getTownship('12'), data: '[{"id":1201,"township":7}]' },
-  { name: 'township codes holding a number', path: '/national-ids/list', call: () => NetworkService.getTownship('12'), data: '[7]' },
-  { name: 'township codes that are no list', path: '/national-ids/list', call: () => NetworkService.getTownship('12'), data: '{"id":1201}' },
   {
-    name: 'township codes with a missing region code',
+    kind: 'a seller',
+    path: '/agents/seller-leader/detail',
+    call: () => NetworkService.sellerID(),
+    refused: ['{"seller_code":7}', '"VL-1"'],
+    read: [['null', { sellerName: '', sellerCode: '' }]],
+  },
+  {
+    kind: 'a code request',
+    path: '/agents/otp-request',
+    call: () => NetworkService.requestOTP('0942'),
+    refused: ['{"phone_no":942}'],
+    read: [['null', { phoneNo: undefined }]],
+  },
+  {
+    kind: 'NRC township codes',
     path: '/national-ids/list',
     call: () => NetworkService.getTownship('12'),
-    data: '[{"id":1201,"township":"AHLANA"}]',
-    read: [{ id: 1201, regionCode: undefined, township: 'AHLANA' }],
-  },
-  { name: 'divisions with a fractional id', path: '/regions/list', call: () => NetworkService.getDivision('Myanmar'), data: '[{"id":1.5,"name":"Yangon"}]' },
-  { name: 'divisions with a numeric name', path: '/regions/list', call: () => NetworkService.getDivision('Myanmar'), data: '[{"id":1,"name":7}]' },
-  { name: 'divisions without ids', path: '/regions/list', call: () => NetworkService.getDivision('Myanmar'), data: '[{"name":"Yangon"}]', read: [{ name: 'Yangon' }] },
-  {
-    name: 'townships with a text id',
-    path: '/regions/detail',
-    call: () => NetworkService.getTownshipPalace('Myanmar', 'Yangon'),
-    data: '[{"id":"x","city":"Yangon","township":"Bahan"}]',
+    refused: ['[{"id":"1201","township":"AHLANA"}]', '[{"id":1201,"township":7}]', '[7]', '{"id":1201}'],
+    read: [['[{"id":1201,"township":"AHLANA"}]', [{ id: 1201, regionCode: undefined, township: 'AHLANA' }]]],
   },
   {
-    name: 'townships with a numeric city',
+    kind: 'divisions',
+    path: '/regions/list',
+    call: () => NetworkService.getDivision('Myanmar'),
+    refused: ['[{"id":1.5,"name":"Yangon"}]', '[{"id":1,"name":7}]'],
+    read: [['[{"name":"Yangon"}]', [{ name: 'Yangon' }]]],
+  },
+  {
+    kind: 'townships of a division',
     path: '/regions/detail',
     call: () => NetworkService.getTownshipPalace('Myanmar', 'Yangon'),
-    data: '[{"id":1,"city":1,"township":"Bahan"}]',
+    refused: ['[{"id":"x","city":"Yangon","township":"Bahan"}]', '[{"id":1,"city":1,"township":"Bahan"}]'],
   },
-];
+]);
 
 describe('accounts records as their tables say', () => {
-  it.each(RECORDS)('$name', async ({ path, call, data, read }) => {
-    await answerData(path, data);
-    if (read === undefined) await expect(call()).rejects.toBeInstanceOf(EnvelopeError);
-    else expect(await call()).toMatchObject({ response: read });
-  });
+  it.each(RECORDS)('$name', (row) => checkRecordCase(base(), row));
 });

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryStorage } from '../../test/memoryStorage';
+import { checkRecordCase, recordCases } from '../../test/recordCases';
 import type { Success as SuccessResult } from '../api/envelopes';
 import type { AgentModel as AgentRecord } from '../records/accounts/AgentModel';
 
@@ -238,42 +239,28 @@ describe('agent answers', () => {
   });
 });
 
-describe('agent list rows as their tables say', () => {
-  const children = () => NetworkService.getChildAgent(undefined, 1);
-  const partners = () => NetworkService.getApproveAgents(undefined, 1);
+const RECORDS = recordCases([
+  {
+    kind: 'child agents',
+    path: '/agents/childs/list',
+    call: () => NetworkService.getChildAgent(undefined, 1),
+    refused: ['[{"id":"5","name":"Mya"}]', '[{"id":2.7}]', '[{"id":5,"leader_id":1024}]', '[{"id":5,"name":5}]', '[1,"x"]', '{"id":5}'],
+    read: [
+      ['[{"name":"Mya","agent_id":"VL-5"}]', [new ChildAgentModel(0, 'Mya', '', 'VL-5', '', '')]],
+      ['null', []],
+    ],
+  },
+  {
+    kind: 'approved partners',
+    path: '/agents/partners/list',
+    call: () => NetworkService.getApproveAgents(undefined, 1),
+    refused: ['[{"id":"3"}]', '[{"id":3,"agent_id":300001}]', '[{"id":3},7]', '"none"'],
+    read: [['[{"id":3,"leader_id":100001}]', [expect.objectContaining({ id: 3, leaderId: '100001' })]]],
+  },
+  { kind: 'newcomers', path: '/agents/new-partners/list', call: () => NetworkService.getApprovePendingAgents(''), refused: ['[{"gender":1.0}]'] },
+  { kind: 'the agents directory', path: '/agents/list', call: () => NetworkService.getAgentsList(undefined, 1), refused: ['[{"ticket":"2"}]'] },
+]);
 
-  // `read` is what the page decodes to; without it the page cannot be read.
-  it.each([
-    { name: 'a child with a text id', path: '/agents/childs/list', call: children, data: '[{"id":"5","name":"Mya"}]' },
-    { name: 'a child with a fractional id', path: '/agents/childs/list', call: children, data: '[{"id":2.7}]' },
-    { name: 'a child with a numeric leader code', path: '/agents/childs/list', call: children, data: '[{"id":5,"leader_id":1024}]' },
-    { name: 'a child with a numeric name', path: '/agents/childs/list', call: children, data: '[{"id":5,"name":5}]' },
-    { name: 'children that are no objects', path: '/agents/childs/list', call: children, data: '[1,"x"]' },
-    { name: 'children that are no list', path: '/agents/childs/list', call: children, data: '{"id":5}' },
-    {
-      name: 'a child without an id',
-      path: '/agents/childs/list',
-      call: children,
-      data: '[{"name":"Mya","agent_id":"VL-5"}]',
-      read: [new ChildAgentModel(0, 'Mya', '', 'VL-5', '', '')],
-    },
-    { name: 'no children', path: '/agents/childs/list', call: children, data: 'null', read: [] },
-    { name: 'a partner with a text id', path: '/agents/partners/list', call: partners, data: '[{"id":"3"}]' },
-    { name: 'a partner with a numeric agent code', path: '/agents/partners/list', call: partners, data: '[{"id":3,"agent_id":300001}]' },
-    { name: 'partners holding a number', path: '/agents/partners/list', call: partners, data: '[{"id":3},7]' },
-    { name: 'partners that are no list', path: '/agents/partners/list', call: partners, data: '"none"' },
-    {
-      name: 'a partner with a numeric leader code',
-      path: '/agents/partners/list',
-      call: partners,
-      data: '[{"id":3,"leader_id":100001}]',
-      read: [expect.objectContaining({ id: 3, leaderId: '100001' })],
-    },
-    { name: 'a newcomer with a fractional gender', path: '/agents/new-partners/list', call: () => NetworkService.getApprovePendingAgents(''), data: '[{"gender":1.0}]' },
-    { name: 'a directory agent with a text ticket', path: '/agents/list', call: () => NetworkService.getAgentsList(undefined, 1), data: '[{"ticket":"2"}]' },
-  ])('$name', async ({ path, call, data, read }) => {
-    await forceNext(path, { body: `{"code":200,"status":"success","message":"ok","data":${data}}` });
-    if (read === undefined) await expect(call()).rejects.toBeInstanceOf(EnvelopeError);
-    else expect(await call()).toMatchObject({ response: read });
-  });
+describe('agent list rows as their tables say', () => {
+  it.each(RECORDS)('$name', (row) => checkRecordCase(base(), row));
 });
