@@ -449,6 +449,16 @@ const RECORDS = recordCases([
     read: [['null', { phoneNo: undefined }]],
   },
   {
+    kind: 'a partner check',
+    path: '/agents/sales/check-partner',
+    call: () => NetworkService.checkPartner('VL-100001', 'VL-300001'),
+    refused: ['{"agent_id":"VL-100001","partner_id":300001}', '[]'],
+    read: [
+      ['{"agent_id":"VL-100001","partner_id":"VL-300001","is_child":true}', { agentId: 'VL-100001', partnerId: 'VL-300001' }],
+      ['null', { agentId: '', partnerId: '' }],
+    ],
+  },
+  {
     kind: 'NRC township codes',
     path: '/national-ids/list',
     call: () => NetworkService.getTownship('12'),

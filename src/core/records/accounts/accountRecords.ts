@@ -144,3 +144,6 @@ export class CheckPartner {
     return { agent_id: this.agentId, partner_id: this.partnerId };
   }
 }
+
+/** The partner check's "data": none gives empty texts, anything else must be the record. */
+export const checkPartnerFromJson = (data: Json | undefined): CheckPartner => (data === undefined ? new CheckPartner() : recordOf(data, CheckPartner.fromJson));
