@@ -21,11 +21,12 @@ function checkedLogin(answer: LoginModel): LoginModel & { profile: AgentModel } 
   return answer as LoginModel & { profile: AgentModel };
 }
 
-function storedRecord(text: string): unknown {
+/** The stored agent record; one that is no JSON, or holds a value of another type, reads as an empty object. */
+function storedRecord(text: string): AgentModel {
   try {
-    return JSON.parse(text);
+    return AgentModel.fromJson(JSON.parse(text));
   } catch {
-    return {};
+    return AgentModel.fromJson({});
   }
 }
 
@@ -142,7 +143,7 @@ export class AgentSession extends BaseProvider {
   /** The signed-in agent's record as stored at sign-in or at its last change. */
   protected async storedAgent(): Promise<AgentModel> {
     const text = await StorageUtil.getStringValuesSF(StorageKeys.user);
-    return text === undefined ? new AgentModel() : AgentModel.fromJson(storedRecord(text));
+    return text === undefined ? new AgentModel() : storedRecord(text);
   }
 
   /** Has the server send a first-login code to `otpPhoneNo`. */

@@ -224,6 +224,7 @@ describe('market and registration window', () => {
   it.each([
     { name: 'the stored agent', text: JSON.stringify(profileJson()), agentId: 'VL-100001' },
     { name: 'an unreadable record', text: '{not json', agentId: '' },
+    { name: 'a record with a text id', text: JSON.stringify(profileJson({ id: '7' })), agentId: '' },
   ])('getAgentData reads $name', async ({ text, agentId }) => {
     await StorageUtil.addStringToSF(StorageKeys.user, text);
     await agents.getAgentData();
