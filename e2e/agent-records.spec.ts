@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { backKey, forceNext, inApp, openApp, resetServer, topRoute } from './helpers';
+import { backKey, forceNext, inApp, openApp, openSignedIn, resetServer, topRoute } from './helpers';
 
 const UNREADABLE = 'The server sent an answer the app could not read. Please try again.';
 
@@ -54,6 +54,21 @@ test('an agent profile whose id is written with a point shows no agent and no pl
   await shot(page, 'profile');
   await backKey(page);
   await expect(tab(page, 'Agents')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('a child agents page whose row has a numeric leader code leaves the partner picker empty, never loading', async ({ page }) => {
+  await openSignedIn(page);
+  await answerData(page, '/agents/childs/list', '[{"id":5,"name":"Kyaw Kyaw","agent_id":"VL-100005","leader_id":100001}]');
+  await page.getByRole('button', { name: 'Sale', exact: true }).click();
+  await topRoute(page).getByRole('button', { name: /Partner/ }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/salePartnerScreen');
+  await expect(dialog(page)).toContainText(UNREADABLE);
+  await closeDialog(page);
+  await expect(topRoute(page).getByText('No Agents')).toBeVisible();
+  await expect(topRoute(page).getByRole('list', { name: 'Partner agents' }).getByRole('listitem')).toHaveCount(0);
+  await expect(topRoute(page).getByText('Kyaw Kyaw')).toHaveCount(0);
+  await expect(topRoute(page).getByRole('progressbar')).toHaveCount(0);
+  await shot(page, 'partner-picker');
 });
 
 test('a registration window open as "yes" hides "Register Now" and leaves the sign-in page usable', async ({ page }) => {
