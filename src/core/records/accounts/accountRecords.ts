@@ -20,9 +20,14 @@ export class AgentSellerModel {
   }
 }
 
-/** The seller look-up's "data": none gives empty texts, anything else must be the record. */
-export const agentSellerModelFromJson = (data: Json | undefined): AgentSellerModel =>
-  data === undefined ? new AgentSellerModel() : recordOf(data, AgentSellerModel.fromJson);
+/** An answer's "data" that is one record: none gives the empty record, anything else must be the record's object. */
+const recordOrEmpty =
+  <T>(decode: (map: JsonObject) => T, empty: () => T) =>
+  (data: Json | undefined): T =>
+    data === undefined ? empty() : recordOf(data, decode);
+
+/** The seller look-up's "data"; none gives empty texts. */
+export const agentSellerModelFromJson = recordOrEmpty(AgentSellerModel.fromJson, () => new AgentSellerModel());
 
 /** A child agent of the signed-in agent. */
 export class ChildAgentModel {
@@ -125,8 +130,8 @@ export class OtpModel {
   }
 }
 
-/** A code request's "data": none names no phone, anything else must be the record. */
-export const otpModelFromJson = (data: Json | undefined): OtpModel => (data === undefined ? new OtpModel() : recordOf(data, OtpModel.fromJson));
+/** A code request's "data"; none names no phone. */
+export const otpModelFromJson = recordOrEmpty(OtpModel.fromJson, () => new OtpModel());
 
 /** The answer of the partner check that opens a partner sale. */
 export class CheckPartner {
@@ -145,5 +150,5 @@ export class CheckPartner {
   }
 }
 
-/** The partner check's "data": none gives empty texts, anything else must be the record. */
-export const checkPartnerFromJson = (data: Json | undefined): CheckPartner => (data === undefined ? new CheckPartner() : recordOf(data, CheckPartner.fromJson));
+/** The partner check's "data"; none gives empty texts. */
+export const checkPartnerFromJson = recordOrEmpty(CheckPartner.fromJson, () => new CheckPartner());
