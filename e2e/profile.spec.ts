@@ -284,6 +284,25 @@ test('the editor: a Thai agent has no township field and keeps it; another count
   await expect(topRoute(page)).toHaveAttribute('data-route', '/profileNewScreen');
 });
 
+test('the editor: a saved record that cannot be read is told as maybe saved, never to try again, and keeps the stored agent', async ({ page }) => {
+  await openEditor(page);
+  const before = await inApp<string>(page, `t.StorageUtil.getStringValuesSF('user')`);
+  await forceNext(page, {
+    path: '/api/agents/update',
+    contentType: 'application/json',
+    body: '{"code":200,"status":"success","message":"Profile updated successfully","data":{"id":"1","agent_id":"VL-100001"}}',
+  });
+  await save(page);
+  await expect(resultDialog(page)).toContainText("The server's answer did not arrive. It may have been done: check before you do it again.");
+  await expect(resultDialog(page)).toContainText(/not confirmed/i);
+  await expect(resultDialog(page)).not.toContainText('try again');
+  await shot(page, 'editor-unreadable');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/profileEditScreen');
+  expect(sentBodies(page, '/agents/update')).toHaveLength(1);
+  expect(await inApp<string>(page, `t.StorageUtil.getStringValuesSF('user')`)).toBe(before);
+});
+
 test('the editor: a country other than Myanmar and Thailand turns the address into text fields that must be filled', async ({ page }) => {
   await openEditor(page);
   const route = topRoute(page);

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { installMemoryStorage } from '../../test/memoryStorage';
+import { checkRecordCase, recordCases } from '../../test/recordCases';
 import type { Success as SuccessResult } from '../api/envelopes';
 import type { LoginModel } from '../records/accounts/LoginModel';
 
@@ -385,4 +386,100 @@ describe('accounts answers', () => {
     await StorageUtil.addStringToSF('userId', 'VL-200001');
     expect(await NetworkService.sellerID()).toBeInstanceOf(Success);
   });
+});
+
+const RECORDS = recordCases([
+  {
+    kind: 'an agent',
+    path: '/agents/detail',
+    call: () => NetworkService.getAgentDetail('VL-200001'),
+    refused: [
+      '{"id":"7"}', '{"id":7.5}', '{"id":7.0}', '{"gender":"1"}', '{"ticket":2.7}', '{"name":5}', '{"phone_no":942000}',
+      '{"main_sale_region":true}', '[]', 'null',
+    ],
+    read: [
+      ['{"id":7,"gender":0,"ticket":3,"dob":null,"city":null,"leader_id":1024}', { id: 7, gender: 0, ticket: 3, dob: undefined, city: '-', leaderId: '1024', name: '' }],
+    ],
+  },
+  {
+    kind: 'a changed phone\'s agent',
+    path: '/agents/change-phone-number',
+    call: () => NetworkService.changePhone('09420000009', '123456'),
+    refused: ['{"id":"1","agent_id":"VL-100001"}'],
+  },
+  {
+    kind: 'a sign-in',
+    path: '/agents/login',
+    call: () => NetworkService.login('VL-300001', 'velmira123'),
+    refused: ['{"profile":{"id":"1"}}', '{"profile":"VL-100001"}'],
+    read: [['{"prompt_password":true,"profile":{"id":3,"agent_id":"VL-300001"}}', { promptPassword: true, profile: { id: 3, agentId: 'VL-300001' }, token: undefined }]],
+  },
+  {
+    kind: 'a first-login code check',
+    path: '/agents/prompt-password/verify-otp',
+    call: () => NetworkService.verifyPromptOtp(123456, '09420000003', 'VL-300001'),
+    refused: ['null', '[]', '"verified"', '{"id":"3"}'],
+    read: [['{}', {}]],
+  },
+  {
+    kind: 'a registration window',
+    path: '/check-registration',
+    call: () => NetworkService.checkRegister(),
+    refused: [
+      '{"is_available":"yes"}', '{"is_available":1}', '{"from_date":"soon"}', '{"to_date":20991231}',
+      '{"created_at":"2024-13-45T00:00:00Z"}', '{"id":"1"}', 'null',
+    ],
+    read: [
+      ['{"id":1,"description":5,"from_date":null,"is_available":true}', { id: 1, description: 5, fromDate: undefined, isAvailable: true }],
+      ['{"is_available":null}', { isAvailable: undefined }],
+    ],
+  },
+  {
+    kind: 'a seller',
+    path: '/agents/seller-leader/detail',
+    call: () => NetworkService.sellerID(),
+    refused: ['{"seller_code":7}', '"VL-1"'],
+    read: [['null', { sellerName: '', sellerCode: '' }]],
+  },
+  {
+    kind: 'a code request',
+    path: '/agents/otp-request',
+    call: () => NetworkService.requestOTP('0942'),
+    refused: ['{"phone_no":942}'],
+    read: [['null', { phoneNo: undefined }]],
+  },
+  {
+    kind: 'a partner check',
+    path: '/agents/sales/check-partner',
+    call: () => NetworkService.checkPartner('VL-100001', 'VL-300001'),
+    refused: ['{"agent_id":"VL-100001","partner_id":300001}', '[]'],
+    read: [
+      ['{"agent_id":"VL-100001","partner_id":"VL-300001","is_child":true}', { agentId: 'VL-100001', partnerId: 'VL-300001' }],
+      ['null', { agentId: '', partnerId: '' }],
+    ],
+  },
+  {
+    kind: 'NRC township codes',
+    path: '/national-ids/list',
+    call: () => NetworkService.getTownship('12'),
+    refused: ['[{"id":"1201","township":"AHLANA"}]', '[{"id":1201,"township":7}]', '[7]', '{"id":1201}'],
+    read: [['[{"id":1201,"township":"AHLANA"}]', [{ id: 1201, regionCode: undefined, township: 'AHLANA' }]]],
+  },
+  {
+    kind: 'divisions',
+    path: '/regions/list',
+    call: () => NetworkService.getDivision('Myanmar'),
+    refused: ['[{"id":1.5,"name":"Yangon"}]', '[{"id":1,"name":7}]'],
+    read: [['[{"name":"Yangon"}]', [{ name: 'Yangon' }]]],
+  },
+  {
+    kind: 'townships of a division',
+    path: '/regions/detail',
+    call: () => NetworkService.getTownshipPalace('Myanmar', 'Yangon'),
+    refused: ['[{"id":"x","city":"Yangon","township":"Bahan"}]', '[{"id":1,"city":1,"township":"Bahan"}]'],
+  },
+]);
+
+describe('accounts records as their tables say', () => {
+  it.each(RECORDS)('$name', (row) => checkRecordCase(base(), row));
 });

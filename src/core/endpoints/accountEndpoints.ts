@@ -2,8 +2,9 @@ import { BaseClient } from '../api/BaseClient';
 import { NetworkUtil } from '../api/NetworkUtil';
 import type { ApiPath } from '../api/requestKinds';
 import { Success, type ApiResult, type Json } from '../api/envelopes';
-import { AgentModel } from '../records/accounts/AgentModel';
-import { AgentSellerModel, CheckRegisterModel, OtpModel } from '../records/accounts/accountRecords';
+import { recordOf } from '../api/decode';
+import { agentDetailModelFromJson } from '../records/accounts/AgentModel';
+import { CheckRegisterModel, agentSellerModelFromJson, otpModelFromJson } from '../records/accounts/accountRecords';
 import { DigitalSignatureModal } from '../records/accounts/DigitalSignatureModal';
 import { LoginModel, PromptVerifyOtpModel } from '../records/accounts/LoginModel';
 import {
@@ -40,7 +41,7 @@ export const accountEndpoints = {
 
   async forgotPassword(agentId: string | undefined) {
     const text = await BaseClient.post('/agents/forgot-password', { agent_id: agentId?.trim() ?? null });
-    return plain(text, (data) => OtpModel.fromJson(data));
+    return plain(text, otpModelFromJson);
   },
 
   async forgotPasswordVerifyOtp(agentId: string | undefined, otp: number | undefined) {
@@ -54,12 +55,12 @@ export const accountEndpoints = {
       otp: otp ?? null,
       new_password: newPassword ?? null,
     });
-    return plain(text, (data) => OtpModel.fromJson(data));
+    return plain(text, otpModelFromJson);
   },
 
   async requestPromptOtp(agentId: string | undefined) {
     const text = await BaseClient.post('/agents/prompt-password/otp-request', { agent_id: agentId ?? null });
-    return plain(text, (data) => OtpModel.fromJson(data));
+    return plain(text, otpModelFromJson);
   },
 
   async verifyPromptOtp(otp: number | undefined, phoneNo: string | undefined, agentId: string | undefined) {
@@ -89,7 +90,7 @@ export const accountEndpoints = {
 
   async requestOTP(phoneNo: string | undefined) {
     const text = await BaseClient.post('/agents/otp-request', { phone_no: phoneNo ?? null });
-    return plain(text, (data) => OtpModel.fromJson(data));
+    return plain(text, otpModelFromJson);
   },
 
   async changePhone(phoneNo: string | undefined, otp: string | undefined) {
@@ -100,14 +101,14 @@ export const accountEndpoints = {
       phone_no: phoneNo ?? null,
     });
     return withFixedMessage(
-      plain(text, (data) => AgentModel.fromJson(data)),
+      plain(text, agentDetailModelFromJson),
       'success',
     );
   },
 
   async checkRegister() {
     const text = await BaseClient.post('/check-registration');
-    return plain(text, (data) => CheckRegisterModel.fromJson(data));
+    return plain(text, (data) => recordOf(data, CheckRegisterModel.fromJson));
   },
 
   async registerAgent(body: RequestBody) {
@@ -117,12 +118,12 @@ export const accountEndpoints = {
 
   async getAgentDetail(agentId: string | undefined) {
     const text = await BaseClient.post('/agents/detail', { agent_id: agentId ?? null });
-    return plain(text, (data) => AgentModel.fromJson(data));
+    return plain(text, agentDetailModelFromJson);
   },
 
   async updateAgentData(body: RequestBody) {
     const text = await BaseClient.postAuth('/agents/update', body);
-    return plain(text, (data) => AgentModel.fromJson(data), { withMessage: true });
+    return plain(text, agentDetailModelFromJson, { withMessage: true });
   },
 
   async uploadProfile(picture: Blob) {
@@ -138,7 +139,7 @@ export const accountEndpoints = {
   async sellerID() {
     const agentId = await getLoginAgentId();
     const text = await BaseClient.postAuth('/agents/seller-leader/detail', { agent_id: agentId ?? null });
-    return plain(text, (data) => AgentSellerModel.fromJson(data));
+    return plain(text, agentSellerModelFromJson);
   },
 
   async verifyVoucher(leaderId: string | undefined, voucherNo: string | undefined) {

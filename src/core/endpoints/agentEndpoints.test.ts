@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryStorage } from '../../test/memoryStorage';
+import { checkRecordCase, recordCases } from '../../test/recordCases';
 import type { Success as SuccessResult } from '../api/envelopes';
 import type { AgentModel as AgentRecord } from '../records/accounts/AgentModel';
 
@@ -236,4 +237,30 @@ describe('agent answers', () => {
     await forceNext('/agents/vouchers/list', { status: 200, body: '<html>proxy</html>' });
     await expect(NetworkService.getAgentVoucher(1101)).rejects.toBeInstanceOf(EnvelopeError);
   });
+});
+
+const RECORDS = recordCases([
+  {
+    kind: 'child agents',
+    path: '/agents/childs/list',
+    call: () => NetworkService.getChildAgent(undefined, 1),
+    refused: ['[{"id":"5","name":"Mya"}]', '[{"id":2.7}]', '[{"id":5,"leader_id":1024}]', '[{"id":5,"name":5}]', '[1,"x"]', '{"id":5}'],
+    read: [
+      ['[{"name":"Mya","agent_id":"VL-5"}]', [new ChildAgentModel(0, 'Mya', '', 'VL-5', '', '')]],
+      ['null', []],
+    ],
+  },
+  {
+    kind: 'approved partners',
+    path: '/agents/partners/list',
+    call: () => NetworkService.getApproveAgents(undefined, 1),
+    refused: ['[{"id":"3"}]', '[{"id":3,"agent_id":300001}]', '[{"id":3},7]', '"none"'],
+    read: [['[{"id":3,"leader_id":100001}]', [expect.objectContaining({ id: 3, leaderId: '100001' })]]],
+  },
+  { kind: 'newcomers', path: '/agents/new-partners/list', call: () => NetworkService.getApprovePendingAgents(''), refused: ['[{"gender":1.0}]'] },
+  { kind: 'the agents directory', path: '/agents/list', call: () => NetworkService.getAgentsList(undefined, 1), refused: ['[{"ticket":"2"}]'] },
+]);
+
+describe('agent list rows as their tables say', () => {
+  it.each(RECORDS)('$name', (row) => checkRecordCase(base(), row));
 });

@@ -1,6 +1,6 @@
 import { BaseClient } from '../api/BaseClient';
 import { NetworkUtil } from '../api/NetworkUtil';
-import { asObject } from '../api/decode';
+import { checkPartnerFromJson } from '../records/accounts/accountRecords';
 import { AgentSaleModel, SaleSuccessModel, comingProductModelFromJson } from '../records/selling/saleRecords';
 import { VoucherDetailModel } from '../records/transactions/VoucherDetailModel';
 import { getLoginAgentId, getSaleRegion, paged, plain, withQuery } from './pattern';
@@ -9,7 +9,7 @@ import { getLoginAgentId, getSaleRegion, paged, plain, withQuery } from './patte
 export const sellingEndpoints = {
   async checkPartner(agentId: string, partnerId: string) {
     const text = await BaseClient.postAuth('/agents/sales/check-partner', { agent_id: agentId, partner_id: partnerId });
-    return plain(text, (data) => asObject(data));
+    return plain(text, checkPartnerFromJson);
   },
 
   /** Prices one cart line: the product's whole quantity in the cart, on the sale date. */

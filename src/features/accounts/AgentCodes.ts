@@ -48,7 +48,7 @@ export class AgentCodes extends AgentSession {
 
   /** Sends the new password with the checked code; the page shows the outcome. Nothing when no answer came. */
   async resetPassword(agentId: string, newPassword: string, code: string): Promise<ResultModel | undefined> {
-    const result = await this.guard(() => NetworkService.resetPassword(agentId, newPassword, code));
+    const result = await this.recordOnce(() => NetworkService.resetPassword(agentId, newPassword, code));
     if (!result) return undefined;
     // The reset answer carries no text: the success dialog shows none.
     return result instanceof Success
@@ -86,7 +86,7 @@ export class AgentCodes extends AgentSession {
   /** Sends the registration with its one-time code. Nothing after a failure, which has been shown. */
   async registerAgent(code: number, agent: Agent): Promise<ResultModel | undefined> {
     const progress = Dialog.showProgressDialog('Verifying otp...');
-    const result = await this.guard(() => NetworkService.registerAgent({ ...agent.toJson(), otp: String(code) }), { progress });
+    const result = await this.recordOnce(() => NetworkService.registerAgent({ ...agent.toJson(), otp: String(code) }), { progress });
     if (result instanceof Success) return new ResultModel('success', 'success');
     if (result) this.setError2(result.errorResponse);
     return undefined;
@@ -95,7 +95,7 @@ export class AgentCodes extends AgentSession {
   /** Moves the signed-in agent to a new phone number; the updated record is stored as "user". */
   async changePhone(phone: string, code: string): Promise<ResultModel | undefined> {
     const progress = Dialog.showProgressDialog('Processing...');
-    return this.guard(async () => {
+    return this.recordOnce(async () => {
       const result = await NetworkService.changePhone(phone, code);
       if (!(result instanceof Success)) return new ResultModel('fail', firstErrorText(result.errorResponse));
       await StorageUtil.addStringToSF(StorageKeys.user, JSON.stringify(result.response.toJson()));
@@ -106,7 +106,7 @@ export class AgentCodes extends AgentSession {
   /** Changes the signed-in agent's password; on success the password page closes first. */
   async changePassword(newPassword: string, oldPassword: string): Promise<void> {
     this.state = ViewState.Busy;
-    const result = await this.guard(() => NetworkService.changePassword(newPassword, oldPassword));
+    const result = await this.recordOnce(() => NetworkService.changePassword(newPassword, oldPassword));
     if (result instanceof Success) {
       this.state = ViewState.Idle;
       nav.pop();

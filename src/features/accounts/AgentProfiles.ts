@@ -90,7 +90,7 @@ export class AgentProfiles extends AgentAddresses {
     progress?: OverlayHandle,
     afterError?: () => void,
   ): Promise<'saved' | 'refused' | undefined> {
-    return this.guard(
+    return this.recordOnce(
       async () => {
         const agentId = await StorageUtil.getStringValuesSF(StorageKeys.userId);
         const result = await NetworkService.updateAgentData({
@@ -154,7 +154,7 @@ export class AgentProfiles extends AgentAddresses {
    */
   async deleteAccount(): Promise<void> {
     const progress = Dialog.showProgressDialog('Processing...');
-    const result = await this.guard(() => NetworkService.deleteAccount(), { progress });
+    const result = await this.recordOnce(() => NetworkService.deleteAccount(), { progress });
     if (result instanceof Success) {
       DialogHelper.showSingleButtonDialogNew('s', 'Success', 'Agent deleted successfully.', 'OK', () => void signOut());
       this.notifyListeners();

@@ -1,5 +1,6 @@
-import { BaseProvider, ViewState } from '../../core/BaseProvider';
-import { Success, firstErrorText, type Json } from '../../core/api/envelopes';
+import { BaseProvider, OUTCOME_UNKNOWN, ViewState, showOutcomeUnknown } from '../../core/BaseProvider';
+import { EnvelopeError, Success, firstErrorText, type Json } from '../../core/api/envelopes';
+import type { OverlayHandle } from '../../core/dialogs/overlays';
 import { DialogHelper } from '../../core/dialogs/DialogHelper';
 import { NetworkService } from '../../core/endpoints/NetworkService';
 import { StorageKeys, StorageUtil } from '../../core/storage/StorageUtil';
@@ -15,16 +16,17 @@ import { DASHBOARD_ROUTE, PROMPT_OTP_ROUTE, PROMPT_PASSWORD_ROUTE, type PromptPa
 function checkedLogin(answer: LoginModel): LoginModel & { profile: AgentModel } {
   const { profile } = answer;
   if (!profile || (!answer.promptPassword && !answer.token?.accessToken)) {
-    throw new Error('The sign-in answer holds no profile or no token.');
+    throw new EnvelopeError('The sign-in answer holds no profile or no token.');
   }
   return answer as LoginModel & { profile: AgentModel };
 }
 
-function storedRecord(text: string): unknown {
+/** The stored agent record; one that is no JSON, or holds a value of another type, reads as an empty object. */
+function storedRecord(text: string): AgentModel {
   try {
-    return JSON.parse(text);
+    return AgentModel.fromJson(JSON.parse(text));
   } catch {
-    return {};
+    return AgentModel.fromJson({});
   }
 }
 
@@ -105,6 +107,19 @@ export class AgentSession extends BaseProvider {
     this.notifyListeners();
   }
 
+  /**
+   * Sends a request that records something. When its answer was lost, cannot be read or was given
+   * up, the busy state ends, the agent is told that it may have been done, and it ends with none.
+   */
+  protected async recordOnce<T>(operation: () => Promise<T>, options: { progress?: OverlayHandle; blocking?: boolean } = {}): Promise<T | undefined> {
+    const result = await this.record(operation, options);
+    if (result !== OUTCOME_UNKNOWN) return result;
+    this.state = ViewState.Idle;
+    this.notifyListeners();
+    showOutcomeUnknown();
+    return undefined;
+  }
+
   /** The "Error" dialog with the server's first text; its button then runs `then`. */
   setError2(errorResponse: Json | undefined, then: () => void = () => {}): void {
     this.state = ViewState.Idle;
@@ -128,7 +143,7 @@ export class AgentSession extends BaseProvider {
   /** The signed-in agent's record as stored at sign-in or at its last change. */
   protected async storedAgent(): Promise<AgentModel> {
     const text = await StorageUtil.getStringValuesSF(StorageKeys.user);
-    return text === undefined ? new AgentModel() : AgentModel.fromJson(storedRecord(text));
+    return text === undefined ? new AgentModel() : storedRecord(text);
   }
 
   /** Has the server send a first-login code to `otpPhoneNo`. */
@@ -159,7 +174,7 @@ export class AgentSession extends BaseProvider {
   /** Sends the first login's new password; the answer opens the session. */
   async promptPassword(agentId: string, newPassword: string): Promise<void> {
     this.state = ViewState.Busy;
-    await this.guard(async () => {
+    await this.recordOnce(async () => {
       const result = await NetworkService.promptPassword(agentId, newPassword);
       if (!(result instanceof Success)) {
         this.setError2(result.errorResponse);

@@ -5,9 +5,10 @@ import { AgentsProvider, DASHBOARD_ROUTE, OWN_PROFILE_ROUTE } from './AgentsProv
 import { AgentModel } from '../../core/records/accounts/AgentModel';
 import { LoginModel, PromptVerifyOtpModel } from '../../core/records/accounts/LoginModel';
 import { CheckRegisterModel } from '../../core/records/accounts/accountRecords';
+import { Agent } from '../../core/records/accounts/Agent';
 import { PROMPT_OTP_ROUTE, PROMPT_PASSWORD_ROUTE } from './routeNames';
-import { ViewState, CONNECTION_TOAST, UNREADABLE_ANSWER } from '../../core/BaseProvider';
-import { Failure, PaginationModel, Success, type Json } from '../../core/api/envelopes';
+import { ViewState, CONNECTION_TOAST, MAY_HAVE_BEEN_DONE, UNREADABLE_ANSWER } from '../../core/BaseProvider';
+import { EnvelopeError, Failure, PaginationModel, Success, type Json } from '../../core/api/envelopes';
 import { NetworkException } from '../../core/api/exceptions';
 import { NetworkService } from '../../core/endpoints/NetworkService';
 import { StorageKeys, StorageUtil } from '../../core/storage/StorageUtil';
@@ -223,6 +224,7 @@ describe('market and registration window', () => {
   it.each([
     { name: 'the stored agent', text: JSON.stringify(profileJson()), agentId: 'VL-100001' },
     { name: 'an unreadable record', text: '{not json', agentId: '' },
+    { name: 'a record with a text id', text: JSON.stringify(profileJson({ id: '7' })), agentId: '' },
   ])('getAgentData reads $name', async ({ text, agentId }) => {
     await StorageUtil.addStringToSF(StorageKeys.user, text);
     await agents.getAgentData();
@@ -402,6 +404,28 @@ describe('every operation ends when no answer arrives', () => {
     expect(notified).toBeGreaterThan(0);
     expect(overlays.value.some((entry) => entry.spec.type === 'progress')).toBe(false);
     expect(currentToast.value?.text).toBe(CONNECTION_TOAST);
+    expect(signOut).not.toHaveBeenCalled();
+  });
+});
+
+describe('a recording request whose answer cannot be read', () => {
+  it.each([
+    { endpoint: 'updateAgentData' as const, run: (p: AgentsProvider) => p.updateAgentData({ name: 'New' }, '') },
+    { endpoint: 'changePhone' as const, run: (p: AgentsProvider) => p.changePhone('09420000009', '123456') },
+    { endpoint: 'promptPassword' as const, run: (p: AgentsProvider) => p.promptPassword('VL-300001', 'newpass1') },
+    { endpoint: 'resetPassword' as const, run: (p: AgentsProvider) => p.resetPassword('VL-100001', 'newpass1', '123456') },
+    { endpoint: 'registerAgent' as const, run: (p: AgentsProvider) => p.registerAgent(123456, new Agent({ name: 'Mya' })) },
+    { endpoint: 'changePassword' as const, run: (p: AgentsProvider) => p.changePassword('newpass1', 'velmira123') },
+    { endpoint: 'deleteAccount' as const, run: (p: AgentsProvider) => p.deleteAccount() },
+  ])('$endpoint says it may have been done, never to try again, and keeps the stored agent', async ({ endpoint, run }) => {
+    await agents.setUser(sessionAnswer());
+    const before = await stored(SESSION_KEYS);
+    vi.spyOn(NetworkService, endpoint).mockRejectedValue(new EnvelopeError('The answer\'s "id" cannot be read.'));
+    expect(await run(agents)).toBeUndefined();
+    expect(dialogTexts()).toEqual([{ kind: 'e', title: 'Not confirmed', message: MAY_HAVE_BEEN_DONE, buttonText: 'OK' }]);
+    expect(agents.state).not.toBe(ViewState.Busy);
+    expect(overlays.value.some((entry) => entry.spec.type === 'progress')).toBe(false);
+    expect(await stored(SESSION_KEYS)).toEqual(before);
     expect(signOut).not.toHaveBeenCalled();
   });
 });

@@ -12,7 +12,7 @@ import { VoucherDetailModel } from '../../core/records/transactions/VoucherDetai
 import { StorageUtil } from '../../core/storage/StorageUtil';
 import { SaleProvider, saleItemsOf } from './SaleProvider';
 import { GENERATE_END_USER_VOUCHER_ROUTE, GENERATE_VOUCHER_ROUTE, HOLIDAY_INVOICE_2024_ROUTE, SALE_PARTNER_CREATE_ROUTE } from './routeNames';
-import { ChildAgentModel } from '../../core/records/accounts/accountRecords';
+import { CheckPartner, ChildAgentModel } from '../../core/records/accounts/accountRecords';
 
 type ResultSpec = Extract<OverlaySpec, { type: 'result' }>;
 const results = () => overlays.value.map((entry) => entry.spec).filter((spec): spec is ResultSpec => spec.type === 'result');
@@ -377,7 +377,7 @@ describe('the partner check', () => {
 
   it('replaces the picker with the partner cart of the picked partner', async () => {
     nav.push('/salePartnerScreen');
-    checkPartner.mockResolvedValue(new Success({}));
+    checkPartner.mockResolvedValue(new Success(new CheckPartner('VL-100001', 'VL-300001')));
     expect(await sale.checkPartner('VL-100001', 'VL-300001', partners, 0)).toBe(true);
     expect(stack.value.map((route) => route.name)).toEqual(['/third_screen', SALE_PARTNER_CREATE_ROUTE]);
     expect(nav.current?.args).toEqual({ partner: partners[0], isDirect: false });

@@ -142,7 +142,6 @@ describe('what a version answer means', () => {
       answer: new Success(new ForceUpdateModel('2.0.0', 'javascript:alert(1)')),
       decision: { required: true, version: '2.0.0', website: undefined },
     },
-    { name: 'a numeric version', answer: new Success(ForceUpdateModel.fromMap({ version: 3 })), decision: { required: true, version: '3', website: undefined } },
   ])('$name: $decision', ({ answer, decision }) => {
     expect(updateDecision(answer)).toEqual(decision);
   });

@@ -1,4 +1,5 @@
-import { asObject, type JsonObject, keep, listOf, optInt, optStr, str } from '../../api/decode';
+import { asObject, jsonInteger, jsonText, keep, recordOf, recordsOf, str, type JsonObject } from '../../api/decode';
+import type { Json } from '../../api/envelopes';
 
 type AgentFields = Partial<Omit<AgentModel, 'toJson'>>;
 
@@ -38,34 +39,35 @@ export class AgentModel {
     Object.assign(this, fields);
   }
 
+  /** Every key must hold its type (a text id, a fraction or a number where a text is due cannot be read). */
   static fromJson(json: unknown): AgentModel {
     const map = asObject(json);
     return new AgentModel({
-      id: optInt(map.id),
-      name: str(map.name),
-      dob: optStr(map.dob),
-      nrc: optStr(map.nrc),
-      nationalId: optStr(map.national_id),
-      email: str(map.email),
-      township: str(map.township, '-'),
-      city: str(map.city, '-'),
-      division: str(map.division, '-'),
-      country: str(map.country, '-'),
-      agentGroup: str(map.agentGroup),
-      ticket: optInt(map.ticket),
-      fbName: str(map.fb_name),
-      fbUrl: str(map.fb_url),
-      phoneNo: str(map.phone_no),
-      passportNo: str(map.passport_no),
-      agentId: str(map.agent_id),
-      // Some servers send the leader's code as a number.
+      id: jsonInteger(map, 'id', undefined),
+      name: jsonText(map, 'name', ''),
+      dob: jsonText(map, 'dob', undefined),
+      nrc: jsonText(map, 'nrc', undefined),
+      nationalId: jsonText(map, 'national_id', undefined),
+      email: jsonText(map, 'email', ''),
+      township: jsonText(map, 'township', '-'),
+      city: jsonText(map, 'city', '-'),
+      division: jsonText(map, 'division', '-'),
+      country: jsonText(map, 'country', '-'),
+      agentGroup: jsonText(map, 'agentGroup', ''),
+      ticket: jsonInteger(map, 'ticket', undefined),
+      fbName: jsonText(map, 'fb_name', ''),
+      fbUrl: jsonText(map, 'fb_url', ''),
+      phoneNo: jsonText(map, 'phone_no', ''),
+      passportNo: jsonText(map, 'passport_no', ''),
+      agentId: jsonText(map, 'agent_id', ''),
+      // Any value: some servers send the leader's code as a number, kept as its decimal text.
       leaderId: str(map.leader_id),
-      profilePicture: str(map.profile_picture),
-      address: str(map.address),
-      mainSaleRegion: optStr(map.main_sale_region),
-      bonusProfile: str(map.bonus_profile),
-      gender: optInt(map.gender),
-      sign: optStr(map.sign),
+      profilePicture: jsonText(map, 'profile_picture', ''),
+      address: jsonText(map, 'address', ''),
+      mainSaleRegion: jsonText(map, 'main_sale_region', undefined),
+      bonusProfile: jsonText(map, 'bonus_profile', ''),
+      gender: jsonInteger(map, 'gender', undefined),
+      sign: jsonText(map, 'sign', undefined),
     });
   }
 
@@ -99,8 +101,8 @@ export class AgentModel {
   }
 }
 
-/** The rows of an agent list. */
-export const agentModelFromJson = (data: unknown): AgentModel[] => listOf(data, AgentModel.fromJson);
+/** The rows of an agent list: an array of agent objects. */
+export const agentModelFromJson = (data: Json | undefined): AgentModel[] => recordsOf(data, AgentModel.fromJson);
 
-/** One agent's public record. */
-export const agentDetailModelFromJson = (data: unknown): AgentModel => AgentModel.fromJson(data);
+/** An answer's agent record: its "data" must be one agent object. */
+export const agentDetailModelFromJson = (data: Json | undefined): AgentModel => recordOf(data, AgentModel.fromJson);

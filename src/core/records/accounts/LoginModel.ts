@@ -1,4 +1,5 @@
-import { asObject, bool, optStr, type JsonObject } from '../../api/decode';
+import { asObject, bool, jsonObject, optStr, recordOf, type JsonObject } from '../../api/decode';
+import type { Json } from '../../api/envelopes';
 import { AgentModel } from './AgentModel';
 
 /** The session token of a sign-in. */
@@ -30,7 +31,7 @@ export class LoginModel {
     const map = asObject(json);
     return new LoginModel(
       bool(map.prompt_password),
-      map.profile == null ? undefined : AgentModel.fromJson(map.profile),
+      jsonObject(map, 'profile', AgentModel.fromJson, undefined),
       map.token == null ? undefined : Token.fromJson(map.token),
     );
   }
@@ -46,7 +47,9 @@ export class LoginModel {
 
 /** The first-login code check: only its success matters, so nothing of the answer is kept. */
 export class PromptVerifyOtpModel {
-  static fromJson(_json: unknown): PromptVerifyOtpModel {
+  /** The answer's "data" must be an agent record, read and dropped. */
+  static fromJson(data: Json | undefined): PromptVerifyOtpModel {
+    recordOf(data, AgentModel.fromJson);
     return new PromptVerifyOtpModel();
   }
 

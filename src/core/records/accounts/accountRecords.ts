@@ -1,6 +1,6 @@
 import { utc } from '@date-fns/utc';
 import { format, isValid, parseISO } from 'date-fns';
-import { asObject, bool, int, listOf, optInt, optStr, str, type JsonObject } from '../../api/decode';
+import { asObject, jsonBool, jsonInteger, jsonText, recordOf, recordsOf, strict, type JsonObject } from '../../api/decode';
 import type { Json } from '../../api/envelopes';
 
 /** The signed-in agent's seller leader. */
@@ -12,7 +12,7 @@ export class AgentSellerModel {
 
   static fromJson(json: unknown): AgentSellerModel {
     const map = asObject(json);
-    return new AgentSellerModel(str(map.seller_name), str(map.seller_code));
+    return new AgentSellerModel(jsonText(map, 'seller_name', ''), jsonText(map, 'seller_code', ''));
   }
 
   toJson(): JsonObject {
@@ -20,10 +20,19 @@ export class AgentSellerModel {
   }
 }
 
+/** An answer's "data" that is one record: none gives the empty record, anything else must be the record's object. */
+const recordOrEmpty =
+  <T>(decode: (map: JsonObject) => T, empty: () => T) =>
+  (data: Json | undefined): T =>
+    data === undefined ? empty() : recordOf(data, decode);
+
+/** The seller look-up's "data"; none gives empty texts. */
+export const agentSellerModelFromJson = recordOrEmpty(AgentSellerModel.fromJson, () => new AgentSellerModel());
+
 /** A child agent of the signed-in agent. */
 export class ChildAgentModel {
   constructor(
-    /** 0 for a row that carries no usable id. */
+    /** 0 for a row that carries no id. */
     public id = 0,
     public name = '',
     public phoneNo = '',
@@ -35,12 +44,12 @@ export class ChildAgentModel {
   static fromJson(json: unknown): ChildAgentModel {
     const map = asObject(json);
     return new ChildAgentModel(
-      int(map.id),
-      str(map.name),
-      str(map.phone_no),
-      str(map.agent_id),
-      str(map.leader_id),
-      str(map.profile_picture),
+      jsonInteger(map, 'id', 0),
+      jsonText(map, 'name', ''),
+      jsonText(map, 'phone_no', ''),
+      jsonText(map, 'agent_id', ''),
+      jsonText(map, 'leader_id', ''),
+      jsonText(map, 'profile_picture', ''),
     );
   }
 
@@ -56,14 +65,16 @@ export class ChildAgentModel {
   }
 }
 
-export const childAgentModelFromJson = (data: unknown): ChildAgentModel[] => listOf(data, ChildAgentModel.fromJson);
+export const childAgentModelFromJson = (data: Json | undefined): ChildAgentModel[] => recordsOf(data, ChildAgentModel.fromJson);
 
-/** An ISO-8601 date or date-time; a text without a zone is read as UTC, so a date keeps the day it names. */
-export function parseIsoDate(value: unknown): Date | undefined {
+/** An ISO-8601 date or date-time text; one without a zone is read as UTC, so a date keeps the day it names. */
+function isoDate(value: Json): Date | undefined {
   if (typeof value !== 'string') return undefined;
   const date = parseISO(value.trim(), { in: utc });
   return isValid(date) ? new Date(date.getTime()) : undefined;
 }
+
+const dateKey = (map: JsonObject, key: string) => strict(map, key, isoDate, undefined);
 
 /** The date alone: "yyyy-MM-dd" of the UTC day. */
 const dateOnly = (date: Date): string => format(date, 'yyyy-MM-dd', { in: utc });
@@ -84,13 +95,13 @@ export class CheckRegisterModel {
   static fromJson(json: unknown): CheckRegisterModel {
     const map = asObject(json);
     return new CheckRegisterModel(
-      optInt(map.id),
+      jsonInteger(map, 'id', undefined),
       map.description ?? undefined,
-      parseIsoDate(map.from_date),
-      parseIsoDate(map.to_date),
-      map.is_available == null ? undefined : bool(map.is_available),
-      parseIsoDate(map.created_at),
-      parseIsoDate(map.updated_at),
+      dateKey(map, 'from_date'),
+      dateKey(map, 'to_date'),
+      jsonBool(map, 'is_available', undefined),
+      dateKey(map, 'created_at'),
+      dateKey(map, 'updated_at'),
     );
   }
 
@@ -115,9 +126,12 @@ export class OtpModel {
   ) {}
 
   static fromJson(json: unknown): OtpModel {
-    return new OtpModel(optStr(asObject(json).phone_no));
+    return new OtpModel(jsonText(asObject(json), 'phone_no', undefined));
   }
 }
+
+/** A code request's "data"; none names no phone. */
+export const otpModelFromJson = recordOrEmpty(OtpModel.fromJson, () => new OtpModel());
 
 /** The answer of the partner check that opens a partner sale. */
 export class CheckPartner {
@@ -128,10 +142,13 @@ export class CheckPartner {
 
   static fromJson(json: unknown): CheckPartner {
     const map = asObject(json);
-    return new CheckPartner(str(map.agent_id), str(map.partner_id));
+    return new CheckPartner(jsonText(map, 'agent_id', ''), jsonText(map, 'partner_id', ''));
   }
 
   toJson(): JsonObject {
     return { agent_id: this.agentId, partner_id: this.partnerId };
   }
 }
+
+/** The partner check's "data"; none gives empty texts. */
+export const checkPartnerFromJson = recordOrEmpty(CheckPartner.fromJson, () => new CheckPartner());

@@ -1,4 +1,5 @@
-import { asObject, listOf, optInt, optStr, type JsonObject } from '../../api/decode';
+import { asObject, jsonInteger, jsonText, recordsOf, type JsonObject } from '../../api/decode';
+import type { Json } from '../../api/envelopes';
 
 /** One NRC township code of an NRC state. */
 export class TownshipModel {
@@ -11,7 +12,7 @@ export class TownshipModel {
 
   static fromJson(json: unknown): TownshipModel {
     const map = asObject(json);
-    return new TownshipModel(optInt(map.id), optStr(map.region_code), optStr(map.township));
+    return new TownshipModel(jsonInteger(map, 'id', undefined), jsonText(map, 'region_code', undefined), jsonText(map, 'township', undefined));
   }
 
   toJson(): JsonObject {
@@ -19,18 +20,21 @@ export class TownshipModel {
   }
 }
 
-export const townshipModelFromJson = (data: unknown): TownshipModel[] => listOf(data, TownshipModel.fromJson);
+export const townshipModelFromJson = (data: Json | undefined): TownshipModel[] => recordsOf(data, TownshipModel.fromJson);
 
 /** One division of a country. */
 export class RegionListModel {
   constructor(public name?: string) {}
 
   static fromJson(json: unknown): RegionListModel {
-    return new RegionListModel(optStr(asObject(json).name));
+    const map = asObject(json);
+    // The id is not kept, but a row whose id is no integer cannot be read.
+    jsonInteger(map, 'id', undefined);
+    return new RegionListModel(jsonText(map, 'name', undefined));
   }
 }
 
-export const regionListModelFromJson = (data: unknown): RegionListModel[] => listOf(data, RegionListModel.fromJson);
+export const regionListModelFromJson = (data: Json | undefined): RegionListModel[] => recordsOf(data, RegionListModel.fromJson);
 
 /** One township of a division, with its city. */
 export class RegionDetailModel {
@@ -41,8 +45,9 @@ export class RegionDetailModel {
 
   static fromJson(json: unknown): RegionDetailModel {
     const map = asObject(json);
-    return new RegionDetailModel(optStr(map.city), optStr(map.township));
+    jsonInteger(map, 'id', undefined);
+    return new RegionDetailModel(jsonText(map, 'city', undefined), jsonText(map, 'township', undefined));
   }
 }
 
-export const regionDetailModelFromJson = (data: unknown): RegionDetailModel[] => listOf(data, RegionDetailModel.fromJson);
+export const regionDetailModelFromJson = (data: Json | undefined): RegionDetailModel[] => recordsOf(data, RegionDetailModel.fromJson);
