@@ -1,7 +1,7 @@
 // Voucher capture benchmark (not part of `npm test`): builds the production test build, opens the
 // monthly report voucher of a month with 30 product lines and the ten-line classic, end-user,
 // Christmas and June vouchers of the history in headless Chromium at pixel ratio 3, and prints how
-// long after the voucher is drawn its page has prepared the capture, and the first and the median
+// long the page still takes to prepare the capture once the voucher is seen drawn, and the first and the median
 // time of a capture and save to the (recording) gallery against the targets (first ≤ 300 ms, median
 // ≤ 200 ms): the device's JPEG step is apart. The voucher pages keep and prepare their capture
 // context, as the app does; the first capture comes once it is prepared, as an agent's "Save" after
@@ -52,7 +52,7 @@ async function measure(page, capture, label) {
   const met = (time, target) => `≤ ${target} ms ${time <= target ? 'met' : 'missed'}`;
   const verdict = `; targets first ${met(times[0], FIRST_TARGET)}, median ${met(median(times), MEDIAN_TARGET)}`;
   console.log(
-    `${label} at pixel ratio 3 (${saved.byteLength} bytes), prepared ${prepared.toFixed(0)} ms after drawn: ` +
+    `${label} at pixel ratio 3 (${saved.byteLength} bytes), prepared ${prepared.toFixed(0)} ms after it was seen drawn: ` +
       `first ${times[0].toFixed(0)} ms, median ${median(times).toFixed(0)} ms over ${RUNS} runs${verdict}`,
   );
 }
