@@ -2,7 +2,8 @@
 // property whose value is off its default on some element of each member's page, and that
 // changes the picture, is in the list,
 // and the picture saved with the list (twice, through the context the page keeps) is the capture
-// of every standard property, pixel for pixel.
+// of every standard property, pixel for pixel, also where the voucher changed after the page
+// prepared its capture.
 import { expect, test, type Page } from './fixtures';
 import { inApp, topRoute } from './helpers';
 import { capture, openOn, preview, sellToEndUser, settle, signInAs, type Market } from './voucherPictures';
@@ -19,6 +20,7 @@ interface Checked {
 type Hooks = {
   unlistedStyleProperties(element: HTMLElement, listed?: readonly string[]): string[];
   captureElementAsPng(element: HTMLElement, properties?: readonly string[]): Promise<Uint8Array>;
+  capturePrepared(element: HTMLElement): Promise<void>;
   standardStyleProperties(): string[];
   VOUCHER_STYLE_PROPERTIES: readonly string[];
 };
@@ -148,6 +150,39 @@ test('a property a voucher sets, left out of the list, is named and changes the 
     const checked = await compareCaptures(page, all.filter((name) => name !== left));
     expect.soft(checked.missing, `without ${left}`).toEqual([left]);
     expect.soft(checked.differing[0], `without ${left}: channels that differ`).toBeGreaterThan(0);
+  }
+});
+
+/** The digest of the pixels of a capture: through the context the page keeps, or of every standard property. */
+const pixelDigest = (page: Page, every = false) =>
+  capture(page).evaluate(async (area: HTMLElement, every) => {
+    const t = (window as unknown as { velmiraTest: Hooks }).velmiraTest;
+    const png = await t.captureElementAsPng(area, every ? t.standardStyleProperties() : undefined);
+    const bitmap = await createImageBitmap(new Blob([png as BlobPart], { type: 'image/png' }));
+    const context = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')!;
+    context.drawImage(bitmap, 0, 0);
+    const digest = await crypto.subtle.digest('SHA-256', context.getImageData(0, 0, bitmap.width, bitmap.height).data);
+    return `${bitmap.width}x${bitmap.height} ${Array.from(new Uint8Array(digest), (byte) => byte.toString(16).padStart(2, '0')).join('')}`;
+  }, every);
+
+test('a capture the page prepared before the voucher changed draws the voucher as it stands', async ({ page }) => {
+  await signInAs(page, 'MM');
+  await preview(page, 'SV-400001-0101D');
+  await expect(capture(page).locator('.vm-classic-sign__picture')).toBeVisible();
+  await settle(page);
+  // A change in the voucher, and one around it that its text takes on.
+  for (const [change, style] of [
+    ['a product line coloured', 'color: rgb(200, 0, 0)'],
+    ['the page around the voucher in italics', 'font-style: italic'],
+  ]) {
+    const changed = change === 'a product line coloured' ? capture(page).getByText('Velmira Glow Eye Cream', { exact: true }) : capture(page).locator('xpath=..');
+    await capture(page).evaluate((area: HTMLElement) => (window as unknown as { velmiraTest: Hooks }).velmiraTest.capturePrepared(area));
+    const before = await pixelDigest(page);
+    await changed.evaluate((element, style) => element.setAttribute('style', style), style);
+    const kept = await pixelDigest(page);
+    expect.soft(kept, `${change}: the picture changed`).not.toBe(before);
+    expect.soft(kept, `${change}: the picture of every standard property`).toBe(await pixelDigest(page, true));
+    await changed.evaluate((element) => element.removeAttribute('style'));
   }
 });
 

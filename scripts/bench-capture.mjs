@@ -1,10 +1,13 @@
 // Voucher capture benchmark (not part of `npm test`): builds the production test build, opens the
 // monthly report voucher of a month with 30 product lines and the ten-line classic, end-user,
-// Christmas and June vouchers of the history in headless Chromium at pixel ratio 3, and prints the first and the
-// median time of a capture and save to the (recording) gallery, each median against the 300 ms target: the
-// device's JPEG step is apart. The voucher pages keep their capture context, as the app does.
+// Christmas and June vouchers of the history in headless Chromium at pixel ratio 3, and prints how
+// long the page still takes to prepare the capture once the voucher is seen drawn, and the first and the median
+// time of a capture and save to the (recording) gallery against the targets (first ≤ 300 ms, median
+// ≤ 200 ms): the device's JPEG step is apart. The voucher pages keep and prepare their capture
+// context, as the app does; the first capture comes once it is prepared, as an agent's "Save" after
+// looking at the voucher does.
 //
-//   npm run bench:capture [-- --runs 10]
+//   [BENCH_PORT=4330] npm run bench:capture [-- --runs 10]
 import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { preview } from 'vite';
@@ -12,7 +15,8 @@ import { chromium } from '@playwright/test';
 import { findChromium } from './find-chromium.mjs';
 
 const LINES = 30;
-const TARGET = 300;
+const FIRST_TARGET = 300;
+const MEDIAN_TARGET = 200;
 const runsArg = process.argv.indexOf('--runs');
 const RUNS = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 10;
 const root = resolve(import.meta.dirname, '..');
@@ -23,9 +27,14 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-/** Captures and saves the area RUNS times and prints the first and the median time against the target (ms). */
-async function measure(page, capture, label, target) {
+/** Waits for the page's preparation, captures and saves the area RUNS times and prints the times against the targets (ms). */
+async function measure(page, capture, label) {
   await page.evaluate(() => window.velmiraTest.gallery.reset());
+  const prepared = await capture.evaluate(async (element) => {
+    const start = performance.now();
+    await window.velmiraTest.capturePrepared(element);
+    return performance.now() - start;
+  });
   const times = [];
   for (let run = 0; run < RUNS; run++) {
     times.push(
@@ -40,8 +49,12 @@ async function measure(page, capture, label, target) {
     );
   }
   const saved = await page.evaluate(() => window.velmiraTest.gallery.saved.at(-1));
-  const verdict = `; target median ≤ ${target} ms ${median(times) <= target ? 'met' : 'missed'}`;
-  console.log(`${label} at pixel ratio 3 (${saved.byteLength} bytes): first ${times[0].toFixed(0)} ms, median ${median(times).toFixed(0)} ms over ${RUNS} runs${verdict}`);
+  const met = (time, target) => `≤ ${target} ms ${time <= target ? 'met' : 'missed'}`;
+  const verdict = `; targets first ${met(times[0], FIRST_TARGET)}, median ${met(median(times), MEDIAN_TARGET)}`;
+  console.log(
+    `${label} at pixel ratio 3 (${saved.byteLength} bytes), prepared ${prepared.toFixed(0)} ms after it was seen drawn: ` +
+      `first ${times[0].toFixed(0)} ms, median ${median(times).toFixed(0)} ms over ${RUNS} runs${verdict}`,
+  );
 }
 
 const built = spawnSync('npm', ['run', 'build:e2e'], { cwd: root, stdio: 'inherit' });
@@ -96,7 +109,7 @@ try {
   const capture = page.locator('.vm-route:not([hidden]) [data-testid="voucher-capture"]');
   await capture.locator('.vm-classic-body', { hasText: `Product line ${LINES}` }).waitFor();
 
-  await measure(page, capture, `report voucher, ${LINES} lines`, TARGET);
+  await measure(page, capture, `report voucher, ${LINES} lines`);
 
   // The ten-line vouchers of the history, as the agent with a signature sees them.
   const pictures = await browser.newContext({
@@ -131,7 +144,7 @@ try {
     await agent.locator('.vm-route:not([hidden])').getByRole('button', { name: 'Preview' }).click();
     const area = agent.locator('.vm-route:not([hidden]) [data-testid="voucher-capture"]');
     await area.locator(drawn).waitFor();
-    await measure(agent, area, label, TARGET);
+    await measure(agent, area, label);
   }
 } finally {
   await browser.close();

@@ -6,7 +6,7 @@ import { Dialog } from '../core/dialogs/Dialog';
 import { DialogHelper } from '../core/dialogs/DialogHelper';
 import { ToastUtil, currentToast } from '../core/dialogs/ToastUtil';
 import { NetworkService } from '../core/endpoints/NetworkService';
-import { captureElementAsPng, standardStyleProperties } from '../core/media/capture';
+import { captureElementAsPng, capturePrepared, standardStyleProperties } from '../core/media/capture';
 import { cropImage } from '../core/media/cropImage';
 import { propertiesOffDefault } from '../core/media/viewMarkup';
 import { saveImageFromCapture, saveImageFromUrl } from '../core/media/downloadUtil';
@@ -75,6 +75,7 @@ export function install(): void {
       saveImageFromCapture,
       saveImageFromUrl,
       captureElementAsPng,
+      capturePrepared,
       standardStyleProperties,
       unlistedStyleProperties,
       VOUCHER_STYLE_PROPERTIES,

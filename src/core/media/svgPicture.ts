@@ -1,4 +1,4 @@
-// An SVG document drawn into PNG bytes at a pixel ratio.
+// An SVG document decoded as a picture, and a picture drawn into PNG bytes at a pixel ratio.
 
 /** The PNG with a pHYs chunk after its header: the pixels per metre of `dpi` dots per inch. */
 export function withResolution(png: Uint8Array, dpi: number): Uint8Array {
@@ -32,8 +32,8 @@ function crc32(bytes: Uint8Array): number {
   return (c ^ -1) >>> 0;
 }
 
-/** The SVG document of the size (CSS pixels) as PNG bytes with `scale` pixels to the CSS pixel. */
-export async function svgAsPng(svg: string, width: number, height: number, scale: number): Promise<Uint8Array> {
+/** The SVG document as a decoded picture. */
+export async function svgImage(svg: string): Promise<HTMLImageElement> {
   // A data address: a canvas that draws an SVG with HTML in it from a blob address may not be read.
   // Only what a data address cannot hold as it is is escaped: "%", "#" and the line breaks and tabs a URL loses.
   const image = new Image();
@@ -45,6 +45,11 @@ export async function svgAsPng(svg: string, width: number, height: number, scale
   image.src = `data:image/svg+xml;charset=utf-8,${svg.replace(/[%#\t\n\r]/g, encodeURIComponent)}`;
   await loaded;
   await image.decode();
+  return image;
+}
+
+/** The picture drawn at the size (CSS pixels) as PNG bytes with `scale` pixels to the CSS pixel. */
+export async function imageAsPng(image: HTMLImageElement, width: number, height: number, scale: number): Promise<Uint8Array> {
   const canvas = document.createElement('canvas');
   canvas.width = Math.floor(width * scale);
   canvas.height = Math.floor(height * scale);

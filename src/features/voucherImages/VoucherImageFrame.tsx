@@ -55,7 +55,7 @@ export function VoucherImageFrame(props: VoucherImageFrameProps) {
 
   useLayoutEffect(() => (drawn && onBack ? handleBack(route.key, onBack) : undefined), [drawn, onBack, route.key]);
 
-  // One capture context for the capture area while it stands.
+  // One capture context for the capture area while it stands: it prepares the capture in idle moments.
   const captureRef = capture;
   const captureArea = useCallback(
     (area: HTMLDivElement | null) => {
