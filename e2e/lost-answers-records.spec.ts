@@ -352,6 +352,49 @@ for (const surface of surfaces) {
   }
 }
 
+/**
+ * The server's answer as the app cannot read it: a recorded sale whose date is no date, a return
+ * answer whose code is a text.
+ */
+function unreadable(path: string, answer: { code: number; data: Record<string, unknown> | null }): object {
+  if (path === '/api/agents/sales/create') return { ...answer, data: { ...answer.data, date: 'the fifteenth' } };
+  return { ...answer, code: String(answer.code) };
+}
+
+for (const surface of surfaces.filter(({ lookIn }) => lookIn === 'Transactions')) {
+  test(`${surface.name}, answer unreadable: sent once, never a failure, the agent told what the server holds`, async ({ page }) => {
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === surface.path) sent.push(request.method());
+    });
+    await surface.setUp?.(page);
+    await openSignedIn(page);
+    await recordToasts(page);
+    await surface.prepare(page);
+    const before = await surface.count(page);
+    await page.route(
+      `**${surface.path}`,
+      async (route) => {
+        // The server records it; its answer cannot be read.
+        const response = await route.fetch();
+        await route.fulfill({ response, json: unreadable(surface.path, await response.json()) });
+      },
+      { times: 1 },
+    );
+    await surface.send(page);
+
+    await expect(heading(page, 'SUCCESS')).toBeVisible();
+    await expect(page.locator('.vm-result')).toContainText(RECORDED);
+    await expect(heading(page, 'ERROR!')).toHaveCount(0);
+    await page.getByRole('button', { name: 'OK' }).click();
+    await surface.afterSuccess(page);
+    await expect(page.locator('.vm-progress')).toHaveCount(0);
+    expect(await surface.count(page)).toBe(before + 1);
+    expect(sent).toHaveLength(1);
+    expect(await toasts(page)).not.toContain(NOT_SENT);
+  });
+}
+
 test('in Thai the agent is told in Thai that the app checks, and that the server has recorded it', async ({ page }) => {
   const post = surfaces.find((surface) => surface.name === 'post')!;
   await openSignedIn(page);
