@@ -150,6 +150,31 @@ test('a refused voucher, a 16th character and a partner voucher', async ({ page 
   expect(checks(page)).toHaveLength(2);
 });
 
+test('a voucher whose lines cannot be read says so and leaves nothing to return', async ({ page }) => {
+  await openSignedIn(page);
+  await openReturn(page);
+  // A sold line's quantity comes as the text of a number.
+  await page.route(
+    '**/api/agents/returns/check-date',
+    async (route) => {
+      const response = await route.fetch();
+      const answer = (await response.json()) as { data: { sale_items: { qty: number }[] } };
+      const [first, ...rest] = answer.data.sale_items;
+      await route.fulfill({ response, json: { ...answer, data: { ...answer.data, sale_items: [{ ...first, qty: String(first.qty) }, ...rest] } } });
+    },
+    { times: 1 },
+  );
+  await voucherField(page).fill(RETURNED);
+  await expect(heading(page, 'ERROR!')).toBeVisible();
+  await expect(page.locator('.vm-result')).toContainText('The server sent an answer the app could not read. Please try again.');
+  await shot(page, 'voucher-unreadable');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(topRoute(page).getByRole('button', { name: 'Check voucher' })).toHaveAttribute('data-checked', 'false');
+  await expect(topRoute(page).getByRole('progressbar')).toHaveCount(0);
+  await topRoute(page).getByRole('button', { name: 'Add return' }).click();
+  await expect(page.locator('ion-alert')).toContainText('Invalid Voucher');
+});
+
 test('the date picker offers this month only; a new day checks again', async ({ page }) => {
   await openSignedIn(page);
   await openReturn(page);
