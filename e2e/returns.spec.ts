@@ -1,5 +1,5 @@
 import { expect, sentBodies, test, type Page } from './fixtures';
-import { backKey, forceNext, inApp, openSignedIn, resetServer, topRoute } from './helpers';
+import { backKey, changedAnswer, forceNext, inApp, openSignedIn, resetServer, topRoute } from './helpers';
 
 const SERUM = 'Velmira Glow Vitamin C Serum';
 const CLEANSER = 'Velmira Glow Gentle Cleanser';
@@ -154,16 +154,10 @@ test('a voucher whose lines cannot be read says so and leaves nothing to return'
   await openSignedIn(page);
   await openReturn(page);
   // A sold line's quantity comes as the text of a number.
-  await page.route(
-    '**/api/agents/returns/check-date',
-    async (route) => {
-      const response = await route.fetch();
-      const answer = (await response.json()) as { data: { sale_items: { qty: number }[] } };
-      const [first, ...rest] = answer.data.sale_items;
-      await route.fulfill({ response, json: { ...answer, data: { ...answer.data, sale_items: [{ ...first, qty: String(first.qty) }, ...rest] } } });
-    },
-    { times: 1 },
-  );
+  await changedAnswer(page, '/agents/returns/check-date', (answer: { data: { sale_items: { qty: number }[] } }) => {
+    const [first, ...rest] = answer.data.sale_items;
+    return { ...answer, data: { ...answer.data, sale_items: [{ ...first, qty: String(first.qty) }, ...rest] } };
+  });
   await voucherField(page).fill(RETURNED);
   await expect(heading(page, 'ERROR!')).toBeVisible();
   await expect(page.locator('.vm-result')).toContainText('The server sent an answer the app could not read. Please try again.');

@@ -1,5 +1,5 @@
 import { expect, sentBodies, test, type Page } from './fixtures';
-import { backKey, forceNext, inApp, lastToast, openSignedIn, resetServer, topRoute } from './helpers';
+import { backKey, changedAnswer, forceNext, inApp, lastToast, openSignedIn, resetServer, topRoute } from './helpers';
 
 const SERUM = 'Velmira Glow Vitamin C Serum';
 const DAY_CREAM = 'Velmira Glow Hydrating Day Cream';
@@ -312,15 +312,7 @@ test('a pricing whose answer cannot be read says so; the sheet stays to price ag
   await openEndUserCart(page);
   await openPicker(page);
   // The priced line's quantity comes as a number, not as the text of one.
-  await page.route(
-    '**/api/agents/sales/change-qty?*',
-    async (route) => {
-      const response = await route.fetch();
-      const answer = (await response.json()) as { data: { qty: string } };
-      await route.fulfill({ response, json: { ...answer, data: { ...answer.data, qty: Number(answer.data.qty) } } });
-    },
-    { times: 1 },
-  );
+  await changedAnswer(page, '/agents/sales/change-qty', (answer: { data: { qty: string } }) => ({ ...answer, data: { ...answer.data, qty: Number(answer.data.qty) } }));
   await process(page, SERUM, '2');
   await expect(heading(page, 'ERROR!')).toBeVisible();
   await expect(resultDialog(page)).toContainText(UNREADABLE);
