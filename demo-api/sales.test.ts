@@ -118,9 +118,11 @@ describe('the sale', () => {
     expect(answer.code).toBe(200);
     expect(answer.data.voucher_no).toHaveLength(15);
     expect(answer.data.date).toBe('2024-01-15');
+    // The sale's answer writes its amounts as texts; the voucher detail holds numbers.
+    expect(answer.data).toMatchObject({ sale_amount: '76000.00', paid_amount: '30000.30', remaining_amount: '45999.70' });
     expect(await stockOf()).toBe(before - 2);
     const detail = await post('/agents/vouchers/detail', { agent_id: 'VL-100001', voucher_no: answer.data.voucher_no, sale_type: 'sale' });
-    expect(detail.data).toMatchObject({ sale_type: 'CONSUMER', name: 'Aye Aye', sale_items: [{ product_id: 1, qty: 2 }] });
+    expect(detail.data).toMatchObject({ sale_type: 'CONSUMER', name: 'Aye Aye', sale_items: [{ product_id: 1, qty: 2 }], paid_amount: 30000.3, remaining_amount: 45999.7 });
   });
 
   it.each([

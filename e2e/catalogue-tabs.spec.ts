@@ -293,6 +293,36 @@ test('a trending product opens its page with the product', async ({ page }) => {
 
 const refusal = (text: string) => ({ status: 200, body: { code: 400, status: 'fail', message: { reason: [text] }, data: null } });
 
+/** A success whose list the app cannot read: a row that is not an object, or a ranking id with a fraction. */
+const unreadable = (data: string) => ({ status: 200, contentType: 'application/json', body: `{"code":200,"status":"success","message":"ok","data":${data}}` });
+const UNREADABLE = 'The server sent an answer the app could not read. Please try again.';
+
+test('lists whose rows cannot be read say so and end in their empty views, never a running placeholder', async ({ page }) => {
+  await forceNext(page, { path: '/brands/products/list', ...unreadable('[{"name":"Rose Velvet","products":"soon"}]') });
+  await forceNext(page, { path: '/products/trendings/list', ...unreadable('[7]') });
+  await openMain(page);
+  const dialog = page.getByRole('dialog').filter({ hasText: UNREADABLE });
+  await expect(dialog.first()).toBeVisible();
+  await shot(page, 'products-unreadable');
+  // One dialog for each list: the brands and the trending products.
+  await expect(dialog).toHaveCount(2);
+  for (let open = 2; open > 0; open--) {
+    await dialog.last().getByRole('button', { name: 'OK' }).click();
+    await expect(dialog).toHaveCount(open - 1);
+  }
+  const products = topRoute(page).locator('.vm-products');
+  await expect(products.getByText('No trending products')).toBeVisible();
+  await expect(products.getByRole('progressbar')).toHaveCount(0);
+
+  await forceNext(page, { path: '/agents/monthly-top-agents/list', ...unreadable('[{"id":2.5,"agent":{"agent_id":"VL-100005","name":"Ei Phyu Sin"}}]') });
+  await tab(page, 'Top agents').click();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  const panel = topRoute(page).getByRole('tabpanel');
+  await expect(panel.getByText('No top agents')).toBeVisible();
+  await expect(panel.getByRole('progressbar')).toHaveCount(0);
+  await shot(page, 'top-agents-unreadable');
+});
+
 test('failed loads end in the empty views with the server text, never a running placeholder', async ({ page }) => {
   await forceNext(page, { path: '/products/trendings/list', ...refusal('Trending products are resting.') });
   await forceNext(page, { path: '/advertisements/list', ...refusal('No campaigns today.') });

@@ -100,6 +100,18 @@ export async function loseAnswer(page: Page, path: string): Promise<void> {
   );
 }
 
+/** The next request to an API path runs at the stand-in; the app gets its answer as `change` makes it. */
+export async function changedAnswer<T>(page: Page, path: string, change: (answer: T) => unknown): Promise<void> {
+  await page.route(
+    apiPath(path),
+    async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({ response, json: change((await response.json()) as T) });
+    },
+    { times: 1 },
+  );
+}
+
 /** The next request to an API path is recorded at once, its answer held `lateMs` (past the app's time-out). */
 export function lateAnswer(page: Page, path: string, lateMs: number): Promise<void> {
   return forceNext(page, { path, lateMs });

@@ -2,7 +2,7 @@
 // the request is sent once, the stand-in holds at most one record, the agent is told what the
 // server holds, nothing keeps spinning, and what was typed stays where nothing was recorded.
 import { expect, test, type Page, type Route } from './fixtures';
-import { forceNext, inApp, openSignedIn, resetServer, topRoute } from './helpers';
+import { changedAnswer, forceNext, inApp, openSignedIn, resetServer, topRoute } from './helpers';
 
 const SERUM = 'Velmira Glow Vitamin C Serum';
 const TOKEN = 'demo-session-token-mm';
@@ -244,7 +244,15 @@ const surfaces: Surface[] = [
   },
 ];
 
-type Fault = 'answer lost' | 'answer late' | 'refused' | 'no connection' | 'answer lost, no check possible';
+type Fault = 'answer lost' | 'answer late' | 'answer unreadable' | 'refused' | 'no connection' | 'answer lost, no check possible';
+
+type Answer = { code: number; data: Record<string, unknown> | null };
+
+/** The server's answer as the app cannot read it: a recorded sale whose date is no date, any other answer with its code as a text. */
+function unreadable(path: string, answer: Answer): object {
+  if (path === '/api/agents/sales/create') return { ...answer, data: { ...answer.data, date: 'the fifteenth' } };
+  return { ...answer, code: String(answer.code) };
+}
 
 /** Makes the fault on the recording request, once. */
 async function makeFault(page: Page, surface: Surface, fault: Fault): Promise<void> {
@@ -254,6 +262,11 @@ async function makeFault(page: Page, surface: Surface, fault: Fault): Promise<vo
   }
   if (fault === 'no connection') {
     await page.route(`**${surface.path}`, (route) => route.abort('internetdisconnected'), { times: 1 });
+    return;
+  }
+  if (fault === 'answer unreadable') {
+    // The server acts on the request; the app cannot read what it answers.
+    await changedAnswer(page, surface.path.replace(/^\/api/, ''), (answer: Answer) => unreadable(surface.path, answer));
     return;
   }
   const serverActed = latch();
@@ -303,7 +316,7 @@ async function holdCheck(page: Page, surface: Surface): Promise<() => void> {
 test.describe.configure({ timeout: 90_000 });
 
 for (const surface of surfaces) {
-  for (const fault of ['answer lost', 'answer late', 'refused', 'no connection', 'answer lost, no check possible'] as const) {
+  for (const fault of ['answer lost', 'answer late', 'answer unreadable', 'refused', 'no connection', 'answer lost, no check possible'] as const) {
     test(`${surface.name}, ${fault}: one record at most, the agent told what the server holds`, async ({ page }) => {
       const sent: string[] = [];
       page.on('request', (request) => {
@@ -324,7 +337,7 @@ for (const surface of surfaces) {
         await expect(page.locator('.vm-progress').last()).toHaveText(CHECKING);
         release();
       }
-      if (fault === 'answer lost' || fault === 'answer late') {
+      if (fault === 'answer lost' || fault === 'answer late' || fault === 'answer unreadable') {
         await expect(heading(page, 'SUCCESS')).toBeVisible();
         await expect(page.locator('.vm-result')).toContainText(RECORDED);
         if (fault === 'answer lost') await shot(page, surface.name.replace(' ', '-'));

@@ -1,6 +1,6 @@
 import { readFile, writeFile } from 'node:fs/promises';
 import { expect, test, type Page } from './fixtures';
-import { backKey, forceNext, inApp, lastToast, openApp, openSignedIn, resetServer, topRoute } from './helpers';
+import { backKey, changedAnswer, forceNext, inApp, lastToast, openApp, openSignedIn, resetServer, topRoute } from './helpers';
 
 interface Saved {
   folder: string;
@@ -84,6 +84,19 @@ test.describe('products page', () => {
     await topRoute(page).getByRole('button', { name: 'Fragrance' }).click();
     await expect(topRoute(page).getByText('The keyword is invalid.')).toBeVisible();
     await expect(topRoute(page).getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+  });
+
+  test('products that cannot be read say so and end in the empty view, never a spinner', async ({ page }) => {
+    await openProductsPage(page);
+    // A row that is not a product object.
+    await changedAnswer(page, '/products/list', (answer: { data: unknown[] }) => ({ ...answer, data: [...answer.data, 7] }));
+    await topRoute(page).getByRole('button', { name: 'Lip Care' }).click();
+    const dialog = resultDialog(page);
+    await expect(dialog).toContainText('The server sent an answer the app could not read. Please try again.');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(topRoute(page).getByRole('list', { name: 'Products' }).getByRole('button')).toHaveCount(0);
+    await expect(topRoute(page).getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+    await shot(page, 'products-page-unreadable');
   });
 
   test('the market switch reloads the types in the new market and marks the first chip', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, sentBodies, test, type Page } from './fixtures';
-import { backKey, forceNext, inApp, openSignedIn, resetServer, topRoute } from './helpers';
+import { backKey, changedAnswer, forceNext, inApp, openSignedIn, resetServer, topRoute } from './helpers';
 
 const SERUM = 'Velmira Glow Vitamin C Serum';
 const CLEANSER = 'Velmira Glow Gentle Cleanser';
@@ -148,6 +148,25 @@ test('a refused voucher, a 16th character and a partner voucher', async ({ page 
   await expect(topRoute(page).getByRole('button', { name: 'Check voucher' })).toHaveAttribute('data-checked', 'false');
   await expect(topRoute(page).getByTestId('return-agent')).toHaveCount(0);
   expect(checks(page)).toHaveLength(2);
+});
+
+test('a voucher whose lines cannot be read says so and leaves nothing to return', async ({ page }) => {
+  await openSignedIn(page);
+  await openReturn(page);
+  // A sold line's quantity comes as the text of a number.
+  await changedAnswer(page, '/agents/returns/check-date', (answer: { data: { sale_items: { qty: number }[] } }) => {
+    const [first, ...rest] = answer.data.sale_items;
+    return { ...answer, data: { ...answer.data, sale_items: [{ ...first, qty: String(first.qty) }, ...rest] } };
+  });
+  await voucherField(page).fill(RETURNED);
+  await expect(heading(page, 'ERROR!')).toBeVisible();
+  await expect(page.locator('.vm-result')).toContainText('The server sent an answer the app could not read. Please try again.');
+  await shot(page, 'voucher-unreadable');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(topRoute(page).getByRole('button', { name: 'Check voucher' })).toHaveAttribute('data-checked', 'false');
+  await expect(topRoute(page).getByRole('progressbar')).toHaveCount(0);
+  await topRoute(page).getByRole('button', { name: 'Add return' }).click();
+  await expect(page.locator('ion-alert')).toContainText('Invalid Voucher');
 });
 
 test('the date picker offers this month only; a new day checks again', async ({ page }) => {

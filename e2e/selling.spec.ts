@@ -1,5 +1,5 @@
 import { expect, sentBodies, test, type Page } from './fixtures';
-import { backKey, forceNext, inApp, lastToast, openSignedIn, resetServer, topRoute } from './helpers';
+import { backKey, changedAnswer, forceNext, inApp, lastToast, openSignedIn, resetServer, topRoute } from './helpers';
 
 const SERUM = 'Velmira Glow Vitamin C Serum';
 const DAY_CREAM = 'Velmira Glow Hydrating Day Cream';
@@ -303,6 +303,44 @@ test('a refused pricing shows the server text; OK closes the sheet and the cart 
   await expect(topRoute(page)).toHaveAttribute('data-route', 'SaleSelectProductScreen');
   await backKey(page);
   await expect(cartLines(page)).toHaveCount(0);
+});
+
+const UNREADABLE = 'The server sent an answer the app could not read. Please try again.';
+
+test('a pricing whose answer cannot be read says so; the sheet stays to price again and the cart is unchanged', async ({ page }) => {
+  await openSignedIn(page);
+  await openEndUserCart(page);
+  await openPicker(page);
+  // The priced line's quantity comes as a number, not as the text of one.
+  await changedAnswer(page, '/agents/sales/change-qty', (answer: { data: { qty: string } }) => ({ ...answer, data: { ...answer.data, qty: Number(answer.data.qty) } }));
+  await process(page, SERUM, '2');
+  await expect(heading(page, 'ERROR!')).toBeVisible();
+  await expect(resultDialog(page)).toContainText(UNREADABLE);
+  await shot(page, 'pricing-unreadable');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText('Processing...')).toHaveCount(0);
+  await expect(qtySheet(page, SERUM).getByLabel('Enter Qty')).toHaveValue('2');
+  await qtySheet(page, SERUM).getByRole('button', { name: /^PROCESS/ }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/saleEndUser');
+  await expect(cartLines(page)).toHaveText([`${SERUM}276,000 Ks`]);
+});
+
+test("coming-sale products that cannot be read end in the picker's empty view, never a spinner", async ({ page }) => {
+  await openSignedIn(page);
+  await openEndUserCart(page, true);
+  // A price as a number, not as the text of one.
+  await forceNext(page, {
+    path: '/agents/pre-sale/products/list',
+    status: 200,
+    contentType: 'application/json',
+    body: '{"code":200,"status":"success","message":"ok","data":[{"id":501,"name":"Velmira Glow Night Serum","price":42000,"total_stock":30}]}',
+  });
+  await topRoute(page).getByRole('button', { name: 'Add product' }).click();
+  await expect(resultDialog(page)).toContainText(UNREADABLE);
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(topRoute(page).getByRole('progressbar')).toHaveCount(0);
+  await expect(pickerCards(page)).toHaveCount(0);
+  await shot(page, 'coming-products-unreadable');
 });
 
 test('back during pricing closes "Processing..."; the priced line still joins the cart', async ({ page }) => {

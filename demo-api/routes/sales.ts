@@ -300,7 +300,9 @@ export function registerSales(app: ApiApp): void {
     sales.vouchers.set(voucherNo, record);
     vouchers.sold.set(agent.agent_code, [...(vouchers.sold.get(agent.agent_code) ?? []), voucherNo]);
     const { payments: _payments, return_items: _returns, sale_items: _items, remark: _remark, sale_region: _region, is_direct: _direct, ...answer } = record;
-    return c.json(ok({ ...answer, smart_sale_order_id: null }, 'Sale created successfully.'));
+    // The voucher keeps its amounts as numbers; the sale's own answer writes them as texts.
+    const amounts = { paid_amount: money(paid), remaining_amount: money(remaining) };
+    return c.json(ok({ ...answer, ...amounts, smart_sale_order_id: null }, 'Sale created successfully.'));
   });
 
   app.post('/api/agents/vouchers/detail', requireSession, ownAgent(), (c) => {

@@ -6,13 +6,13 @@ installMemoryStorage();
 
 const { startStandInServer, DEMO_TOKEN } = await import('../../test/standInServer');
 
-const { Failure, Success } = await import('../api/envelopes');
+const { EnvelopeError, Failure, Success } = await import('../api/envelopes');
 const { StorageUtil } = await import('../storage/StorageUtil');
 const { session } = await import('../storage/session');
 const { NetworkService } = await import('./NetworkService');
 const { catalogueEndpoints } = await import('./catalogueEndpoints');
 
-const { lastRequest } = startStandInServer({ language: 'TH', region: 'TH' });
+const { base, lastRequest } = startStandInServer({ language: 'TH', region: 'TH' });
 
 beforeEach(() => {
   // Only the post editor's tag sheet moves this counter; single-page lists never read it.
@@ -234,5 +234,74 @@ describe('catalogue operations at the stand-in server', () => {
   it("a stock page of another agent's is refused", async () => {
     await StorageUtil.addStringToSF('userId', 'VL-200001');
     expect(await NetworkService.getAgentProducts(1, 'PARTNER')).toEqual(new Failure('You can only act on your own account.'));
+  });
+});
+
+describe('catalogue answers are read as their records name them', () => {
+  const AGENT = '{"agent_id":"VL-100005","name":"Ei Phyu Sin","gender":0}';
+
+  /** The next answer of `path`: a success whose "data" is the JSON text given. */
+  async function answerWith(path: string, data: string): Promise<void> {
+    await fetch(`${base()}/__control/next`, {
+      method: 'POST',
+      body: JSON.stringify({ path: `/api${path}`, body: `{"code":200,"status":"success","message":"ok","data":${data}}` }),
+    });
+  }
+
+  interface Case {
+    name: string;
+    call: () => Promise<unknown>;
+    path: string;
+    data: string;
+    /** What the answer reads as; none when it cannot be read. */
+    read?: unknown;
+  }
+
+  const ranking = { call: () => NetworkService.getMonthlyTopAgents(), path: '/agents/monthly-top-agents/list' };
+  const products = { call: () => NetworkService.getProductList('All'), path: '/products/list' };
+  const brands = { call: () => NetworkService.getBrandProduct(), path: '/brands/products/list' };
+
+  const CASES: Case[] = [
+    { name: 'a ranking row that is not an object', ...ranking, data: `[{"agent":${AGENT}},7]` },
+    { name: 'a ranking that is not a list', ...ranking, data: `{"agent":${AGENT}}` },
+    { name: 'a ranking row id with a fraction', ...ranking, data: `[{"id":2.5,"agent":${AGENT}}]` },
+    { name: 'a ranking row id written with a decimal point', ...ranking, data: `[{"id":1.0,"agent":${AGENT}}]` },
+    { name: 'a ranking level with a fraction', ...ranking, data: `[{"level":1.5,"agent":${AGENT}}]` },
+    {
+      name: 'a ranking row whose id and level are texts',
+      ...ranking,
+      data: `[{"id":"12","level":"3","description":"Top","agent":${AGENT}}]`,
+      read: [{ description: 'Top', agent: expect.objectContaining({ agentId: 'VL-100005' }) }],
+    },
+    { name: 'a ranking of none', ...ranking, data: 'null', read: [] },
+    { name: 'an advertisement that is not an object', call: () => NetworkService.getAdvertisement(), path: '/advertisements/list', data: '["ad"]' },
+    { name: 'a trending product that is not an object', call: () => NetworkService.getTrendingProduct(), path: '/products/trendings/list', data: '[7]' },
+    {
+      name: 'a trending product priced by a number, its id a text',
+      call: () => NetworkService.getTrendingProduct(),
+      path: '/products/trendings/list',
+      data: '[{"id":"8","name":"Ruby","price":1500}]',
+      read: [expect.objectContaining({ name: 'Ruby', price: '1500.0' })],
+    },
+    { name: 'a product that is not an object', ...products, data: '[{"id":1},null]' },
+    { name: 'products that are not a list', ...products, data: '"none"' },
+    { name: 'a product priced by a number', ...products, data: '[{"id":1,"price":12.5}]', read: [expect.objectContaining({ id: 1, price: 12.5 })] },
+    { name: 'a brand whose products are not a list', ...brands, data: '[{"name":"Rose Velvet","products":"no"}]' },
+    { name: 'a brand without products', ...brands, data: '[{"name":"Rose Velvet"}]' },
+    { name: "a brand's product that is not an object", ...brands, data: '[{"name":"Rose Velvet","products":[7]}]' },
+    {
+      name: 'a brand with no products',
+      ...brands,
+      data: '[{"name":"Rose Velvet","products":[]}]',
+      read: [expect.objectContaining({ name: 'Rose Velvet', products: [] })],
+    },
+    { name: 'a product type that is not an object', call: () => NetworkService.getProductType(), path: '/products/types/list', data: '["All"]' },
+    { name: 'a catalogue picture that is not an object', call: () => NetworkService.getProductPrice(1), path: '/products/catalogues/list', data: '[[1]]' },
+  ];
+
+  it.each(CASES)('$name', async ({ call, path, data, read }) => {
+    await answerWith(path, data);
+    if (read === undefined) await expect(call()).rejects.toThrow(EnvelopeError);
+    else expect(await call()).toMatchObject({ response: read });
   });
 });

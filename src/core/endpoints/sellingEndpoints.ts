@@ -1,7 +1,7 @@
 import { BaseClient } from '../api/BaseClient';
 import { NetworkUtil } from '../api/NetworkUtil';
 import { checkPartnerFromJson } from '../records/accounts/accountRecords';
-import { AgentSaleModel, SaleSuccessModel, comingProductModelFromJson } from '../records/selling/saleRecords';
+import { agentSaleModelFromJson, comingProductModelFromJson, saleSuccessModelFromJson } from '../records/selling/saleRecords';
 import { VoucherDetailModel } from '../records/transactions/VoucherDetailModel';
 import { getLoginAgentId, getSaleRegion, paged, plain, withQuery } from './pattern';
 
@@ -23,13 +23,13 @@ export const sellingEndpoints = {
       ['sale_region', await getSaleRegion()],
     ]);
     const text = await BaseClient.postAuth(path);
-    return plain(text, AgentSaleModel.fromJson, { withMessage: true });
+    return plain(text, agentSaleModelFromJson, { withMessage: true });
   },
 
   /** Sends the sale request text unchanged through the second transport. */
   async confirmNewPayment(body: string) {
     const { text } = await NetworkUtil.connectWithAuth().postJson('/agents/sales/create', body);
-    return plain(text, SaleSuccessModel.fromJson, { withMessage: true });
+    return plain(text, saleSuccessModelFromJson, { withMessage: true });
   },
 
   /** Whether a voucher may be returned on a date; the answer is the voucher with its lines and earlier returns. */

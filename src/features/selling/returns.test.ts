@@ -28,8 +28,11 @@ const cartLine = (from: ShopItem, qty: number, category: ReturnCategory = Return
   return line;
 };
 
-const voucher = (saleItems: unknown[], returnItems: unknown[] = [], partnerId: string | null = 'VL-300001') =>
-  VoucherDetailModel.fromJson({ voucher_no: 'SV2024011500001', sale_type: 'PARTNER', partner_id: partnerId, sale_items: saleItems, return_items: returnItems });
+/** A voucher as the server answers it; a line without a price costs 10000. */
+const voucher = (saleItems: object[], returnItems: object[] = [], partnerId: string | null = 'VL-300001') => {
+  const priced = (items: object[]) => items.map((item) => ({ price: 10000, ...item }));
+  return VoucherDetailModel.fromJson({ voucher_no: 'SV2024011500001', sale_type: 'PARTNER', partner_id: partnerId, sale_items: priced(saleItems), return_items: priced(returnItems) });
+};
 
 let sale: SaleProvider;
 const checkReturnVoucher = vi.spyOn(NetworkService, 'checkReturnVoucher');
@@ -176,7 +179,7 @@ describe('the return body', () => {
 });
 
 describe('checking a voucher', () => {
-  const checked = (saleItems: unknown[]) => new Success(voucher(saleItems));
+  const checked = (saleItems: object[]) => new Success(voucher(saleItems));
 
   it('keeps the voucher of the latest check; an overtaken answer is dropped', async () => {
     let late: (value: Awaited<ReturnType<typeof NetworkService.checkReturnVoucher>>) => void = () => {};

@@ -68,13 +68,13 @@ export class ChildAgentModel {
 export const childAgentModelFromJson = (data: Json | undefined): ChildAgentModel[] => recordsOf(data, ChildAgentModel.fromJson);
 
 /** An ISO-8601 date or date-time text; one without a zone is read as UTC, so a date keeps the day it names. */
-function isoDate(value: Json): Date | undefined {
+export function parseIsoDate(value: Json): Date | undefined {
   if (typeof value !== 'string') return undefined;
   const date = parseISO(value.trim(), { in: utc });
   return isValid(date) ? new Date(date.getTime()) : undefined;
 }
 
-const dateKey = (map: JsonObject, key: string) => strict(map, key, isoDate, undefined);
+const dateKey = (map: JsonObject, key: string) => strict(map, key, parseIsoDate, undefined);
 
 /** The date alone: "yyyy-MM-dd" of the UTC day. */
 const dateOnly = (date: Date): string => format(date, 'yyyy-MM-dd', { in: utc });

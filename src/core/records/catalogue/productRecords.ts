@@ -1,4 +1,5 @@
-import { asObject, type JsonObject, keep, listOf, num, optInt, optStr, str } from '../../api/decode';
+import { asObject, type JsonObject, keep, num, objectList, optInt, optStr, recordsOf, str } from '../../api/decode';
+import type { Json } from '../../api/envelopes';
 
 /** A price as the server writes it: the text of a decimal number, always with a fraction ("1500.0"). */
 export function decimalText(value: number): string {
@@ -71,7 +72,7 @@ export class ProductModel {
   }
 }
 
-export const productModelFromJson = (data: unknown): ProductModel[] => listOf(data, ProductModel.fromJson);
+export const productModelFromJson = (data: Json | undefined): ProductModel[] => recordsOf(data, ProductModel.fromJson);
 
 /** One product of the trending list; its price stays the server's text. */
 export class TrendingProduct {
@@ -110,7 +111,7 @@ export class TrendingProduct {
   }
 }
 
-export const trendingProductFromMap = (data: unknown): TrendingProduct[] => listOf(data, TrendingProduct.fromMap);
+export const trendingProductFromMap = (data: Json | undefined): TrendingProduct[] => recordsOf(data, TrendingProduct.fromMap);
 
 /** A brand with its products. */
 export class BrandProductModel {
@@ -121,7 +122,7 @@ export class BrandProductModel {
 
   static fromJson(json: unknown): BrandProductModel {
     const map = asObject(json);
-    return new BrandProductModel(optStr(map.name), productModelFromJson(map.products));
+    return new BrandProductModel(optStr(map.name), objectList(map, 'products', ProductModel.fromJson));
   }
 
   toJson(): JsonObject {
@@ -129,7 +130,7 @@ export class BrandProductModel {
   }
 }
 
-export const brandProductModelFromJson = (data: unknown): BrandProductModel[] => listOf(data, BrandProductModel.fromJson);
+export const brandProductModelFromJson = (data: Json | undefined): BrandProductModel[] => recordsOf(data, BrandProductModel.fromJson);
 
 /** One product type: its name is also the keyword that asks for its products. */
 export class ProductTypeList {
@@ -149,7 +150,7 @@ export class ProductTypeList {
   }
 }
 
-export const productTypeListFromMap = (data: unknown): ProductTypeList[] => listOf(data, ProductTypeList.fromMap);
+export const productTypeListFromMap = (data: Json | undefined): ProductTypeList[] => recordsOf(data, ProductTypeList.fromMap);
 
 type ProductPriceFields = Partial<Omit<ProductPrice, 'toMap'>>;
 
@@ -182,4 +183,4 @@ export class ProductPrice {
   }
 }
 
-export const productPriceFromMap = (data: unknown): ProductPrice[] => listOf(data, ProductPrice.fromMap);
+export const productPriceFromMap = (data: Json | undefined): ProductPrice[] => recordsOf(data, ProductPrice.fromMap);

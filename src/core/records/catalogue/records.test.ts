@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { EnvelopeError } from '../../api/envelopes';
 import { AgentProductModel, Thumbnail, agentProductModelFromJson } from './AgentProductModel';
 import { ProductAttributeModel, productAttributeModelFromJson } from './ProductAttributeModel';
 import {
@@ -100,7 +101,6 @@ describe('catalogue records', () => {
       empty: new ProductModel({ price: 0, thumbnail: new ThumbnailModel('', '') }),
     },
     { name: 'a trending product', decode: TrendingProduct.fromMap, empty: new TrendingProduct(undefined, '', '', '0.0', undefined) },
-    { name: 'a brand', decode: BrandProductModel.fromJson, empty: new BrandProductModel(undefined, []) },
     { name: 'a product type', decode: ProductTypeList.fromMap, empty: new ProductTypeList(undefined, undefined) },
     { name: 'a catalogue picture', decode: ProductPrice.fromMap, empty: new ProductPrice() },
     { name: 'an attribute', decode: ProductAttributeModel.fromJson, empty: new ProductAttributeModel(undefined, '', '', undefined) },
@@ -119,26 +119,36 @@ describe('catalogue records', () => {
     }
   });
 
-  it.each([
-    { name: 'the list readers keep the server order', data: [{ id: 2 }, { id: 1 }], ids: [2, 1] },
-    { name: 'a non-object element reads as an empty record', data: [{ id: 3 }, 'junk'], ids: [3, undefined] },
-    { name: 'data that is not a list gives an empty list', data: { id: 1 }, ids: [] },
-  ])('$name', ({ data, ids }) => {
+  it('the list readers keep the server order', () => {
+    const data = [{ id: 2 }, { id: 1 }];
     for (const read of [productModelFromJson, trendingProductFromMap, productPriceFromMap, agentProductModelFromJson, productAttributeModelFromJson]) {
-      expect(read(data).map((record) => record.id)).toEqual(ids);
+      expect(read(data).map((record) => record.id)).toEqual([2, 1]);
     }
-    expect(productTypeListFromMap(data)).toHaveLength(ids.length);
-    expect(brandProductModelFromJson(data)).toHaveLength(ids.length);
+    expect(productTypeListFromMap(data)).toHaveLength(2);
+    expect(brandProductModelFromJson(data.map((brand) => ({ ...brand, products: [] })))).toHaveLength(2);
   });
 
-  it('reads a brand with its products, and a brand whose products are not a list as having none', () => {
-    const [brand, odd] = brandProductModelFromJson([
+  it.each([
+    { name: 'a non-object element', data: [{ id: 3 }, 'junk'], ids: [3, undefined] },
+    { name: 'data that is not a list', data: { id: 1 }, ids: [] },
+  ])('$name makes a catalogue list unreadable; the stock and the attributes read what they can', ({ data, ids }) => {
+    for (const read of [productModelFromJson, trendingProductFromMap, productPriceFromMap, productTypeListFromMap, brandProductModelFromJson]) {
+      expect(() => read(data)).toThrow(EnvelopeError);
+    }
+    for (const read of [agentProductModelFromJson, productAttributeModelFromJson]) {
+      expect(read(data).map((record) => record.id)).toEqual(ids);
+    }
+  });
+
+  it('reads a brand with its products; products that are not a list make the answer unreadable', () => {
+    const [brand] = brandProductModelFromJson([
       { id: 1, name: 'Velmira Glow', fbUrl: 'https://fb/x', products: [PRODUCT, { ...PRODUCT, id: 2, name: 'Day Cream' }] },
-      { id: 2, name: 'Rose Velvet', products: 'soon' },
     ]);
     expect(brand.name).toBe('Velmira Glow');
     expect(brand.products.map((product) => product.name)).toEqual(['Velmira Glow Vitamin C Serum', 'Day Cream']);
-    expect(odd.products).toEqual([]);
+    for (const products of ['soon', undefined, [PRODUCT, 7]]) {
+      expect(() => BrandProductModel.fromJson({ id: 2, name: 'Rose Velvet', products })).toThrow(EnvelopeError);
+    }
   });
 
   it('a trending product opens the product page as a product without net weight, its picture without a name', () => {

@@ -1,5 +1,10 @@
-import { asObject, type JsonObject, keep, listOf, optStr } from '../../api/decode';
+import { type Accept, asObject, type JsonObject, keep, optStr, recordsOf, strict } from '../../api/decode';
+import { isJsonInteger, type Json } from '../../api/envelopes';
+import { numberValue } from '../../api/json';
 import { AgentModel } from '../accounts/AgentModel';
+
+/** A key that must hold an integer when it holds a number: a fraction is refused, another form left as it comes. */
+const wholeIfNumber: Accept<Json> = (value) => (numberValue(value) === undefined || isJsonInteger(value) ? value : undefined);
 
 /** One row of a top-agent ranking; the rank shown is the row's place in the list. */
 export class TopAgentModel {
@@ -11,6 +16,9 @@ export class TopAgentModel {
 
   static fromJson(json: unknown): TopAgentModel {
     const map = asObject(json);
+    // Not kept: the rank shown is the row's place.
+    strict(map, 'id', wholeIfNumber, null);
+    strict(map, 'level', wholeIfNumber, null);
     const agent = map.agent;
     const hasAgent = agent !== null && typeof agent === 'object' && !Array.isArray(agent);
     return new TopAgentModel(optStr(map.description), hasAgent ? AgentModel.fromJson(agent) : undefined);
@@ -21,7 +29,7 @@ export class TopAgentModel {
   }
 }
 
-export const topAgentResponseFromJson = (data: unknown): TopAgentModel[] => listOf(data, TopAgentModel.fromJson);
+export const topAgentResponseFromJson = (data: Json | undefined): TopAgentModel[] => recordsOf(data, TopAgentModel.fromJson);
 
 /** The picture of an advertisement. */
 export class AdImageModel {
@@ -63,7 +71,7 @@ export class AdvertismentModel {
   }
 }
 
-export const advertismentModelFromJson = (data: unknown): AdvertismentModel[] => listOf(data, AdvertismentModel.fromJson);
+export const advertismentModelFromJson = (data: Json | undefined): AdvertismentModel[] => recordsOf(data, AdvertismentModel.fromJson);
 
 /** The guest main screen's tab that an advertisement of each kind opens ("product": the top-agents tab, not the products tab). */
 export const AD_KIND_TABS: Readonly<Record<string, number>> = { product: 0, agent: 1, brand: 2, post: 3 };

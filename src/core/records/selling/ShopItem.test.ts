@@ -67,7 +67,7 @@ describe('ShopItem', () => {
   it.each([
     { json: { selling_price: 1200, price: 1000 }, price: 1200, discountPrice: 1200 },
     { json: { selling_price: null, price: 1000, discount_price: 850 }, price: 1000, discountPrice: 850 },
-    { json: { price: '1000' }, price: 1000, discountPrice: 1000 },
+    { json: { price: 1000.5, discount_price: 0 }, price: 1000.5, discountPrice: 0 },
   ])('reads the prices of $json', ({ json, price, discountPrice }) => {
     expect(ShopItem.fromJSON(json)).toMatchObject({ price, discountPrice, promotions: [], activePromotion: undefined });
   });
@@ -84,6 +84,6 @@ describe('ShopItem', () => {
   it('reads a voucher line with its defaults', () => {
     const item = ShopItem.fromJSON({ id: 4, product_id: 7, name: 'Serum', price: 850, qty: 3, foc: 1, percentage: 10, received_ticket: 2 });
     expect(item).toMatchObject({ id: 4, productId: 7, name: 'Serum', quantity: 3, foc: 1, percentage: 10, receivedTicket: 2, description: '' });
-    expect(ShopItem.fromJSON({})).toMatchObject({ id: 0, productId: 0, name: '', price: 0, quantity: 0 });
+    expect(ShopItem.fromJSON({ price: 0 })).toMatchObject({ id: 0, productId: 0, name: '', price: 0, quantity: 0, percentage: 0 });
   });
 });

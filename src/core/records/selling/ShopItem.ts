@@ -1,4 +1,4 @@
-import { asObject, int, num, str } from '../../api/decode';
+import { asObject, int, jsonInteger, jsonNumber, str } from '../../api/decode';
 import { PromotionModel } from './PromotionModel';
 
 export const ReturnCategory = { refund: 'refund', exchange: 'exchange' } as const;
@@ -42,22 +42,27 @@ export class ShopItem {
     this.activePromotion = actiePromotion ?? activePromotionFor(promotions, quantity);
   }
 
+  /**
+   * A line must have a price (the selling price when the server gives one) and numbers where the
+   * server keeps them: a price, an id, a quantity or a percentage of another form, or no price at
+   * all, makes the whole answer unreadable.
+   */
   static fromJSON(json: unknown): ShopItem {
     const map = asObject(json);
-    const price = num(map.selling_price ?? map.price);
+    const price = jsonNumber(map, map.selling_price != null ? 'selling_price' : 'price');
     const item = new ShopItem(
-      int(map.id),
+      jsonInteger(map, 'id', 0),
       int(map.product_id),
       str(map.name),
       price,
-      num(map.discount_price, price),
-      int(map.qty),
+      jsonNumber(map, 'discount_price', price),
+      jsonInteger(map, 'qty', 0),
       [],
       str(map.description),
       int(map.received_ticket),
     );
     item.foc = int(map.foc);
-    item.percentage = int(map.percentage);
+    item.percentage = jsonInteger(map, 'percentage', 0);
     item.returnCondition = map.return_status === 'DAMAGE_PRODUCT' ? ReturnCondition.damage : ReturnCondition.good;
     item.returnCategory = map.return_type === 'EXCHANGE' ? ReturnCategory.exchange : ReturnCategory.refund;
     return item;

@@ -37,18 +37,16 @@ describe('AgentSaleModel', () => {
     );
   });
 
-  it.each([
-    { json: { additional_focs: [] }, read: { additionalFocs: [], focs: [] } },
-    { json: { qty: 'three', investment: 'x' }, read: { qty: 0, investment: 0 } },
-    { json: { qty: 3, investment: 2550 }, read: { qty: 3, investment: 2550 } },
-  ])('reads $json tolerantly', ({ json, read }) => {
-    expect(AgentSaleModel.fromJson(json)).toMatchObject(read);
+  it('reads a line without free goods as having none', () => {
+    const line = AgentSaleModel.fromJson({ qty: '3', amount: '3000.00', profit: '0.00', investment: '3000.00', additional_focs: [] });
+    expect(line).toMatchObject({ additionalFocs: [], focs: [] });
   });
 });
 
 describe('SaleSuccessModel', () => {
   it.each([5000, '5000'])('a net amount of %j reads as 5000.0', (net) => {
-    expect(SaleSuccessModel.fromJson({ voucher_no: 'SV2024011500001', net_amount: net })).toMatchObject({ netAmount: 5000, voucherNo: 'SV2024011500001' });
+    const sale = SaleSuccessModel.fromJson({ voucher_no: 'SV2024011500001', date: '2024-01-15', net_amount: net });
+    expect(sale).toMatchObject({ netAmount: 5000, voucherNo: 'SV2024011500001', date: new Date(Date.UTC(2024, 0, 15)) });
   });
 });
 

@@ -1,5 +1,6 @@
-import { asObject, int, keep, listOf, num, optInt, optStr, str, type JsonObject } from '../../api/decode';
+import { accept, asObject, int, keep, listOf, numeric, optInt, optStr, recordOf, str, strict, type JsonObject } from '../../api/decode';
 import type { Json } from '../../api/envelopes';
+import { parseIsoDate } from '../accounts/accountRecords';
 import { Thumbnail } from '../catalogue/AgentProductModel';
 import { decimalText } from '../catalogue/productRecords';
 import { PromotionModel } from './PromotionModel';
@@ -47,18 +48,19 @@ export class AgentSaleModel {
     public investment = 0,
   ) {}
 
+  /** The quantity and the money figures come as texts of numbers: any other form makes the answer unreadable. */
   static fromJson(json: unknown): AgentSaleModel {
     const map = asObject(json);
     return new AgentSaleModel(
       int(map.product_id),
       str(map.product_name),
-      int(map.qty),
-      num(map.amount),
+      strict(map, 'qty', accept.wholeText),
+      strict(map, 'amount', accept.numericText),
       listOf(map.focs, Foc.fromJson),
       listOf(map.additional_focs, Foc.fromJson),
-      num(map.profit),
+      strict(map, 'profit', accept.numericText),
       str(map.discount_price),
-      num(map.investment),
+      strict(map, 'investment', accept.numericText),
     );
   }
 
@@ -77,12 +79,12 @@ export class AgentSaleModel {
   }
 }
 
-export const agentSaleModelFromJson = (data: unknown): AgentSaleModel => AgentSaleModel.fromJson(data);
+export const agentSaleModelFromJson = (data: Json | undefined): AgentSaleModel => recordOf(data, AgentSaleModel.fromJson);
 
 /** The sale that the server recorded; its voucher number opens the voucher. */
 export class SaleSuccessModel {
   id?: number;
-  date?: string;
+  date?: Date;
   name?: string;
   address?: string;
   ticket?: number;
@@ -102,11 +104,12 @@ export class SaleSuccessModel {
   netAmount = 0;
   smartSaleOrderId: Json = null;
 
+  /** The sale must carry its date and its net amount, readable: without them the answer is unreadable. */
   static fromJson(json: unknown): SaleSuccessModel {
     const map = asObject(json);
     return Object.assign(new SaleSuccessModel(), {
       id: optInt(map.id),
-      date: optStr(map.date),
+      date: strict(map, 'date', parseIsoDate),
       name: optStr(map.name),
       address: optStr(map.address),
       ticket: optInt(map.ticket),
@@ -123,13 +126,13 @@ export class SaleSuccessModel {
       paidAmount: optStr(map.paid_amount),
       remainingAmount: optStr(map.remaining_amount),
       refundAmount: optInt(map.refund_amount),
-      netAmount: num(map.net_amount),
+      netAmount: numeric(map, 'net_amount'),
       smartSaleOrderId: keep(map.smart_sale_order_id),
     });
   }
 }
 
-export const saleSuccessModelFromJson = (data: unknown): SaleSuccessModel => SaleSuccessModel.fromJson(data);
+export const saleSuccessModelFromJson = (data: Json | undefined): SaleSuccessModel => recordOf(data, SaleSuccessModel.fromJson);
 
 /** A product of the coming sale, sold from its start date on. */
 export class ComingSaleProductModel {
@@ -145,6 +148,8 @@ export class ComingSaleProductModel {
 
   static fromJson(json: unknown): ComingSaleProductModel {
     const map = asObject(json);
+    // Not kept, but a price that is not the text of a number makes the answer unreadable.
+    strict(map, 'price', accept.numericText, undefined);
     return new ComingSaleProductModel(
       optInt(map.id),
       optStr(map.name),

@@ -42,7 +42,7 @@ describe('a payment row', () => {
 
 describe('the sold lines', () => {
   it('leave out a line without quantity or free goods, and its number with it', () => {
-    const line = (qty: number, foc: number) => ShopItem.fromJSON({ name: 'Serum', qty, foc });
+    const line = (qty: number, foc: number) => ShopItem.fromJSON({ name: 'Serum', price: 1000, qty, foc });
     expect(listedSaleItems([line(1, 0), line(0, 0), line(0, 1)]).map(([number]) => number)).toEqual([1, 3]);
   });
 });
