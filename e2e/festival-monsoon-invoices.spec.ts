@@ -2,7 +2,7 @@
 // voucher history, in both markets.
 import { expect, test, type Page } from './fixtures';
 import { apiPath, inApp, openApp, resetServer, topRoute } from './helpers';
-import { GOLDEN } from './voucherPictures';
+import { expectGolden } from './voucherPictures';
 
 test.use({ viewport: { width: 433, height: 900 }, timezoneId: 'Asia/Yangon' });
 
@@ -75,7 +75,7 @@ async function backToList(page: Page) {
   await expect(topRoute(page)).toHaveAttribute('data-route', '/TransactionScreen');
 }
 
-const golden = (page: Page, name: string) => expect(capture(page)).toHaveScreenshot(`${name}.png`, GOLDEN);
+const golden = (page: Page, name: string) => expectGolden(page, `${name}.png`);
 
 const MM_NOTE = '(Invoice နံပါတ်သည် ကံစမ်းမဲနံပါတ် ဖြစ်သည်။)';
 const TH_NOTE = '(เลขใบแจ้งหนี้คือเลขลุ้นโชคค่ะ)';

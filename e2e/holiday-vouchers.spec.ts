@@ -3,7 +3,7 @@
 import { readFile } from 'node:fs/promises';
 import { expect, sentBodies, test, type Page } from './fixtures';
 import { backKey, inApp, resetServer, topRoute } from './helpers';
-import { addLine, GOLDEN, headerLines, heading, type Market, openOn, preview as previewAs, sellToEndUser, settle, signInAs } from './voucherPictures';
+import { addLine, expectGolden, headerLines, heading, type Market, openOn, preview as previewAs, sellToEndUser, settle, signInAs } from './voucherPictures';
 
 test.use({ viewport: { width: 433, height: 900 }, timezoneId: 'Asia/Yangon' });
 
@@ -25,12 +25,12 @@ const NY = 'assets/invoice_themes/new_year_invoice/';
 const JAN = 'assets/invoice_themes/january_invoices/';
 
 /** The picture's own pixels: fonts and pictures in, then the captured area. */
-async function expectGolden(page: Page, name: string) {
+async function golden(page: Page, name: string) {
   await page.evaluate(() => document.fonts.ready);
   await expect
     .poll(() => capture(page).locator('img').evaluateAll((images) => images.every((image) => (image as HTMLImageElement).complete)))
     .toBe(true);
-  await expect(capture(page)).toHaveScreenshot(`${name}.png`, GOLDEN);
+  await expectGolden(page, `${name}.png`);
 }
 
 const endUserSales: [Market, string, string, string[] | undefined][] = [
@@ -52,7 +52,7 @@ for (const [market, day, route, drawn] of endUserSales) {
     if (!drawn) return;
     expect(await pictures(page)).toEqual(drawn);
     await expect(topRoute(page).getByRole('button', { name: 'Add a signature' })).toBeVisible();
-    await expectGolden(page, `${route}-${market}`);
+    await golden(page, `${route}-${market}`);
   });
 }
 
@@ -70,7 +70,7 @@ test('a partner sale on 2024-01-01: New-Year invoice, save to the gallery, dashb
   // The partner lines: name, the partner code in its form, the phone.
   await expect(capture(page)).toContainText('VL - 300001');
   await expect(capture(page)).toContainText('VL - 100001');
-  await expectGolden(page, 'HolidayInvoice2024-partner-MM');
+  await golden(page, 'HolidayInvoice2024-partner-MM');
 
   await topRoute(page).getByRole('button', { name: 'Save' }).click();
   await expect(heading(page, /^success$/i)).toBeVisible();
@@ -165,7 +165,7 @@ for (const [market, voucherNo, list, route, background, button] of previews) {
     const note = capture(page).locator('.vm-ny-note__text');
     await expect(note).toHaveCount(route === 'PreNewYearTransactionInvoice' && voucherNo.endsWith('NY04') ? 1 : 0);
     if (list === 'Sale' && (market === 'TH' || route !== 'NewYearTransactionInvoice' || voucherNo.endsWith('NY01'))) {
-      await expectGolden(page, `${route}-${voucherNo}`);
+      await golden(page, `${route}-${voucherNo}`);
     }
     // The history side saves as often as asked and stays.
     await topRoute(page).getByRole('button', { name: 'Save' }).click();

@@ -2,7 +2,7 @@
 // (1 unit = 1 px), in Yangon time, on both sides and in both markets.
 import { expect, test, type Page } from './fixtures';
 import { backKey, inApp, openSignedIn, topRoute } from './helpers';
-import { capture, GOLDEN, headerLines, type Market, preview, resultDialog, saved, settle, signInAs } from './voucherPictures';
+import { capture, expectGolden, headerLines, type Market, preview, resultDialog, saved, settle, signInAs } from './voucherPictures';
 
 const W = 433;
 test.use({ viewport: { width: W, height: 900 }, timezoneId: 'Asia/Yangon' });
@@ -39,7 +39,7 @@ for (const market of ['MM', 'TH'] as const) {
         await expect(capture(page).getByTestId('lucky-draw-note')).toHaveText(market === 'MM' ? '(Invoice နံပါတ်သည် ကံစမ်းမဲနံပါတ် ဖြစ်သည်။)' : '(เลขใบแจ้งหนี้คือเลขลุ้นโชคค่ะ)');
         await expect(topRoute(page).getByRole('button', { name: 'Back' })).toHaveCount(0);
         await settle(page);
-        await expect(capture(page)).toHaveScreenshot(`seasonal-${month.theme}-sale-${market.toLowerCase()}.png`, GOLDEN);
+        await expectGolden(page, `seasonal-${month.theme}-sale-${market.toLowerCase()}.png`);
         await topRoute(page).getByRole('button', { name: 'Save' }).click();
         await expect(resultDialog(page)).toContainText('SUCCESS');
         await expect(resultDialog(page)).toContainText(market === 'MM' ? 'Save voucher' : 'บันทึกใบเสร็จ');
@@ -66,7 +66,7 @@ for (const market of ['MM', 'TH'] as const) {
         await expect(topRoute(page)).toHaveAttribute('data-route', month.history);
         await expect(capture(page).locator(`[data-theme="${month.theme}"]`)).toBeVisible();
         await settle(page);
-        await expect(capture(page)).toHaveScreenshot(`seasonal-${month.theme}-history-${market.toLowerCase()}.png`, GOLDEN);
+        await expectGolden(page, `seasonal-${month.theme}-history-${market.toLowerCase()}.png`);
         await topRoute(page).getByRole('button', { name: 'Save' }).click();
         await expect(resultDialog(page)).toContainText('SUCCESS');
         await expect(resultDialog(page)).toContainText('Voucher saved to gallery.');
@@ -217,7 +217,7 @@ for (const market of ['MM', 'TH'] as const) {
       await expect(capture(page)).toContainText(`VL - 40000${market === 'MM' ? 1 : 2}`);
       if (kind === 'partner') {
         await settle(page);
-        await expect(capture(page)).toHaveScreenshot(`seasonal-christmas-partner-sale-${market.toLowerCase()}.png`, GOLDEN);
+        await expectGolden(page, `seasonal-christmas-partner-sale-${market.toLowerCase()}.png`);
       }
       await topRoute(page).getByRole('button', { name: 'Save' }).click();
       await expect(resultDialog(page)).toContainText('Voucher saved to gallery.');
@@ -241,7 +241,7 @@ for (const market of ['MM', 'TH'] as const) {
       await expect(capture(page)).not.toContainText(market === 'MM' ? '09 420000041' : '0812345642');
       if (voucherNo === numbers.purchase) {
         await settle(page);
-        await expect(capture(page)).toHaveScreenshot(`seasonal-christmas-partner-purchase-${market.toLowerCase()}.png`, GOLDEN);
+        await expectGolden(page, `seasonal-christmas-partner-purchase-${market.toLowerCase()}.png`);
       }
       await inApp(page, 't.gallery.failWithFileSystemError(1000)');
       await topRoute(page).getByRole('button', { name: 'Save' }).click();

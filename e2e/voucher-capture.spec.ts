@@ -12,6 +12,28 @@ test.use({ viewport: { width: 433, height: 900 }, timezoneId: 'Asia/Yangon' });
 // Each check draws the voucher three times.
 test.describe.configure({ timeout: 300_000 });
 
+/** The answers the pictures draw: a sale's voucher, a month's report and a final voucher. */
+const VOUCHER_READS = /\/api\/(agents\/vouchers\/detail|agent\/reports\/detail|agent\/final-voucher\/detail|agent\/end-user\/reports\/detail)$/;
+/** Names, addresses, products and the partner's code, which some pictures draw in the address's place. */
+const LENGTHENED = new Set(['name', 'address', 'partner_name', 'partner_id']);
+/** Added to each of them: a word too long for any cell, then more words than a cell has lines for. */
+const LONGER = ' Thirimingalarmyintmyatnoeaungthantsoekyawswarhtetnaingwinlinnhtikeaung of the long road beyond the river by the old market, ward nine';
+
+function lengthened(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(lengthened);
+  if (!value || typeof value !== 'object') return value;
+  return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, LENGTHENED.has(key) && typeof item === 'string' && item ? item + LONGER : lengthened(item)]));
+}
+
+// Names, addresses and products longer than their cells, so that what cuts, breaks and clamps
+// text draws and is judged.
+test.beforeEach(async ({ page }) => {
+  await page.route(VOUCHER_READS, async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({ response, json: lengthened(await response.json()) });
+  });
+});
+
 interface Checked {
   missing: string[];
   differing: number[];

@@ -2,7 +2,7 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from './fixtures';
 import { backKey, inApp, topRoute } from './helpers';
-import { capture, GOLDEN, openOn, preview, resultDialog, saved, sellToEndUser, settle, signInAs } from './voucherPictures';
+import { capture, expectGolden, goldenMismatch, openOn, preview, resultDialog, saved, sellToEndUser, settle, signInAs } from './voucherPictures';
 
 test.use({ viewport: { width: 433, height: 900 }, timezoneId: 'Asia/Yangon' });
 
@@ -10,17 +10,36 @@ test.use({ viewport: { width: 433, height: 900 }, timezoneId: 'Asia/Yangon' });
 async function golden(page: Page, name: string) {
   await page.setViewportSize({ width: 433, height: 2400 });
   await settle(page);
-  await expect(capture(page)).toHaveScreenshot(name, GOLDEN);
+  await expectGolden(page, name);
 }
 
-test('the committed picture refuses a line left out or moved, and takes the voucher as drawn', async ({ page }) => {
-  // A comparison that fails here would write its picture over the committed one when updating.
+/** Draws the capture area's text with the style until the returned function puts it back. */
+async function drawTextWith(page: Page, style: string): Promise<() => Promise<void>> {
+  await capture(page).evaluate((area, style) => {
+    for (const element of area.querySelectorAll('*')) {
+      if ([...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim())) element.setAttribute('data-restyled', '');
+    }
+    const sheet = document.createElement('style');
+    sheet.id = 'restyled';
+    sheet.textContent = `[data-restyled] { ${style} }`;
+    document.head.append(sheet);
+  }, style);
+  return async () => {
+    await capture(page).evaluate((area) => {
+      document.getElementById('restyled')?.remove();
+      for (const element of area.querySelectorAll('[data-restyled]')) element.removeAttribute('data-restyled');
+    });
+  };
+}
+
+test('the committed picture refuses a figure changed, a line left out or moved, and takes the voucher as drawn and as another release smooths it', async ({ page }) => {
+  // Compares with the committed picture, which updating rewrites meanwhile.
   test.skip(['all', 'changed'].includes(test.info().config.updateSnapshots), 'compares with the committed picture');
   await signInAs(page, 'MM');
   await preview(page, 'SV-400001-0101D');
   await page.setViewportSize({ width: 433, height: 2400 });
   await settle(page);
-  const matches = () => expect(capture(page)).toHaveScreenshot('classic-history-mm.png', { ...GOLDEN, timeout: 5_000 }).then(() => true, () => false);
+  const matches = async () => (await goldenMismatch(page, 'classic-history-mm.png')) === null;
   for (const [change, line, style] of [
     ['the title left out', 'Sale Transaction', 'visibility: hidden'],
     ['a product line left out', 'Velmira Glow Eye Cream', 'visibility: hidden'],
@@ -31,6 +50,26 @@ test('the committed picture refuses a line left out or moved, and takes the vouc
     await changed.evaluate((element, style) => element.setAttribute('style', style), style);
     expect.soft(await matches(), change).toBe(false);
     await changed.evaluate((element) => element.removeAttribute('style'));
+  }
+  // The net amount is the last of the two 472,200.
+  for (const [change, line, figure] of [
+    ['the net amount 472,200 as 172,200', '472,200', '172,200'],
+    ['the year 2024 as 1024', '2024-03-10', '1024-03-10'],
+    ['a free quantity ( 3 ) as ( 1 )', '( 3 )', '( 1 )'],
+  ]) {
+    const changed = await capture(page).getByText(line, { exact: true }).last().elementHandle();
+    await changed!.evaluate((element, figure) => (element.firstChild!.nodeValue = figure), figure);
+    expect.soft(await matches(), change).toBe(false);
+    await changed!.evaluate((element, line) => (element.firstChild!.nodeValue = line), line);
+  }
+  // Another release's smoothing: glyphs drawn a little bolder, or a quarter pixel off.
+  for (const [change, style] of [
+    ['glyphs drawn bolder', '-webkit-text-stroke: 0.15px currentColor'],
+    ['glyphs a quarter pixel off', 'translate: 0.25px 0.25px'],
+  ]) {
+    const putBack = await drawTextWith(page, style);
+    expect.soft(await matches(), change).toBe(true);
+    await putBack();
   }
   expect(await matches()).toBe(true);
 });

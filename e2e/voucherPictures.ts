@@ -1,6 +1,8 @@
 // The voucher pictures' browser tests: the two seeded picture agents, the history's "Preview",
 // an end-user sale on a given day and a settled page for golden pictures.
-import { expect, type Locator, type Page } from './fixtures';
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { dirname } from 'node:path';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { inApp, openApp, openSignedIn, topRoute } from './helpers';
 
 export const OWN_SIGN = '/api/pictures/sign-7f3c9a1d5e2b48c6a0f1d9e8b7c6a5f4.png';
@@ -14,12 +16,14 @@ export const heading = (page: Page, name: RegExp | string) => page.getByRole('he
 export const capture = (page: Page) => topRoute(page).getByTestId('voucher-capture');
 
 /**
- * How far a voucher picture may stray from its committed one. The comparison leaves out the
- * pixels it finds to be anti-aliasing and those whose colour moved less than the threshold, so a
- * browser release's smoothing of edges passes; a text line or rule left out or moved by a pixel
- * or two changes hundreds of pixels and fails.
+ * How far a voucher picture may stray from its committed one. A browser release smooths edges
+ * its own way: pixels along every glyph and rule change a little, each on its own. A digit
+ * changed, a line left out or moved by a pixel or two changes the ink of a patch. So each pixel
+ * is judged by the mean colour of the square of `radius` around it, and the picture fails where
+ * more than `most` pixels of some `patch` × `patch` square have that mean moved by more than
+ * `moved` (of 255) in a channel.
  */
-export const GOLDEN = { threshold: 0.2, maxDiffPixels: 100 };
+export const GOLDEN = { radius: 1, moved: 24, patch: 7, most: 14 };
 export const resultDialog = (page: Page) => page.locator('.vm-result');
 export const cards = (page: Page) => topRoute(page).getByRole('button', { name: /^Voucher / });
 export const saved = (page: Page) => inApp<{ folder: string; name: string }[]>(page, 't.gallery.saved.map(({ folder, name }) => ({ folder, name }))');
@@ -124,4 +128,140 @@ export async function sellToEndUser(page: Page, market: Market) {
   await page.getByRole('dialog', { name: 'Confirm Payment' }).getByRole('button', { name: 'Confirm' }).click();
   await expect(heading(page, 'SUCCESS')).toBeVisible();
   await page.getByRole('button', { name: 'OK' }).click();
+}
+
+interface Judged {
+  /** Set when the sizes differ. */
+  sizes?: string;
+  /** The most moved pixels in one patch, and where that patch is centred. */
+  most: number;
+  x: number;
+  y: number;
+  /** The committed picture faded, with the moved pixels in red (base64 PNG). */
+  map: string;
+}
+
+/** Runs in the page: the two PNGs (base64) held against each other by the rule. */
+async function judge([actual, expected, rule]: [string, string, typeof GOLDEN]): Promise<Judged> {
+  const pixels = async (data: string) => {
+    const bitmap = await createImageBitmap(new Blob([Uint8Array.from(atob(data), (char) => char.charCodeAt(0))], { type: 'image/png' }));
+    const context = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')!;
+    context.drawImage(bitmap, 0, 0);
+    return context.getImageData(0, 0, bitmap.width, bitmap.height);
+  };
+  const [one, other] = await Promise.all([pixels(actual), pixels(expected)]);
+  const { width, height } = other;
+  if (one.width !== width || one.height !== height) return { sizes: `${one.width}×${one.height} drawn, ${width}×${height} committed`, most: 0, x: 0, y: 0, map: '' };
+  // The sums of `values` over the square of `radius` around each pixel, from a summed-area table.
+  const squareSums = (values: Float32Array, radius: number) => {
+    const row = width + 1;
+    const table = new Float64Array(row * (height + 1));
+    for (let y = 0; y < height; y++) {
+      let line = 0;
+      for (let x = 0; x < width; x++) {
+        line += values[y * width + x];
+        table[(y + 1) * row + x + 1] = table[y * row + x + 1] + line;
+      }
+    }
+    const sums = new Float32Array(width * height);
+    for (let y = 0; y < height; y++) {
+      const top = Math.max(0, y - radius) * row;
+      const bottom = Math.min(height, y + radius + 1) * row;
+      for (let x = 0; x < width; x++) {
+        const left = Math.max(0, x - radius);
+        const right = Math.min(width, x + radius + 1);
+        sums[y * width + x] = table[bottom + right] - table[top + right] - table[bottom + left] + table[top + left];
+      }
+    }
+    return sums;
+  };
+  const area = (2 * rule.radius + 1) ** 2;
+  const moved = new Float32Array(width * height);
+  const difference = new Float32Array(width * height);
+  for (let channel = 0; channel < 3; channel++) {
+    for (let at = 0; at < width * height; at++) difference[at] = one.data[at * 4 + channel] - other.data[at * 4 + channel];
+    squareSums(difference, rule.radius).forEach((sum, at) => {
+      if (Math.abs(sum / area) > rule.moved) moved[at] = 1;
+    });
+  }
+  const counts = squareSums(moved, (rule.patch - 1) / 2);
+  let most = 0;
+  let centre = 0;
+  counts.forEach((count, at) => {
+    if (count > most) [most, centre] = [count, at];
+  });
+  if (most <= rule.most) return { most, x: centre % width, y: Math.floor(centre / width), map: '' };
+  const map = new ImageData(width, height);
+  for (let at = 0; at < width * height; at++) {
+    const grey = 255 - (255 - (other.data[at * 4] + other.data[at * 4 + 1] + other.data[at * 4 + 2]) / 3) * 0.2;
+    map.data.set(moved[at] ? [255, 0, 0, 255] : [grey, grey, grey, 255], at * 4);
+  }
+  const canvas = new OffscreenCanvas(width, height);
+  canvas.getContext('2d')!.putImageData(map, 0, 0);
+  const bytes = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer());
+  let text = '';
+  for (let at = 0; at < bytes.length; at += 0x8000) text += String.fromCharCode(...bytes.subarray(at, at + 0x8000));
+  return { most, x: centre % width, y: Math.floor(centre / width), map: btoa(text) };
+}
+
+/** The capture area's screenshot, once two in a row are alike. */
+async function steadyShot(page: Page): Promise<Buffer> {
+  let shot: Buffer | undefined;
+  await expect
+    .poll(async () => {
+      const last = shot;
+      shot = await capture(page).screenshot({ animations: 'disabled', caret: 'hide' });
+      return last?.equals(shot) ?? false;
+    }, { message: 'the capture area stands still' })
+    .toBe(true);
+  return shot!;
+}
+
+interface Mismatch {
+  message: string;
+  /** The moved pixels over the committed picture, where some are. */
+  map?: Buffer;
+}
+
+/** What keeps the shot from matching the committed picture by `GOLDEN`, or null when it matches. */
+async function mismatch(page: Page, name: string, shot: Buffer, committed: Buffer | undefined): Promise<Mismatch | null> {
+  if (!committed) return { message: `${name} is not committed` };
+  if (shot.equals(committed)) return null;
+  const judged = await page.evaluate(judge, [shot.toString('base64'), committed.toString('base64'), GOLDEN] as [string, string, typeof GOLDEN]);
+  if (judged.sizes) return { message: `${name}: ${judged.sizes}` };
+  if (!judged.map) return null;
+  return {
+    message: `${name}: ${judged.most} of the ${GOLDEN.patch} × ${GOLDEN.patch} pixels around (${judged.x}, ${judged.y}) moved, at most ${GOLDEN.most} may`,
+    map: Buffer.from(judged.map, 'base64'),
+  };
+}
+
+const committedPath = (name: string) => test.info().snapshotPath(name, { kind: 'screenshot' });
+
+/** Why the capture area does not match its committed picture `name`, or null when it does. */
+export async function goldenMismatch(page: Page, name: string): Promise<string | null> {
+  const found = await mismatch(page, name, await steadyShot(page), await readFile(committedPath(name)).catch(() => undefined));
+  return found?.message ?? null;
+}
+
+/**
+ * The capture area against its committed picture `name`. Updating snapshots writes the picture
+ * (with "changed", only where it does not match); a picture not yet committed is written and fails.
+ */
+export async function expectGolden(page: Page, name: string): Promise<void> {
+  const file = committedPath(name);
+  const shot = await steadyShot(page);
+  const committed = await readFile(file).catch(() => undefined);
+  const mode = test.info().config.updateSnapshots;
+  const found = mode === 'all' ? { message: 'updating' } : await mismatch(page, name, shot, committed);
+  if (found && mode !== 'none' && (mode === 'all' || mode === 'changed' || !committed)) {
+    await mkdir(dirname(file), { recursive: true });
+    await writeFile(file, shot);
+    if (mode === 'all' || mode === 'changed') return;
+  }
+  if (found) {
+    await test.info().attach(`${name} drawn`, { body: shot, contentType: 'image/png' });
+    if (found.map) await test.info().attach(`${name} moved pixels`, { body: found.map, contentType: 'image/png' });
+  }
+  expect(found?.message, `${name} against its committed picture`).toBeUndefined();
 }

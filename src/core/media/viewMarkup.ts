@@ -149,6 +149,8 @@ function writeElement(writing: Writing, element: Element, parent: readonly boole
   const value = (name: string) => values[writing.properties.indexOf(name)];
   // Text cut with an ellipsis that fits is drawn whole.
   if ((value('overflow-x') === 'hidden' || value('overflow-y') === 'hidden') && value('text-overflow') === 'ellipsis' && element.scrollWidth === element.clientWidth) add(text, 'text-overflow: clip; ');
+  // A box clamped to lines reads as a flow-root in some releases, which clamp only a box given as -webkit-box.
+  if (value('display') === 'flow-root' && value('-webkit-box-orient') === 'vertical' && (value('-webkit-line-clamp') ?? 'none') !== 'none') add(text, 'display: -webkit-box; ');
   if (root) {
     // Sizes as a style sheet keeps them, to six digits.
     const { width, height } = element.getBoundingClientRect();
