@@ -131,6 +131,23 @@ test.describe('product page', () => {
     await shot(page, 'product-posts');
   });
 
+  test('a tab loads again each time it shows: back on Detail, its attributes and catalogues are asked for anew', async ({ page }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path === '/api/products/attributes/list' || path === '/api/products/catalogues/list') asked.push(path);
+    });
+    await openProduct(page, SERUM);
+    await expect(topRoute(page).getByRole('list', { name: 'Attributes' }).getByRole('listitem')).toHaveCount(3);
+    await expect.poll(() => asked.length).toBe(2);
+    await tab(page, 'Post').click();
+    await expect(topRoute(page).getByRole('article')).toHaveCount(12);
+    await tab(page, 'Detail').click();
+    await expect(topRoute(page).getByRole('button', { name: 'View Catalog' })).toBeVisible();
+    await expect.poll(() => asked.length).toBe(4);
+    await expect(topRoute(page).getByRole('list', { name: 'Attributes' }).getByRole('listitem')).toHaveCount(3);
+  });
+
   test('a product without a QR picture has only Detail and Post; a failed attribute load says why', async ({ page }) => {
     await openGuest(page);
     await forceNext(page, { path: '/api/products/attributes/list', body: { code: 404, status: 'fail', message: { product_id: 'The product was not found.' }, data: null } });

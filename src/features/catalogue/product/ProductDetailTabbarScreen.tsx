@@ -48,7 +48,7 @@ function ProductTabs({ product }: { product: ProductModel }) {
   const [selected, setSelected] = useState(0);
   const name = product.name ?? '';
 
-  // A tab's page stays once it has shown, so coming back to a tab does not load it again.
+  // A tab's page is built each time it shows, so coming back to a tab loads it again.
   return (
     <PageShell className="vm-product-page">
       <SwipeTabs
@@ -58,7 +58,6 @@ function ProductTabs({ product }: { product: ProductModel }) {
         barClassName="vm-product-tabs"
         barLabel="Product"
         pagesClassName="vm-product-page__body"
-        keepAlive={tabs.map((_, index) => index)}
         layout={(bar, pages) => (
           <>
             <AppBar title={name} centred wrap={titleWraps(name)} bottom={bar} />
