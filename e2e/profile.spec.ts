@@ -293,7 +293,7 @@ test('the editor: a saved record that cannot be read is told as maybe saved, nev
     body: '{"code":200,"status":"success","message":"Profile updated successfully","data":{"id":"1","agent_id":"VL-100001"}}',
   });
   await save(page);
-  await expect(resultDialog(page)).toContainText("The server's answer did not arrive. It may have been done: check before you do it again.");
+  await expect(resultDialog(page)).toContainText("The server's answer did not arrive or could not be read. It may have been done: check before you do it again.");
   await expect(resultDialog(page)).toContainText(/not confirmed/i);
   await expect(resultDialog(page)).not.toContainText('try again');
   await shot(page, 'editor-unreadable');

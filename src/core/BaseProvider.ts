@@ -41,7 +41,7 @@ export type OutcomeUnknown = typeof OUTCOME_UNKNOWN;
 export const CHECKING_TEXT = 'Checking with the server whether it was recorded…';
 /** The success dialog's text when the record was found instead of an answer. */
 export const RECORDED_TEXT = 'The server has recorded it.';
-export const MAY_HAVE_BEEN_DONE = "The server's answer did not arrive. It may have been done: check before you do it again.";
+export const MAY_HAVE_BEEN_DONE = "The server's answer did not arrive or could not be read. It may have been done: check before you do it again.";
 export const LOOK_IN_TRANSACTIONS = 'It may have been recorded. Look in Transactions before you send it again.';
 export const LOOK_IN_POST_LIST = 'It may have been recorded. Look in Post List before you post it again.';
 

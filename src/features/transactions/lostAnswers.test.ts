@@ -172,7 +172,7 @@ describe('a notification delete whose answer is lost', () => {
       name: 'the second page cannot be read: it may have been done',
       reread: [page(rows(1, 2), 2), undefined],
       deleted: false,
-      dialogs: ["Not confirmed: The server's answer did not arrive. It may have been done: check before you do it again."],
+      dialogs: ["Not confirmed: The server's answer did not arrive or could not be read. It may have been done: check before you do it again."],
     },
   ])('$name', async ({ reread, deleted, dialogs }) => {
     const noti = provider(NotiProvider);
@@ -200,7 +200,7 @@ describe('an approval whose answer is lost', () => {
   it.each([
     { name: 'no longer waiting: taken', pending: () => Promise.resolve(waiting(8)), status: 'success', dialogs: [] },
     { name: 'still waiting: not taken', pending: () => Promise.resolve(waiting(7, 8)), status: 'fail', dialogs: [] },
-    { name: 'the waiting list cannot be read: it may have been', pending: offline, status: 'unknown', dialogs: ["Not confirmed: The server's answer did not arrive. It may have been done: check before you do it again."] },
+    { name: 'the waiting list cannot be read: it may have been', pending: offline, status: 'unknown', dialogs: ["Not confirmed: The server's answer did not arrive or could not be read. It may have been done: check before you do it again."] },
   ])('$name', async ({ pending, status, dialogs }) => {
     const approve = vi.spyOn(NetworkService, 'approveAgent').mockImplementation(lost);
     vi.spyOn(NetworkService, 'getApprovePendingAgents').mockImplementation(pending);
