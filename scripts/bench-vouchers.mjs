@@ -133,7 +133,8 @@ async function saleRows(context) {
       data: { agent_id: AGENT, transaction_type: 'SALE', status: null, page, row_count: 12, sale_region: 'MM' },
     });
     const envelope = await answer.json();
-    const money = (value) => Number(value ?? 0).toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+    // As the cards of the Myanmar market show an amount: whole units.
+    const money = (value) => Math.round(Number(value ?? 0)).toLocaleString('en-US');
     for (const row of envelope.data) {
       rows.push({
         voucherNo: row.voucher_no ?? '',
@@ -196,6 +197,17 @@ async function measureApp(first) {
       rowHeight: next.getBoundingClientRect().top - row.getBoundingClientRect().top,
       listClass: row.parentElement.closest('.vm-voucher-list')?.className ?? 'vm-voucher-list',
       box: { x, y, width, height },
+      // The platform's classes stand on the root, the palette in the style of an element above the list.
+      root: {
+        class: document.documentElement.className,
+        style: [...(function* above(element) {
+          for (let at = element; at; at = at.parentElement) yield at.getAttribute('style') ?? '';
+        })(row)]
+          .filter((style) => style.includes('--'))
+          .reverse()
+          .join(';'),
+      },
+      bodyClass: document.body.className,
       sheets: [...document.querySelectorAll('link[rel="stylesheet"]')].map((link) => link.href),
       styles: [...document.querySelectorAll('style')].map((style) => style.textContent),
     };
@@ -228,7 +240,7 @@ async function measureReference({ look, rows }, first) {
   await page.route(address, (route) =>
     route.fulfill({
       contentType: 'text/html',
-      body: `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">${head}</head><body><div id="scroller"><div id="list" class="${look.listClass}" role="list"></div></div></body></html>`,
+      body: `<!doctype html><html class="${look.root.class}" style="${look.root.style.replaceAll('"', '&quot;')}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">${head}</head><body class="${look.bodyClass}"><div id="scroller"><div id="list" class="${look.listClass}" role="list"></div></div></body></html>`,
     }),
   );
   await page.goto(address);
