@@ -27,6 +27,14 @@ function firstReaching(values: Float64Array, limit: number, from: number): numbe
   return low;
 }
 
+/** The rows (by the `tops` of all rows and the list's bottom) that reach between `from` and `to`. */
+function rowsBetween(tops: Float64Array, from: number, to: number): { first: number; end: number } {
+  const count = tops.length - 1;
+  // The first row whose bottom reaches `from`, and the first after it whose top reaches `to`.
+  const first = Math.min(count, firstReaching(tops, from, 1) - 1);
+  return { first, end: Math.min(count, firstReaching(tops, to, first)) };
+}
+
 /**
  * Which rows of a long list stand near the screen of its scroll area. Each row is measured once it
  * is drawn (by its key, so it keeps its height while rows come and go around it); a row not yet
@@ -138,21 +146,24 @@ export class RowWindow extends Observable<RowSpan> {
     });
   };
 
-  /** Takes the span of rows that reach within `BEYOND_PX` of the screen. */
+  /**
+   * Takes the span of rows that reach within `BEYOND_PX` of the screen. The rows on the screen
+   * come in at once; those beyond it one a frame at either end, so that a page of rows coming in
+   * (or a jump) does not hold up a frame with rows that cannot be seen yet.
+   */
   private readonly place = (): void => {
     const { tops, scroller, list } = this;
     const height = scroller?.clientHeight || window.innerHeight;
     // The list's top in the scroll area's view, as it will be once the scroll has made up the shift.
     const top = (scroller && list ? list.getBoundingClientRect().top - scroller.getBoundingClientRect().top : 0) - this.shift;
-    const from = -top - BEYOND_PX;
-    const to = -top + height + BEYOND_PX;
-    const count = tops.length - 1;
-    // The first row whose bottom reaches `from`, and the first after it whose top reaches `to`.
-    const first = Math.min(count, firstReaching(tops, from, 1) - 1);
-    const end = Math.min(count, firstReaching(tops, to, first));
-    const before = tops[first];
-    const after = tops[count] - tops[end];
+    const wanted = rowsBetween(tops, -top - BEYOND_PX, -top + height + BEYOND_PX);
+    const seen = rowsBetween(tops, -top, -top + height);
     const was = this.value;
+    const first = wanted.first < was.first ? Math.min(seen.first, Math.max(wanted.first, was.first - 1)) : wanted.first;
+    const end = wanted.end > was.end ? Math.max(seen.end, Math.min(wanted.end, was.end + 1)) : wanted.end;
+    if (first !== wanted.first || end !== wanted.end) this.placeInFrame();
+    const before = tops[first];
+    const after = tops[tops.length - 1] - tops[end];
     if (was.first === first && was.end === end && was.before === before && was.after === after) return;
     this.set({ first, end, before, after });
   };
