@@ -141,7 +141,10 @@ export class PagedList<T> extends Observable<PagedListSnapshot<T>> {
     return answer;
   }
 
+  /** Listeners hear a change only when something in it differs. */
   private update(change: Partial<PagedListSnapshot<T>>): void {
-    this.set({ ...this.value, ...change });
+    const value: PagedListSnapshot<T> = this.value;
+    if ((Object.keys(change) as (keyof PagedListSnapshot<T>)[]).every((name) => Object.is(change[name], value[name]))) return;
+    this.set({ ...value, ...change });
   }
 }

@@ -1,5 +1,7 @@
-import { useEffect, useRef, useState, type HTMLAttributes, type ReactNode } from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type HTMLAttributes, type ReactNode } from 'react';
+import { useObservable } from '../../core/observable';
+import { RowWindow } from './rowWindow';
+import './views.css';
 
 export interface VirtualRowsProps<T> extends Omit<HTMLAttributes<HTMLDivElement>, 'children'> {
   rows: readonly T[];
@@ -8,34 +10,54 @@ export interface VirtualRowsProps<T> extends Omit<HTMLAttributes<HTMLDivElement>
   children: (row: T, index: number) => ReactNode;
 }
 
+type ContentElement = HTMLElement & { getScrollElement?: () => Promise<HTMLElement> };
+
 /**
  * Rows drawn only near the screen (400px beyond it on either side), in the scroll area of the
  * `IonContent` they sit in, so that the content's pull-down and load-more work on them as ever.
+ * The rows drawn stand between two spacers that hold the room of the others; as the list
+ * scrolls, a row comes in at one end and one goes at the other, and the rows that stay are
+ * not drawn again.
  */
 export function VirtualRows<T>({ rows, rowKey, children, ...box }: VirtualRowsProps<T>) {
   const anchor = useRef<HTMLDivElement>(null);
-  const [scroller, setScroller] = useState<HTMLElement>();
+  const [rowWindow] = useState(() => new RowWindow());
+  const span = useObservable(rowWindow);
+  const keys = useMemo(() => rows.map((row, index) => rowKey(index, row)), [rows, rowKey]);
+
+  useLayoutEffect(() => rowWindow.setRows(keys), [rowWindow, keys]);
+  useLayoutEffect(() => rowWindow.drawn(), [rowWindow, span]);
 
   useEffect(() => {
-    const content = anchor.current?.closest('ion-content') as (HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }) | null;
+    const list = anchor.current;
+    const content = list?.closest('ion-content') as ContentElement | null;
+    let detach: (() => void) | undefined;
     let mounted = true;
-    void content?.getScrollElement?.().then((element) => mounted && setScroller(element));
+    void content?.getScrollElement?.().then((scroller) => {
+      if (mounted) detach = rowWindow.attach(list!, scroller);
+    });
     return () => {
       mounted = false;
+      detach?.();
     };
-  }, []);
+  }, [rowWindow]);
 
+  const watch = useCallback((row: HTMLDivElement | null) => (row ? rowWindow.watch(row) : undefined), [rowWindow]);
+
+  const end = Math.min(span.end, rows.length);
+  const drawn: ReactNode[] = [];
+  for (let index = Math.min(span.first, end); index < end; index++) {
+    drawn.push(
+      <div key={keys[index]} ref={watch} className="vm-virtual-row" data-row-key={keys[index]}>
+        {children(rows[index], index)}
+      </div>,
+    );
+  }
   return (
     <div ref={anchor} {...box}>
-      {scroller && (
-        <Virtuoso
-          customScrollParent={scroller}
-          data={rows}
-          increaseViewportBy={400}
-          computeItemKey={rowKey}
-          itemContent={(index, row) => children(row, index)}
-        />
-      )}
+      <div style={{ height: span.before }} />
+      {drawn}
+      <div style={{ height: span.after }} />
     </div>
   );
 }

@@ -130,7 +130,7 @@ function NotificationRows({ rows }: { rows: readonly NotificationList[] }) {
   return (
     <VirtualRows rows={rows} rowKey={(index) => keys[index]}>
       {(entry, index) => (
-        <div className="vm-noti-cell vm-list-row">
+        <div className="vm-noti-cell">
           <NotificationSlide entry={entry} place={index + 1} of={rows.length} />
         </div>
       )}

@@ -18,9 +18,12 @@ function AmountRow({ label, amount, currency }: { label: string; amount: number 
 
 /** One voucher of a list: its date with a Paid/Unpaid badge, number, name and the three amounts. */
 export function VoucherListItem({ voucher }: { voucher: VoucherModel }) {
-  // One translation hook per card: a long list draws many.
   const { t } = useTranslation();
-  const currency = t('Currency');
+  return <VoucherListItemView voucher={voucher} currency={t('Currency')} />;
+}
+
+/** The card with the currency's text given: a long list translates it once for all its cards. */
+export function VoucherListItemView({ voucher, currency }: { voucher: VoucherModel; currency: string }) {
   const paid = (voucher.remainingAmount ?? 0) === 0;
   return (
     <div className="vm-voucher-card__body">
