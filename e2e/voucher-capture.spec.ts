@@ -197,7 +197,7 @@ test('a capture the page prepared before the voucher changed draws the voucher a
     ['a product line coloured', 'color: rgb(200, 0, 0)'],
     ['the page around the voucher in italics', 'font-style: italic'],
   ]) {
-    const changed = change === 'a product line coloured' ? capture(page).getByText('Velmira Glow Eye Cream', { exact: true }) : capture(page).locator('xpath=..');
+    const changed = change === 'a product line coloured' ? capture(page).getByText(/^Velmira Glow Eye Cream /).first() : capture(page).locator('xpath=..');
     await capture(page).evaluate((area: HTMLElement) => (window as unknown as { velmiraTest: Hooks }).velmiraTest.capturePrepared(area));
     const before = await pixelDigest(page);
     await changed.evaluate((element, style) => element.setAttribute('style', style), style);
