@@ -197,7 +197,7 @@ test('a capture the page prepared before the voucher changed draws the voucher a
     ['a product line coloured', 'color: rgb(200, 0, 0)'],
     ['the page around the voucher in italics', 'font-style: italic'],
   ]) {
-    const changed = change === 'a product line coloured' ? capture(page).getByText('Velmira Glow Eye Cream', { exact: true }) : capture(page).locator('xpath=..');
+    const changed = change === 'a product line coloured' ? capture(page).getByText(/^Velmira Glow Eye Cream /).first() : capture(page).locator('xpath=..');
     await capture(page).evaluate((area: HTMLElement) => (window as unknown as { velmiraTest: Hooks }).velmiraTest.capturePrepared(area));
     const before = await pixelDigest(page);
     await changed.evaluate((element, style) => element.setAttribute('style', style), style);
@@ -226,4 +226,56 @@ test('the final voucher picture', async ({ page }) => {
   await topRoute(page).getByRole('button', { name: 'Voucher picture' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/generateFinalVoucherImage');
   await checkCapture(page, 'final voucher');
+});
+
+/** The left and right ends of each line of dark ink in the part of a PNG (base64) given in its pixels. */
+const inkLines = ([png, left, top, right, bottom]: [string, number, number, number, number]) =>
+  createImageBitmap(new Blob([Uint8Array.from(atob(png), (char) => char.charCodeAt(0))], { type: 'image/png' })).then((bitmap) => {
+    const context = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')!;
+    context.drawImage(bitmap, 0, 0);
+    const { data } = context.getImageData(left, top, right - left, bottom - top);
+    const width = right - left;
+    const lines: [number, number][] = [];
+    let inLine = false;
+    for (let y = 0; y < bottom - top; y++) {
+      const dark = Array.from({ length: width }, (_, x) => x).filter((x) => data.subarray((y * width + x) * 4, (y * width + x) * 4 + 3).every((channel) => channel < 128));
+      if (dark.length && inLine) {
+        const line = lines[lines.length - 1];
+        line.splice(0, 2, Math.min(line[0], dark[0]), Math.max(line[1], dark[dark.length - 1]));
+      } else if (dark.length) lines.push([dark[0], dark[dark.length - 1]]);
+      inLine = dark.length > 0;
+    }
+    return lines;
+  });
+
+test.describe('at a pixel ratio of 2', () => {
+  test.use({ deviceScaleFactor: 2 });
+
+  test('an address clamped to two lines of a fractional height is drawn in the picture as on the screen', async ({ page }) => {
+    await openOn(page, '2024-10-15', 'MM');
+    await sellToEndUser(page, 'MM');
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'GenerateEndUserVoucher');
+    const address = capture(page).locator('.vm-end-user__value--two').first();
+    await expect(address).toContainText('ward nine');
+    await settle(page);
+    const drawn = await capture(page).evaluate(async (area: HTMLElement) => {
+      const png = await (window as unknown as { velmiraTest: Hooks }).velmiraTest.captureElementAsPng(area);
+      let text = '';
+      for (let at = 0; at < png.length; at += 0x8000) text += String.fromCharCode(...png.subarray(at, at + 0x8000));
+      const box = area.querySelector('.vm-end-user__value--two')!.getBoundingClientRect();
+      const { x, y } = area.getBoundingClientRect();
+      return { png: btoa(text), box: [box.left - x, box.top - y, box.right - x, box.bottom - y].map((at) => at * devicePixelRatio) };
+    });
+    const screen = (await capture(page).screenshot({ animations: 'disabled', caret: 'hide' })).toString('base64');
+    const [left, top, right, bottom] = [Math.floor(drawn.box[0]), Math.floor(drawn.box[1]), Math.ceil(drawn.box[2]), Math.ceil(drawn.box[3])];
+    const onScreen = await page.evaluate(inkLines, [screen, left, top, right, bottom] as [string, number, number, number, number]);
+    const inPicture = await page.evaluate(inkLines, [drawn.png, left, top, right, bottom] as [string, number, number, number, number]);
+    expect(onScreen, 'the lines on the screen').toHaveLength(2);
+    // The same lines, each as wide: an ellipsis a line early widens the first.
+    expect(inPicture).toHaveLength(2);
+    inPicture.forEach(([start, end], at) => {
+      expect.soft(Math.abs(start - onScreen[at][0]), `line ${at + 1} starts where on the screen`).toBeLessThanOrEqual(2);
+      expect.soft(Math.abs(end - onScreen[at][1]), `line ${at + 1} ends where on the screen`).toBeLessThanOrEqual(2);
+    });
+  });
 });

@@ -150,7 +150,9 @@ function writeElement(writing: Writing, element: Element, parent: readonly boole
   // Text cut with an ellipsis that fits is drawn whole.
   if ((value('overflow-x') === 'hidden' || value('overflow-y') === 'hidden') && value('text-overflow') === 'ellipsis' && element.scrollWidth === element.clientWidth) add(text, 'text-overflow: clip; ');
   // A box clamped to lines reads as a flow-root in some releases, which clamp only a box given as -webkit-box.
-  if (value('display') === 'flow-root' && value('-webkit-box-orient') === 'vertical' && (value('-webkit-line-clamp') ?? 'none') !== 'none') add(text, 'display: -webkit-box; ');
+  const clampedTo = Number(value('-webkit-line-clamp'));
+  if (value('display') === 'flow-root' && value('-webkit-box-orient') === 'vertical' && clampedTo > 0) add(text, 'display: -webkit-box; ');
+  if (clampedTo > 0) add(text, clampedHeight(clampedTo, value));
   if (root) {
     // Sizes as a style sheet keeps them, to six digits.
     const { width, height } = element.getBoundingClientRect();
@@ -200,6 +202,23 @@ function writeElement(writing: Writing, element: Element, parent: readonly boole
     else if (isDrawnElement(child)) writeElement(writing, child, written, own);
   }
   add(markup, `</${tag}>`);
+}
+
+/**
+ * A box clamped to lines clamps at the last line that ends within its height. Its lines' height
+ * adds up to a fraction of a pixel more than the height read back where the line height is
+ * fractional (the screen rounds each line's height), so the box given that height would end a line
+ * early: it gets the height of its lines (up to the next 64th of a pixel, the unit layout counts
+ * in), and its bottom margin as much less, so nothing after it moves.
+ */
+function clampedHeight(lines: number, value: (name: string) => string): string {
+  const edges = value('box-sizing') === 'border-box' ? ['padding-top', 'padding-bottom', 'border-top-width', 'border-bottom-width'] : [];
+  const needed = lines * parseFloat(value('line-height')) + edges.reduce((sum, name) => sum + parseFloat(value(name)), 0);
+  const height = parseFloat(value('height'));
+  if (!(needed > height && needed < height + 1)) return '';
+  const taller = Math.ceil(needed * 64) / 64;
+  const margin = `calc(${value('margin-bottom')} - ${taller - height}px)`;
+  return `height: ${taller}px; block-size: ${taller}px; margin-bottom: ${margin}; margin-block-end: ${margin}; `;
 }
 
 /** Elements of the view that draw (style sheets and scripts draw nothing). */
