@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { eventually } from '../test/eventually';
-import { BaseProvider, CONNECTION_TOAST, UNREADABLE_ANSWER, ViewState, viewStateText } from './BaseProvider';
+import { act, renderHook } from '@testing-library/react';
+import { BaseProvider, CONNECTION_TOAST, UNREADABLE_ANSWER, ViewState, useProviderValue, viewStateText } from './BaseProvider';
 import { Failure, Success, apiResponseFromJson, type ApiResult, type Json } from './api/envelopes';
 import { NetworkException, UnAuthorizedException } from './api/exceptions';
 import { clearOverlays, overlays, openOverlay } from './dialogs/overlays';
@@ -210,5 +211,24 @@ describe('shared helpers', () => {
     release();
     await expect(overtaken).resolves.toBeUndefined();
     expect([provider.state, provider.notified, currentToast.value]).toEqual([ViewState.Idle, 0, undefined]);
+  });
+});
+
+describe('a screen following one value of a provider', () => {
+  it('renders again only when that value changes', () => {
+    const held = new SampleProvider();
+    held.errorMessage = 'first';
+    let renders = 0;
+    const { result } = renderHook(() => {
+      renders++;
+      return useProviderValue(held, (provider) => provider.errorMessage);
+    });
+    act(() => held.notifyListeners());
+    expect([result.current, renders]).toEqual(['first', 1]);
+    act(() => {
+      held.errorMessage = 'second';
+      held.notifyListeners();
+    });
+    expect([result.current, renders]).toEqual(['second', 2]);
   });
 });

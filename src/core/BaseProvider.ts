@@ -240,3 +240,12 @@ export function useProvider<P extends BaseProvider>(provider: P): P {
   useSyncExternalStore(provider.subscribe, provider.getVersion, provider.getVersion);
   return provider;
 }
+
+/**
+ * Subscribes a screen to what `read` takes from a provider (a value compared with `Object.is`,
+ * such as a string): it re-renders only when that changes, not on the provider's other news.
+ */
+export function useProviderValue<P extends BaseProvider, V>(provider: P, read: (provider: P) => V): V {
+  const snapshot = () => read(provider);
+  return useSyncExternalStore(provider.subscribe, snapshot, snapshot);
+}

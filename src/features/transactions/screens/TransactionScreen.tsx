@@ -6,7 +6,8 @@ import { formattedDateString } from '../../../core/format/formatters';
 import { useIsOnline } from '../../../core/net/InternetChecker';
 import { handleBack, nav } from '../../../core/nav/nav';
 import { useRoute } from '../../../core/nav/route';
-import { provider, useAppProvider } from '../../../core/providers';
+import { useProviderValue } from '../../../core/BaseProvider';
+import { provider } from '../../../core/providers';
 import { AppBar, BarAction } from '../../../ui/AppBar';
 import { closeKeyboard } from '../../../ui/views/KeyboardUnfocus';
 import { LostConnectionWidget } from '../../../ui/views/LostConnectionWidget';
@@ -51,7 +52,11 @@ export const PURCHASE_PAGE: TabPageKind = {
 /** A tab page: status chips, the search card with its filter sheet, the chosen dates and the list. */
 function TransactionTabPage({ kind }: { kind: TabPageKind }) {
   const route = useRoute();
-  const vouchers = useAppProvider(kind.providerType);
+  const vouchers = provider(kind.providerType);
+  // The page follows only the filter it shows: a page of vouchers coming in redraws the list alone.
+  const voucherNo = useProviderValue(vouchers, (held) => held.voucherNo);
+  const startDateLabel = useProviderValue(vouchers, (held) => held.startDateLabel);
+  const endDateLabel = useProviderValue(vouchers, (held) => held.endDateLabel);
   const [isAll, setIsAll] = useState(true);
   const number = useRef('');
   const isPurchase = kind.listType === 'purchase';
@@ -98,12 +103,12 @@ function TransactionTabPage({ kind }: { kind: TabPageKind }) {
       </div>
       <button type="button" className="vm-search-card" aria-label="Filter" onClick={openFilter}>
         <IonIcon icon={searchOutline} aria-hidden="true" />
-        <span className="vm-search-card__text">{vouchers.voucherNo ?? kind.hint}</span>
+        <span className="vm-search-card__text">{voucherNo ?? kind.hint}</span>
         <IonIcon icon={menuOutline} aria-hidden="true" />
       </button>
       <div className="vm-date-line">
-        <span>{`From : ${vouchers.startDateLabel}`}</span>
-        <span>{`To : ${vouchers.endDateLabel}`}</span>
+        <span>{`From : ${startDateLabel}`}</span>
+        <span>{`To : ${endDateLabel}`}</span>
       </div>
       <h2 className="vm-list-heading">{kind.heading}</h2>
       <IonContent className="vm-voucher-content">
