@@ -1,6 +1,6 @@
 import { type Accept, asObject, type JsonObject, keep, optStr, recordsOf, strict } from '../../api/decode';
 import { isJsonInteger, type Json } from '../../api/envelopes';
-import { numberValue } from '../../api/json';
+import { isJsonObject, numberValue } from '../../api/json';
 import { AgentModel } from '../accounts/AgentModel';
 
 /** A key that must hold an integer when it holds a number: a fraction is refused, another form left as it comes. */
@@ -20,8 +20,7 @@ export class TopAgentModel {
     strict(map, 'id', wholeIfNumber, null);
     strict(map, 'level', wholeIfNumber, null);
     const agent = map.agent;
-    const hasAgent = agent !== null && typeof agent === 'object' && !Array.isArray(agent);
-    return new TopAgentModel(optStr(map.description), hasAgent ? AgentModel.fromJson(agent) : undefined);
+    return new TopAgentModel(optStr(map.description), isJsonObject(agent) ? AgentModel.fromJson(agent) : undefined);
   }
 
   toJson(): JsonObject {
@@ -62,8 +61,7 @@ export class AdvertismentModel {
   static fromJson(json: unknown): AdvertismentModel {
     const map = asObject(json);
     const image = map.image;
-    const hasImage = image !== null && typeof image === 'object' && !Array.isArray(image);
-    return new AdvertismentModel(optStr(map.title), optStr(map.type_name), hasImage ? AdImageModel.fromJson(image) : undefined);
+    return new AdvertismentModel(optStr(map.title), optStr(map.type_name), isJsonObject(image) ? AdImageModel.fromJson(image) : undefined);
   }
 
   toJson(): JsonObject {
