@@ -14,6 +14,7 @@ export default defineConfig(
     'dist-e2e/**',
     'dist-bench/**',
     'dist-bench-bare/**',
+    'dist-bench-prod/**',
     'android/**',
     'ios/**',
     'node_modules/**',

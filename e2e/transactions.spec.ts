@@ -225,6 +225,40 @@ for (const [what, change] of unreadableDetails) {
   });
 }
 
+test('as a long list scrolls down and back, each card shows its own voucher and a tap opens the one it shows', async ({ page }) => {
+  await page.request.post('/api/__control/vouchers', { data: { agent_id: 'VL-100001', count: 60 } });
+  await openTransactions(page);
+  for (let pages = 2; pages <= 6; pages++) {
+    await scrollToEnd(page);
+    await expect.poll(() => listBodies(page, 'sales').length).toBe(pages);
+  }
+  // Back up to the middle: the cards that come in are drawn in the elements of those that went.
+  await topRoute(page)
+    .locator('ion-content.vm-voucher-content')
+    .evaluate(async (content: HTMLElement & { getScrollElement: () => Promise<HTMLElement> }) => {
+      const scroller = await content.getScrollElement();
+      for (let step = 0; step < 40; step++) {
+        scroller.scrollTop -= 150;
+        await new Promise((done) => requestAnimationFrame(done));
+      }
+    });
+  // Every card drawn reads as the voucher it shows, and no voucher shows twice.
+  const drawn = () =>
+    cards(page).evaluateAll((buttons) => buttons.map((button) => [button.getAttribute('aria-label'), `Voucher ${button.querySelector('.vm-voucher-card__row b')?.textContent}`]));
+  await expect.poll(async () => (await drawn()).filter(([label, shown]) => label !== shown)).toEqual([]);
+  const labels = (await drawn()).map(([label]) => label);
+  expect(new Set(labels).size).toBe(labels.length);
+  const middle = page.viewportSize()!;
+  const voucherNo = await page.evaluate(
+    ({ x, y }) => document.elementFromPoint(x, y)?.closest('.vm-voucher-card')?.querySelector('.vm-voucher-card__row b')?.textContent,
+    { x: middle.width / 2, y: middle.height / 2 },
+  );
+  expect(voucherNo).toMatch(/^SV-100001-B/);
+  await page.mouse.click(middle.width / 2, middle.height / 2);
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/voucherDetailView');
+  await expect.poll(() => sentBodies(page, '/agents/vouchers/detail').at(-1)?.voucher_no).toBe(voucherNo);
+});
+
 test('a voucher page that cannot be read shows the failed view: no cards, no spinner', async ({ page }) => {
   await openSignedIn(page);
   const row = { id: 1, date: '2024-01-10', name: 7, voucher_no: 'SV-1', sale_amount: '1500', paid_amount: 0, remaining_amount: 1500 };

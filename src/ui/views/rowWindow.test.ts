@@ -1,15 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BEYOND_PX, RowWindow } from './rowWindow';
+import { BEYOND_PX, RowSlots, RowWindow } from './rowWindow';
 
-/** The measurements the window's observer would report. */
-let report: (rows: { key: string; height: number }[]) => void;
+/** The measurements the window's observer would report (of new elements, or of those given). */
+let report: (rows: { key: string; height: number; target?: HTMLElement }[]) => void;
 
 class FakeResizeObserver {
   constructor(callback: (entries: ResizeObserverEntry[]) => void) {
     report = (rows) =>
       callback(
-        rows.map(({ key, height }) => {
-          const target = document.createElement('div');
+        rows.map(({ key, height, target = document.createElement('div') }) => {
           target.dataset.rowKey = key;
           document.body.append(target);
           return { target, borderBoxSize: [{ blockSize: height, inlineSize: 0 }] } as unknown as ResizeObserverEntry;
@@ -104,5 +103,50 @@ describe('a window of rows', () => {
     const was = rows.value;
     rows.setRows(keys(24));
     expect(rows.value).toEqual({ ...was, after: was.after + 12 * 133 });
+  });
+});
+
+describe('rows drawn again in the elements of others', () => {
+  it.each([
+    { name: 'a first drawing', before: [], keys: ['a', 'b', 'c'], slots: [0, 1, 2] },
+    { name: 'rows that stay keep their slots', before: ['a', 'b', 'c'], keys: ['b', 'c'], slots: [1, 2] },
+    { name: 'a row coming in takes the slot of one that went', before: ['a', 'b', 'c'], keys: ['b', 'c', 'd'], slots: [1, 2, 0] },
+    { name: 'the lowest free slot first, then new ones', before: ['a', 'b', 'c', 'd'], keys: ['b', 'x', 'y', 'z', 'w'], slots: [1, 0, 2, 3, 4] },
+    { name: 'a jump takes every slot again', before: ['a', 'b', 'c'], keys: ['p', 'q', 'r'], slots: [0, 1, 2] },
+  ])('$name', ({ before, keys: drawnKeys, slots }) => {
+    const rowSlots = new RowSlots();
+    rowSlots.assign(before);
+    const assigned = rowSlots.assign(drawnKeys);
+    expect(assigned).toEqual(slots);
+    expect(new Set(assigned).size).toBe(assigned.length);
+  });
+
+  it("counts a row drawn in the element of another at that element's height, as if it were measured", () => {
+    const heights = [...allMeasured(9, 100), { key: 'v9', height: 300 }];
+    const recycled = windowOn(1000);
+    const element = document.createElement('div');
+    report([...heights.slice(0, 9), { ...heights[9], target: element }]);
+    frames();
+    // The element of row 9 now shows row 20, never measured, of the same height: the observer says nothing.
+    element.dataset.rowKey = 'v20';
+    recycled.rows.drawn([element]);
+    frames();
+    const measured = windowOn(1000);
+    report([...heights, { key: 'v20', height: 300 }]);
+    frames();
+    expect(recycled.rows.value).toEqual(measured.rows.value);
+  });
+
+  it('takes the focus from a row element that now shows another row', () => {
+    const { rows } = windowOn(20);
+    const element = document.createElement('div');
+    const button = element.appendChild(document.createElement('button'));
+    report([{ key: 'v0', height: 100, target: element }]);
+    rows.drawn([element]);
+    button.focus();
+    expect(document.activeElement).toBe(button);
+    element.dataset.rowKey = 'v5';
+    rows.drawn([element]);
+    expect(document.activeElement).not.toBe(button);
   });
 });

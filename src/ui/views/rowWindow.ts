@@ -8,6 +8,8 @@ export interface RowSpan {
   readonly after: number;
 }
 
+/** The attribute that carries a drawn row's key. */
+const ROW_KEY = 'data-row-key';
 /** How far beyond the screen, on either side, rows are drawn. */
 export const BEYOND_PX = 400;
 /** The height taken for a row before any row was measured. */
@@ -43,6 +45,9 @@ function rowsBetween(tops: Float64Array, from: number, to: number): { first: num
  */
 export class RowWindow extends Observable<RowSpan> {
   private readonly heights = new Map<string, number>();
+  /** The last height measured of each row element, and the row it shows. */
+  private readonly sizes = new WeakMap<Element, number>();
+  private readonly shows = new WeakMap<Element, string>();
   private keys: readonly string[] = [];
   /** The top of every row and, last, the bottom of the list. */
   private tops = new Float64Array(1);
@@ -90,13 +95,42 @@ export class RowWindow extends Observable<RowSpan> {
     };
   }
 
-  /** Called once the span last taken is drawn: the scroll keeps the rows drawn where they stood on the screen. */
-  drawn(): void {
+  /**
+   * Called once the span last taken is drawn, with the row elements: the scroll keeps the rows
+   * drawn where they stood on the screen.
+   */
+  drawn(rows: Iterable<Element> = []): void {
+    const span = this.value;
+    this.retaken(rows);
+    // The heights taken moved the span: it is drawn again first.
+    if (this.value !== span) return;
     if (this.shift && this.scroller) this.scroller.scrollTop += this.shift;
     this.shift = 0;
   }
 
-  /** Measures the drawn row `row` (which carries its key in `data-row-key`) while it stands; hands back the undoing. */
+  /**
+   * A row element that now shows another row keeps its height for it until it is measured
+   * otherwise: the observer tells only of a change of size. What had the focus in it loses it,
+   * so that a key pressed does not act on the row that came in.
+   */
+  private retaken(rows: Iterable<Element>): void {
+    let moved = false;
+    for (const row of rows) {
+      const key = row.getAttribute(ROW_KEY) ?? undefined;
+      const shown = this.shows.get(row);
+      if (key === undefined || shown === key) continue;
+      this.shows.set(row, key);
+      const size = this.sizes.get(row);
+      if (shown === undefined || size === undefined) continue;
+      if (document.activeElement instanceof HTMLElement && row.contains(document.activeElement)) document.activeElement.blur();
+      const laidOut = this.heights.get(key) ?? this.guess;
+      this.heights.set(key, size);
+      if (Math.abs(laidOut - size) > SAME_PX) moved = true;
+    }
+    if (moved) this.layOut(this.keys[this.value.first]);
+  }
+
+  /** Measures the drawn row `row` (which carries its key in `ROW_KEY`) while it stands; hands back the undoing. */
   watch(row: HTMLElement): () => void {
     this.watcher?.observe(row);
     return () => this.watcher?.unobserve(row);
@@ -106,9 +140,11 @@ export class RowWindow extends Observable<RowSpan> {
     let moved = false;
     for (const entry of entries) {
       const row = entry.target as HTMLElement;
-      const key = row.dataset.rowKey;
-      if (key === undefined || !row.isConnected) continue;
+      const key = row.getAttribute(ROW_KEY);
+      if (key === null || !row.isConnected) continue;
       const height = entry.borderBoxSize?.[0]?.blockSize ?? row.offsetHeight;
+      this.sizes.set(row, height);
+      this.shows.set(row, key);
       const laidOut = this.heights.get(key) ?? this.guess;
       this.heights.set(key, height);
       // A row as high as it was taken to be moves nothing.
@@ -167,4 +203,37 @@ export class RowWindow extends Observable<RowSpan> {
     if (was.first === first && was.end === end && was.before === before && was.after === after) return;
     this.set({ first, end, before, after });
   };
+}
+
+/**
+ * The React keys of the rows drawn: a row that stays keeps its slot, and a row that comes in
+ * takes the slot of one that left, so that its element is drawn again with the new row's
+ * content instead of a new one being built and the old one taken down.
+ */
+export class RowSlots {
+  private slots = new Map<string, number>();
+  private count = 0;
+
+  /** The slot of each of `keys` (the rows drawn, each key once). */
+  assign(keys: readonly string[]): number[] {
+    const wanted = new Set(keys);
+    const kept = new Map<string, number>();
+    const free: number[] = [];
+    for (const [key, slot] of this.slots) {
+      if (wanted.has(key)) kept.set(key, slot);
+      else free.push(slot);
+    }
+    // The lowest free slot is taken first.
+    free.sort((a, b) => b - a);
+    const assigned = keys.map((key) => {
+      let slot = kept.get(key);
+      if (slot === undefined) {
+        slot = free.pop() ?? this.count++;
+        kept.set(key, slot);
+      }
+      return slot;
+    });
+    this.slots = kept;
+    return assigned;
+  }
 }

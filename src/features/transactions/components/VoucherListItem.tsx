@@ -4,7 +4,8 @@ import type { VoucherModel } from '../../../core/records/transactions/VoucherMod
 import { voucherDateText } from '../voucherDate';
 import './transactions.css';
 
-function AmountRow({ label, amount, currency }: { label: string; amount: number | undefined; currency: string }) {
+// Called, not drawn as a component of its own: a long list draws many cards as it scrolls.
+function amountRow(label: string, amount: number | undefined, currency: string) {
   return (
     <div className="vm-voucher-card__row">
       <span>{label}</span>
@@ -39,9 +40,9 @@ export function VoucherListItemView({ voucher, currency }: { voucher: VoucherMod
         <span>Name</span>
         <b>{voucher.name ?? ''}</b>
       </div>
-      <AmountRow label="Remaining " amount={voucher.remainingAmount} currency={currency} />
-      <AmountRow label="Paid " amount={voucher.paidAmount} currency={currency} />
-      <AmountRow label="Total " amount={voucher.saleAmount} currency={currency} />
+      {amountRow('Remaining ', voucher.remainingAmount, currency)}
+      {amountRow('Paid ', voucher.paidAmount, currency)}
+      {amountRow('Total ', voucher.saleAmount, currency)}
     </div>
   );
 }

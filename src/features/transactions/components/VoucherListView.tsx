@@ -48,7 +48,7 @@ function VirtualVouchers({ rows, isPurchase, listType }: { rows: readonly Vouche
   const { t } = useTranslation();
   const currency = t('Currency');
   return (
-    <VirtualRows className="vm-voucher-list" role="list" aria-label="Vouchers" rows={rows} rowKey={voucherKey}>
+    <VirtualRows className="vm-voucher-list" role="list" aria-label="Vouchers" rows={rows} rowKey={voucherKey} reuse>
       {(voucher) => <VoucherCard voucher={voucher} isPurchase={isPurchase} listType={listType} currency={currency} />}
     </VirtualRows>
   );
