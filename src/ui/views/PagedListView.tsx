@@ -79,6 +79,11 @@ export function PagedListView<T>({
   }, []);
 
   const afterPause = (step: () => Promise<unknown>, complete: () => unknown) => {
+    // Without a pause the load starts in the pull's own event, not after the frame being drawn.
+    if (pause === 0) {
+      void step().finally(() => void complete());
+      return;
+    }
     const timer = setTimeout(() => {
       timers.current.delete(timer);
       void step().finally(() => void complete());
