@@ -1,7 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { backKey, forceNext, inApp, openApp, openSignedIn, resetServer, topRoute } from './helpers';
-
-const UNREADABLE = 'The server sent an answer the app could not read. Please try again.';
+import { backKey, forceNext, inApp, openApp, openSignedIn, resetServer, topRoute, UNREADABLE } from './helpers';
 
 const dialog = (page: Page) => page.locator('.vm-result');
 const tab = (page: Page, name: string) => topRoute(page).getByRole('tab', { name, exact: true });

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './fixtures';
-import { backKey, forceNext, inApp, openApp, recordToasts, resetServer, toasts } from './helpers';
+import { backKey, forceNext, inApp, openApp, recordToasts, resetServer, toasts, UNREADABLE } from './helpers';
 
 interface LoggedRequest {
   path: string;
@@ -295,7 +295,6 @@ const refusal = (text: string) => ({ status: 200, body: { code: 400, status: 'fa
 
 /** A success whose list the app cannot read: a row that is not an object, or a ranking id with a fraction. */
 const unreadable = (data: string) => ({ status: 200, contentType: 'application/json', body: `{"code":200,"status":"success","message":"ok","data":${data}}` });
-const UNREADABLE = 'The server sent an answer the app could not read. Please try again.';
 
 test('lists whose rows cannot be read say so and end in their empty views, never a running placeholder', async ({ page }) => {
   await forceNext(page, { path: '/brands/products/list', ...unreadable('[{"name":"Rose Velvet","products":"soon"}]') });

@@ -45,6 +45,9 @@ export const backKeyOnArrival = (page: Page, selector: string) =>
 
 export const topRoute = (page: Page) => page.locator('.vm-route:not([hidden])');
 
+/** What the app says of a server answer it cannot read. */
+export const UNREADABLE = 'The server sent an answer the app could not read. Please try again.';
+
 /** Forgets the toasts shown so far: `toasts` then lists those shown from now on. */
 export const recordToasts = (page: Page) => inApp<number>(page, '(t.toasts.length = 0)');
 

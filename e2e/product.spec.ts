@@ -1,6 +1,6 @@
 import { readFile, writeFile } from 'node:fs/promises';
 import { expect, test, type Page } from './fixtures';
-import { backKey, changedAnswer, forceNext, inApp, lastToast, openApp, openSignedIn, resetServer, topRoute } from './helpers';
+import { backKey, changedAnswer, forceNext, inApp, lastToast, openApp, openSignedIn, resetServer, topRoute, UNREADABLE } from './helpers';
 
 interface Saved {
   folder: string;
@@ -92,7 +92,7 @@ test.describe('products page', () => {
     await changedAnswer(page, '/products/list', (answer: { data: unknown[] }) => ({ ...answer, data: [...answer.data, 7] }));
     await topRoute(page).getByRole('button', { name: 'Lip Care' }).click();
     const dialog = resultDialog(page);
-    await expect(dialog).toContainText('The server sent an answer the app could not read. Please try again.');
+    await expect(dialog).toContainText(UNREADABLE);
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(topRoute(page).getByRole('list', { name: 'Products' }).getByRole('button')).toHaveCount(0);
     await expect(topRoute(page).getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);

@@ -1,5 +1,5 @@
 import { expect, sentBodies, test, type Page } from './fixtures';
-import { backKey, changedAnswer, forceNext, inApp, openSignedIn, resetServer, topRoute } from './helpers';
+import { backKey, changedAnswer, forceNext, inApp, openSignedIn, resetServer, topRoute, UNREADABLE } from './helpers';
 
 const SERUM = 'Velmira Glow Vitamin C Serum';
 const CLEANSER = 'Velmira Glow Gentle Cleanser';
@@ -160,7 +160,7 @@ test('a voucher whose lines cannot be read says so and leaves nothing to return'
   });
   await voucherField(page).fill(RETURNED);
   await expect(heading(page, 'ERROR!')).toBeVisible();
-  await expect(page.locator('.vm-result')).toContainText('The server sent an answer the app could not read. Please try again.');
+  await expect(page.locator('.vm-result')).toContainText(UNREADABLE);
   await shot(page, 'voucher-unreadable');
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(topRoute(page).getByRole('button', { name: 'Check voucher' })).toHaveAttribute('data-checked', 'false');

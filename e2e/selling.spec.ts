@@ -1,5 +1,5 @@
 import { expect, sentBodies, test, type Page } from './fixtures';
-import { backKey, changedAnswer, forceNext, inApp, lastToast, openSignedIn, resetServer, topRoute } from './helpers';
+import { backKey, changedAnswer, forceNext, inApp, lastToast, openSignedIn, resetServer, topRoute, UNREADABLE } from './helpers';
 
 const SERUM = 'Velmira Glow Vitamin C Serum';
 const DAY_CREAM = 'Velmira Glow Hydrating Day Cream';
@@ -304,8 +304,6 @@ test('a refused pricing shows the server text; OK closes the sheet and the cart 
   await backKey(page);
   await expect(cartLines(page)).toHaveCount(0);
 });
-
-const UNREADABLE = 'The server sent an answer the app could not read. Please try again.';
 
 test('a pricing whose answer cannot be read says so; the sheet stays to price again and the cart is unchanged', async ({ page }) => {
   await openSignedIn(page);

@@ -236,12 +236,17 @@ async function mismatch(page: Page, name: string, shot: Buffer, committed: Buffe
   };
 }
 
-const committedPath = (name: string) => test.info().snapshotPath(name, { kind: 'screenshot' });
+/** The capture area's steady shot, the path of its committed picture `name` and that picture, if committed. */
+async function shotAndCommitted(page: Page, name: string) {
+  const file = test.info().snapshotPath(name, { kind: 'screenshot' });
+  const shot = await steadyShot(page);
+  return { file, shot, committed: await readFile(file).catch(() => undefined) };
+}
 
 /** Why the capture area does not match its committed picture `name`, or null when it does. */
 export async function goldenMismatch(page: Page, name: string): Promise<string | null> {
-  const found = await mismatch(page, name, await steadyShot(page), await readFile(committedPath(name)).catch(() => undefined));
-  return found?.message ?? null;
+  const { shot, committed } = await shotAndCommitted(page, name);
+  return (await mismatch(page, name, shot, committed))?.message ?? null;
 }
 
 /**
@@ -249,9 +254,7 @@ export async function goldenMismatch(page: Page, name: string): Promise<string |
  * (with "changed", only where it does not match); a picture not yet committed is written and fails.
  */
 export async function expectGolden(page: Page, name: string): Promise<void> {
-  const file = committedPath(name);
-  const shot = await steadyShot(page);
-  const committed = await readFile(file).catch(() => undefined);
+  const { file, shot, committed } = await shotAndCommitted(page, name);
   const mode = test.info().config.updateSnapshots;
   const found = mode === 'all' ? { message: 'updating' } : await mismatch(page, name, shot, committed);
   if (found && mode !== 'none' && (mode === 'all' || mode === 'changed' || !committed)) {

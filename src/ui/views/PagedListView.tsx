@@ -79,14 +79,12 @@ export function PagedListView<T>({
   }, []);
 
   const afterPause = (step: () => Promise<unknown>, complete: () => unknown) => {
+    const run = () => void step().finally(() => void complete());
     // Without a pause the load starts in the pull's own event, not after the frame being drawn.
-    if (pause === 0) {
-      void step().finally(() => void complete());
-      return;
-    }
+    if (pause === 0) return run();
     const timer = setTimeout(() => {
       timers.current.delete(timer);
-      void step().finally(() => void complete());
+      run();
     }, pause);
     timers.current.add(timer);
   };

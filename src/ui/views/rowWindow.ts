@@ -123,9 +123,7 @@ export class RowWindow extends Observable<RowSpan> {
       const size = this.sizes.get(row);
       if (shown === undefined || size === undefined) continue;
       if (document.activeElement instanceof HTMLElement && row.contains(document.activeElement)) document.activeElement.blur();
-      const laidOut = this.heights.get(key) ?? this.guess;
-      this.heights.set(key, size);
-      if (Math.abs(laidOut - size) > SAME_PX) moved = true;
+      if (this.took(key, size)) moved = true;
     }
     if (moved) this.layOut(this.keys[this.value.first]);
   }
@@ -145,12 +143,16 @@ export class RowWindow extends Observable<RowSpan> {
       const height = entry.borderBoxSize?.[0]?.blockSize ?? row.offsetHeight;
       this.sizes.set(row, height);
       this.shows.set(row, key);
-      const laidOut = this.heights.get(key) ?? this.guess;
-      this.heights.set(key, height);
-      // A row as high as it was taken to be moves nothing.
-      if (Math.abs(laidOut - height) > SAME_PX) moved = true;
+      if (this.took(key, height)) moved = true;
     }
     if (moved) this.layOut(this.keys[this.value.first]);
+  }
+
+  /** Takes `height` for the row `key`; tells whether that moves the rows (a row as high as it was taken to be moves nothing). */
+  private took(key: string, height: number): boolean {
+    const laidOut = this.heights.get(key) ?? this.guess;
+    this.heights.set(key, height);
+    return Math.abs(laidOut - height) > SAME_PX;
   }
 
   /**
