@@ -227,10 +227,17 @@ for (const [what, change] of unreadableDetails) {
 
 test('as a long list scrolls down and back, each card shows its own voucher and a tap opens the one it shows', async ({ page }) => {
   await page.request.post('/api/__control/vouchers', { data: { agent_id: 'VL-100001', count: 60 } });
+  // The voucher numbers of each page the app is sent, in the list's order.
+  const pages: string[][] = [];
+  page.on('response', async (response) => {
+    if (new URL(response.url()).pathname !== '/api/agents/sales/list') return;
+    const { page: number } = response.request().postDataJSON() as { page: number };
+    pages[number] = ((await response.json()) as { data: { voucher_no: string }[] }).data.map((row) => row.voucher_no);
+  });
   await openTransactions(page);
-  for (let pages = 2; pages <= 6; pages++) {
+  for (let asked = 2; asked <= 6; asked++) {
     await scrollToEnd(page);
-    await expect.poll(() => listBodies(page, 'sales').length).toBe(pages);
+    await expect.poll(() => listBodies(page, 'sales').length).toBe(asked);
   }
   // Back up to the middle: the cards that come in are drawn in the elements of those that went.
   await topRoute(page)
@@ -242,12 +249,16 @@ test('as a long list scrolls down and back, each card shows its own voucher and 
         await new Promise((done) => requestAnimationFrame(done));
       }
     });
-  // Every card drawn reads as the voucher it shows, and no voucher shows twice.
+  // Every card drawn reads as the voucher it shows.
   const drawn = () =>
     cards(page).evaluateAll((buttons) => buttons.map((button) => [button.getAttribute('aria-label'), `Voucher ${button.querySelector('.vm-voucher-card__row b')?.textContent}`]));
   await expect.poll(async () => (await drawn()).filter(([label, shown]) => label !== shown)).toEqual([]);
+  // The cards drawn are a run of the list, in its order.
   const labels = (await drawn()).map(([label]) => label);
-  expect(new Set(labels).size).toBe(labels.length);
+  const listed = pages.flat().map((voucherNo) => `Voucher ${voucherNo}`);
+  const from = listed.indexOf(labels[0]!);
+  expect(from).toBeGreaterThan(0);
+  expect(labels).toEqual(listed.slice(from, from + labels.length));
   const middle = page.viewportSize()!;
   const voucherNo = await page.evaluate(
     ({ x, y }) => document.elementFromPoint(x, y)?.closest('.vm-voucher-card')?.querySelector('.vm-voucher-card__row b')?.textContent,
